@@ -840,15 +840,15 @@ test('a receipt number used already is refused at the number field; the form is 
 // ---- Typed input through a lost session ------------------------------------------------------
 
 /** The session ends under the form: its save meets a 401 and the refresh is refused too. */
-async function loseSession(page: Page, form: Locator) {
+async function loseSession(page: Page, form: Locator, save: MainSave = MEMBER_SAVE) {
   await testCall(page, 'POST', 'faults', {
     path: '/auth/refresh-token',
     method: 'POST',
     status: 401,
     body: { success: false, message: 'jwt expired' },
   });
-  await inject(page, '401', '/zelk/members', 'POST');
-  await fingerTap(page, MEMBER_SAVE.submit(form));
+  await inject(page, '401', save.path, 'POST');
+  await fingerTap(page, save.submit(form));
   await expectRoute(page, '/login');
   await settle(page);
 }
@@ -893,4 +893,18 @@ test('a member form filled when the session is lost comes back after the same us
   await signInAgain(page, 'manager');
   form = await openNewMember(page);
   await expect(form.getByLabel('Name *')).toHaveValue('');
+});
+
+test('a receipt filled when the session is lost comes back after the same user signs in again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInForFaults(page);
+  const token = await apiToken(page);
+  const form = await RECEIPT_SAVE.fill(page, 'FM-KEPT-1');
+  await loseSession(page, form, RECEIPT_SAVE);
+  await signInAgain(page, 'admin');
+  await newReceipt(page);
+  await RECEIPT_SAVE.kept(shown(page), 'FM-KEPT-1');
+  expect(await RECEIPT_SAVE.count(page, token, 'FM-KEPT-1')).toBe(0);
 });

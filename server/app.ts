@@ -164,7 +164,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
       answer(fail(405, `Method ${method} not allowed on ${path}`));
       return;
     }
-    const key = method === 'POST' ? idempotencyKey(req.headers[IDEMPOTENCY_HEADER]) : '';
+    const key = m.idempotent ? idempotencyKey(req.headers[IDEMPOTENCY_HEADER]) : '';
     if (typeof key !== 'string') {
       answer(key);
       return;

@@ -62,6 +62,8 @@ export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
 export interface RouteOptions {
   /** Bytes of body the route accepts; BODY_LIMIT when absent. */
   bodyLimit?: number;
+  /** A write other than a create that makes records: a repeated "Idempotency-Key" runs it once. */
+  idempotent?: boolean;
 }
 
 interface Route {
@@ -71,12 +73,15 @@ interface Route {
   names: string[];
   handler: Handler;
   bodyLimit: number;
+  idempotent: boolean;
 }
 
 export interface RouteMatch {
   handler: Handler;
   params: Record<string, string>;
   bodyLimit: number;
+  /** The route honours "Idempotency-Key" (every POST does). */
+  idempotent: boolean;
 }
 
 /** A path segment decoded; a broken escape is the client's fault. */
@@ -120,7 +125,15 @@ export class Router {
         return '([^/]+)';
       })}/?$`,
     );
-    this.routes.push({ method, path, pattern, names, handler, bodyLimit: options.bodyLimit ?? BODY_LIMIT });
+    this.routes.push({
+      method,
+      path,
+      pattern,
+      names,
+      handler,
+      bodyLimit: options.bodyLimit ?? BODY_LIMIT,
+      idempotent: method === 'POST' || options.idempotent === true,
+    });
     return this;
   }
   get(path: string, h: Handler) {
@@ -132,8 +145,8 @@ export class Router {
   put(path: string, h: Handler) {
     return this.add('PUT', path, h);
   }
-  patch(path: string, h: Handler) {
-    return this.add('PATCH', path, h);
+  patch(path: string, h: Handler, options?: RouteOptions) {
+    return this.add('PATCH', path, h, options);
   }
   delete(path: string, h: Handler) {
     return this.add('DELETE', path, h);
@@ -150,7 +163,7 @@ export class Router {
       r.names.forEach((n, i) => {
         params[n] = decodeSegment(m[i + 1]);
       });
-      return { handler: r.handler, params, bodyLimit: r.bodyLimit };
+      return { handler: r.handler, params, bodyLimit: r.bodyLimit, idempotent: r.idempotent };
     }
     return pathMatched ? 'wrong-method' : null;
   }

@@ -25,10 +25,6 @@ function productFiles(dir: string): string[] {
 const NOT_YET_MOVED: ReadonlySet<string> = new Set([
   // the item masters' quick actions (their master reads)
   'src/features/items/presentation/utils/quick_actions.ts',
-  // the goods forms' line units
-  'src/features/voucher_forms/goods/lines/presentation/use_line_units.ts',
-  // the statement import screen
-  'src/features/statement_import/presentation/screens/import_statement_screen.tsx',
 ]);
 
 /** A presentation file that is a view, a hook or a helper of one, not a holder. */

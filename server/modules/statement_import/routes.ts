@@ -271,47 +271,54 @@ export function registerStatementImportRoutes(router: Router, context: StandInCo
     { bodyLimit: UPLOAD_BODY_LIMIT },
   );
 
-  router.patch('/import-statements/batch', (req) => {
-    const bId = req.query.get('bId')?.trim() ?? '';
-    const user = authorise(context, req, bId, 'update');
-    const items = req.body.value;
-    if (!Array.isArray(items) || !items.every(isRecord)) return fail(400, 'The body must be a list of rows');
-    // Checked whole before anything is written.
-    const planned = items.map((item, i) => {
-      const row = store.find(IMPORT_ROWS, textOf(item._id));
-      if (!row || textOf(row.bId) !== bId) throw new HttpError(400, `Row ${i + 1}: transaction not found`);
-      const partyId = item.partyId === null || item.partyId === undefined ? '' : textOf(item.partyId).trim();
-      const party = partyId === '' ? undefined : store.find(LEDGERS, partyId);
-      if (partyId !== '' && (!party || textOf(party.bId) !== bId))
-        throw new HttpError(400, `Row ${i + 1}: the party is not a ledger of this branch`);
-      if (party && party._id === textOf(row.registerId))
-        throw new HttpError(400, `Row ${i + 1}: the party cannot be the register itself`);
-      return { row, item, party };
-    });
-    for (const { row, item, party } of planned) {
-      const patch: Record<string, unknown> = {
-        transDetails: textOf(item.transDetails),
-        upi: textOf(item.upi),
-        narrationTag: textOf(item.narrationTag),
-        status: textOf(item.status) || textOf(row.status),
-        rowStatus: textOf(item.rowStatus) || textOf(row.rowStatus),
-        sessionId: textOf(item.sessionId) || textOf(row.sessionId),
-        partyId: party ? party._id : null,
-      };
-      const updated = store.update(IMPORT_ROWS, row._id, patch, user._id) ?? row;
-      if (party)
-        store.update(
-          IMPORT_ROWS,
-          row._id,
-          { voucherId: postVoucher(context, updated, party, user._id) },
-          user._id,
-        );
-    }
-    return ok(
-      planned.map(({ row }) => rowView(store, store.find(IMPORT_ROWS, row._id) ?? row)),
-      'Changes saved',
-    );
-  });
+  // Saving posts vouchers: a resent save with its key is answered as the first, not posted again.
+  router.patch(
+    '/import-statements/batch',
+    (req) => {
+      const bId = req.query.get('bId')?.trim() ?? '';
+      const user = authorise(context, req, bId, 'update');
+      const items = req.body.value;
+      if (!Array.isArray(items) || !items.every(isRecord))
+        return fail(400, 'The body must be a list of rows');
+      // Checked whole before anything is written.
+      const planned = items.map((item, i) => {
+        const row = store.find(IMPORT_ROWS, textOf(item._id));
+        if (!row || textOf(row.bId) !== bId) throw new HttpError(400, `Row ${i + 1}: transaction not found`);
+        const partyId =
+          item.partyId === null || item.partyId === undefined ? '' : textOf(item.partyId).trim();
+        const party = partyId === '' ? undefined : store.find(LEDGERS, partyId);
+        if (partyId !== '' && (!party || textOf(party.bId) !== bId))
+          throw new HttpError(400, `Row ${i + 1}: the party is not a ledger of this branch`);
+        if (party && party._id === textOf(row.registerId))
+          throw new HttpError(400, `Row ${i + 1}: the party cannot be the register itself`);
+        return { row, item, party };
+      });
+      for (const { row, item, party } of planned) {
+        const patch: Record<string, unknown> = {
+          transDetails: textOf(item.transDetails),
+          upi: textOf(item.upi),
+          narrationTag: textOf(item.narrationTag),
+          status: textOf(item.status) || textOf(row.status),
+          rowStatus: textOf(item.rowStatus) || textOf(row.rowStatus),
+          sessionId: textOf(item.sessionId) || textOf(row.sessionId),
+          partyId: party ? party._id : null,
+        };
+        const updated = store.update(IMPORT_ROWS, row._id, patch, user._id) ?? row;
+        if (party)
+          store.update(
+            IMPORT_ROWS,
+            row._id,
+            { voucherId: postVoucher(context, updated, party, user._id) },
+            user._id,
+          );
+      }
+      return ok(
+        planned.map(({ row }) => rowView(store, store.find(IMPORT_ROWS, row._id) ?? row)),
+        'Changes saved',
+      );
+    },
+    { idempotent: true },
+  );
 
   router.delete('/import-statements/{id}', (req) => {
     const row = store.find(IMPORT_ROWS, req.params.id);

@@ -266,6 +266,30 @@ describe('/import-statements/batch', () => {
     expect(s.context.store.find('vouchers', saved.voucherId)?.narr).toBe('Cash from Patil, corrected');
   });
 
+  it('stores a save resent with its Idempotency-Key once and answers it as the first', async () => {
+    await upload(BANK_CSV, 'f.csv');
+    const row = (await rows()).find((r: Record<string, unknown>) => r.refNo === '');
+    const save = (details: string, key: string) =>
+      s.call('PATCH', `/import-statements/batch?bId=${bId}`, {
+        token: s.token.admin,
+        headers: { 'Idempotency-Key': key },
+        body: [{ _id: row._id, transDetails: details, partyId: seededLedgerId(bId, 'patil'), bId }],
+      });
+    const vouchersBefore = s.context.store.all('vouchers').length;
+    const first = await save('Cash from Patil', 'k-1');
+    // The resend carries the first key: it is not run again, even with another body.
+    const again = await save('Cash from Patil, typed again', 'k-1');
+    expect(again.status).toBe(200);
+    expect(again.json).toEqual(first.json);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    const voucherId = (await rows()).find((r: Record<string, unknown>) => r._id === row._id).voucherId;
+    expect(s.context.store.all('vouchers').length).toBe(vouchersBefore + 1);
+    expect(s.context.store.find('vouchers', voucherId)?.narr).toBe('Cash from Patil');
+    // A new key is a new save.
+    expect((await save('Cash from Patil, corrected', 'k-2')).headers.get('idempotent-replayed')).toBeNull();
+    expect(s.context.store.find('vouchers', voucherId)?.narr).toBe('Cash from Patil, corrected');
+  });
+
   it('refuses a party of another branch before writing anything', async () => {
     await upload(BANK_CSV, 'f.csv');
     const [row] = await rows();

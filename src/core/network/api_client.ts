@@ -250,12 +250,13 @@ export class ApiClient {
     body: JsonMap | readonly unknown[],
     options: WriteOptions = {},
   ): Promise<JsonMap> {
-    return ApiClient.run('PATCH', 'PATCH', async () => ({
-      address: ApiClient.uri(path),
-      headers: ApiClient.headers(accessToken),
-      body: JSON.stringify(body),
-      signal: options.signal,
-    }));
+    return ApiClient.run('PATCH', 'PATCH', async () => {
+      const headers = ApiClient.headers(accessToken);
+      // A change that makes records (the statement rows' save) sends its submission's key.
+      const key = options.idempotencyKey?.trim() ?? '';
+      if (key !== '') headers.push([IDEMPOTENCY_HEADER, key]);
+      return { address: ApiClient.uri(path), headers, body: JSON.stringify(body), signal: options.signal };
+    });
   }
 
   static delete(

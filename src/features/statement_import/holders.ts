@@ -1,13 +1,19 @@
 // The statement import's holders: the branch's imported rows (a list controller the rows screen
-// owns), the client the upload and the row sheet send through, and the party catalogue read
-// through the vouchers' door. Each reads the session at the moment it runs.
+// owns), the tasks the upload sheet and the rows screen send through, and the party catalogue
+// read through the vouchers' door. Each reads the session at the moment it runs.
+import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import type { ReadOptions } from '../../core/network/session_api';
 import { sessionApi } from '../../core/network/session_api';
+import { FormSubmission } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { LedgerEntity } from '../reports/api';
 import { openVoucherDoor } from '../vouchers/api';
-import { ImportStatementRemoteDatasource } from './data/import_statement_remote_datasource';
+import {
+  ImportStatementRemoteDatasource,
+  type UploadStatementRequest,
+  type UploadStatementResult,
+} from './data/import_statement_remote_datasource';
 import type { ImportStatementRowEntity } from './domain/import_statement_row';
 
 const clients = new WeakMap<SessionSource, ImportStatementRemoteDatasource>();
@@ -22,19 +28,33 @@ export function statementImportClient(session: SessionSource): ImportStatementRe
   return found;
 }
 
-/** What the rows screen and its upload sheet send beside the list. */
-export type StatementImportSends = Pick<
-  ImportStatementRemoteDatasource,
-  'uploadStatement' | 'saveBatch' | 'deleteRow'
->;
+/** The upload of one statement file; the sheet holds it while it is up. */
+export function createStatementUpload(
+  session: SessionSource,
+  client: ImportStatementRemoteDatasource = statementImportClient(session),
+): TaskController<UploadStatementRequest, UploadStatementResult> {
+  return new TaskController((request) => client.uploadStatement(request));
+}
 
-export function statementImportSends(session: SessionSource): StatementImportSends {
-  const client = statementImportClient(session);
-  return {
-    uploadStatement: (request) => client.uploadStatement(request),
-    saveBatch: (rows) => client.saveBatch(rows),
-    deleteRow: (rowId) => client.deleteRow(rowId),
-  };
+/**
+ * The save of one row with what was typed for it. Saving makes a voucher, so a retry of the same
+ * row carries the first try's submission key and the server stores it once; after a save the
+ * next one is new.
+ */
+export function createImportRowSave(
+  session: SessionSource,
+  client: ImportStatementRemoteDatasource = statementImportClient(session),
+): TaskController<ImportStatementRowEntity, void> {
+  const submission = new FormSubmission();
+  return new TaskController((row) => submission.run(row, (key) => client.saveBatch([row], key)));
+}
+
+/** The delete of one row, by its id. */
+export function createImportRowDelete(
+  session: SessionSource,
+  client: ImportStatementRemoteDatasource = statementImportClient(session),
+): TaskController<string, void> {
+  return new TaskController((rowId) => client.deleteRow(rowId));
 }
 
 export function createImportRowList(

@@ -104,13 +104,19 @@ export class ImportStatementRemoteDatasource {
     return sortImportRows(rows);
   }
 
-  /** One array; the rows without a session share one new session id. */
-  async saveBatch(rows: readonly ImportStatementRowEntity[]): Promise<void> {
+  /**
+   * One array; the rows without a session share one new session id. Saving makes vouchers: the
+   * submission's key lets the server store a resent save once.
+   */
+  async saveBatch(rows: readonly ImportStatementRowEntity[], idempotencyKey?: string): Promise<void> {
     const { branchId } = this.api.ids();
     const drawn = this.newSessionId();
     const body = rows.map((row) => ImportStatementRowModel.toUpdateJson(row, branchId, drawn));
     await envelope.request(
-      () => this.api.patch(`/import-statements/batch?bId=${encodeURIComponent(branchId)}`, body),
+      () =>
+        this.api.patch(`/import-statements/batch?bId=${encodeURIComponent(branchId)}`, body, {
+          idempotencyKey,
+        }),
       SAVE_FAILED,
     );
   }

@@ -5,8 +5,14 @@ import { isCancelled, statusOf } from '../../../core/network/api_exception';
 import { SubmissionKey } from '../../../core/network/submission_key';
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { LoanEntity } from '../../loans/api';
+import type { MemberEntity } from '../../members/api';
 import type { LedgerEntity } from '../../reports/api';
-import type { MoneyVoucherEntity, VoucherEntity, VoucherLedgerGroup } from '../../vouchers/api';
+import type {
+  MoneyVoucherEntity,
+  VoucherEntity,
+  VoucherLedgerEntryEntity,
+  VoucherLedgerGroup,
+} from '../../vouchers/api';
 import { VoucherLoanRoles } from '../../vouchers/api';
 
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -44,6 +50,44 @@ export interface VoucherSchemeLedger {
   readonly ledgerId: string;
   readonly ledgerName: string;
 }
+
+/** The fields the receipt and the journal forms hold alike; `I` is the form's line being typed. */
+export interface MoneyVoucherFormFields<I> {
+  readonly voucherNo: string;
+  /** Why the server refused the number (used already); cleared when it is edited. */
+  readonly voucherNoError: string | null;
+  readonly refNo: string;
+  readonly narration: string;
+  readonly showMore: boolean;
+  readonly entries: readonly VoucherLedgerEntryEntity[];
+  readonly detail: Readonly<Record<string, unknown>> | null;
+  readonly savedVoucherId: string | null;
+  readonly lists: MoneyVoucherLedgerLists;
+  readonly loadingLedgers: boolean;
+  readonly ledgerError: string | null;
+  /** The ledgers were refused for the user's role (403): no reload is offered. */
+  readonly ledgerRefused?: boolean;
+  readonly registerLedId: string | null;
+  readonly inline: I;
+  readonly member: MemberEntity | null;
+  readonly agents: readonly VoucherAgentOption[];
+  readonly agentId: string | null;
+  readonly loadingAgents: boolean;
+  readonly submitting: boolean;
+}
+
+/** What both forms keep through a lost session; each adds its days. */
+export const moneyFormTypedFields: readonly (keyof MoneyVoucherFormFields<unknown>)[] = [
+  'voucherNo',
+  'refNo',
+  'narration',
+  'showMore',
+  'entries',
+  'registerLedId',
+  'inline',
+  'member',
+  'agentId',
+];
 
 /** The register ledger chosen before stays when the new list still holds it; else the list's first. */
 export function keptRegisterLedger(kept: string | null, register: readonly LedgerEntity[]): string | null {
@@ -100,6 +144,40 @@ export class FormStateStore<S extends object> {
     if (this.closed) return;
     this.current = { ...this.current, ...changes };
     for (const l of [...this.listeners]) l();
+  }
+
+  // ---- the form's draft through a lost session ----
+
+  /** The fields a person types or chooses: what the form keeps when the session ends under it. */
+  protected readonly draftKeys: readonly (keyof S)[] = [];
+  /** A restored draft, kept over the stored voucher until the form is submitted. */
+  private restored: Partial<S> | null = null;
+
+  private typedOf(values: Partial<S>): Partial<S> {
+    const typed: Partial<S> = {};
+    for (const key of this.draftKeys) if (key in values) typed[key] = values[key];
+    return typed;
+  }
+
+  /** What was typed and chosen, for the form drafts. */
+  draft(): Partial<S> {
+    return this.typedOf(this.current);
+  }
+
+  /** Puts back what was typed before the session was lost. */
+  restoreDraft(values: Partial<S>): void {
+    this.restored = this.typedOf(values);
+    this.set(this.restored);
+  }
+
+  /** After the stored voucher filled the form: a restored draft stays over it. */
+  protected keepRestoredDraft(): void {
+    if (this.restored) this.set(this.restored);
+  }
+
+  /** The form is submitted: from now on it is what is shown, and the stored voucher may fill it. */
+  protected draftSubmitted(): void {
+    this.restored = null;
   }
 }
 

@@ -15,6 +15,7 @@ import {
   FormStateStore,
   keptRegisterLedger,
   MoneyVoucherSaver,
+  moneyFormTypedFields,
   reloadVoucherDetail,
   schemeLedgerOf,
 } from '../domain/money_voucher_form';
@@ -62,6 +63,11 @@ export type JvSubmitOutcome =
   | { readonly kind: 'busy' };
 
 export class JvFormController extends FormStateStore<JvFormState> {
+  protected override readonly draftKeys: readonly (keyof JvFormState)[] = [
+    ...moneyFormTypedFields,
+    'day',
+    'refDay',
+  ];
   private inlineSeq = 0;
   private members: readonly MemberEntity[] = [];
   private readonly saver = new MoneyVoucherSaver();
@@ -155,6 +161,7 @@ export class JvFormController extends FormStateStore<JvFormState> {
         branchId: this.ports.branchId(),
       }),
     );
+    this.keepRestoredDraft();
   }
 
   // ---- members and agents ---------------------------------------------------------------------
@@ -332,7 +339,10 @@ export class JvFormController extends FormStateStore<JvFormState> {
         credit: fromPaise(totals.creditPaise),
       };
     return this.saver.save(this.ports, this.buildVoucher(), this.effectiveVoucherId, {
-      submitting: (busy) => this.set({ submitting: busy }),
+      submitting: (busy) => {
+        this.draftSubmitted();
+        this.set({ submitting: busy });
+      },
       savedAs: (id) => this.set({ savedVoucherId: id }),
       startAfresh: () =>
         this.set({

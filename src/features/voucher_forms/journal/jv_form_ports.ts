@@ -54,15 +54,9 @@ export function jvFormPorts(deps: JvPortDeps): JvFormPorts {
   };
   return {
     async loadLedgers(cashBankOnly, signal) {
-      const { args } = deps;
-      const options = await deps.loader.load(
-        deps.session(),
-        args?.componentByRole('party') ?? null,
-        args?.preset?.id ?? null,
-        args?.componentByRole('register') ?? null,
-        { cashBankOnly, signal },
+      return plainLedgerLists(
+        await deps.loader.loadForForm(deps.session(), deps.args, { cashBankOnly, signal }),
       );
-      return plainLedgerLists(options);
     },
     async resolveSchemeLedger(loan, role) {
       ids();

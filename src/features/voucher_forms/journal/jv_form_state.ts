@@ -2,9 +2,9 @@
 // and the ports through which the controller reaches the server and the ledger kit.
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { LoanEntity } from '../../loans/api';
-import type { MemberEntity } from '../../members/api';
-import type { MoneyVoucherEntity, VoucherLedgerEntryEntity } from '../../vouchers/api';
+import type { MoneyVoucherEntity } from '../../vouchers/api';
 import {
+  type MoneyVoucherFormFields,
   type MoneyVoucherLedgerLists,
   noMoneyVoucherLists,
   type VoucherAgentOption,
@@ -63,32 +63,11 @@ export const emptyJvInline: JvInline = {
   amountText: '',
 };
 
-export interface JvFormState {
-  readonly voucherNo: string;
-  /** Why the server refused the number (used already); cleared when it is edited. */
-  readonly voucherNoError: string | null;
+export interface JvFormState extends MoneyVoucherFormFields<JvInline> {
   /** The voucher's calendar day, "yyyy-MM-dd". */
   readonly day: string;
-  readonly refNo: string;
   /** "yyyy-MM-dd" or "". */
   readonly refDay: string;
-  readonly narration: string;
-  readonly showMore: boolean;
-  readonly entries: readonly VoucherLedgerEntryEntity[];
-  readonly detail: Readonly<Record<string, unknown>> | null;
-  readonly savedVoucherId: string | null;
-  readonly lists: JvLedgerLists;
-  readonly loadingLedgers: boolean;
-  readonly ledgerError: string | null;
-  /** The ledgers were refused for the user's role (403): no reload is offered. */
-  readonly ledgerRefused?: boolean;
-  readonly registerLedId: string | null;
-  readonly inline: JvInline;
-  readonly member: MemberEntity | null;
-  readonly agents: readonly JvAgent[];
-  readonly agentId: string | null;
-  readonly loadingAgents: boolean;
-  readonly submitting: boolean;
 }
 
 export function initialJvState(today: string, detail: Readonly<Record<string, unknown>> | null): JvFormState {

@@ -23,6 +23,7 @@ import { useMemberLists } from '../../members/api';
 import { useSchemeList } from '../../schemes/api';
 import type { VoucherFormArgs } from '../../vouchers/api';
 import { VoucherAuditInfoButton } from '../../vouchers/api';
+import { useVoucherFormDraft, voucherDraftName } from '../frame/use_voucher_form_draft';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
 import { createJvForm } from '../holders';
 import type { JvSubmitOutcome } from './jv_form_controller';
@@ -65,6 +66,7 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
     void controller.loadAgents();
     if (controller.rules.showMember) schemes.ensureLoaded();
   }, [controller]);
+  useVoucherFormDraft(voucherDraftName(isContra ? 'contra' : 'journal', args), controller);
 
   useEffect(() => controller.membersChanged(members.members), [controller, members.members]);
 

@@ -10,7 +10,7 @@ import { type Session, sessionIds } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { AccountGroupEntity } from '../../account_groups/api';
 import { LedgerEntity } from '../../reports/api';
-import type { VoucherComponentEntity, VoucherLedgerGroup } from '../../vouchers/api';
+import type { VoucherComponentEntity, VoucherFormArgs, VoucherLedgerGroup } from '../../vouchers/api';
 import { VoucherCashBankLedgers as CashBank, VoucherException } from '../../vouchers/api';
 import { mergeWithCatalog } from './voucher_cash_bank_merge';
 import { VoucherLedgerFilter } from './voucher_ledger_filter';
@@ -108,6 +108,21 @@ export class VoucherLedgerLoader {
    * At most six requests: the catalog, the account groups, and per slot its list and its parents.
    * The session is checked first; the sources read it themselves. The signal stops every read.
    */
+  /** The form's lists as its series asks for them: the party and register roles, the series' filter. */
+  loadForForm(
+    session: Session,
+    args: VoucherFormArgs | null,
+    options: VoucherLedgerLoadOptions = {},
+  ): Promise<VoucherLedgerOptions> {
+    return this.load(
+      session,
+      args?.componentByRole('party') ?? null,
+      args?.preset?.id ?? null,
+      args?.componentByRole('register') ?? null,
+      options,
+    );
+  }
+
   async load(
     session: Session,
     party: VoucherComponentEntity | null,

@@ -14,6 +14,7 @@ import {
   FormStateStore,
   keptRegisterLedger,
   MoneyVoucherSaver,
+  moneyFormTypedFields,
   reloadVoucherDetail,
   schemeLedgerOf,
 } from '../domain/money_voucher_form';
@@ -44,6 +45,11 @@ import { applyStoredReceipt, keepLedger, resolveLedgerName } from './receipt_pre
 import { entryFields, voucherOfForm } from './receipt_voucher_body';
 
 export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
+  protected override readonly draftKeys: readonly (keyof ReceiptFormState)[] = [
+    ...moneyFormTypedFields,
+    'date',
+    'refDate',
+  ];
   private inlineSeq = 0;
   private loans: readonly LoanEntity[] = [];
   private members: readonly MemberEntity[] = [];
@@ -112,6 +118,7 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
     });
     this.set(changes);
     if (unknownAgent) this.set({ agents: [unknownAgent, ...this.current.agents] });
+    this.keepRestoredDraft();
   }
 
   resolveLedgerName(id: string, name: string): string {
@@ -316,7 +323,10 @@ export class ReceiptFormController extends FormStateStore<ReceiptFormState> {
     const missing = this.submitMissing;
     if (missing.length > 0) return { kind: 'missing', missing };
     return this.saver.save(this.ports, this.buildVoucher(), this.effectiveVoucherId, {
-      submitting: (busy) => this.set({ submitting: busy }),
+      submitting: (busy) => {
+        this.draftSubmitted();
+        this.set({ submitting: busy });
+      },
       savedAs: (id) => this.set({ savedVoucherId: id }),
       startAfresh: () => this.set({ ...this.freshContent(), detail: null }),
       numberRefused: (text) => this.set({ voucherNoError: text }),

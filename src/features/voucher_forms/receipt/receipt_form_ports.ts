@@ -36,15 +36,7 @@ export function receiptFormPorts(deps: ReceiptPortDeps): ReceiptFormPorts {
   };
   return {
     async loadLedgers(signal) {
-      const args = deps.args;
-      const options = await deps.loader.load(
-        deps.session(),
-        args?.componentByRole('party') ?? null,
-        args?.preset?.id ?? null,
-        args?.componentByRole('register') ?? null,
-        { signal },
-      );
-      return plainLedgerLists(options);
+      return plainLedgerLists(await deps.loader.loadForForm(deps.session(), deps.args, { signal }));
     },
     async resolveSchemeLedger(loan, role) {
       schemes.seed(deps.heldSchemes());

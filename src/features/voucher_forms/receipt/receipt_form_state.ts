@@ -2,15 +2,10 @@
 // change, and the ports through which the controller reaches the server and the ledger kit.
 import type { JsonObject } from '../../../core/utils/json_values';
 import type { LoanEntity } from '../../loans/api';
-import type { MemberEntity } from '../../members/api';
 import type { LedgerEntity } from '../../reports/api';
-import type {
-  MoneyVoucherEntity,
-  VoucherLedgerEntryEntity,
-  VoucherLedgerGroup,
-  VoucherPresetEntity,
-} from '../../vouchers/api';
+import type { MoneyVoucherEntity, VoucherLedgerGroup, VoucherPresetEntity } from '../../vouchers/api';
 import {
+  type MoneyVoucherFormFields,
   type MoneyVoucherLedgerLists,
   noMoneyVoucherLists,
   type VoucherAgentOption,
@@ -79,32 +74,11 @@ export const emptyInline: InlineLine = {
   amountText: '',
 };
 
-export interface ReceiptFormState {
-  readonly voucherNo: string;
-  /** Why the server refused the number (used already); cleared when it is edited. */
-  readonly voucherNoError: string | null;
+export interface ReceiptFormState extends MoneyVoucherFormFields<InlineLine> {
   /** The voucher's calendar day, "yyyy-MM-dd". */
   readonly date: string;
-  readonly refNo: string;
   /** "yyyy-MM-dd" or empty. */
   readonly refDate: string;
-  readonly narration: string;
-  readonly showMore: boolean;
-  readonly entries: readonly VoucherLedgerEntryEntity[];
-  readonly detail: Readonly<Record<string, unknown>> | null;
-  readonly savedVoucherId: string | null;
-  readonly lists: LedgerLists;
-  readonly loadingLedgers: boolean;
-  readonly ledgerError: string | null;
-  /** The ledgers were refused for the user's role (403): no reload is offered. */
-  readonly ledgerRefused?: boolean;
-  readonly registerLedId: string | null;
-  readonly inline: InlineLine;
-  readonly member: MemberEntity | null;
-  readonly agents: readonly AgentOption[];
-  readonly agentId: string | null;
-  readonly loadingAgents: boolean;
-  readonly submitting: boolean;
   readonly reloading: boolean;
 }
 

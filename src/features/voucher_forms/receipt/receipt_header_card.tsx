@@ -10,8 +10,8 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { ListSkippedNotice } from '../../../core/widgets/list_state_views';
 import type { MemberEntity } from '../../members/api';
 import { MemberPickerField } from '../../members/api';
+import { DayReferenceFields } from '../frame/voucher_more_info';
 import { VoucherNoDateRow } from '../frame/voucher_no_date_row';
-import { VoucherReferenceFields } from '../frame/voucher_reference_fields';
 import { AgentPickerField } from '../pickers/agent_picker_field';
 import { VoucherLedgerPickerField } from '../widgets/voucher_ledger_picker_field';
 import type { ReceiptFormController } from './receipt_form_controller';
@@ -122,7 +122,7 @@ function MoreFields({
   const t = useL10n();
   // No bill image is offered: nothing would store it with the voucher.
   return (
-    <VoucherReferenceFields
+    <DayReferenceFields
       labels={{
         refNo: t.rcpReferenceNo,
         refNoHint: t.rcpReferenceNoHint,
@@ -130,11 +130,10 @@ function MoreFields({
         narration: t.rcpNarration,
       }}
       refNo={state.refNo}
-      onRefNoChange={(refNo) => controller.edit({ refNo })}
-      refDateText={state.refDate === '' ? '' : AppFormat.businessDate(state.refDate)}
-      onPickRefDate={() => onPickDate('refDate')}
+      refDate={state.refDate}
       narration={state.narration}
-      onNarrationChange={(narration) => controller.edit({ narration })}
+      edit={(changes) => controller.edit(changes)}
+      onPickRefDate={() => onPickDate('refDate')}
     />
   );
 }

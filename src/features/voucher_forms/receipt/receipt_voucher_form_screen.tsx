@@ -29,6 +29,7 @@ import { useSchemeList } from '../../schemes/api';
 import type { VoucherFormArgs } from '../../vouchers/api';
 import { VoucherAuditInfoButton } from '../../vouchers/api';
 import { useVoucherDayPicker } from '../frame/use_voucher_day_picker';
+import { useVoucherFormDraft, voucherDraftName } from '../frame/use_voucher_form_draft';
 import { VoucherFormScaffold } from '../frame/voucher_form_scaffold';
 import { createReceiptForm } from '../holders';
 import { useMemberLoanPicker } from '../pickers/member_loan_picker';
@@ -104,6 +105,7 @@ export function ReceiptVoucherFormScreen({ args: given, isPayment }: ReceiptVouc
   useEffect(() => {
     void controller.loadLedgers();
   }, [controller]);
+  useVoucherFormDraft(voucherDraftName(isPayment ? 'payment' : 'receipt', args), controller);
 
   // At start, and when a reloaded voucher turns out to be a collection: its member, agent, loan
   // and scheme lists.

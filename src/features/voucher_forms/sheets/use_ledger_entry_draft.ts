@@ -58,6 +58,7 @@ export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: boolean)
   // Read after an await: the sheet may have been dismissed meanwhile.
   const open = useRef(isOpen);
   open.current = isOpen;
+  // After the loan picker or the scheme ledger's answer: the sheet may have been dismissed.
   const live = () => mounted.current && open.current;
 
   const setAmountText = (text: string) => {

@@ -8,7 +8,6 @@ import { useL10n } from '../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
 import { isMongoObjectId } from '../../../core/utils/object_id';
-import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
 import type { ModalControls } from '../../../core/widgets/modal_host';
 import { useMounted } from '../../../core/widgets/use_mounted';
 import { VirtualList } from '../../../core/widgets/virtual_list';
@@ -16,7 +15,7 @@ import { useOpenEditLedgerMaster } from '../../ledgers/api';
 import type { LedgerEntity } from '../../reports/api';
 import { VoucherLedgerGroup } from '../../vouchers/api';
 import { useAddNewLedgerDialog } from './add_new_ledger_dialog';
-import { PickerOptionRow, PickerSheetEmpty, PickerSheetTop } from './picker_sheet';
+import { PickerOptionRow, PickerSheetFrame, usePickerSearch } from './picker_sheet';
 import { pickerLedgerFromMaster } from './voucher_ledger_mapper';
 import {
   balanceTone,
@@ -60,9 +59,10 @@ export function LedgerSearchSheet({
     groups: [...groups],
     manual: [...manualLedgers],
   }));
-  const [query, setQuery] = useState('');
-  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const search = usePickerSearch();
+  const { query, favouritesOnly } = search;
   const [pending, setPending] = useState<LedgerEntity | undefined>(undefined);
+  // After the add or edit dialog: this sheet may have closed meanwhile.
   const shown = () => mounted.current && controls.open;
 
   const rows = useMemo(
@@ -88,33 +88,29 @@ export function LedgerSearchSheet({
   };
 
   return (
-    <KitBottomSheet controls={controls} height={0.7} ariaLabel={title}>
-      <PickerSheetTop
-        title={title}
-        addLabel={t.vlkAddNew}
-        onAdd={() => void onAddNew()}
-        favouritesLabel={favouritesOnly ? t.vlkUnselectLedgers : t.vlkSelectLedgers}
-        favouritesOnly={favouritesOnly}
-        onToggleFavourites={() => setFavouritesOnly((f) => !f)}
-        closeLabel={t.close}
-        onClose={() => controls.close(pending)}
-        query={query}
-        onQuery={setQuery}
-        searchLabel={t.vlkSearchLedger}
-        clearLabel={t.vlkClearSearch}
+    <PickerSheetFrame
+      controls={controls}
+      title={title}
+      labels={{
+        add: t.vlkAddNew,
+        favourites: favouritesOnly ? t.vlkUnselectLedgers : t.vlkSelectLedgers,
+        close: t.close,
+        search: t.vlkSearchLedger,
+        clear: t.vlkClearSearch,
+      }}
+      search={search}
+      onAdd={() => void onAddNew()}
+      pending={pending}
+      emptyText={rows.length === 0 ? t.vlkNoMatchingLedgers : null}
+    >
+      <SheetRows
+        label={title}
+        rows={rows}
+        selectedId={selectedId}
+        onPick={(l) => controls.close(l)}
+        onEdit={onEdit}
       />
-      {rows.length === 0 ? (
-        <PickerSheetEmpty text={t.vlkNoMatchingLedgers} />
-      ) : (
-        <SheetRows
-          label={title}
-          rows={rows}
-          selectedId={selectedId}
-          onPick={(l) => controls.close(l)}
-          onEdit={onEdit}
-        />
-      )}
-    </KitBottomSheet>
+    </PickerSheetFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 // What the ledger and product pickers' sheets share: the top (title, "Add new", the favourites
 // switch, close and the search field), the line shown when nothing matches, and the option row
-// that a swipe edits and a tap picks.
+// that a swipe edits and a tap picks; and the sheet around them.
 import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
@@ -12,9 +12,11 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppColors } from '../../../core/theme/look_context';
+import { KitBottomSheet } from '../../../core/widgets/kit_bottom_sheet';
+import type { ModalControls } from '../../../core/widgets/modal_host';
 import {
   FAVOURITE_AMBER,
   FavouritesOnlyToggle,
@@ -151,5 +153,65 @@ export function PickerOptionRow({
         </ButtonBase>
       </SwipeToEditTile>
     </Box>
+  );
+}
+
+/** A picker sheet's search: the typed text and the favourites switch. */
+export function usePickerSearch() {
+  const [query, setQuery] = useState('');
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  return { query, setQuery, favouritesOnly, toggleFavourites: () => setFavouritesOnly((f) => !f) };
+}
+
+export interface PickerSheetLabels {
+  readonly add: string;
+  readonly favourites: string;
+  readonly close: string;
+  readonly search: string;
+  readonly clear: string;
+}
+
+export interface PickerSheetFrameProps<T> {
+  readonly controls: ModalControls<T>;
+  readonly title: string;
+  readonly labels: PickerSheetLabels;
+  readonly search: ReturnType<typeof usePickerSearch>;
+  readonly onAdd: () => void;
+  /** What a close by the button gives back (an option edited meanwhile). */
+  readonly pending: T | undefined;
+  /** Said in place of the rows when nothing matches; null while rows are shown. */
+  readonly emptyText: string | null;
+  readonly children: ReactNode;
+}
+
+/** The sheet of a picker: its top, then the rows or the words for none. */
+export function PickerSheetFrame<T>({
+  controls,
+  title,
+  labels,
+  search,
+  onAdd,
+  pending,
+  emptyText,
+  children,
+}: PickerSheetFrameProps<T>) {
+  return (
+    <KitBottomSheet controls={controls} height={0.7} ariaLabel={title}>
+      <PickerSheetTop
+        title={title}
+        addLabel={labels.add}
+        onAdd={onAdd}
+        favouritesLabel={labels.favourites}
+        favouritesOnly={search.favouritesOnly}
+        onToggleFavourites={search.toggleFavourites}
+        closeLabel={labels.close}
+        onClose={() => controls.close(pending)}
+        query={search.query}
+        onQuery={search.setQuery}
+        searchLabel={labels.search}
+        clearLabel={labels.clear}
+      />
+      {emptyText !== null ? <PickerSheetEmpty text={emptyText} /> : children}
+    </KitBottomSheet>
   );
 }

@@ -77,6 +77,7 @@ export function VoucherLedgerPickerField({
         manualLedgers={remembered}
       />
     ));
+    // After the ledger sheet: the field may have gone while it was up.
     if (!mounted.current) return;
     setExpanded(false);
     if (!r) return;

@@ -2,18 +2,15 @@
 // (a tap or a swipe to the end) to be given a party and saved as a voucher, or deleted (a swipe
 // to the start). The app bar uploads a new statement.
 import FilterListIcon from '@mui/icons-material/FilterList';
-import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { ListItemDeleted, ListLoadRequested, ListRetryRequested } from '../../../../core/list/list_state';
+import { ListItemDeleted, ListLoadRequested } from '../../../../core/list/list_state';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { sessionIds } from '../../../../core/session/session';
@@ -24,12 +21,10 @@ import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_searc
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import { ListErrorView, ListLoadingView, LoadFailureLine } from '../../../../core/widgets/list_state_views';
-import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { LedgerEntity } from '../../../reports/api';
 import { useVoucherEditOpener } from '../../../vouchers/api';
@@ -40,13 +35,17 @@ import {
   importStatementSearchSpecs,
   searchTextOf,
 } from '../../domain/statement_import_rules';
-import { createImportRowList, createLedgerCatalog, statementImportSends } from '../../holders';
-import { ImportRowCard } from '../widgets/import_row_card';
+import {
+  createImportRowDelete,
+  createImportRowList,
+  createImportRowSave,
+  createLedgerCatalog,
+} from '../../holders';
 import { type RowEdits, showImportRowSheet } from '../widgets/import_row_sheet';
+import { ImportRowsBody } from '../widgets/import_rows_body';
 import { showStatementUploadSheet } from '../widgets/statement_upload_sheet';
 
 const ROUTE_KEY = 'import-statements';
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function ImportStatementScreen() {
   const t = useL10n();
@@ -56,17 +55,18 @@ export function ImportStatementScreen() {
   const mounted = useMounted();
   const textsRef = useRef(t);
   textsRef.current = t;
-  const [client] = useState(() => statementImportSends(session));
+  const saver = useScopedBloc(() => createImportRowSave(session));
+  const deleter = useScopedBloc(() => createImportRowDelete(session));
   const list = useScopedBloc(() => createImportRowList(session, () => textsRef.current.siWorkspaceRequired));
   const catalog = useScopedBloc(() => createLedgerCatalog(session));
-  const { items, loading, refreshing, error, refused } = useBlocState(list);
+  const { items, loading, error, refused } = useBlocState(list);
+  // After the voucher's own screen: this one may have gone while it was up.
   const vouchers = useVoucherEditOpener(() => mounted.current);
   const [filter, setFilter] = useState(() => new ListSearchFilter([]));
   const [query, setQuery] = useState('');
   // Unsaved choices and typing, per row id; every load of the list replaces them.
   const [choices, setChoices] = useState<ReadonlyMap<string, LedgerEntity>>(() => new Map());
   const edits = useRef(new Map<string, RowEdits>());
-  const saving = useRef(false);
 
   useEffect(() => {
     list.add(new ListLoadRequested());
@@ -119,7 +119,7 @@ export function ImportStatementScreen() {
     edits.current.get(row.id) ?? { details: row.details, narration: row.narration, upi: row.upi };
 
   const save = async (rowId: string): Promise<boolean> => {
-    if (saving.current) return false;
+    if (saver.state.running) return false;
     const { signedIn, branchId } = sessionIds(session.read());
     if (!signedIn || branchId === '') {
       SnackBarHelper.showErrorSnackBar(t.siWorkspaceRequired);
@@ -140,16 +140,12 @@ export function ImportStatementScreen() {
       status: 'Import',
       rowStatus: row.rowStatus === 'Completed' ? 'Completed' : 'In Progress',
     });
-    saving.current = true;
-    try {
-      await client.saveBatch([sent]);
-    } catch (e) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(t.siSaveFailed(messageOf(e)));
+    const done = await saver.perform(sent);
+    if (saver.isClosed) return done.status === 'succeeded';
+    if (done.status !== 'succeeded') {
+      SnackBarHelper.showErrorSnackBar(t.siSaveFailed(done.error ?? ''));
       return false;
-    } finally {
-      saving.current = false;
     }
-    if (!mounted.current) return true;
     // Saved: a reload that fails afterwards is shown above the list, and the save stays a success.
     SnackBarHelper.showSuccessSnackBar(t.siChangesSaved);
     void list.refresh();
@@ -168,8 +164,10 @@ export function ImportStatementScreen() {
       onPartySelected: (ledger) => setChoices((current) => new Map(current).set(row.id, ledger)),
       save: () => save(row.id),
     });
+    // After the row's sheet: the screen may have gone while it was up.
     if (result === 'voucher' && row.voucherId && mounted.current) {
       await vouchers.openEditById(row.voucherId);
+      // After the voucher's screen: a gone screen has no list to reload.
       if (mounted.current) void list.refresh();
     }
   };
@@ -182,14 +180,14 @@ export function ImportStatementScreen() {
       cancel: t.siCancel,
       delete: t.siDelete,
     });
+    // After the confirm dialog: the screen may have closed meanwhile.
     if (!yes || !mounted.current) return;
-    try {
-      await client.deleteRow(row.id);
-    } catch (e) {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(t.siDeleteFailed(messageOf(e)));
+    const done = await deleter.perform(row.id);
+    if (deleter.isClosed) return;
+    if (done.status !== 'succeeded') {
+      if (done.status === 'failed') SnackBarHelper.showErrorSnackBar(t.siDeleteFailed(done.error ?? ''));
       return;
     }
-    if (!mounted.current) return;
     edits.current.delete(row.id);
     list.add(new ListItemDeleted(row.id));
     SnackBarHelper.showSuccessSnackBar(t.siDeleted);
@@ -198,7 +196,8 @@ export function ImportStatementScreen() {
   const openImport = async () => {
     // Uploading makes rows: it needs the create right.
     if (!ensureCan(ROUTE_KEY, PermissionAction.create)) return;
-    const imported = await showStatementUploadSheet(modals, { client, catalog, reload });
+    const imported = await showStatementUploadSheet(modals, { catalog, reload });
+    // After the upload sheet: the screen may have closed meanwhile.
     if (imported && mounted.current) setQuery('');
   };
 
@@ -209,79 +208,11 @@ export function ImportStatementScreen() {
       specs,
       title: t.siSearchTitle,
     });
+    // After the search sheet: the screen may have closed meanwhile.
     if (chosen && mounted.current) setFilter(chosen);
   };
 
   const searchLabel = filter.isActive ? t.siSearchActive : t.siSearch;
-  let body: ReactNode;
-  if (loading && items.length === 0) body = <ListLoadingView />;
-  else if (error !== null && items.length === 0 && !refreshing)
-    body = (
-      <ListErrorView
-        message={error}
-        refused={refused}
-        retryLabel={t.siRetry}
-        onRetry={() => list.add(new ListRetryRequested())}
-      />
-    );
-  else
-    body = (
-      <VirtualList
-        items={shown}
-        keyOf={(row) => row.id}
-        label={t.siTitle}
-        testId="import-statement-list"
-        estimateSize={104}
-        gap={8}
-        paddingTop={8}
-        paddingBottom={24}
-        rowSx={{ px: 1 }}
-        onRefresh={() => list.refresh()}
-        footer={
-          refreshing && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-              <CircularProgress size={20} />
-            </Box>
-          )
-        }
-        empty={
-          <Box
-            sx={{
-              height: '40vh',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 1,
-              px: 3,
-              textAlign: 'center',
-            }}
-          >
-            <ReceiptLongIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />
-            <Typography sx={{ color: AppColors.textSecondary }}>
-              {rows.length === 0 ? t.siNoRows : t.siNoMatches}
-            </Typography>
-            {rows.length === 0 && (
-              <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-                {t.siUseImportHint}
-              </Typography>
-            )}
-          </Box>
-        }
-        renderItem={(row) => (
-          <MasterSwipeRow
-            rowKey={`import-statement-row-${row.id}`}
-            editLabel={t.siEdit}
-            deleteLabel={t.siDelete}
-            onEdit={() => openRow(row)}
-            onDelete={() => confirmDelete(row)}
-          >
-            <ImportRowCard row={row} onTap={() => void openRow(row)} />
-          </MasterSwipeRow>
-        )}
-      />
-    );
-
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
@@ -331,7 +262,13 @@ export function ImportStatementScreen() {
           sx={{ mx: 1.5, mt: 1 }}
         />
       )}
-      {body}
+      <ImportRowsBody
+        list={list}
+        shown={shown}
+        anyRows={rows.length > 0}
+        onOpen={openRow}
+        onDelete={confirmDelete}
+      />
     </Box>
   );
 }

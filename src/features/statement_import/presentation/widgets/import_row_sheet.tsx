@@ -1,7 +1,3 @@
-// The sheet of one imported line: its fixed facts, the party chosen with the voucher forms'
-// ledger picker, the details, narration tag and UPI id, "Save", and "View Voucher" once a voucher
-// was made from it. What is typed outlives the sheet until the list reloads.
-import CloseIcon from '@mui/icons-material/Close';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -16,13 +12,13 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ListController } from '../../../../core/list/list_controller';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { LedgerEntity } from '../../../reports/api';
 import { VoucherLedgerPickerField } from '../../../voucher_forms/api';
 import type { ImportStatementRowEntity } from '../../domain/import_statement_row';
 import { importStatusLabel } from '../../domain/statement_import_rules';
+import { StatementSheetFrame } from './statement_sheet_frame';
 
 export interface RowEdits {
   details: string;
@@ -96,87 +92,70 @@ function ImportRowSheet({
     ? AppFormat.localizeSide(row.drCr)
     : AppFormat.localizeSide('Cr');
   return (
-    <KitBottomSheet
+    <StatementSheetFrame
       controls={controls}
-      background={AppColors.surface}
-      ariaLabel={t.siDetailsTitle}
-      locked={saving}
+      title={t.siDetailsTitle}
+      busy={saving}
+      closed={undefined}
+      gap={1.5}
+      actions={
+        row.voucherId && (
+          <Tooltip title={t.siViewVoucher}>
+            <IconButton
+              aria-label={t.siViewVoucher}
+              onClick={() => controls.close('voucher')}
+              sx={{ color: AppColors.info }}
+            >
+              <ReceiptLongIcon />
+            </IconButton>
+          </Tooltip>
+        )
+      }
     >
-      <Box
-        sx={{
-          overflowY: 'auto',
-          px: 2.5,
-          pt: 1,
-          pb: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
+      <InfoPair left={[t.siDate, row.dateText]} right={[t.siTime, row.timeText]} />
+      <InfoPair
+        left={[t.siStatus, status === '' ? '-' : importStatusLabel(t, status)]}
+        right={[t.siUtr, row.refNo]}
+      />
+      <InfoPair left={[t.siAmount, AppFormat.money(row.amount)]} right={[AppFormat.drCrLabel, side]} />
+      <Divider />
+      <VoucherLedgerPickerField
+        label={t.siParty}
+        ledgers={ledgers}
+        selectedId={partyId}
+        loading={loading}
+        enabled={!saving}
+        onChanged={(ledger) => {
+          onPartySelected(ledger);
+          setPartyId(ledger.id);
+          setStatus('Import');
         }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
-            {t.siDetailsTitle}
-          </Typography>
-          {row.voucherId && (
-            <Tooltip title={t.siViewVoucher}>
-              <IconButton
-                aria-label={t.siViewVoucher}
-                onClick={() => controls.close('voucher')}
-                sx={{ color: AppColors.info }}
-              >
-                <ReceiptLongIcon />
-              </IconButton>
-            </Tooltip>
-          )}
-          <IconButton aria-label={t.siClose} onClick={() => controls.close(undefined)} disabled={saving}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
-        <InfoPair left={[t.siDate, row.dateText]} right={[t.siTime, row.timeText]} />
-        <InfoPair
-          left={[t.siStatus, status === '' ? '-' : importStatusLabel(t, status)]}
-          right={[t.siUtr, row.refNo]}
+      />
+      {(
+        [
+          ['details', t.siDetails],
+          ['narration', t.siNarrationTag],
+          ['upi', 'UPI ID'],
+        ] as const
+      ).map(([key, label]) => (
+        <TextField
+          key={key}
+          fullWidth
+          multiline
+          label={label}
+          value={text[key]}
+          disabled={saving}
+          onChange={(e) => edit(key, e.target.value)}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { name: `row-${key}` } }}
         />
-        <InfoPair left={[t.siAmount, AppFormat.money(row.amount)]} right={[AppFormat.drCrLabel, side]} />
-        <Divider />
-        <VoucherLedgerPickerField
-          label={t.siParty}
-          ledgers={ledgers}
-          selectedId={partyId}
-          loading={loading}
-          enabled={!saving}
-          onChanged={(ledger) => {
-            onPartySelected(ledger);
-            setPartyId(ledger.id);
-            setStatus('Import');
-          }}
-        />
-        {(
-          [
-            ['details', t.siDetails],
-            ['narration', t.siNarrationTag],
-            ['upi', 'UPI ID'],
-          ] as const
-        ).map(([key, label]) => (
-          <TextField
-            key={key}
-            fullWidth
-            multiline
-            label={label}
-            value={text[key]}
-            disabled={saving}
-            onChange={(e) => edit(key, e.target.value)}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { name: `row-${key}` } }}
-          />
-        ))}
-        <AppFormActions
-          secondaryLabel="Close"
-          primaryLabel={t.siSave}
-          isLoading={saving}
-          onSecondary={() => controls.close(undefined)}
-          onPrimary={() => void onSave()}
-        />
-      </Box>
-    </KitBottomSheet>
+      ))}
+      <AppFormActions
+        secondaryLabel="Close"
+        primaryLabel={t.siSave}
+        isLoading={saving}
+        onSecondary={() => controls.close(undefined)}
+        onPrimary={() => void onSave()}
+      />
+    </StatementSheetFrame>
   );
 }

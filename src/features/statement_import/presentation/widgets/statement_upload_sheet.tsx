@@ -1,24 +1,9 @@
-// The upload of a statement: the register it belongs to, its kind, the file type, the file and
-// the rows that hold data. The sheet stays up with its progress while the server reads the file;
-// a refusal keeps the file and the choices in it. Once the file is taken the sheet closes, and
-// if only the reload of the list failed it says so rather than calling the import a failure.
-import AttachFileIcon from '@mui/icons-material/AttachFile';
-import ClearIcon from '@mui/icons-material/Clear';
-import CloseIcon from '@mui/icons-material/Close';
-import DescriptionIcon from '@mui/icons-material/Description';
-import FolderOpenIcon from '@mui/icons-material/FolderOpen';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
-import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ListController } from '../../../../core/list/list_controller';
 import { ListRetryRequested } from '../../../../core/list/list_state';
@@ -26,7 +11,6 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -36,7 +20,6 @@ import { usePlatform } from '../../../../platform/platform_context';
 import type { LedgerEntity } from '../../../reports/api';
 import { VoucherLedgerPickerField } from '../../../voucher_forms/api';
 import { VoucherCashBankLedgers } from '../../../vouchers/api';
-import type { UploadStatementResult } from '../../data/import_statement_remote_datasource';
 import { STATEMENT_TYPES } from '../../domain/import_statement_row';
 import {
   expectedExtensions,
@@ -48,10 +31,11 @@ import {
   statementTypeLabel,
   uploadRefusal,
 } from '../../domain/statement_import_rules';
-import type { StatementImportSends } from '../../holders';
+import { createStatementUpload } from '../../holders';
+import { StatementSheetFrame } from './statement_sheet_frame';
+import { StatementFileRow, StatementRowRange, UploadProgress } from './statement_upload_parts';
 
 export interface StatementUploadArgs {
-  readonly client: Pick<StatementImportSends, 'uploadStatement'>;
   readonly catalog: ListController<LedgerEntity>;
   /** Reloads the list after the import; the failure's text, or null when it loaded. */
   readonly reload: () => Promise<string | null>;
@@ -73,7 +57,6 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 function StatementUploadSheet({
   controls,
-  client,
   catalog,
   reload,
 }: StatementUploadArgs & { controls: ModalControls<boolean> }) {
@@ -81,6 +64,7 @@ function StatementUploadSheet({
   const session = useSessionSource();
   const { documentPicker } = usePlatform();
   const mounted = useMounted();
+  const upload = useScopedBloc(() => createStatementUpload(session));
   const { items, loading, error } = useBlocState(catalog);
   const registers = useMemo(() => VoucherCashBankLedgers.fromCatalog(items), [items]);
   const groups = useMemo(() => VoucherCashBankLedgers.asGroups(registers), [registers]);
@@ -116,6 +100,7 @@ function StatementUploadSheet({
         files = await documentPicker.pickFiles({ allowedExtensions: ['xlsx', 'xls', 'csv'] });
       }
       const file = files?.[0];
+      // After the file picker: the sheet may have closed while it was up.
       if (!mounted.current || !file) return;
       if (!matchesFileType(fileType, file.name)) {
         SnackBarHelper.showErrorSnackBar(
@@ -125,9 +110,11 @@ function StatementUploadSheet({
       }
       setPicked(file);
     } catch (e) {
+      // After the file picker failed: the sheet may have closed while it was up.
       if (mounted.current) SnackBarHelper.showErrorSnackBar(t.siPickerFailed(messageOf(e)));
     } finally {
       pickingRef.current = false;
+      // After the file picker: a closed sheet has no spinner to stop.
       if (mounted.current) setPicking(false);
     }
   };
@@ -155,28 +142,26 @@ function StatementUploadSheet({
         return;
       }
       setProgress(t.siImporting);
-      let result: UploadStatementResult;
-      try {
-        result = await client.uploadStatement({
-          registerId,
-          statementType,
-          fileType: fileTypeLabel(fileType),
-          startRow: rowNumberOf(startText),
-          endRow: rowNumberOf(endText),
-          file: picked.file,
-          fileName: picked.name,
-        });
-      } catch (e) {
-        if (!mounted.current) return;
+      const done = await upload.perform({
+        registerId,
+        statementType,
+        fileType: fileTypeLabel(fileType),
+        startRow: rowNumberOf(startText),
+        endRow: rowNumberOf(endText),
+        file: picked.file,
+        fileName: picked.name,
+      });
+      if (upload.isClosed) return;
+      const result = done.status === 'succeeded' ? done.result : null;
+      if (!result) {
         setProgress(null);
-        SnackBarHelper.showErrorSnackBar(t.siImportFailed(messageOf(e)));
+        SnackBarHelper.showErrorSnackBar(t.siImportFailed(done.error ?? ''));
         return;
       }
-      if (!mounted.current) return;
       // The file is taken: whatever the reload does, this was no failed import.
       setProgress(t.siLoadingRows);
       const reloadError = await reload();
-      if (!mounted.current) return;
+      if (upload.isClosed) return;
       setProgress(null);
       if (reloadError !== null) SnackBarHelper.showWarningSnackBar(t.siImportedButReloadFailed(reloadError));
       else
@@ -188,156 +173,79 @@ function StatementUploadSheet({
 
   const busy = submitting;
   return (
-    <KitBottomSheet
+    <StatementSheetFrame
       controls={controls}
-      background={AppColors.surface}
-      ariaLabel={t.siImportStatement}
-      locked={busy}
+      title={t.siImportStatement}
+      busy={busy}
+      closed={false}
+      gap={1.75}
     >
-      <Box
-        sx={{
-          overflowY: 'auto',
-          px: 2.5,
-          pt: 1,
-          pb: 2.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.75,
+      <Typography sx={{ fontWeight: 600, color: AppColors.textSecondary }}>{t.siHeading}</Typography>
+      <VoucherLedgerPickerField
+        label={t.siRegister}
+        ledgers={registers}
+        groups={groups}
+        selectedId={registerId}
+        loading={loading && !noWorkspace}
+        errorText={noWorkspace ? t.siWorkspaceRequired : error}
+        onRetry={() => catalog.add(new ListRetryRequested())}
+        enabled={!busy}
+        onChanged={(ledger) => setRegisterId(ledger.id)}
+      />
+      <TextField
+        select
+        fullWidth
+        label={t.siStatementType}
+        value={statementType}
+        disabled={busy}
+        onChange={(e) => setStatementType(e.target.value)}
+      >
+        {STATEMENT_TYPES.map((type) => (
+          <MenuItem key={type} value={type}>
+            {statementTypeLabel(t, type)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        select
+        fullWidth
+        label={t.siFileType}
+        value={fileType}
+        disabled={busy}
+        onChange={(e) => {
+          const next = e.target.value as ImportStatementFileType;
+          setFileType(next);
+          if (picked && !matchesFileType(next, picked.name)) setPicked(null);
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
-            {t.siImportStatement}
-          </Typography>
-          <IconButton aria-label={t.siClose} onClick={() => controls.close(false)} disabled={busy}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
-        <Typography sx={{ fontWeight: 600, color: AppColors.textSecondary }}>{t.siHeading}</Typography>
-        <VoucherLedgerPickerField
-          label={t.siRegister}
-          ledgers={registers}
-          groups={groups}
-          selectedId={registerId}
-          loading={loading && !noWorkspace}
-          errorText={noWorkspace ? t.siWorkspaceRequired : error}
-          onRetry={() => catalog.add(new ListRetryRequested())}
-          enabled={!busy}
-          onChanged={(ledger) => setRegisterId(ledger.id)}
-        />
-        <TextField
-          select
-          fullWidth
-          label={t.siStatementType}
-          value={statementType}
-          disabled={busy}
-          onChange={(e) => setStatementType(e.target.value)}
-        >
-          {STATEMENT_TYPES.map((type) => (
-            <MenuItem key={type} value={type}>
-              {statementTypeLabel(t, type)}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
-          fullWidth
-          label={t.siFileType}
-          value={fileType}
-          disabled={busy}
-          onChange={(e) => {
-            const next = e.target.value as ImportStatementFileType;
-            setFileType(next);
-            if (picked && !matchesFileType(next, picked.name)) setPicked(null);
-          }}
-        >
-          {FILE_TYPES.map((type) => (
-            <MenuItem key={type} value={type}>
-              {fileTypeLabel(type)}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            border: `1px solid ${picked ? AppColors.primary : AppColors.border}`,
-            borderRadius: '12px',
-            bgcolor: picked ? alpha(AppColors.primary, 0.06) : undefined,
-            pr: 0.5,
-          }}
-        >
-          <ButtonBase
-            onClick={() => void pickFile()}
-            disabled={picking || busy}
-            aria-label={picked ? picked.name : t.siPickFile}
-            sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 1.5, textAlign: 'start' }}
-          >
-            {picked ? (
-              <DescriptionIcon color="primary" />
-            ) : (
-              <AttachFileIcon sx={{ color: AppColors.textMuted }} />
-            )}
-            <Typography
-              sx={{
-                flex: 1,
-                color: picked ? AppColors.textPrimary : AppColors.textMuted,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {picked ? picked.name : t.siPickFile}
-            </Typography>
-            {!picked && !picking && <FolderOpenIcon sx={{ color: AppColors.textMuted }} />}
-          </ButtonBase>
-          {picking && <CircularProgress size={20} aria-label={t.siPickFile} />}
-          {picked && !picking && (
-            <Tooltip title={t.siClear}>
-              <span>
-                <IconButton aria-label={t.siClear} disabled={busy} onClick={() => setPicked(null)}>
-                  <ClearIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          {(
-            [
-              [t.siStartRow, startText, setStartText, 'start-row'],
-              [t.siEndRow, endText, setEndText, 'end-row'],
-            ] as const
-          ).map(([label, value, set, name]) => (
-            <TextField
-              key={name}
-              label={label}
-              value={value}
-              disabled={busy}
-              onChange={(e) => set(e.target.value.replace(/\D/g, ''))}
-              slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric', name } }}
-            />
-          ))}
-        </Box>
-        {progress !== null && (
-          <Box role="status" sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-            <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-              {progress}
-            </Typography>
-            <LinearProgress aria-label={progress} />
-          </Box>
-        )}
-        <AppFormActions
-          secondaryLabel="Cancel"
-          primaryLabel="Submit"
-          isLoading={busy}
-          onSecondary={() => controls.close(false)}
-          onPrimary={() => void submit()}
-        />
-      </Box>
-    </KitBottomSheet>
+        {FILE_TYPES.map((type) => (
+          <MenuItem key={type} value={type}>
+            {fileTypeLabel(type)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <StatementFileRow
+        picked={picked}
+        picking={picking}
+        busy={busy}
+        onPick={() => void pickFile()}
+        onClear={() => setPicked(null)}
+      />
+      <StatementRowRange
+        start={startText}
+        end={endText}
+        busy={busy}
+        onStart={setStartText}
+        onEnd={setEndText}
+      />
+      {progress !== null && <UploadProgress text={progress} />}
+      <AppFormActions
+        secondaryLabel="Cancel"
+        primaryLabel="Submit"
+        isLoading={busy}
+        onSecondary={() => controls.close(false)}
+        onPrimary={() => void submit()}
+      />
+    </StatementSheetFrame>
   );
 }

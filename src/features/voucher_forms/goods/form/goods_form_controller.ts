@@ -43,6 +43,19 @@ export type GoodsEditable = Pick<
 >;
 
 export class GoodsFormController extends GoodsLinesFormCore<GoodsFormState, GoodsVoucherEntity> {
+  protected override readonly draftKeys: readonly (keyof GoodsFormState)[] = [
+    ...GoodsLinesFormCore.typedLines,
+    'refNo',
+    'refDate',
+    'taxTexts',
+    'otherTax',
+    'keptTaxLines',
+    'storedTaxLines',
+    'registerLineId',
+    'partyLineId',
+    'loanId',
+    'loanNo',
+  ];
   private componentLoad: AbortController | null = null;
 
   constructor(
@@ -205,6 +218,7 @@ export class GoodsFormController extends GoodsLinesFormCore<GoodsFormState, Good
     if (stored.register) this.keepInLists(true, stored.register.id, stored.register.name);
     if (stored.party) this.keepInLists(false, stored.party.id, stored.party.name);
     this.syncTaxTexts();
+    this.keepRestoredDraft();
   }
 
   // ---- edits --------------------------------------------------------------------------------

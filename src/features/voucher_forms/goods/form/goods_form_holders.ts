@@ -3,12 +3,20 @@
 // line kit's product masters for lines typed on the phone.
 import type { SessionSource } from '../../../../core/session/session';
 import type { AccountGroupReader } from '../../../account_groups/api';
-import { type GoodsVoucherKind, openVoucherDoor, type VoucherFormArgs } from '../../../vouchers/api';
+import {
+  type GoodsVoucherEntity,
+  type GoodsVoucherKind,
+  openVoucherDoor,
+  type VoucherDoor,
+  type VoucherEntity,
+  type VoucherFormArgs,
+} from '../../../vouchers/api';
 import { createVoucherLedgerLoader } from '../../holders';
 import { VoucherLedgerPrefill } from '../../ledger_kit/voucher_ledger_prefill';
 import { createVoucherProductLoader } from '../lines/line_kit_holders';
 import { GoodsFormController } from './goods_form_controller';
 import type { GoodsFormPorts } from './goods_form_state';
+import type { GoodsLinesPorts } from './goods_lines_form_core';
 
 export interface GoodsFormInput {
   readonly kind: GoodsVoucherKind;
@@ -18,25 +26,21 @@ export interface GoodsFormInput {
   readonly resolveLines: GoodsFormPorts['resolveLines'];
 }
 
-export function createGoodsForm(session: SessionSource, input: GoodsFormInput): GoodsFormController {
-  const door = openVoucherDoor(session);
+/** What both goods-line forms reach the server through: ledgers, products, the stored voucher, saves. */
+export function goodsLinesPorts<V extends VoucherEntity>(
+  session: SessionSource,
+  input: { readonly args: VoucherFormArgs | null; readonly groups: AccountGroupReader },
+  resolveLines: GoodsLinesPorts<V>['resolveLines'],
+  door: VoucherDoor = openVoucherDoor(session),
+): GoodsLinesPorts<V> {
   const loader = createVoucherLedgerLoader(session, input.groups, door);
   const products = createVoucherProductLoader(session);
   const { args } = input;
-  const ports: GoodsFormPorts = {
-    loadLedgers: async (signal) =>
-      loader.load(
-        session.read(),
-        args?.componentByRole('party') ?? null,
-        args?.preset?.id ?? null,
-        args?.componentByRole('register') ?? null,
-        { signal },
-      ),
-    loadComponents: (presetId, signal) => door.seriesComponents(presetId, { signal }),
+  return {
+    loadLedgers: async (signal) => loader.loadForForm(session.read(), args, { signal }),
     loadProducts: (signal) => products.load({ signal }),
     fetchVoucher: (id, signal) => door.voucherById(id, { signal }),
-    fetchAraps: (id, signal) => door.outstandingBills(id, { signal }),
-    resolveLines: input.resolveLines,
+    resolveLines,
     saveVoucher: async (voucher, idempotencyKey) => {
       const saved = await door.repository.saveVoucher(voucher, { idempotencyKey });
       return { id: saved.id, message: saved.message };
@@ -47,5 +51,14 @@ export function createGoodsForm(session: SessionSource, input: GoodsFormInput): 
     },
     kit: VoucherLedgerPrefill,
   };
-  return new GoodsFormController(ports, { kind: input.kind, args });
+}
+
+export function createGoodsForm(session: SessionSource, input: GoodsFormInput): GoodsFormController {
+  const door = openVoucherDoor(session);
+  const ports: GoodsFormPorts = {
+    ...goodsLinesPorts<GoodsVoucherEntity>(session, input, input.resolveLines, door),
+    loadComponents: (presetId, signal) => door.seriesComponents(presetId, { signal }),
+    fetchAraps: (id, signal) => door.outstandingBills(id, { signal }),
+  };
+  return new GoodsFormController(ports, { kind: input.kind, args: input.args });
 }

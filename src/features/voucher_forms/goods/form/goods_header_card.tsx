@@ -1,25 +1,18 @@
-// The form's first card: number and date, the party (with a purchase's member and loan), and
-// behind "More Information" the register, the reference and the narration.
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { touchArea } from '../../../../core/theme/touch_area';
 import { type MemberEntity, MemberPickerField } from '../../../members/api';
 import { VoucherLoanChip } from '../../frame/voucher_loan_chip';
+import { DayReferenceFields, MoreInfoToggle } from '../../frame/voucher_more_info';
 import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
-import { VoucherReferenceFields } from '../../frame/voucher_reference_fields';
 import { formCardSx } from '../../receipt/receipt_header_card';
-import { VoucherLedgerPickerField } from '../../widgets/voucher_ledger_picker_field';
 import type { GoodsFormController } from './goods_form_controller';
 import type { GoodsFormState } from './goods_form_state';
+import { LinesLedgerField } from './goods_lines_fields';
 
 export interface GoodsHeaderCardProps {
   readonly form: GoodsFormController;
@@ -32,7 +25,6 @@ export interface GoodsHeaderCardProps {
 export function GoodsHeaderCard({ form, state, members, onPickDate, onPickLoan }: GoodsHeaderCardProps) {
   const t = useL10n();
   const memberRules = form.members;
-  const reloadLedgers = () => void form.loadLedgers();
   const hasMember = (state.member?.id ?? '') !== '';
   return (
     <Box sx={formCardSx()} data-testid="goods-header-card">
@@ -45,17 +37,7 @@ export function GoodsHeaderCard({ form, state, members, onPickDate, onPickLoan }
       />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <VoucherLedgerPickerField
-            label={t.gfSelectParty}
-            ledgers={state.lists.party}
-            groups={state.lists.partyGroups}
-            selectedId={state.partyLedId}
-            loading={state.loadingLedgers}
-            errorText={state.ledgerError}
-            onRetry={reloadLedgers}
-            onLedgerAdded={reloadLedgers}
-            onChanged={(l) => form.chooseParty(l)}
-          />
+          <LinesLedgerField form={form} state={state} ledger="party" label={t.gfSelectParty} addable />
         </Box>
         {memberRules.show && (
           <Tooltip title={t.gfSelectLoan}>
@@ -83,18 +65,8 @@ export function GoodsHeaderCard({ form, state, members, onPickDate, onPickLoan }
       )}
       {state.showMore && (
         <>
-          <VoucherLedgerPickerField
-            label={t.gfSelectRegister}
-            ledgers={state.lists.register}
-            groups={state.lists.registerGroups}
-            selectedId={state.registerLedId}
-            loading={state.loadingLedgers}
-            errorText={state.ledgerError}
-            onRetry={reloadLedgers}
-            onLedgerAdded={reloadLedgers}
-            onChanged={(l) => form.chooseRegister(l)}
-          />
-          <VoucherReferenceFields
+          <LinesLedgerField form={form} state={state} ledger="register" label={t.gfSelectRegister} addable />
+          <DayReferenceFields
             labels={{
               refNo: t.gfReferenceNo,
               refNoHint: t.gfReferenceNoHint,
@@ -102,27 +74,19 @@ export function GoodsHeaderCard({ form, state, members, onPickDate, onPickLoan }
               narration: t.gfNarration,
             }}
             refNo={state.refNo}
-            onRefNoChange={(refNo) => form.edit({ refNo })}
-            refDateText={state.refDate === '' ? '' : AppFormat.businessDate(state.refDate)}
-            onPickRefDate={() => onPickDate('refDate')}
+            refDate={state.refDate}
             narration={state.narration}
-            onNarrationChange={(narration) => form.edit({ narration })}
+            edit={(changes) => form.edit(changes)}
+            onPickRefDate={() => onPickDate('refDate')}
           />
         </>
       )}
-      <ButtonBase
-        onClick={() => form.edit({ showMore: !state.showMore })}
-        sx={{ width: '100%', minHeight: 40, gap: 0.5, color: AppColors.primary, borderRadius: '8px' }}
-      >
-        <Typography sx={{ fontWeight: 600, color: AppColors.primary }}>
-          {state.showMore ? t.gfLessInformation : t.gfMoreInformation}
-        </Typography>
-        {state.showMore ? (
-          <KeyboardArrowUpIcon fontSize="small" />
-        ) : (
-          <KeyboardArrowDownIcon fontSize="small" />
-        )}
-      </ButtonBase>
+      <MoreInfoToggle
+        open={state.showMore}
+        onToggle={() => form.edit({ showMore: !state.showMore })}
+        moreLabel={t.gfMoreInformation}
+        lessLabel={t.gfLessInformation}
+      />
     </Box>
   );
 }

@@ -114,6 +114,20 @@ export abstract class GoodsLinesFormCore<
   S extends GoodsLinesState,
   V extends VoucherEntity,
 > extends FormStateStore<S> {
+  /** What both forms keep through a lost session; each adds its own fields. */
+  protected static readonly typedLines: readonly (keyof GoodsLinesState)[] = [
+    'voucherNo',
+    'date',
+    'narration',
+    'showMore',
+    'lines',
+    'deletedLineIds',
+    'registerLedId',
+    'partyLedId',
+    'registerChosen',
+    'partyChosen',
+    'member',
+  ];
   private readonly saver = new MoneyVoucherSaver();
   private ledgerLoad: AbortController | null = null;
   private productLoad: AbortController | null = null;
@@ -134,6 +148,8 @@ export abstract class GoodsLinesFormCore<
   /** The stored voucher's register and party, read from its detail. */
   protected abstract storedLedgers(detail: Readonly<Record<string, unknown>>): StoredLedgers;
   /** Fills the form from the stored voucher: at opening, after a reload and after a save. */
+  /** The first frame's work: the stored voucher, then the loads side by side. */
+  abstract start(): Promise<void>;
   abstract applyDetailPrefill(): void;
   abstract buildVoucher(lines?: readonly GoodsVoucherProductEntity[]): V;
   /** A fresh form after a save whose voucher is not known, keeping the loaded lists. */
@@ -317,7 +333,10 @@ export abstract class GoodsLinesFormCore<
     }
     this.patch({ lines, submitting: false });
     return this.saver.save(this.ports, this.buildVoucher(lines), this.effectiveVoucherId, {
-      submitting: (busy) => this.patch({ submitting: busy }),
+      submitting: (busy) => {
+        this.draftSubmitted();
+        this.patch({ submitting: busy });
+      },
       savedAs: (id) => this.patch({ savedVoucherId: id }),
       // Stored, but which voucher is not known: a fresh form, so that Submit cannot store it twice.
       startAfresh: () => this.set(this.freshState()),

@@ -11,11 +11,10 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { touchArea } from '../../../../core/theme/touch_area';
-import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { type GoodsVoucherProductEntity, VoucherProductEntity } from '../../../vouchers/api';
 import { formCardSx } from '../../receipt/receipt_header_card';
 import { sortByLowerName } from '../lines/domain/voucher_product_loader';
-import { VoucherProductLineTile } from '../lines/presentation/voucher_product_line_tile';
+import { ProductLines } from './goods_lines_fields';
 
 /** The options offered, with a placeholder for each line's product the branch no longer lists. */
 export function productsForPicker(
@@ -106,25 +105,13 @@ export function GoodsProductsCard({
           />
         )}
       </Box>
-      {catalogueError !== null ? (
-        <LoadFailureLine
-          message={catalogueError}
-          retryLabel={t.retry}
-          onRetry={() => onReloadCatalogue?.()}
-        />
-      ) : null}
-      {lines.length === 0 ? (
-        <Typography sx={{ color: AppColors.textSecondary }}>{t.gfNoProducts}</Typography>
-      ) : (
-        lines.map((line, i) => (
-          <VoucherProductLineTile
-            key={line.id ?? `new-${i}`}
-            line={line}
-            onTap={() => onOpen(i)}
-            onDelete={() => onDelete(i)}
-          />
-        ))
-      )}
+      <ProductLines
+        lines={lines}
+        catalogueError={catalogueError}
+        onReloadCatalogue={onReloadCatalogue}
+        onOpen={onOpen}
+        onDelete={onDelete}
+      />
     </Box>
   );
 }

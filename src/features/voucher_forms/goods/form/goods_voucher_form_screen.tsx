@@ -2,18 +2,13 @@
 // or its return. The page wires the controller to the session, the sheets and the snack bars;
 // the cards draw it. After a save the form stays open on the saved voucher.
 import Box from '@mui/material/Box';
-import { useEffect, useSyncExternalStore } from 'react';
-import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { ScreenAction, VoucherScreenConfigs } from '../../../../core/company/voucher_screen_configs';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { useService } from '../../../../core/services/service_registry';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { AccountGroupReaderKey } from '../../../account_groups/api';
 import { useMemberLists } from '../../../members/api';
 import {
   GoodsVoucherKind,
@@ -24,8 +19,6 @@ import {
 import { useVoucherDayPicker } from '../../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../../frame/voucher_form_scaffold';
 import { useMemberLoanPicker } from '../../pickers/member_loan_picker';
-import { quickProductContext } from '../lines/line_kit_holders';
-import { resolveVoucherLineProducts } from '../lines/presentation/resolve_voucher_line_products';
 import { openPosPage, PosPageArgs } from '../pos/pos_page_door';
 import { createGoodsForm } from './goods_form_holders';
 import { goodsTitleBase, OTHER_TAX_KEY } from './goods_form_rules';
@@ -36,7 +29,7 @@ import { type GoodsSubmitAction, offeredSubmitActions } from './goods_submit_but
 import { GoodsSummaryBar } from './goods_summary_bar';
 import { openGoodsTaxesSheet } from './goods_taxes_sheet';
 import { showGoodsError, useGoodsAfterSave } from './use_goods_after_save';
-import { useGoodsLineActions } from './use_goods_line_actions';
+import { useLinesForm } from './use_lines_form';
 
 export interface GoodsVoucherFormScreenProps {
   readonly kind: 'sales' | 'purchase';
@@ -61,40 +54,16 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
   const t = useL10n();
   const modals = useModals();
   const navigator = useNavigator();
-  const source = useSessionSource();
+  const members = useMemberLists();
   const pickDay = useVoucherDayPicker();
   const pickLoan = useMemberLoanPicker();
-  const members = useMemberLists();
-  const groups = useService(AccountGroupReaderKey);
   const args = given ?? null;
   const kind = kindName === 'sales' ? GoodsVoucherKind.sales : GoodsVoucherKind.purchase;
-
-  const form = useScopedBloc(() =>
-    createGoodsForm(source, {
-      kind,
-      args,
-      groups,
-      resolveLines: async (options, isSales, lines) => {
-        const ctx = quickProductContext(source);
-        const out = await resolveVoucherLineProducts(options, modals, ctx, isSales, lines);
-        // The kit said why in red already.
-        if (out === null) throw new Error('');
-        return out;
-      },
-    }),
+  const { form, state, lineActions } = useLinesForm(kind, args, ({ source, groups, resolveLines }) =>
+    createGoodsForm(source, { kind, args, groups, resolveLines }),
   );
-  const state = useSyncExternalStore(form.subscribe, form.snapshot);
-  const lineActions = useGoodsLineActions(form);
   const { reload, afterSave } = useGoodsAfterSave(form, args, t.gfMissingParty);
-
-  useEffect(() => {
-    void form.start();
-  }, [form]);
-  const memberRules = form.members;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the member field shows
-  useEffect(() => {
-    if (memberRules.show) members.ensureLoaded();
-  }, [memberRules.show]);
+  const _memberRules = form.members;
 
   const editing = form.isEditing;
   const base = goodsTitleBase(kind, args?.template ?? null);

@@ -15,8 +15,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { AppFormat } from '../../../../core/format/app_format';
+import { useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -27,11 +26,12 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { haptics } from '../../../../platform/haptics';
 import { usePlatform } from '../../../../platform/platform_context';
 import { PosAppBar } from './pos_app_bar';
-import { cartLineAmount, cartTotal, type PosCart, type PosCartLine } from './pos_cart';
+import type { PosCart, PosCartLine } from './pos_cart';
 import { proposedRate, SlugIndex } from './pos_grid_rules';
-import { displayNumber, plainNumber } from './pos_numbers';
+import { plainNumber } from './pos_numbers';
 import { PosProductImage } from './pos_product_image';
 import type { VoucherProductEntity } from './pos_records';
+import { PosScanBill, ScanCard } from './pos_scan_bill';
 import { PosScanCamera } from './pos_scan_camera';
 import { showBarcodeEntryDialog, showProductSearchSheet } from './pos_scan_dialogs';
 import { readScanAdd, ScanGate } from './pos_scan_rules';
@@ -101,6 +101,7 @@ export function PosScanView(p: PosScanViewProps) {
 
   const enterBarcode = async () => {
     const typed = (await showBarcodeEntryDialog(modals))?.trim() ?? '';
+    // After the barcode dialog: the scanner may have closed meanwhile.
     if (typed === '' || !mounted.current) return;
     gate.current?.typed(typed);
     lookUp(typed, true);
@@ -108,10 +109,10 @@ export function PosScanView(p: PosScanViewProps) {
 
   const searchProducts = async () => {
     const product = await showProductSearchSheet(modals, p.products, p.isSales);
+    // After the product sheet: the scanner may have closed meanwhile.
     if (product && mounted.current) select(product, true);
   };
 
-  const total = cartTotal(p.cart);
   return (
     <Box data-testid="pos-scan-view" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PosAppBar
@@ -219,70 +220,7 @@ export function PosScanView(p: PosScanViewProps) {
             </Box>
           </ScanCard>
         )}
-        <ScanCard testId="pos-scan-bill" flush>
-          <Box
-            sx={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              bgcolor: AppColors.primarySurface,
-              px: 1.5,
-              py: 1,
-            }}
-          >
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-              {t.posItemsInBill(String(p.cart.length))}
-            </Typography>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-              {t.posTotalIs(AppFormat.money(total))}
-            </Typography>
-          </Box>
-          {p.cart.length === 0 ? (
-            <Typography sx={{ p: 2, textAlign: 'center', color: AppColors.textSecondary }}>
-              {t.posScanToAdd}
-            </Typography>
-          ) : (
-            <Box role="list">
-              {p.cart.map((line) => (
-                <Box
-                  role="listitem"
-                  key={line.key}
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 1,
-                    px: 1.5,
-                    py: 1,
-                    borderTop: `1px solid ${AppColors.border}`,
-                  }}
-                >
-                  <PosProductImage path={line.product.imageUrl} size={36} label={t.posProductImage} />
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
-                      {line.product.name}
-                    </Typography>
-                    <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-                      {`${displayNumber(line.qty)} × ${AppFormat.money(line.rate)}`}
-                    </Typography>
-                  </Box>
-                  <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-                    {AppFormat.money(cartLineAmount(line))}
-                  </Typography>
-                  <Button size="small" onClick={() => p.onEdit(line)} sx={{ minWidth: 48, minHeight: 40 }}>
-                    {t.posEdit}
-                  </Button>
-                  <Button
-                    size="small"
-                    color="error"
-                    onClick={() => p.onDelete(line)}
-                    sx={{ minWidth: 48, minHeight: 40 }}
-                  >
-                    {t.posDelete}
-                  </Button>
-                </Box>
-              ))}
-            </Box>
-          )}
-        </ScanCard>
+        <PosScanBill cart={p.cart} onEdit={p.onEdit} onDelete={p.onDelete} />
       </Box>
       <Box
         sx={{
@@ -311,32 +249,6 @@ export function PosScanView(p: PosScanViewProps) {
           {t.posProceedToBill}
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-function ScanCard({
-  children,
-  testId,
-  flush = false,
-}: {
-  children: ReactNode;
-  testId: string;
-  flush?: boolean;
-}) {
-  useAppColors();
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        bgcolor: AppColors.surface,
-        borderRadius: 3,
-        border: `1px solid ${AppColors.border}`,
-        overflow: 'hidden',
-        p: flush ? 0 : 1.5,
-      }}
-    >
-      {children}
     </Box>
   );
 }

@@ -3,10 +3,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DeleteIcon from '@mui/icons-material/Delete';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -17,15 +14,14 @@ import { fromPaise } from '../../../../core/format/money';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { touchArea } from '../../../../core/theme/touch_area';
-import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { type MemberEntity, MemberPickerField } from '../../../members/api';
 import type { GoodsVoucherProductEntity, VoucherLedgerEntryEntity } from '../../../vouchers/api';
 import { typeIsCredit } from '../../domain/voucher_line_sides';
 import { VoucherLedgerEntryTile } from '../../frame/voucher_ledger_entry_tile';
+import { MoreInfoToggle } from '../../frame/voucher_more_info';
 import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
 import { formCardSx } from '../../receipt/receipt_header_card';
-import { VoucherLedgerPickerField } from '../../widgets/voucher_ledger_picker_field';
-import { VoucherProductLineTile } from '../lines/presentation/voucher_product_line_tile';
+import { LinesLedgerField, ProductLines } from '../form/goods_lines_fields';
 import type { SalesDailyFormController } from './sales_daily_form_controller';
 import type { SalesDailyFormState } from './sales_daily_form_state';
 
@@ -43,7 +39,6 @@ export function SalesDailyHeaderCard({
   onPickDate: (which: SalesDailyDay) => void;
 }) {
   const t = useL10n();
-  const reloadLedgers = () => void form.loadLedgers();
   const rules = form.members;
   const dayField = (which: 'challanStart' | 'challanEnd', label: string) => (
     <TextField
@@ -78,15 +73,12 @@ export function SalesDailyHeaderCard({
         dateText={AppFormat.businessDate(state.date)}
         onPickDate={() => onPickDate('date')}
       />
-      <VoucherLedgerPickerField
+      <LinesLedgerField
+        form={form}
+        state={state}
+        ledger="register"
         label={t.gfSelectRegister}
-        ledgers={state.lists.register}
-        groups={state.lists.registerGroups}
-        selectedId={state.registerLedId}
-        loading={state.loadingLedgers}
-        errorText={state.ledgerError}
-        onRetry={reloadLedgers}
-        onChanged={(l) => form.chooseRegister(l)}
+        addable={false}
       />
       <TextField
         size="small"
@@ -106,17 +98,7 @@ export function SalesDailyHeaderCard({
         {dayField('challanStart', t.sdChallanStart)}
         {dayField('challanEnd', t.sdChallanEnd)}
       </Box>
-      <VoucherLedgerPickerField
-        label={t.gfSelectParty}
-        ledgers={state.lists.party}
-        groups={state.lists.partyGroups}
-        selectedId={state.partyLedId}
-        loading={state.loadingLedgers}
-        errorText={state.ledgerError}
-        onRetry={reloadLedgers}
-        onLedgerAdded={reloadLedgers}
-        onChanged={(l) => form.chooseParty(l)}
-      />
+      <LinesLedgerField form={form} state={state} ledger="party" label={t.gfSelectParty} addable />
       {rules.show && (
         <MemberPickerField
           selected={state.member}
@@ -135,19 +117,12 @@ export function SalesDailyHeaderCard({
           onChange={(e) => form.edit({ narration: e.target.value })}
         />
       )}
-      <ButtonBase
-        onClick={() => form.edit({ showMore: !state.showMore })}
-        sx={{ width: '100%', minHeight: 40, gap: 0.5, color: AppColors.primary, borderRadius: '8px' }}
-      >
-        <Typography sx={{ fontWeight: 600, color: AppColors.primary }}>
-          {state.showMore ? t.gfLessInformation : t.gfMoreInformation}
-        </Typography>
-        {state.showMore ? (
-          <KeyboardArrowUpIcon fontSize="small" />
-        ) : (
-          <KeyboardArrowDownIcon fontSize="small" />
-        )}
-      </ButtonBase>
+      <MoreInfoToggle
+        open={state.showMore}
+        onToggle={() => form.edit({ showMore: !state.showMore })}
+        moreLabel={t.gfMoreInformation}
+        lessLabel={t.gfLessInformation}
+      />
     </Box>
   );
 }
@@ -241,25 +216,15 @@ export function SalesDailyProductsCard({
           <AddIcon />
         </IconButton>
       </Box>
-      {catalogueError !== null ? (
-        <LoadFailureLine
-          message={catalogueError}
-          retryLabel={t.retry}
-          onRetry={() => onReloadCatalogue?.()}
-        />
-      ) : null}
-      {lines.length === 0 ? (
-        <Typography sx={{ color: AppColors.textSecondary }}>{t.gfNoProducts}</Typography>
-      ) : (
+      <ProductLines
+        lines={lines}
+        catalogueError={catalogueError}
+        onReloadCatalogue={onReloadCatalogue}
+        onOpen={onOpen}
+        onDelete={onDelete}
+      />
+      {lines.length > 0 && (
         <>
-          {lines.map((line, i) => (
-            <VoucherProductLineTile
-              key={line.id ?? `new-${i}`}
-              line={line}
-              onTap={() => onOpen(i)}
-              onDelete={() => onDelete(i)}
-            />
-          ))}
           <Divider />
           <TotalRow label={t.gfProductsTotal} paise={grossPaise} testId="sales-daily-products-total" />
         </>

@@ -42,6 +42,13 @@ export class SalesDailyFormController extends GoodsLinesFormCore<
   SalesDailyVoucherEntity
 > {
   protected override readonly productsRule: ProductsRule = 'anyLine';
+  protected override readonly draftKeys: readonly (keyof SalesDailyFormState)[] = [
+    ...GoodsLinesFormCore.typedLines,
+    'challanStart',
+    'challanEnd',
+    'priceList',
+    'taxLines',
+  ];
 
   constructor(
     ports: SalesDailyFormPorts,
@@ -143,6 +150,7 @@ export class SalesDailyFormController extends GoodsLinesFormCore<
     if (stored.register) this.keepInLists(true, stored.register.id, stored.register.name);
     if (stored.party) this.keepInLists(false, stored.party.id, stored.party.name);
     this.keepTaxLedgers();
+    this.keepRestoredDraft();
   }
 
   // ---- edits --------------------------------------------------------------------------------

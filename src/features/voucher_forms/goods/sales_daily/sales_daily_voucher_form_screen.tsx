@@ -3,13 +3,9 @@
 // the form stays open on the saved voucher.
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useEffect, useSyncExternalStore } from 'react';
-import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { ScreenAction, VoucherScreenConfigs } from '../../../../core/company/voucher_screen_configs';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { useService } from '../../../../core/services/service_registry';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
@@ -19,15 +15,12 @@ import {
   RequiredFieldsSnackBar,
   SnackBarHelper,
 } from '../../../../core/widgets/snack_bar_helper';
-import { AccountGroupReaderKey } from '../../../account_groups/api';
 import { useMemberLists } from '../../../members/api';
 import { VoucherAuditInfoButton, type VoucherFormArgs } from '../../../vouchers/api';
 import { useVoucherDayPicker } from '../../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../../frame/voucher_form_scaffold';
 import { useMemberLoanPicker } from '../../pickers/member_loan_picker';
-import { useGoodsLineActions } from '../form/use_goods_line_actions';
-import { quickProductContext } from '../lines/line_kit_holders';
-import { resolveVoucherLineProducts } from '../lines/presentation/resolve_voucher_line_products';
+import { useLinesForm } from '../form/use_lines_form';
 import {
   type SalesDailyDay,
   SalesDailyHeaderCard,
@@ -50,42 +43,13 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
   const t = useL10n();
   const modals = useModals();
   const navigator = useNavigator();
-  const source = useSessionSource();
+  const members = useMemberLists();
   const pickDay = useVoucherDayPicker();
   const pickLoan = useMemberLoanPicker();
-  const members = useMemberLists();
-  const groups = useService(AccountGroupReaderKey);
   const args = given ?? null;
-
-  const form = useScopedBloc(() =>
-    createSalesDailyForm(source, {
-      args,
-      groups,
-      resolveLines: async (options, isSales, lines) => {
-        const out = await resolveVoucherLineProducts(
-          options,
-          modals,
-          quickProductContext(source),
-          isSales,
-          lines,
-        );
-        // The kit said why in red already.
-        if (out === null) throw new Error('');
-        return out;
-      },
-    }),
+  const { form, state, lineActions } = useLinesForm('salesDaily', args, ({ source, groups, resolveLines }) =>
+    createSalesDailyForm(source, { args, groups, resolveLines }),
   );
-  const state = useSyncExternalStore(form.subscribe, form.snapshot);
-  const lineActions = useGoodsLineActions(form);
-
-  useEffect(() => {
-    void form.start();
-  }, [form]);
-  const showMember = form.members.show;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the member field shows
-  useEffect(() => {
-    if (showMember) members.ensureLoaded();
-  }, [showMember]);
 
   const editing = form.isEditing;
   const totals = form.totals(state);

@@ -9,13 +9,12 @@ import { useEnsureCan } from '../../../../../core/permissions/permissions_contex
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { isMongoObjectId } from '../../../../../core/utils/object_id';
-import { KitBottomSheet } from '../../../../../core/widgets/kit_bottom_sheet';
 import { type ModalControls, useModals } from '../../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { createProductFormOpening, openEditProductMaster } from '../../../../items/api';
 import { manualOptionId, showAddNewOptionDialog, type VoucherProductEntity } from '../../../../vouchers/api';
-import { PickerOptionRow, PickerSheetEmpty, PickerSheetTop } from '../../../widgets/picker_sheet';
+import { PickerOptionRow, PickerSheetFrame, usePickerSearch } from '../../../widgets/picker_sheet';
 import {
   editedProduct,
   productRowDetail,
@@ -41,9 +40,10 @@ export function ProductSearchSheet({ controls, title, products, selectedId }: Pr
   const opening = useScopedBloc(() => createProductFormOpening(session));
   // The sheet's own copy: an edit changes it and the result, never the field's lists.
   const [own, setOwn] = useState<readonly VoucherProductEntity[]>(() => [...products]);
-  const [query, setQuery] = useState('');
-  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const search = usePickerSearch();
+  const { query, favouritesOnly } = search;
   const [pending, setPending] = useState<VoucherProductEntity | undefined>(undefined);
+  // After the name dialog or the product's form: this sheet may have closed meanwhile.
   const shown = () => mounted.current && controls.open;
 
   const rows = useMemo(() => visibleProducts(own, query, favouritesOnly), [own, query, favouritesOnly]);
@@ -62,41 +62,37 @@ export function ProductSearchSheet({ controls, title, products, selectedId }: Pr
   };
 
   return (
-    <KitBottomSheet controls={controls} height={0.7} ariaLabel={title}>
-      <PickerSheetTop
-        title={title}
-        addLabel={t.glAddNew}
-        onAdd={() => void onAddNew()}
-        favouritesLabel={t.glFavourites}
-        favouritesOnly={favouritesOnly}
-        onToggleFavourites={() => setFavouritesOnly((f) => !f)}
-        closeLabel={t.glClose}
-        onClose={() => controls.close(pending)}
-        query={query}
-        onQuery={setQuery}
-        searchLabel={t.glSearchProduct}
-        clearLabel={t.glClearSearch}
+    <PickerSheetFrame
+      controls={controls}
+      title={title}
+      labels={{
+        add: t.glAddNew,
+        favourites: t.glFavourites,
+        close: t.glClose,
+        search: t.glSearchProduct,
+        clear: t.glClearSearch,
+      }}
+      search={search}
+      onAdd={() => void onAddNew()}
+      pending={pending}
+      emptyText={rows.length === 0 ? t.glNoMatchingProducts : null}
+    >
+      <VirtualList
+        items={rows}
+        keyOf={(p) => p.id}
+        role="listbox"
+        label={title}
+        estimateSize={ROW_HEIGHT}
+        renderItem={(p) => (
+          <ProductRow
+            product={p}
+            chosen={selectedId !== null && p.id === selectedId}
+            onPick={() => controls.close(p)}
+            onEdit={isMongoObjectId(p.id) ? () => onEdit(p) : undefined}
+          />
+        )}
       />
-      {rows.length === 0 ? (
-        <PickerSheetEmpty text={t.glNoMatchingProducts} />
-      ) : (
-        <VirtualList
-          items={rows}
-          keyOf={(p) => p.id}
-          role="listbox"
-          label={title}
-          estimateSize={ROW_HEIGHT}
-          renderItem={(p) => (
-            <ProductRow
-              product={p}
-              chosen={selectedId !== null && p.id === selectedId}
-              onPick={() => controls.close(p)}
-              onEdit={isMongoObjectId(p.id) ? () => onEdit(p) : undefined}
-            />
-          )}
-        />
-      )}
-    </KitBottomSheet>
+    </PickerSheetFrame>
   );
 }
 

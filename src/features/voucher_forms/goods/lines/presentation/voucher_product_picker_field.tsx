@@ -48,6 +48,7 @@ export function VoucherProductPickerField({
     const product = await modals.show<VoucherProductEntity>((controls) => (
       <ProductSearchSheet controls={controls} title={label} products={all} selectedId={selected} />
     ));
+    // After the product sheet: the field may have gone while it was up.
     if (!mounted.current) return;
     setExpanded(false);
     if (!product) return;

@@ -1,0 +1,97 @@
+// The rows screen's list: the spinner of the first load, its failure with Retry, or the rows shown
+// (pull to refresh), each swiped to the end to open it and to the start to delete it.
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import type { ListController } from '../../../../core/list/list_controller';
+import { ListRetryRequested } from '../../../../core/list/list_state';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
+import type { ImportStatementRowEntity } from '../../domain/import_statement_row';
+import { ImportRowCard } from './import_row_card';
+
+export interface ImportRowsBodyProps {
+  readonly list: ListController<ImportStatementRowEntity>;
+  /** The rows that pass the search. */
+  readonly shown: readonly ImportStatementRowEntity[];
+  /** Whether the branch has rows at all (else the empty view says how to import). */
+  readonly anyRows: boolean;
+  readonly onOpen: (row: ImportStatementRowEntity) => Promise<void>;
+  readonly onDelete: (row: ImportStatementRowEntity) => Promise<void>;
+}
+
+export function ImportRowsBody({ list, shown, anyRows, onOpen, onDelete }: ImportRowsBodyProps) {
+  const t = useL10n();
+  const { items, loading, refreshing, error, refused } = useBlocState(list);
+  if (loading && items.length === 0) return <ListLoadingView />;
+  if (error !== null && items.length === 0 && !refreshing)
+    return (
+      <ListErrorView
+        message={error}
+        refused={refused}
+        retryLabel={t.siRetry}
+        onRetry={() => list.add(new ListRetryRequested())}
+      />
+    );
+  return (
+    <VirtualList
+      items={shown}
+      keyOf={(row) => row.id}
+      label={t.siTitle}
+      testId="import-statement-list"
+      estimateSize={104}
+      gap={8}
+      paddingTop={8}
+      paddingBottom={24}
+      rowSx={{ px: 1 }}
+      onRefresh={() => list.refresh()}
+      footer={
+        refreshing && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            <CircularProgress size={20} />
+          </Box>
+        )
+      }
+      empty={
+        <Box
+          sx={{
+            height: '40vh',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            px: 3,
+            textAlign: 'center',
+          }}
+        >
+          <ReceiptLongIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />
+          <Typography sx={{ color: AppColors.textSecondary }}>
+            {anyRows ? t.siNoMatches : t.siNoRows}
+          </Typography>
+          {!anyRows && (
+            <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+              {t.siUseImportHint}
+            </Typography>
+          )}
+        </Box>
+      }
+      renderItem={(row) => (
+        <MasterSwipeRow
+          rowKey={`import-statement-row-${row.id}`}
+          editLabel={t.siEdit}
+          deleteLabel={t.siDelete}
+          onEdit={() => onOpen(row)}
+          onDelete={() => onDelete(row)}
+        >
+          <ImportRowCard row={row} onTap={() => void onOpen(row)} />
+        </MasterSwipeRow>
+      )}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+// The fields the goods form and the daily sales form draw alike: the register or party picker over
+// the form's ledger lists, and the product lines with the catalogue's failure above them.
+import Typography from '@mui/material/Typography';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import type { GoodsVoucherProductEntity, VoucherEntity } from '../../../vouchers/api';
+import { VoucherLedgerPickerField } from '../../widgets/voucher_ledger_picker_field';
+import { VoucherProductLineTile } from '../lines/presentation/voucher_product_line_tile';
+import type { GoodsLinesFormCore, GoodsLinesState } from './goods_lines_form_core';
+
+export interface LinesLedgerFieldProps<S extends GoodsLinesState, V extends VoucherEntity> {
+  readonly form: GoodsLinesFormCore<S, V>;
+  readonly state: GoodsLinesState;
+  readonly ledger: 'register' | 'party';
+  readonly label: string;
+  /** A ledger added from the picker reloads the lists. */
+  readonly addable: boolean;
+}
+
+export function LinesLedgerField<S extends GoodsLinesState, V extends VoucherEntity>({
+  form,
+  state,
+  ledger,
+  label,
+  addable,
+}: LinesLedgerFieldProps<S, V>) {
+  const reloadLedgers = () => void form.loadLedgers();
+  const register = ledger === 'register';
+  return (
+    <VoucherLedgerPickerField
+      label={label}
+      ledgers={register ? state.lists.register : state.lists.party}
+      groups={register ? state.lists.registerGroups : state.lists.partyGroups}
+      selectedId={register ? state.registerLedId : state.partyLedId}
+      loading={state.loadingLedgers}
+      errorText={state.ledgerError}
+      onRetry={reloadLedgers}
+      onLedgerAdded={addable ? reloadLedgers : undefined}
+      onChanged={(l) => (register ? form.chooseRegister(l) : form.chooseParty(l))}
+    />
+  );
+}
+
+export interface ProductLinesProps {
+  readonly lines: readonly GoodsVoucherProductEntity[];
+  /** Why the branch's products could not be read: said above the lines, with "Retry". */
+  readonly catalogueError: string | null;
+  readonly onReloadCatalogue?: () => void;
+  readonly onOpen: (index: number) => void;
+  readonly onDelete: (index: number) => Promise<unknown>;
+}
+
+/** The lines' tiles, or the words for none; what follows them is the card's own. */
+export function ProductLines({
+  lines,
+  catalogueError,
+  onReloadCatalogue,
+  onOpen,
+  onDelete,
+}: ProductLinesProps) {
+  const t = useL10n();
+  return (
+    <>
+      {catalogueError !== null ? (
+        <LoadFailureLine
+          message={catalogueError}
+          retryLabel={t.retry}
+          onRetry={() => onReloadCatalogue?.()}
+        />
+      ) : null}
+      {lines.length === 0 ? (
+        <Typography sx={{ color: AppColors.textSecondary }}>{t.gfNoProducts}</Typography>
+      ) : (
+        lines.map((line, i) => (
+          <VoucherProductLineTile
+            key={line.id ?? `new-${i}`}
+            line={line}
+            onTap={() => onOpen(i)}
+            onDelete={() => onDelete(i)}
+          />
+        ))
+      )}
+    </>
+  );
+}
