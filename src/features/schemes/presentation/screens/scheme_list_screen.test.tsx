@@ -45,7 +45,7 @@ describe('the scheme list', () => {
         .mockRejectedValueOnce(new Error('No internet connection'))
         .mockResolvedValue({ items: [scheme], skipped: 0 }) as never,
     });
-    renderScreen(<SchemeListScreen />, {
+    renderScreen(<SchemeListScreen repository={cases} />, {
       route: '/schemes',
       session: {},
       snackBar: true,
@@ -66,12 +66,12 @@ describe('the scheme list', () => {
       .mockResolvedValueOnce({ items: [scheme], skipped: 2 })
       .mockRejectedValueOnce(new Error('Service unavailable'))
       .mockResolvedValue({ items: [scheme], skipped: 0 });
-    renderScreen(<SchemeListScreen />, {
+    const cases = useCases({ getSchemes: getSchemes as never });
+    renderScreen(<SchemeListScreen repository={cases} />, {
       route: '/schemes',
       session: {},
       snackBar: true,
-      holders: (registry) =>
-        registry.register(SchemeBloc, () => new SchemeBloc(useCases({ getSchemes: getSchemes as never }))),
+      holders: (registry) => registry.register(SchemeBloc, () => new SchemeBloc(cases)),
     });
     expect(await screen.findByText('FD 1 Year')).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('2 records could not be read');
