@@ -23,8 +23,6 @@ function productFiles(dir: string): string[] {
  * a holder of its feature (the list only shrinks).
  */
 const NOT_YET_MOVED: ReadonlySet<string> = new Set([
-  // the item masters' quick actions (their master reads)
-  'src/features/items/presentation/utils/quick_actions.ts',
   // the goods forms' line units
   'src/features/voucher_forms/goods/lines/presentation/use_line_units.ts',
   // the statement import screen
