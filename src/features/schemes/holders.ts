@@ -76,3 +76,21 @@ export function createSchemeDelete(
 ): TaskController<string, void> {
   return new TaskController<string, void>((id) => repository.deleteScheme(id));
 }
+
+/** A ledger the scheme screens offer: its id and name. */
+export interface SchemeLedgerChoice {
+  readonly id: string;
+  readonly name: string;
+}
+
+/**
+ * The scheme form's ledger choices, as a holder the form owns: the voucher client's read takes
+ * no signal, so an answer that comes after the form has gone is dropped by the holder.
+ */
+export function createSchemeLedgerRead(session: SessionSource): TaskController<void, SchemeLedgerChoice[]> {
+  return new TaskController<void, SchemeLedgerChoice[]>(async () =>
+    (await schemeLedgerRows(session))
+      .map((r) => ({ id: String(r._id ?? ''), name: String(r.name ?? '') }))
+      .filter((l) => l.id !== ''),
+  );
+}
