@@ -10,6 +10,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
+import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { ProductOption } from '../../domain/entities/item_entities';
@@ -118,92 +119,111 @@ export interface ProductPickerProps {
   readonly screen: ScreenSignal;
 }
 
-export function ProductCategoryPicker(p: ProductPickerProps) {
+/** How a picker's edit ended: the record saved, the list after it, and whether it becomes the choice. */
+interface PickerEdit {
+  readonly saved: ProductOption;
+  readonly list: (list: ProductOption[]) => ProductOption[];
+  readonly choose: boolean;
+}
+
+/** What the category and unit pickers differ in. */
+interface PickerKind {
+  readonly label: string;
+  readonly searchHint: string;
+  readonly favourites: boolean;
+  readonly toOption: (o: ProductOption) => SearchableOption;
+  readonly add: (sheet: ModalApi) => Promise<ProductOption | null>;
+  readonly edit: (sheet: ModalApi, option: SearchableOption) => Promise<PickerEdit | null>;
+}
+
+function ProductPicker({ p, kind }: { p: ProductPickerProps; kind: PickerKind }) {
   const t = useL10n();
-  const { options: categories, setOptions, screen, quick } = p;
+  const { setOptions, screen } = p;
   return (
     <SearchableOptionPickerField
-      label={`${t.itmCategory} *`}
+      label={kind.label}
       value={p.value ?? undefined}
-      options={categories.map(categoryOption)}
+      options={p.options.map(kind.toOption)}
       onChanged={(o) => {
-        setOptions((list) => withFirst(list, optionOf(o, true)));
+        setOptions((list) => withFirst(list, optionOf(o, kind.favourites)));
         p.choose(o.value);
       }}
-      searchHint={ItemTexts.searchCategoryHint}
+      searchHint={kind.searchHint}
       placeholder={t.itmSelect}
       validator={() => p.error}
       showValidation={p.checked}
       allowAdd
       addTooltip={t.itmAddNew}
       emptyText={t.itmNoMatchingOptions}
-      showFavouritesFilter
+      showFavouritesFilter={kind.favourites}
       onAdd={async (sheet) => {
-        const saved = await quickAddCategory(
-          quick(sheet),
-          categories.map(asCategory),
-          t.itmSelectBranchAndYear,
-        );
+        const saved = await kind.add(sheet);
         if (!saved || !screen.isShown()) return null;
         setOptions((list) => withFirst(list, saved));
         p.choose(saved.id);
-        return categoryOption(saved);
+        return kind.toOption(saved);
       }}
       onEdit={async (sheet, option) => {
-        const record = await currentCategory(
-          quick(sheet),
-          asCategory(categories.find((c) => c.id === option.value) ?? optionOf(option, true)),
-        );
-        if (!screen.isShown()) return null;
-        const saved = await quickEditCategory(
-          quick(sheet),
-          categories.map(asCategory),
-          record,
-          t.itmSelectBranchAndYear,
-        );
-        if (!saved || !screen.isShown()) return null;
-        setOptions((list) => list.map((c) => (c.id === option.value ? saved : c)));
-        return categoryOption(saved);
+        const edit = await kind.edit(sheet, option);
+        if (!edit || !screen.isShown()) return null;
+        setOptions(edit.list);
+        if (edit.choose) p.choose(edit.saved.id);
+        return kind.toOption(edit.saved);
       }}
     />
   );
 }
 
+export function ProductCategoryPicker(p: ProductPickerProps) {
+  const t = useL10n();
+  const { options: categories, screen, quick } = p;
+  const kind: PickerKind = {
+    label: `${t.itmCategory} *`,
+    searchHint: ItemTexts.searchCategoryHint,
+    favourites: true,
+    toOption: categoryOption,
+    add: (sheet) => quickAddCategory(quick(sheet), categories.map(asCategory), t.itmSelectBranchAndYear),
+    edit: async (sheet, option) => {
+      const record = await currentCategory(
+        quick(sheet),
+        asCategory(categories.find((c) => c.id === option.value) ?? optionOf(option, true)),
+      );
+      if (!screen.isShown()) return null;
+      const saved = await quickEditCategory(
+        quick(sheet),
+        categories.map(asCategory),
+        record,
+        t.itmSelectBranchAndYear,
+      );
+      return (
+        saved && {
+          saved,
+          list: (list) => list.map((c) => (c.id === option.value ? saved : c)),
+          choose: false,
+        }
+      );
+    },
+  };
+  return <ProductPicker p={p} kind={kind} />;
+}
+
 export function ProductUnitPicker(p: ProductPickerProps) {
   const t = useL10n();
-  const { options: units, setOptions, screen, quick } = p;
-  return (
-    <SearchableOptionPickerField
-      label={`${t.itmUnit} *`}
-      value={p.value ?? undefined}
-      options={units.map(unitOption)}
-      onChanged={(o) => {
-        setOptions((list) => withFirst(list, optionOf(o, false)));
-        p.choose(o.value);
-      }}
-      searchHint={ItemTexts.searchUnitHint}
-      placeholder={t.itmSelect}
-      validator={() => p.error}
-      showValidation={p.checked}
-      allowAdd
-      addTooltip={t.itmAddNew}
-      emptyText={t.itmNoMatchingOptions}
-      onAdd={async (sheet) => {
-        const saved = await quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear);
-        if (!saved || !screen.isShown()) return null;
-        setOptions((list) => withFirst(list, saved));
-        p.choose(saved.id);
-        return unitOption(saved);
-      }}
-      onEdit={async (sheet, option) => {
-        const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
-        const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
-        if (!saved || !screen.isShown()) return null;
-        setOptions((list) => afterEdit(list, unit.id, saved));
-        // A unit saved as new becomes the choice; an edited one stays chosen.
-        if (saved.id !== unit.id) p.choose(saved.id);
-        return unitOption(saved);
-      }}
-    />
-  );
+  const { options: units, quick } = p;
+  const kind: PickerKind = {
+    label: `${t.itmUnit} *`,
+    searchHint: ItemTexts.searchUnitHint,
+    favourites: false,
+    toOption: unitOption,
+    add: (sheet) => quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear),
+    edit: async (sheet, option) => {
+      const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
+      const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
+      // A unit saved as new becomes the choice; an edited one stays chosen.
+      return (
+        saved && { saved, list: (list) => afterEdit(list, unit.id, saved), choose: saved.id !== unit.id }
+      );
+    },
+  };
+  return <ProductPicker p={p} kind={kind} />;
 }

@@ -139,6 +139,36 @@ function SubmitDropdownButton({
   );
 }
 
+/** A field that takes digits only, set to the right. */
+function DigitsField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | undefined;
+}) {
+  return (
+    <TextField
+      label={label}
+      placeholder={hint}
+      value={value}
+      onChange={(e) => onChange(digitsInput(e.target.value))}
+      error={!!error}
+      helperText={error}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
+      }}
+    />
+  );
+}
+
 export function UnitFormSheet({
   controls,
   units,
@@ -213,30 +243,14 @@ export function UnitFormSheet({
         slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'sentences' } }}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-        <TextField
+        <DigitsField
           label={t.itmDecimalPlaces}
-          placeholder="2"
+          hint="2"
           value={dec}
-          onChange={(e) => setDec(digitsInput(e.target.value))}
-          error={!!errors.decimalPlaces}
-          helperText={errors.decimalPlaces}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
-          }}
+          onChange={setDec}
+          error={errors.decimalPlaces}
         />
-        <TextField
-          label={ItemTexts.pieces}
-          placeholder="0"
-          value={pcs}
-          onChange={(e) => setPcs(digitsInput(e.target.value))}
-          error={!!errors.pcs}
-          helperText={errors.pcs}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
-          }}
-        />
+        <DigitsField label={ItemTexts.pieces} hint="0" value={pcs} onChange={setPcs} error={errors.pcs} />
       </Box>
       {/* The keyboard's submit key submits the form. */}
       <button type="submit" hidden aria-hidden tabIndex={-1} />
