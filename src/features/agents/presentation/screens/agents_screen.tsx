@@ -13,12 +13,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { SwipeActionBorders } from '../../../../core/widgets/base_card';
-import {
-  ListSearchCond,
-  ListSearchFieldSpec,
-  ListSearchFieldType,
-  ListSearchFilter,
-} from '../../../../core/widgets/list_search_model';
+import { ListSearchFilter, textSearchField } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
@@ -102,14 +97,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   const { state } = frame;
   const { items: agents, loading, error, refused } = state;
 
-  const specs = [
-    new ListSearchFieldSpec({
-      key: 'name',
-      label: t.mastersName,
-      type: ListSearchFieldType.text,
-      defaultCond: ListSearchCond.contains,
-    }),
-  ];
+  const specs = [textSearchField('name', t.mastersName)];
 
   const openSearch = async () => {
     const result = await showListSearchSheet(modals, {

@@ -7,6 +7,7 @@ import {
   ListSearchCond,
   ListSearchFieldSpec,
   ListSearchFieldType,
+  textSearchField,
 } from '../../../../core/widgets/list_search_model';
 import type {
   PriceListEntity,
@@ -42,8 +43,8 @@ function partiesOf(
     }),
     nameOf: (party) => party.ledgerName,
     specs: (t) => [
-      spec('groupName', t.plGroupName, ListSearchFieldType.text, ListSearchCond.contains),
-      spec('ledger', t.plLedger, ListSearchFieldType.text, ListSearchCond.contains),
+      textSearchField('groupName', t.plGroupName),
+      textSearchField('ledger', t.plLedger),
       spec('startDate', t.plStartDate, ListSearchFieldType.date, ListSearchCond.equal),
       spec('endDate', t.plEndDate, ListSearchFieldType.date, ListSearchCond.equal),
     ],

@@ -7,6 +7,7 @@ import {
   ListSearchCond,
   ListSearchFieldSpec,
   ListSearchFieldType,
+  optionSearchField,
 } from '../../../../core/widgets/list_search_model';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type {
@@ -19,15 +20,6 @@ import { filterRates, uniqueNames } from '../utils/price_list_rules';
 import { RateCard } from '../widgets/price_list_cards';
 import { type PriceListMaster, PriceListMasterScreen } from '../widgets/price_list_master_screen';
 import { showPriceListProductFormDialog } from '../widgets/rate_form_sheet';
-
-const option = (key: string, label: string, options: readonly string[]) =>
-  new ListSearchFieldSpec({
-    key,
-    label,
-    type: ListSearchFieldType.option,
-    options,
-    defaultCond: ListSearchCond.equal,
-  });
 
 const typeLabel = (t: AppLocalizations) => (type: PriceListRateTypeName) =>
   type === 'Market Rate' ? t.plMarketRate : t.plFixed;
@@ -51,16 +43,16 @@ function ratesOf(priceList: PriceListEntity): PriceListMaster<PriceListProductEn
     nameOf: (rate) => rate.productName,
     // The option fields offer the names of the rates loaded.
     specs: (t, rows) => [
-      option('name', t.plName, uniqueNames(rows.map((r) => r.productName))),
-      option('category', t.plCategory, uniqueNames(rows.map((r) => r.categoryName))),
-      option('unit', t.plUnit, uniqueNames(rows.map((r) => r.unitName))),
+      optionSearchField('name', t.plName, uniqueNames(rows.map((r) => r.productName))),
+      optionSearchField('category', t.plCategory, uniqueNames(rows.map((r) => r.categoryName))),
+      optionSearchField('unit', t.plUnit, uniqueNames(rows.map((r) => r.unitName))),
       new ListSearchFieldSpec({
         key: 'rate',
         label: t.plRate,
         type: ListSearchFieldType.number,
         defaultCond: ListSearchCond.equal,
       }),
-      option('rateType', t.plRateType, [t.plFixed, t.plMarketRate]),
+      optionSearchField('rateType', t.plRateType, [t.plFixed, t.plMarketRate]),
     ],
     filter: (t, items, filter, query) => filterRates(items, filter, query, typeLabel(t)),
     rowKey: 'plp',
