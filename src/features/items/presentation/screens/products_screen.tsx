@@ -5,8 +5,6 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import GridViewIcon from '@mui/icons-material/GridView';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
@@ -23,17 +21,15 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { useService } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { MasterAddAction } from '../../../../core/widgets/master_list_frame';
+import { MasterAddAction, MasterPageBox } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { VirtualListHandle } from '../../../../core/widgets/virtual_list';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { openDeleteBlockedScreen, showImportSheet } from '../../../account_groups/api';
 import { UserDirectoryKey } from '../../../agents/api';
 import type { ProductEntity } from '../../domain/entities/item_entities';
@@ -193,26 +189,24 @@ export function ProductsScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.background,
-        position: 'relative',
-      }}
+    <MasterPageBox
+      title={t.itmProducts}
+      toTop={
+        backToTop
+          ? {
+              label: t.itmBackToTop,
+              icon: <ArrowUpwardIcon />,
+              onPressed: () => listRef.current?.scrollToTop(),
+            }
+          : null
+      }
+      actions={
+        <>
+          <StockReportsMenu />
+          {canCreate && <MasterAddAction label={t.itmAddProduct} onAdd={() => void openForm(null)} />}
+        </>
+      }
     >
-      <WorkspaceAppBar
-        title={t.itmProducts}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={
-          <>
-            <StockReportsMenu />
-            {canCreate && <MasterAddAction label={t.itmAddProduct} onAdd={() => void openForm(null)} />}
-          </>
-        }
-      />
       <ProductFilterCard
         query={query}
         onQuery={setQuery}
@@ -245,16 +239,6 @@ export function ProductsScreen() {
         onDelete={remove}
         onShowImage={onShowImage}
       />
-      {backToTop && (
-        <Fab
-          size="small"
-          aria-label={t.itmBackToTop}
-          onClick={() => listRef.current?.scrollToTop()}
-          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: AppColors.primary, color: '#FFFFFF' }}
-        >
-          <ArrowUpwardIcon />
-        </Fab>
-      )}
-    </Box>
+    </MasterPageBox>
   );
 }
