@@ -23,8 +23,6 @@ function productFiles(dir: string): string[] {
  * a holder of its feature (the list only shrinks).
  */
 const NOT_YET_MOVED: ReadonlySet<string> = new Set([
-  // the item masters' quick actions (their master reads)
-  'src/features/items/presentation/utils/quick_actions.ts',
 ]);
 
 /** A presentation file that is a view, a hook or a helper of one, not a holder. */

@@ -81,6 +81,31 @@ export class ListSearchFieldSpec {
   }
 }
 
+/** A text field of the search sheet, matched by "contains" until the user picks another condition. */
+export function textSearchField(key: string, label: string): ListSearchFieldSpec {
+  return new ListSearchFieldSpec({
+    key,
+    label,
+    type: ListSearchFieldType.text,
+    defaultCond: ListSearchCond.contains,
+  });
+}
+
+/** A field of the search sheet that offers `options`, matched by "equal" at first. */
+export function optionSearchField(
+  key: string,
+  label: string,
+  options: readonly string[],
+): ListSearchFieldSpec {
+  return new ListSearchFieldSpec({
+    key,
+    label,
+    type: ListSearchFieldType.option,
+    options,
+    defaultCond: ListSearchCond.equal,
+  });
+}
+
 export class ListSearchFieldValue {
   constructor(
     readonly cond: ListSearchCond,

@@ -142,6 +142,46 @@ export function sendUnit(
     : client.updateUnit(initial.id, result.name, result.pcs, result.decimalPlaces);
 }
 
+/** What a unit saved from a picker's sheet came to: another unit had the name, or it was saved. */
+export type QuickUnitOutcome =
+  { readonly kind: 'nameTaken' } | { readonly kind: 'saved'; readonly unit: ProductOption };
+
+/**
+ * A picker's quick save of a unit: the name is checked on the server, then the unit created or
+ * changed. Nothing is sent once `signal` has aborted (the calling form has gone): none is given.
+ */
+export async function saveQuickUnit(
+  session: SessionSource,
+  result: UnitFormResult,
+  initial: ProductOption | null,
+  signal: AbortSignal,
+): Promise<QuickUnitOutcome | null> {
+  const exclude = result.saveAsNew || !initial ? null : initial.id;
+  const taken = await masterReads(session).unitNameTaken(result.name, exclude, signal);
+  if (signal.aborted) return null;
+  if (taken) return { kind: 'nameTaken' };
+  const unit = await sendUnit(session, result, initial);
+  return signal.aborted ? null : { kind: 'saved', unit };
+}
+
+/**
+ * The category as the branch's list has it now (a picker knows only its name), else as given:
+ * a form opens on what the picker knows when the list cannot be read.
+ */
+export async function currentCategory(
+  session: SessionSource,
+  known: CategoryEntity,
+  signal: AbortSignal,
+): Promise<CategoryEntity> {
+  if (!hasBranch(session)) return known;
+  try {
+    const all = await masterReads(session).categories(signal);
+    return all.find((c) => c.id === known.id) ?? known;
+  } catch {
+    return known;
+  }
+}
+
 /** The category the list shows after a save: the draft with what the server gave it. */
 export function createCategorySave(
   session: SessionSource,

@@ -151,13 +151,21 @@ interface RowSave {
   readonly id: string | null;
 }
 
-export function createPartySave(session: SessionSource, priceListId: string) {
+/** A row of a list saved: added with its submission's key (a retry repeats it), or changed. */
+function rowSave<R>(
+  session: SessionSource,
+  priceListId: string,
+  send: (client: PriceListRemoteDatasource) => {
+    add: (body: JsonObject, key: string) => Promise<R>;
+    change: (body: JsonObject, id: string) => Promise<R>;
+  },
+) {
   let submission = new SubmissionKey();
-  return new TaskController<RowSave, PriceListPartyEntity>(
+  return new TaskController<RowSave, R>(
     async ({ body, id }) => {
-      const client = priceListClient(session);
-      if (id !== null) return client.updateParty(body, id, priceListId);
-      const saved = await client.createParty(body, priceListId, submission.next({ body, priceListId }).key);
+      const { add, change } = send(priceListClient(session));
+      if (id !== null) return change(body, id);
+      const saved = await add(body, submission.next({ body, priceListId }).key);
       submission = new SubmissionKey();
       return saved;
     },
@@ -165,18 +173,18 @@ export function createPartySave(session: SessionSource, priceListId: string) {
   );
 }
 
+export function createPartySave(session: SessionSource, priceListId: string) {
+  return rowSave<PriceListPartyEntity>(session, priceListId, (client) => ({
+    add: (body, key) => client.createParty(body, priceListId, key),
+    change: (body, id) => client.updateParty(body, id, priceListId),
+  }));
+}
+
 export function createRateSave(session: SessionSource, priceListId: string) {
-  let submission = new SubmissionKey();
-  return new TaskController<RowSave, PriceListProductEntity>(
-    async ({ body, id }) => {
-      const client = priceListClient(session);
-      if (id !== null) return client.updateProduct(body, id, priceListId);
-      const saved = await client.createProduct(body, priceListId, submission.next({ body, priceListId }).key);
-      submission = new SubmissionKey();
-      return saved;
-    },
-    { describeError: messageOf },
-  );
+  return rowSave<PriceListProductEntity>(session, priceListId, (client) => ({
+    add: (body, key) => client.createProduct(body, priceListId, key),
+    change: (body, id) => client.updateProduct(body, id, priceListId),
+  }));
 }
 
 /** Deletes a list, a party or a rate by id, as the screen says. */

@@ -1,9 +1,12 @@
 // Builds the schemes' client over the session: one repository per session source, shared by the
-// app-wide holder and the reads other features make. Nothing else of the feature builds one.
+// app-wide holder, the list screen's holders and the reads other features make. Nothing else of
+// the feature builds one.
 
+import { TaskController } from '../../core/bloc/task_controller';
+import { ListController } from '../../core/list/list_controller';
 import type { ReadOptions } from '../../core/network/session_api';
 import { sessionApi } from '../../core/network/session_api';
-import type { SessionSource } from '../../core/session/session';
+import { type SessionSource, sessionIds } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
 import { openVoucherDoor } from '../vouchers/api';
 import { SchemeRemoteDatasource } from './data/datasources/scheme_remote_datasource';
@@ -44,4 +47,50 @@ export function readBranchSchemes(session: SessionSource, options?: ReadOptions)
  */
 export function schemeLedgerRows(session: SessionSource): Promise<JsonObject[]> {
   return openVoucherDoor(session).branchLedgers();
+}
+
+/**
+ * The list screen's schemes, living as long as the screen. Without a sign-in and a branch there
+ * is nothing to read: the list is empty.
+ */
+export function createSchemeList(
+  session: SessionSource,
+  repository: SchemeRepository = schemeRepository(session),
+): ListController<SchemeEntity> {
+  return new ListController<SchemeEntity>({
+    extra: undefined,
+    keyOf: (scheme) => scheme.id,
+    load: async (signal) => {
+      const { signedIn, branchId } = sessionIds(session.read());
+      if (!signedIn || branchId === '') return { items: [], extra: undefined };
+      const rows = await repository.getSchemes({ signal });
+      return { items: rows.items, skipped: rows.skipped, extra: undefined };
+    },
+  });
+}
+
+/** The list screen's delete of a scheme. */
+export function createSchemeDelete(
+  session: SessionSource,
+  repository: SchemeRepository = schemeRepository(session),
+): TaskController<string, void> {
+  return new TaskController<string, void>((id) => repository.deleteScheme(id));
+}
+
+/** A ledger the scheme screens offer: its id and name. */
+export interface SchemeLedgerChoice {
+  readonly id: string;
+  readonly name: string;
+}
+
+/**
+ * The scheme form's ledger choices, as a holder the form owns: the voucher client's read takes
+ * no signal, so an answer that comes after the form has gone is dropped by the holder.
+ */
+export function createSchemeLedgerRead(session: SessionSource): TaskController<void, SchemeLedgerChoice[]> {
+  return new TaskController<void, SchemeLedgerChoice[]>(async () =>
+    (await schemeLedgerRows(session))
+      .map((r) => ({ id: String(r._id ?? ''), name: String(r.name ?? '') }))
+      .filter((l) => l.id !== ''),
+  );
 }

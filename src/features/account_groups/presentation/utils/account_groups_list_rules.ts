@@ -2,10 +2,10 @@
 // tree's query and the audit names from the user directory.
 
 import {
-  ListSearchCond,
-  ListSearchFieldSpec,
-  ListSearchFieldType,
+  type ListSearchFieldSpec,
   type ListSearchFilter,
+  optionSearchField,
+  textSearchField,
 } from '../../../../core/widgets/list_search_model';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
@@ -29,46 +29,16 @@ export function accountGroupSearchSpecs(
   t: AppLocalizations,
 ): ListSearchFieldSpec[] {
   return [
-    new ListSearchFieldSpec({
-      key: 'name',
-      label: t.agName,
-      type: ListSearchFieldType.text,
-      defaultCond: ListSearchCond.contains,
-    }),
-    new ListSearchFieldSpec({
-      key: 'primaryGroup',
-      label: t.agPrimaryGroup,
-      type: ListSearchFieldType.option,
-      options: distinctSorted(groups.map((g) => g.primaryGroupName)),
-      defaultCond: ListSearchCond.equal,
-    }),
-    new ListSearchFieldSpec({
-      key: 'accountHead',
-      label: t.agAccountHead,
-      type: ListSearchFieldType.option,
-      options: distinctSorted(groups.map((g) => g.accountHeadName)),
-      defaultCond: ListSearchCond.equal,
-    }),
-    new ListSearchFieldSpec({
-      key: 'role',
-      label: t.agRole,
-      type: ListSearchFieldType.option,
-      options: distinctSorted(groups.map((g) => g.role)),
-      defaultCond: ListSearchCond.equal,
-    }),
-    new ListSearchFieldSpec({
-      key: 'desc',
-      label: t.agDescription,
-      type: ListSearchFieldType.text,
-      defaultCond: ListSearchCond.contains,
-    }),
-    new ListSearchFieldSpec({
-      key: 'favourite',
-      label: t.agFavourite,
-      type: ListSearchFieldType.option,
-      options: ['Yes', 'No'],
-      defaultCond: ListSearchCond.equal,
-    }),
+    textSearchField('name', t.agName),
+    optionSearchField(
+      'primaryGroup',
+      t.agPrimaryGroup,
+      distinctSorted(groups.map((g) => g.primaryGroupName)),
+    ),
+    optionSearchField('accountHead', t.agAccountHead, distinctSorted(groups.map((g) => g.accountHeadName))),
+    optionSearchField('role', t.agRole, distinctSorted(groups.map((g) => g.role))),
+    textSearchField('desc', t.agDescription),
+    optionSearchField('favourite', t.agFavourite, ['Yes', 'No']),
   ];
 }
 

@@ -65,22 +65,13 @@ export function AccountGroupFormFields({
         helperText={nameError}
         slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
       />
-      <TextField
-        select
-        fullWidth
+      <NoneOrOne
         label={t.agAccountHead}
         value={headValue}
+        choices={heads}
         disabled={disabled}
-        onChange={(e) => onChange({ accountHead: e.target.value })}
-        slotProps={{ select: native, inputLabel: { shrink: true } }}
-      >
-        <option value="">{t.agNone}</option>
-        {heads.map((h) => (
-          <option key={h} value={h}>
-            {h}
-          </option>
-        ))}
-      </TextField>
+        onChange={(accountHead) => onChange({ accountHead })}
+      />
       <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: 1.5, alignItems: 'start' }}>
         <TextField
           select
@@ -121,22 +112,13 @@ export function AccountGroupFormFields({
           value={values.isStatutory ? 'Yes' : 'No'}
           slotProps={{ htmlInput: { readOnly: true, 'aria-readonly': true } }}
         />
-        <TextField
-          select
-          fullWidth
+        <NoneOrOne
           label={t.agSelectRole}
           value={roleValue}
+          choices={roles}
           disabled={disabled}
-          onChange={(e) => onChange({ role: e.target.value })}
-          slotProps={{ select: native, inputLabel: { shrink: true } }}
-        >
-          <option value="">{t.agNone}</option>
-          {roles.map((r) => (
-            <option key={r} value={r}>
-              {r}
-            </option>
-          ))}
-        </TextField>
+          onChange={(role) => onChange({ role })}
+        />
       </Box>
       <TextField
         select
@@ -167,6 +149,41 @@ export function AccountGroupFormFields({
         />
       )}
     </Box>
+  );
+}
+
+/** A native select of the choices, with "None" first for no choice. */
+function NoneOrOne({
+  label,
+  value,
+  choices,
+  disabled,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  choices: readonly string[];
+  disabled: boolean;
+  onChange: (value: string) => void;
+}) {
+  const t = useL10n();
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={value}
+      disabled={disabled}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
+    >
+      <option value="">{t.agNone}</option>
+      {choices.map((c) => (
+        <option key={c} value={c}>
+          {c}
+        </option>
+      ))}
+    </TextField>
   );
 }
 

@@ -4,20 +4,14 @@
 // outcome is known, a second Submit meanwhile does nothing, and a failure leaves the file and the
 // choices in place beside the reasons. A file over the server's limit is refused when picked.
 
-import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CloseIcon from '@mui/icons-material/Close';
 import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
-import FolderOpenIcon from '@mui/icons-material/FolderOpen';
-import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { readNumberText, WHOLE_NUMBER } from '../../../../core/format/number_text';
@@ -28,6 +22,7 @@ import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { fileSizeText, parseStartRow } from '../utils/import_sheet_rules';
+import { ImportFileTile } from './import_file_tile';
 import {
   errorText,
   type ImportFailure,
@@ -97,6 +92,7 @@ export function AccountGroupImportSheet<R>({
   // Read before React has drawn it, so that a second Submit during the import sends nothing.
   const runningRef = useRef(false);
   const mounted = useMounted();
+  // After the platform's file picker: the sheet may have closed meanwhile.
   const shown = () => mounted.current && controls.open;
   const { picked, clear, picking, pickingRef, pickFile, refusedFile } = useImportFilePick({
     maxBytes,
@@ -137,7 +133,6 @@ export function AccountGroupImportSheet<R>({
       outcome = { ok: false, failure: { message: errorText(error), lines: [] } };
     }
     runningRef.current = false;
-    if (!shown()) return;
     setRunning(false);
     if (outcome.ok) controls.close(outcome.value);
     else setFailure(outcome.failure);
@@ -151,35 +146,6 @@ export function AccountGroupImportSheet<R>({
   const closeUnlessRunning = () => {
     if (!runningRef.current) controls.close();
   };
-
-  const chosen = picked !== null && picked.name !== '';
-  const rightButton = running ? null : picking ? (
-    <CircularProgress size={20} aria-label={t.agPicking} />
-  ) : chosen ? (
-    <Tooltip title={t.kitClear}>
-      <IconButton
-        aria-label={t.kitClear}
-        onClick={(e) => {
-          e.stopPropagation();
-          clear();
-        }}
-      >
-        <CloseIcon fontSize="small" />
-      </IconButton>
-    </Tooltip>
-  ) : (
-    <Tooltip title={t.agPickFile}>
-      <IconButton
-        aria-label={t.agPickFile}
-        onClick={(e) => {
-          e.stopPropagation();
-          void pickFile();
-        }}
-      >
-        <FolderOpenIcon fontSize="small" />
-      </IconButton>
-    </Tooltip>
-  );
 
   return (
     <KitBottomSheet
@@ -211,63 +177,15 @@ export function AccountGroupImportSheet<R>({
           </IconButton>
         </Box>
         <Typography sx={{ fontWeight: 600, fontSize: 14, mt: 1, mb: 1 }}>{t.agSelectFileLabel}</Typography>
-        {/* The whole tile answers a tap, but it is no button: it holds the button that picks or
-            clears, which keyboards and screen readers use, and a button may not hold another. */}
-        <ButtonBase
-          component="div"
-          role="group"
-          tabIndex={-1}
-          aria-label={t.agSelectFileLabel}
-          data-testid="import-file-tile"
-          disabled={running}
-          onClick={() => {
+        <ImportFileTile
+          picked={picked}
+          picking={picking}
+          running={running}
+          onPick={() => {
             if (!pickingRef.current && !runningRef.current) void pickFile();
           }}
-          sx={{
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.5,
-            p: 1.5,
-            borderRadius: '12px',
-            textAlign: 'start',
-            border: chosen
-              ? `1.5px solid ${alpha(AppColors.primary, 0.45)}`
-              : `1px solid ${AppColors.border}`,
-            bgcolor: chosen ? alpha(AppColors.primary, 0.06) : 'transparent',
-          }}
-        >
-          {chosen ? (
-            <InsertDriveFileIcon sx={{ color: AppColors.primary }} />
-          ) : (
-            <AttachFileIcon sx={{ color: AppColors.textMuted }} />
-          )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            {chosen ? (
-              <Typography
-                data-testid="import-file-name"
-                sx={{
-                  fontWeight: 600,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {picked.name}
-              </Typography>
-            ) : (
-              <>
-                <Typography sx={{ color: AppColors.mutedText }}>{t.agPickFile}</Typography>
-                <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
-                  xlsx, xls, csv
-                </Typography>
-              </>
-            )}
-          </Box>
-          {rightButton}
-        </ButtonBase>
+          onClear={clear}
+        />
         <Box sx={{ display: 'grid', gridTemplateColumns: '5fr 6fr', gap: 1.5, alignItems: 'center', mt: 2 }}>
           <TextField
             size="small"

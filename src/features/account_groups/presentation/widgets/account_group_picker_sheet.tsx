@@ -89,6 +89,7 @@ function AccountGroupSearchSheet({
   const [query, setQuery] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
   const mounted = useMounted();
+  // After a group's form: the picker may have closed meanwhile.
   const shown = () => mounted.current && controls.open;
   const selected = selectedId ?? null;
 

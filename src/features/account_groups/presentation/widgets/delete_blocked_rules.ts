@@ -127,62 +127,46 @@ export interface BlockingCopy {
   readonly icon: 'receipt' | 'inventory' | 'pending' | 'wallet' | 'bank' | 'link';
 }
 
+type FixedKind = Exclude<BlockKind, BlockKind.other>;
+type Word = 'Voucher' | 'Product' | 'Outstanding' | 'Ledger' | 'Balance' | 'Other';
+
+/** The texts of each kind of reason, named `db<Word>Title`, `db<Word>Subtitle`, `db<Word>Heading`. */
+const COPY: Readonly<Record<FixedKind, readonly [Word, BlockingCopy['icon']]>> = {
+  [BlockKind.voucher]: ['Voucher', 'receipt'],
+  [BlockKind.product]: ['Product', 'inventory'],
+  [BlockKind.outstanding]: ['Outstanding', 'pending'],
+  [BlockKind.ledger]: ['Ledger', 'wallet'],
+  [BlockKind.ledgerBalance]: ['Balance', 'bank'],
+};
+
+function copyOf(
+  word: Word,
+  icon: BlockingCopy['icon'],
+  t: AppLocalizations,
+  record: DeleteBlockedRecordKind,
+): BlockingCopy {
+  return {
+    title: t[`db${word}Title`],
+    subtitle: t[`db${word}Subtitle`](record),
+    heading: t[`db${word}Heading`],
+    icon,
+  };
+}
+
 export function copyFor(
   reason: BlockReason,
   t: AppLocalizations,
   record: DeleteBlockedRecordKind,
 ): BlockingCopy {
-  switch (reason.kind) {
-    case BlockKind.voucher:
-      return {
-        title: t.dbVoucherTitle,
-        subtitle: t.dbVoucherSubtitle(record),
-        heading: t.dbVoucherHeading,
-        icon: 'receipt',
-      };
-    case BlockKind.product:
-      return {
-        title: t.dbProductTitle,
-        subtitle: t.dbProductSubtitle(record),
-        heading: t.dbProductHeading,
-        icon: 'inventory',
-      };
-    case BlockKind.outstanding:
-      return {
-        title: t.dbOutstandingTitle,
-        subtitle: t.dbOutstandingSubtitle(record),
-        heading: t.dbOutstandingHeading,
-        icon: 'pending',
-      };
-    case BlockKind.ledger:
-      return {
-        title: t.dbLedgerTitle,
-        subtitle: t.dbLedgerSubtitle(record),
-        heading: t.dbLedgerHeading,
-        icon: 'wallet',
-      };
-    case BlockKind.ledgerBalance:
-      return {
-        title: t.dbBalanceTitle,
-        subtitle: t.dbBalanceSubtitle(record),
-        heading: t.dbBalanceHeading,
-        icon: 'bank',
-      };
-    case BlockKind.other:
-      return reason.model !== ''
-        ? {
-            title: t.dbModelTitle(reason.model),
-            subtitle: t.dbModelSubtitle(record, reason.model),
-            heading: t.dbModelHeading(reason.model),
-            icon: 'link',
-          }
-        : {
-            title: t.dbOtherTitle,
-            subtitle: t.dbOtherSubtitle(record),
-            heading: t.dbOtherHeading,
-            icon: 'link',
-          };
-  }
+  if (reason.kind !== BlockKind.other) return copyOf(...COPY[reason.kind], t, record);
+  return reason.model !== ''
+    ? {
+        title: t.dbModelTitle(reason.model),
+        subtitle: t.dbModelSubtitle(record, reason.model),
+        heading: t.dbModelHeading(reason.model),
+        icon: 'link',
+      }
+    : copyOf('Other', 'link', t, record);
 }
 
 /** The flow that opens a record of this reason, or null when none does. */

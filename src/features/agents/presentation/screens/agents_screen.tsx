@@ -5,7 +5,6 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useRef, useState } from 'react';
@@ -13,20 +12,14 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { SwipeActionBorders } from '../../../../core/widgets/base_card';
-import {
-  ListSearchCond,
-  ListSearchFieldSpec,
-  ListSearchFieldType,
-  ListSearchFilter,
-} from '../../../../core/widgets/list_search_model';
+import { ListSearchFilter, textSearchField } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
-import { KeptRowsLines, MasterAddAction } from '../../../../core/widgets/master_list_frame';
+import { KeptRowsLines, MasterAddAction, MasterPageBox } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
 import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AgentRemoteDatasource } from '../../data/datasources/agent_remote_datasource';
 import type { AgentEntity } from '../../domain/entities/agent_entity';
 import { type AgentDirectory, createAgentDelete, createAgentList } from '../../holders';
@@ -102,14 +95,7 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   const { state } = frame;
   const { items: agents, loading, error, refused } = state;
 
-  const specs = [
-    new ListSearchFieldSpec({
-      key: 'name',
-      label: t.mastersName,
-      type: ListSearchFieldType.text,
-      defaultCond: ListSearchCond.contains,
-    }),
-  ];
+  const specs = [textSearchField('name', t.mastersName)];
 
   const openSearch = async () => {
     const result = await showListSearchSheet(modals, {
@@ -171,34 +157,32 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
   }
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.background,
-        position: 'relative',
-      }}
+    <MasterPageBox
+      title={t.mastersAgentsTitle}
+      toTop={
+        showTop
+          ? {
+              label: t.mastersScrollToTop,
+              icon: <KeyboardArrowUpIcon />,
+              onPressed: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+            }
+          : null
+      }
+      actions={
+        <>
+          <Tooltip title={searchTooltip}>
+            <IconButton
+              aria-label={searchTooltip}
+              onClick={() => void openSearch()}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <SearchIcon />
+            </IconButton>
+          </Tooltip>
+          {frame.onAdd && <MasterAddAction label={t.mastersAddAgent} onAdd={frame.onAdd} />}
+        </>
+      }
     >
-      <WorkspaceAppBar
-        title={t.mastersAgentsTitle}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={
-          <>
-            <Tooltip title={searchTooltip}>
-              <IconButton
-                aria-label={searchTooltip}
-                onClick={() => void openSearch()}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <SearchIcon />
-              </IconButton>
-            </Tooltip>
-            {frame.onAdd && <MasterAddAction label={t.mastersAddAgent} onAdd={frame.onAdd} />}
-          </>
-        }
-      />
       <KeptRowsLines
         load={state}
         count={agents.length}
@@ -206,16 +190,6 @@ export function AgentsScreen({ client }: { client?: AgentRemoteDatasource }) {
         onRefresh={() => void frame.onRefresh()}
       />
       {body}
-      {showTop && (
-        <Fab
-          size="small"
-          aria-label={t.mastersScrollToTop}
-          onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: AppColors.primary, color: '#FFFFFF' }}
-        >
-          <KeyboardArrowUpIcon />
-        </Fab>
-      )}
-    </Box>
+    </MasterPageBox>
   );
 }

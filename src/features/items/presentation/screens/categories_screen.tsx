@@ -8,10 +8,9 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
-  ListSearchCond,
-  ListSearchFieldSpec,
-  ListSearchFieldType,
   ListSearchFilter,
+  optionSearchField,
+  textSearchField,
 } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -27,25 +26,9 @@ import { type ItemMaster, ItemMasterScreen } from './item_master_screen';
 
 /** The fields of the search sheet. */
 export const categorySearchSpecs = (t: AppLocalizations) => [
-  new ListSearchFieldSpec({
-    key: 'name',
-    label: t.itmName,
-    type: ListSearchFieldType.text,
-    defaultCond: ListSearchCond.contains,
-  }),
-  new ListSearchFieldSpec({
-    key: 'hsn',
-    label: ItemTexts.hsn,
-    type: ListSearchFieldType.text,
-    defaultCond: ListSearchCond.contains,
-  }),
-  new ListSearchFieldSpec({
-    key: 'favourite',
-    label: t.itmFavourite,
-    type: ListSearchFieldType.option,
-    options: ['Yes', 'No'],
-    defaultCond: ListSearchCond.equal,
-  }),
+  textSearchField('name', t.itmName),
+  textSearchField('hsn', ItemTexts.hsn),
+  optionSearchField('favourite', t.itmFavourite, ['Yes', 'No']),
 ];
 
 export const categoryMaster: ItemMaster<CategoryEntity, CategoryEntity> = {

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { ApiClient } from '../../../../core/network/api_client';
+import { formDrafts } from '../../../../core/session/form_drafts';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { bodyOf, fakeServer, ok } from '../../../../testing/fake_rest_server';
@@ -10,7 +11,10 @@ import { ProductModel } from '../../data/models/item_readers';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { type ProductFormArgs, ProductFormScreen } from './product_form_screen';
 
-afterEach(() => ApiClient.reset());
+afterEach(() => {
+  ApiClient.reset();
+  formDrafts.clear();
+});
 
 const option = (id: string, name: string): ProductOption => ({
   id,
@@ -111,5 +115,41 @@ describe('ProductFormScreen', () => {
     expect(screen.getByDisplayValue('Rice')).toBeInTheDocument();
     await userEvent.type(screen.getByDisplayValue('8901'), '2');
     expect(screen.queryByText('Barcode already used by another product')).not.toBeInTheDocument();
+  });
+});
+
+describe('the product form and a lost session', () => {
+  const stored = ProductModel.fromJson({ _id: 'p1', name: 'Rice', catId: 'c1', unId: 'u1', opnStk: 2 });
+  const nameField = () => screen.findByRole('textbox', { name: /Product Name/ });
+
+  it.each([
+    ['a new product', null, ''],
+    ['an edited product', stored, 'Rice'],
+  ])('%s gets back what was typed, once, when the form opens again', async (_c, initial, before) => {
+    const draw = () => renderScreen(<Opener args={{ ...lists, initial }} done={vi.fn()} />, { session: {} });
+    fakeServer(() => ok([]));
+    const first = draw();
+    await userEvent.clear(await nameField());
+    await userEvent.type(await nameField(), 'Basmati');
+    // The session ends under the open form (a 401 that renewal could not mend).
+    formDrafts.keepOpenForms();
+    first.unmount();
+    const second = draw();
+    expect(await nameField()).toHaveValue('Basmati');
+    second.unmount();
+    draw();
+    expect(await nameField()).toHaveValue(before);
+  });
+
+  it('gives the draft of an edit to that product only', async () => {
+    fakeServer(() => ok([]));
+    const first = renderScreen(<Opener args={{ ...lists, initial: stored }} done={vi.fn()} />, {
+      session: {},
+    });
+    await userEvent.type(await nameField(), ' Gold');
+    formDrafts.keepOpenForms();
+    first.unmount();
+    renderScreen(<Opener args={{ ...lists, initial: null }} done={vi.fn()} />, { session: {} });
+    expect(await nameField()).toHaveValue('');
   });
 });

@@ -2,12 +2,10 @@
 // stock, rates and an image. "Submit" checks the input and the name on the server, uploads a
 // picked image, saves, and closes with the saved product. The pickers add and edit categories
 // and units on the spot.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Portal from '@mui/material/Portal';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
@@ -17,28 +15,18 @@ import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ImagePreviewUploadScreen } from '../../../../core/widgets/image_preview_upload_screen';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
-import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { createProductSave } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { type FormImage, imageAfterChoice } from '../utils/picked_file';
-import {
-  afterEdit,
-  asCategory,
-  categoryOption,
-  formLists,
-  optionOf,
-  unitOption,
-  withFirst,
-} from '../utils/product_form_options';
+import { formLists } from '../utils/product_form_options';
 import {
   checkProductForm,
   decimalInput,
@@ -46,16 +34,10 @@ import {
   type ProductFormValues,
   withPickerNames,
 } from '../utils/product_form_rules';
-import {
-  currentCategory,
-  type QuickContext,
-  quickAddCategory,
-  quickAddUnit,
-  quickEditCategory,
-  quickEditUnit,
-} from '../utils/quick_actions';
+import type { QuickContext } from '../utils/quick_actions';
 import { hasBranchAndYear } from '../utils/use_item_workspace';
 import { plainSnack, redSnack } from '../widgets/category_form_sheet';
+import { ProductCategoryPicker, ProductFormPage, ProductUnitPicker } from '../widgets/product_form_parts';
 
 export interface ProductFormArgs {
   categories: readonly ProductOption[];
@@ -99,6 +81,13 @@ function ProductForm({
     localFile: null,
   });
   const { imageUrl, localPath, localFile } = image;
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(`/products/form:${initial?.id ?? 'new'}`, { values, categories, units, image }, (draft) => {
+    setValues(draft.values);
+    setCategories(draft.categories);
+    setUnits(draft.units);
+    setImage(draft.image);
+  });
   const [checked, setChecked] = useState(false);
   // The server's refusal of the barcode, shown at its field until the barcode changes.
   const [barcodeTaken, setBarcodeTaken] = useState<string | null>(null);
@@ -184,179 +173,68 @@ function ProductForm({
 
   const title = initial ? t.itmUpdateProduct : t.itmAddProduct;
   if (!controls.open) return null;
+  const picker = { checked, quick, screen };
   return (
-    <Portal>
-      <Box
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          // Above the routes, below the sheets and dialogs opened from it.
-          zIndex: 1100,
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          bgcolor: AppColors.background,
-          maxWidth: 480,
-          mx: 'auto',
-        }}
-      >
-        <WorkspaceAppBar
-          title={title}
-          backgroundColor={AppColors.primary}
-          foregroundColor="#FFFFFF"
-          automaticallyImplyLeading={false}
-          leading={
-            <IconButton
-              aria-label={t.kitBack}
-              onClick={() => controls.close(undefined)}
-              sx={{ color: '#FFFFFF' }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-          }
+    <ProductFormPage
+      title={title}
+      saving={saving}
+      onClose={() => controls.close(undefined)}
+      onSubmit={() => void submit()}
+    >
+      {field('name', `${t.itmProductName} *`, t.itmProductNameHint)}
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <ProductCategoryPicker
+          {...picker}
+          value={values.catId}
+          options={categories}
+          setOptions={setCategories}
+          choose={set('catId')}
+          error={errors.catId ?? null}
         />
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
-          <Box
-            sx={{
-              p: 2,
-              borderRadius: '16px',
-              border: `1px solid ${AppColors.border}`,
-              bgcolor: AppColors.surface,
-              boxShadow: '0 1px 3px rgba(0,0,0,0.06)',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2,
-            }}
-          >
-            {field('name', `${t.itmProductName} *`, t.itmProductNameHint)}
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-              <SearchableOptionPickerField
-                label={`${t.itmCategory} *`}
-                value={values.catId ?? undefined}
-                options={categories.map(categoryOption)}
-                onChanged={(o) => {
-                  setCategories((list) => withFirst(list, optionOf(o, true)));
-                  set('catId')(o.value);
-                }}
-                searchHint={ItemTexts.searchCategoryHint}
-                placeholder={t.itmSelect}
-                validator={() => errors.catId ?? null}
-                showValidation={checked}
-                allowAdd
-                addTooltip={t.itmAddNew}
-                emptyText={t.itmNoMatchingOptions}
-                showFavouritesFilter
-                onAdd={async (sheet) => {
-                  const saved = await quickAddCategory(
-                    quick(sheet),
-                    categories.map(asCategory),
-                    t.itmSelectBranchAndYear,
-                  );
-                  if (!saved || !screen.isShown()) return null;
-                  setCategories((list) => withFirst(list, saved));
-                  set('catId')(saved.id);
-                  return categoryOption(saved);
-                }}
-                onEdit={async (sheet, option) => {
-                  const record = await currentCategory(
-                    quick(sheet),
-                    asCategory(categories.find((c) => c.id === option.value) ?? optionOf(option, true)),
-                  );
-                  if (!screen.isShown()) return null;
-                  const saved = await quickEditCategory(
-                    quick(sheet),
-                    categories.map(asCategory),
-                    record,
-                    t.itmSelectBranchAndYear,
-                  );
-                  if (!saved || !screen.isShown()) return null;
-                  setCategories((list) => list.map((c) => (c.id === option.value ? saved : c)));
-                  return categoryOption(saved);
-                }}
-              />
-              <SearchableOptionPickerField
-                label={`${t.itmUnit} *`}
-                value={values.unId ?? undefined}
-                options={units.map(unitOption)}
-                onChanged={(o) => {
-                  setUnits((list) => withFirst(list, optionOf(o, false)));
-                  set('unId')(o.value);
-                }}
-                searchHint={ItemTexts.searchUnitHint}
-                placeholder={t.itmSelect}
-                validator={() => errors.unId ?? null}
-                showValidation={checked}
-                allowAdd
-                addTooltip={t.itmAddNew}
-                emptyText={t.itmNoMatchingOptions}
-                onAdd={async (sheet) => {
-                  const saved = await quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear);
-                  if (!saved || !screen.isShown()) return null;
-                  setUnits((list) => withFirst(list, saved));
-                  set('unId')(saved.id);
-                  return unitOption(saved);
-                }}
-                onEdit={async (sheet, option) => {
-                  const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
-                  const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
-                  if (!saved || !screen.isShown()) return null;
-                  setUnits((list) => afterEdit(list, unit.id, saved));
-                  // A unit saved as new becomes the choice; an edited one stays chosen.
-                  if (saved.id !== unit.id) set('unId')(saved.id);
-                  return unitOption(saved);
-                }}
-              />
-            </Box>
-            <TextField
-              select
-              fullWidth
-              label={t.itmFavourite}
-              value={values.favourite}
-              onChange={(e) => set('favourite')(e.target.value || 'No')}
-              slotProps={{ inputLabel: { shrink: true } }}
-            >
-              <MenuItem value="Yes">Yes</MenuItem>
-              <MenuItem value="No">No</MenuItem>
-            </TextField>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-              {field('slug', t.itmSlug, t.itmSlugHint)}
-              {field('rol', ItemTexts.rol, t.itmRolHint, true)}
-            </Box>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-              {field('hsn', ItemTexts.hsn, t.itmHsnHint)}
-              {field('opnStk', `${t.itmOpeningStock} *`, '0', true)}
-            </Box>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
-              {field('purRt', ItemTexts.purRate, '0', true)}
-              {field('mrp', ItemTexts.mrp, '0', true)}
-              {field('salRt', t.itmSaleRate, '0', true)}
-            </Box>
-            <Box>
-              <Tooltip title={t.itmImage}>
-                <IconButton
-                  aria-label={t.itmImage}
-                  onClick={() => void pickImage()}
-                  sx={{ color: AppColors.primary }}
-                >
-                  <CameraAltOutlined />
-                </IconButton>
-              </Tooltip>
-            </Box>
-          </Box>
-        </Box>
-        <Box sx={{ p: 1.5, pb: 'max(12px, env(safe-area-inset-bottom))', bgcolor: AppColors.surface }}>
-          <AppFormActions
-            secondaryLabel={t.itmClose}
-            primaryLabel={t.itmSubmit}
-            isLoading={saving}
-            onSecondary={() => controls.close(undefined)}
-            onPrimary={() => void submit()}
-          />
-        </Box>
+        <ProductUnitPicker
+          {...picker}
+          value={values.unId}
+          options={units}
+          setOptions={setUnits}
+          choose={set('unId')}
+          error={errors.unId ?? null}
+        />
       </Box>
-    </Portal>
+      <TextField
+        select
+        fullWidth
+        label={t.itmFavourite}
+        value={values.favourite}
+        onChange={(e) => set('favourite')(e.target.value || 'No')}
+        slotProps={{ inputLabel: { shrink: true } }}
+      >
+        <MenuItem value="Yes">Yes</MenuItem>
+        <MenuItem value="No">No</MenuItem>
+      </TextField>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {field('slug', t.itmSlug, t.itmSlugHint)}
+        {field('rol', ItemTexts.rol, t.itmRolHint, true)}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {field('hsn', ItemTexts.hsn, t.itmHsnHint)}
+        {field('opnStk', `${t.itmOpeningStock} *`, '0', true)}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
+        {field('purRt', ItemTexts.purRate, '0', true)}
+        {field('mrp', ItemTexts.mrp, '0', true)}
+        {field('salRt', t.itmSaleRate, '0', true)}
+      </Box>
+      <Box>
+        <Tooltip title={t.itmImage}>
+          <IconButton
+            aria-label={t.itmImage}
+            onClick={() => void pickImage()}
+            sx={{ color: AppColors.primary }}
+          >
+            <CameraAltOutlined />
+          </IconButton>
+        </Tooltip>
+      </Box>
+    </ProductFormPage>
   );
 }

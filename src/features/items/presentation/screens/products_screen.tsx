@@ -2,19 +2,12 @@
 // favourites switch and the search sheet; shown as cards or as a grid of tiles (both virtualised);
 // added and edited in the product form, deleted (a refusal opens the delete-blocked screen) and
 // imported from a spreadsheet.
-import AddIcon from '@mui/icons-material/Add';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import GridViewIcon from '@mui/icons-material/GridView';
-import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
-import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
   ListItemDeleted,
@@ -28,19 +21,15 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { useService } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
-import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { MasterAddAction, MasterPageBox } from '../../../../core/widgets/master_list_frame';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import type { VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import { openDeleteBlockedScreen, showImportSheet } from '../../../account_groups/api';
 import { UserDirectoryKey } from '../../../agents/api';
 import type { ProductEntity } from '../../domain/entities/item_entities';
@@ -56,13 +45,11 @@ import {
 } from '../utils/product_list_rules';
 import { hasBranchAndYear } from '../utils/use_item_workspace';
 import { plainSnack } from '../widgets/category_form_sheet';
-import { ProductCard, ProductGridTile } from '../widgets/product_card';
 import { ProductFilterCard } from '../widgets/product_filter_card';
 import { showProductImageDialog } from '../widgets/product_image_dialog';
+import { ProductListBody } from '../widgets/product_list_body';
 import { StockReportsMenu } from '../widgets/stock_reports_menu';
 import { ProductFormScreen } from './product_form_screen';
-
-const COLUMNS = 4;
 
 export function ProductsScreen() {
   const t = useL10n();
@@ -81,7 +68,8 @@ export function ProductsScreen() {
   );
   const deleter = useScopedBloc(() => createProductDelete(session));
   const importer = useScopedBloc(() => createProductImport(session));
-  const { items, extra, loading, refreshing, error, refused } = useBlocState(list);
+  const state = useBlocState(list);
+  const { items, extra, loading, error } = state;
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
@@ -100,11 +88,6 @@ export function ProductsScreen() {
     [items, favouritesOnly, search, category, query],
   );
   const chips = useMemo(() => categoryNames(items), [items]);
-  const rows = useMemo(() => {
-    const out: ProductEntity[][] = [];
-    for (let i = 0; i < shown.length; i += COLUMNS) out.push(shown.slice(i, i + COLUMNS));
-    return out;
-  }, [shown]);
 
   const openForm = async (product: ProductEntity | null) => {
     if (!ensureCan('products', product ? PermissionAction.update : PermissionAction.create)) return;
@@ -205,119 +188,25 @@ export function ProductsScreen() {
     if (on) setCategory((c) => chipAfterFavourites(list.state.items, c));
   };
 
-  const empty = (
-    <ListEmptyView
-      icon={<InventoryIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
-      message={favouritesOnly ? t.itmNoFavourites : t.itmNoProducts}
-      sx={{ height: '35vh' }}
-    />
-  );
-  const common = {
-    ref: listRef,
-    label: t.itmProducts,
-    focusable: true,
-    onRefresh: () => list.refresh(),
-    gap: 10,
-    paddingTop: 8,
-    paddingBottom: 72,
-    rowSx: { px: 1 },
-    footer: refreshing && <RefreshingRow />,
-    empty,
-    onScrollOffset: (offset: number) => setBackToTop((was) => (was === offset > 240 ? was : offset > 240)),
-  } as const;
-
-  let body: ReactNode;
-  if (loading && items.length === 0) body = <ListLoadingView />;
-  else if (error !== null && items.length === 0)
-    body = (
-      <ListErrorView
-        message={error}
-        refused={refused}
-        retryLabel={t.itmRetry}
-        onRetry={() => list.add(new ListRetryRequested())}
-      />
-    );
-  else if (grid)
-    body = (
-      <VirtualList
-        {...common}
-        testId="product-grid"
-        items={rows}
-        keyOf={(row) => row.map((p) => p.id).join('|')}
-        estimateSize={112}
-        renderItem={(row) => (
-          <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, gap: 1 }}>
-            {row.map((p) => (
-              <ProductGridTile
-                key={p.id}
-                product={p}
-                rateText={AppFormat.money(p.salRt)}
-                onTap={() => void openForm(p)}
-              />
-            ))}
-          </Box>
-        )}
-      />
-    );
-  else
-    body = (
-      <VirtualList
-        {...common}
-        testId="product-list"
-        items={shown}
-        keyOf={(p) => p.id}
-        estimateSize={76}
-        renderItem={(p) => (
-          <MasterSwipeRow
-            key={p.id}
-            rowKey={`product-${p.id}`}
-            editLabel={t.itmEdit}
-            deleteLabel={t.itmDelete}
-            onEdit={() => openForm(p)}
-            onDelete={() => remove(p)}
-          >
-            <ProductCard
-              product={p}
-              maintainStock={maintainStock}
-              controller={expand}
-              onShowImage={onShowImage}
-            />
-          </MasterSwipeRow>
-        )}
-      />
-    );
-
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.background,
-        position: 'relative',
-      }}
+    <MasterPageBox
+      title={t.itmProducts}
+      toTop={
+        backToTop
+          ? {
+              label: t.itmBackToTop,
+              icon: <ArrowUpwardIcon />,
+              onPressed: () => listRef.current?.scrollToTop(),
+            }
+          : null
+      }
+      actions={
+        <>
+          <StockReportsMenu />
+          {canCreate && <MasterAddAction label={t.itmAddProduct} onAdd={() => void openForm(null)} />}
+        </>
+      }
     >
-      <WorkspaceAppBar
-        title={t.itmProducts}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={
-          <>
-            <StockReportsMenu />
-            {canCreate && (
-              <Tooltip title={t.itmAddProduct}>
-                <IconButton
-                  aria-label={t.itmAddProduct}
-                  onClick={() => void openForm(null)}
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <AddIcon />
-                </IconButton>
-              </Tooltip>
-            )}
-          </>
-        }
-      />
       <ProductFilterCard
         query={query}
         onQuery={setQuery}
@@ -335,17 +224,21 @@ export function ProductsScreen() {
         showExpand={!grid && !loading && error === null && items.length > 0}
         gridIcon={grid ? <ViewListIcon /> : <GridViewIcon />}
       />
-      {body}
-      {backToTop && (
-        <Fab
-          size="small"
-          aria-label={t.itmBackToTop}
-          onClick={() => listRef.current?.scrollToTop()}
-          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: AppColors.primary, color: '#FFFFFF' }}
-        >
-          <ArrowUpwardIcon />
-        </Fab>
-      )}
-    </Box>
+      <ProductListBody
+        state={state}
+        shown={shown}
+        grid={grid}
+        favouritesOnly={favouritesOnly}
+        maintainStock={maintainStock}
+        expand={expand}
+        listRef={listRef}
+        onScrolled={setBackToTop}
+        onRetry={() => list.add(new ListRetryRequested())}
+        onRefresh={() => list.refresh()}
+        onOpen={(p) => openForm(p)}
+        onDelete={remove}
+        onShowImage={onShowImage}
+      />
+    </MasterPageBox>
   );
 }

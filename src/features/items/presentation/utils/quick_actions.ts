@@ -9,7 +9,7 @@ import { isMongoObjectId } from '../../../../core/utils/object_id';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
-import { masterReads, sendCategory, sendUnit } from '../../holders';
+import { currentCategory as readCurrentCategory, saveQuickUnit, sendCategory } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { showCategoryFormDialog } from '../widgets/category_form_sheet';
 import { showUnitFormDialog, type UnitFormResult } from '../widgets/unit_form_sheet';
@@ -58,16 +58,13 @@ async function saveUnitFromSheet(
   const save = async (result: UnitFormResult): Promise<boolean> => {
     if (ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return false;
     try {
-      const exclude = result.saveAsNew || !unit ? null : unit.id;
-      const taken = await masterReads(ctx.session).unitNameTaken(result.name, exclude, ctx.signal);
-      if (ctx.signal.aborted) return false;
-      if (taken) {
+      const outcome = await saveQuickUnit(ctx.session, result, unit, ctx.signal);
+      if (outcome === null) return false;
+      if (outcome.kind === 'nameTaken') {
         SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
         return false;
       }
-      const answer = await sendUnit(ctx.session, result, unit);
-      if (ctx.signal.aborted) return false;
-      saved = checkedId(answer);
+      saved = checkedId(outcome.unit);
       return saved !== null;
     } catch (error) {
       failed(ctx, error);
@@ -98,18 +95,9 @@ export async function quickEditUnit(
   return saveUnitFromSheet(ctx, units, unit, noWorkspaceMessage);
 }
 
-/**
- * The category as the branch's list has it now (the picker knows only its name), else as given:
- * the form opens on what the picker knows when the list cannot be read.
- */
-export async function currentCategory(ctx: QuickContext, known: CategoryEntity): Promise<CategoryEntity> {
-  if (!hasBranch(ctx.session)) return known;
-  try {
-    const all = await masterReads(ctx.session).categories(ctx.signal);
-    return all.find((c) => c.id === known.id) ?? known;
-  } catch {
-    return known;
-  }
+/** The category as the branch's list has it now, else as the picker knows it. */
+export function currentCategory(ctx: QuickContext, known: CategoryEntity): Promise<CategoryEntity> {
+  return readCurrentCategory(ctx.session, known, ctx.signal);
 }
 
 async function saveCategory(

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -18,11 +19,41 @@ import {
   MasterStackedDetail,
   useMasterCardExpanded,
 } from '../../../../core/widgets/master_audit_details';
+import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { MasterCardTapArea, MasterIconTile } from '../../../../core/widgets/master_card_parts';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { type CategoryEntity, isFavourite } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 import { pct } from '../utils/item_rules';
+
+/** What an item master's card unfolds to: its details two to a row, then who made and changed it. */
+export function MasterCardDetails({
+  expanded,
+  audit,
+  children,
+}: {
+  expanded: boolean;
+  audit: MasterAuditInfo;
+  children: ReactNode;
+}) {
+  return (
+    <Collapse in={expanded} timeout={200}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 1,
+          pt: 1,
+          mt: 1,
+          borderTop: `1px solid ${AppColors.border}`,
+        }}
+      >
+        {children}
+      </Box>
+      <MasterAuditDetails info={audit} />
+    </Collapse>
+  );
+}
 
 export const hsnLine = (c: CategoryEntity) => (c.hsn === '' ? ItemTexts.noHsn : `${ItemTexts.hsn}: ${c.hsn}`);
 
@@ -75,25 +106,13 @@ export function CategoryCard({
           </MasterCardTapArea>
           <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
         </Box>
-        <Collapse in={expanded} timeout={200}>
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: 1,
-              pt: 1,
-              mt: 1,
-              borderTop: `1px solid ${AppColors.border}`,
-            }}
-          >
-            <MasterStackedDetail caption={ItemTexts.hsn} value={category.hsn === '' ? '—' : category.hsn} />
-            <MasterStackedDetail caption={t.itmGstRate} value={pct(category.gstRate)} />
-            <MasterStackedDetail caption="CGST" value={pct(category.cgst)} />
-            <MasterStackedDetail caption="SGST" value={pct(category.sgst)} />
-            <MasterStackedDetail caption="IGST" value={pct(category.igst)} />
-          </Box>
-          <MasterAuditDetails info={category.audit} />
-        </Collapse>
+        <MasterCardDetails expanded={expanded} audit={category.audit}>
+          <MasterStackedDetail caption={ItemTexts.hsn} value={category.hsn === '' ? '—' : category.hsn} />
+          <MasterStackedDetail caption={t.itmGstRate} value={pct(category.gstRate)} />
+          <MasterStackedDetail caption="CGST" value={pct(category.cgst)} />
+          <MasterStackedDetail caption="SGST" value={pct(category.sgst)} />
+          <MasterStackedDetail caption="IGST" value={pct(category.igst)} />
+        </MasterCardDetails>
       </BaseCard>
     </Box>
   );

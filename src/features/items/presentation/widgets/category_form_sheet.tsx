@@ -142,6 +142,7 @@ export function CategoryFormSheet({
       localFilePath: localPath ?? '',
       localFile: localFile ?? undefined,
     });
+    // After the image sheet: the form may have closed meanwhile.
     if (!answer || !mounted.current) return;
     setImage((current) => imageAfterChoice(current, answer));
   };
@@ -191,8 +192,8 @@ export function CategoryFormSheet({
     };
     if (save) {
       setSaving(true);
+      // The caller's save silences itself once its form has gone; a close after it is ignored.
       const saved = await save(draft).catch(() => false);
-      if (!mounted.current) return;
       setSaving(false);
       if (!saved) return;
     }

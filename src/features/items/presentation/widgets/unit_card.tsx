@@ -1,14 +1,12 @@
 // One unit of the list: its name and pieces, and when expanded its details and audit.
 import StraightenIcon from '@mui/icons-material/Straighten';
 import Box from '@mui/material/Box';
-import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import {
-  MasterAuditDetails,
   MasterExpandEyeButton,
   MasterStackedDetail,
   useMasterCardExpanded,
@@ -17,6 +15,7 @@ import { MasterIconTile } from '../../../../core/widgets/master_card_parts';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import type { ProductOption } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
+import { MasterCardDetails } from './category_cards';
 
 export function UnitCard({ unit, controller }: { unit: ProductOption; controller: MasterExpandController }) {
   const t = useL10n();
@@ -39,22 +38,10 @@ export function UnitCard({ unit, controller }: { unit: ProductOption; controller
           )}
           <MasterExpandEyeButton expanded={expanded} onPressed={toggle} />
         </Box>
-        <Collapse in={expanded} timeout={200}>
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: 1,
-              pt: 1,
-              mt: 1,
-              borderTop: `1px solid ${AppColors.border}`,
-            }}
-          >
-            <MasterStackedDetail caption={t.itmUnit} value={unit.name} />
-            <MasterStackedDetail caption={ItemTexts.pcs} value={unit.pcs === null ? '—' : String(unit.pcs)} />
-          </Box>
-          <MasterAuditDetails info={unit.audit} />
-        </Collapse>
+        <MasterCardDetails expanded={expanded} audit={unit.audit}>
+          <MasterStackedDetail caption={t.itmUnit} value={unit.name} />
+          <MasterStackedDetail caption={ItemTexts.pcs} value={unit.pcs === null ? '—' : String(unit.pcs)} />
+        </MasterCardDetails>
       </BaseCard>
     </Box>
   );

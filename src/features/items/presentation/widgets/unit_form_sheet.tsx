@@ -15,7 +15,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -74,16 +74,16 @@ function SubmitDropdownButton({
   useAppColors();
   const anchor = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
-  const mounted = useMounted();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A menu still waiting for the keyboard to go is not opened once the sheet has gone.
+  useEffect(() => () => clearTimeout(timer.current), []);
   const openMenu = () => {
     if (busy) return;
     const active = document.activeElement;
     // With the keyboard up the menu would open under it: close the keyboard first.
     if (active instanceof HTMLInputElement) {
       active.blur();
-      setTimeout(() => {
-        if (mounted.current) setOpen(true);
-      }, 300);
+      timer.current = setTimeout(() => setOpen(true), 300);
     } else setOpen(true);
   };
   return (
@@ -139,6 +139,36 @@ function SubmitDropdownButton({
   );
 }
 
+/** A field that takes digits only, set to the right. */
+function DigitsField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | undefined;
+}) {
+  return (
+    <TextField
+      label={label}
+      placeholder={hint}
+      value={value}
+      onChange={(e) => onChange(digitsInput(e.target.value))}
+      error={!!error}
+      helperText={error}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
+      }}
+    />
+  );
+}
+
 export function UnitFormSheet({
   controls,
   units,
@@ -179,15 +209,15 @@ export function UnitFormSheet({
       } catch {
         // A share that fails still saves the unit.
       }
+      // After the share sheet: the form may have closed meanwhile.
       if (!mounted.current) return;
       setBusy(false);
     }
-    if (!mounted.current) return;
     const result = { name: trimmed, pcs: pieces, decimalPlaces: decimals, saveAsNew };
     if (save) {
       setBusy(true);
+      // The caller's save silences itself once its form has gone; a close after it is ignored.
       const saved = await save(result).catch(() => false);
-      if (!mounted.current) return;
       setBusy(false);
       if (!saved) return;
     }
@@ -213,30 +243,14 @@ export function UnitFormSheet({
         slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'sentences' } }}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-        <TextField
+        <DigitsField
           label={t.itmDecimalPlaces}
-          placeholder="2"
+          hint="2"
           value={dec}
-          onChange={(e) => setDec(digitsInput(e.target.value))}
-          error={!!errors.decimalPlaces}
-          helperText={errors.decimalPlaces}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
-          }}
+          onChange={setDec}
+          error={errors.decimalPlaces}
         />
-        <TextField
-          label={ItemTexts.pieces}
-          placeholder="0"
-          value={pcs}
-          onChange={(e) => setPcs(digitsInput(e.target.value))}
-          error={!!errors.pcs}
-          helperText={errors.pcs}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { inputMode: 'numeric', style: { textAlign: 'right' } },
-          }}
-        />
+        <DigitsField label={ItemTexts.pieces} hint="0" value={pcs} onChange={setPcs} error={errors.pcs} />
       </Box>
       {/* The keyboard's submit key submits the form. */}
       <button type="submit" hidden aria-hidden tabIndex={-1} />

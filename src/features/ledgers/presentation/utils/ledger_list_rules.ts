@@ -1,10 +1,10 @@
 // What the ledgers screen shows of its loaded list: the category chips, the search sheet's fields,
 // the sorted visible rows and the row a letter of the index bar jumps to.
 import {
-  ListSearchCond,
-  ListSearchFieldSpec,
-  ListSearchFieldType,
+  type ListSearchFieldSpec,
   type ListSearchFilter,
+  optionSearchField,
+  textSearchField,
 } from '../../../../core/widgets/list_search_model';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import type { LedgersTexts } from '../../texts/ledgers_texts';
@@ -76,39 +76,15 @@ function distinctSorted(values: Iterable<string>): string[] {
 /** The fields of the search sheet; its option lists come from the ledgers loaded now. */
 export function ledgerSearchSpecs(ledgers: readonly LedgerEntity[], t: LedgersTexts): ListSearchFieldSpec[] {
   return [
-    new ListSearchFieldSpec({
-      key: 'name',
-      label: t.ledFieldName,
-      type: ListSearchFieldType.text,
-      defaultCond: ListSearchCond.contains,
-    }),
-    new ListSearchFieldSpec({
-      key: 'alias',
-      label: t.ledFieldAlias,
-      type: ListSearchFieldType.text,
-      defaultCond: ListSearchCond.contains,
-    }),
-    new ListSearchFieldSpec({
-      key: 'accountGroup',
-      label: t.ledFieldAccountGroup,
-      type: ListSearchFieldType.option,
-      options: distinctSorted(ledgers.map((l) => l.accountGroupName)),
-      defaultCond: ListSearchCond.equal,
-    }),
-    new ListSearchFieldSpec({
-      key: 'role',
-      label: t.ledFieldRole,
-      type: ListSearchFieldType.option,
-      options: distinctSorted(ledgers.map((l) => l.role)),
-      defaultCond: ListSearchCond.equal,
-    }),
-    new ListSearchFieldSpec({
-      key: 'favourite',
-      label: t.ledFieldFavourite,
-      type: ListSearchFieldType.option,
-      options: ['Yes', 'No'],
-      defaultCond: ListSearchCond.equal,
-    }),
+    textSearchField('name', t.ledFieldName),
+    textSearchField('alias', t.ledFieldAlias),
+    optionSearchField(
+      'accountGroup',
+      t.ledFieldAccountGroup,
+      distinctSorted(ledgers.map((l) => l.accountGroupName)),
+    ),
+    optionSearchField('role', t.ledFieldRole, distinctSorted(ledgers.map((l) => l.role))),
+    optionSearchField('favourite', t.ledFieldFavourite, ['Yes', 'No']),
   ];
 }
 

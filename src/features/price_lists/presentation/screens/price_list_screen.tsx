@@ -5,11 +5,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import type { Navigator } from '../../../../core/nav/navigator';
 import { AppColors } from '../../../../core/theme/app_colors';
-import {
-  ListSearchCond,
-  ListSearchFieldSpec,
-  ListSearchFieldType,
-} from '../../../../core/widgets/list_search_model';
+import { textSearchField } from '../../../../core/widgets/list_search_model';
 import type { PriceListEntity } from '../../domain/entities/price_list_entity';
 import { createPriceListList } from '../../holders';
 import { filterPriceLists } from '../utils/price_list_rules';
@@ -34,14 +30,7 @@ function listsOf(navigator: Navigator): PriceListMaster<PriceListEntity, undefin
       deleted: t.plListDeleted,
     }),
     nameOf: (list) => list.name,
-    specs: (t) => [
-      new ListSearchFieldSpec({
-        key: 'name',
-        label: t.plName,
-        type: ListSearchFieldType.text,
-        defaultCond: ListSearchCond.contains,
-      }),
-    ],
+    specs: (t) => [textSearchField('name', t.plName)],
     filter: (_t, items, filter, query) => filterPriceLists(items, filter, query),
     rowKey: 'pl',
     rowHeight: 72,

@@ -17,6 +17,7 @@ import {
   SchemeErrorCleared,
   type SchemeEvent,
   SchemeFetchByIdRequested,
+  SchemeForgotten,
   SchemeSelectionCleared,
   SchemeSuccessCleared,
   SchemesFetchRequested,
@@ -51,6 +52,9 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
     this.on(SchemeChargeCreateRequested, (e, emit) => this.onCreateCharge(e, emit));
     this.on(SchemeChargeUpdateRequested, (e, emit) => this.onUpdateCharge(e, emit));
     this.on(SchemeChargeDeleteRequested, (e, emit) => this.onDeleteCharge(e, emit));
+    this.on(SchemeForgotten, (e, emit) =>
+      emit(this.state.copyWith({ schemes: this.state.schemes.filter((s) => s.id !== e.id) })),
+    );
     this.on(SchemeErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
     this.on(SchemeSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
     this.on(SchemeSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));

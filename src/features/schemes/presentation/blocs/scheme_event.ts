@@ -13,6 +13,8 @@ export class SchemeFetchByIdRequested extends SchemeEvent {
 export class SchemeCreateRequested extends DataEvent {}
 export class SchemeUpdateRequested extends IdDataEvent {}
 export class SchemeDeleteRequested extends IdEvent {}
+/** A scheme deleted elsewhere (the list screen's own delete): it leaves the held schemes. */
+export class SchemeForgotten extends IdEvent {}
 export class SchemeChargesFetchRequested extends SchemeEvent {
   constructor(
     readonly schemeId: string,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { renderScreen } from '../../../../testing/render_screen';
 import { SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeRepository } from '../../domain/repositories/scheme_repository';
 import { SchemeBloc } from '../blocs/scheme_bloc';
+import { SchemesFetchRequested } from '../blocs/scheme_event';
 import { ChargeDialog, NO_YEAR_FOR_LEDGERS } from '../widgets/charge_dialog';
 import { SchemeListScreen } from './scheme_list_screen';
 
@@ -45,7 +46,7 @@ describe('the scheme list', () => {
         .mockRejectedValueOnce(new Error('No internet connection'))
         .mockResolvedValue({ items: [scheme], skipped: 0 }) as never,
     });
-    renderScreen(<SchemeListScreen />, {
+    renderScreen(<SchemeListScreen repository={cases} />, {
       route: '/schemes',
       session: {},
       snackBar: true,
@@ -66,12 +67,12 @@ describe('the scheme list', () => {
       .mockResolvedValueOnce({ items: [scheme], skipped: 2 })
       .mockRejectedValueOnce(new Error('Service unavailable'))
       .mockResolvedValue({ items: [scheme], skipped: 0 });
-    renderScreen(<SchemeListScreen />, {
+    const cases = useCases({ getSchemes: getSchemes as never });
+    renderScreen(<SchemeListScreen repository={cases} />, {
       route: '/schemes',
       session: {},
       snackBar: true,
-      holders: (registry) =>
-        registry.register(SchemeBloc, () => new SchemeBloc(useCases({ getSchemes: getSchemes as never }))),
+      holders: (registry) => registry.register(SchemeBloc, () => new SchemeBloc(cases)),
     });
     expect(await screen.findByText('FD 1 Year')).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('2 records could not be read');
@@ -86,6 +87,50 @@ describe('the scheme list', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
     expect(screen.queryByText(/could not be read/)).toBeNull();
     expect(getSchemes).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a scheme deleted from the list', () => {
+  const other = new SchemeEntity({
+    ...SchemeEntity.blank(),
+    id: 'S2',
+    name: 'Gold Loan',
+    schemeType: 'Loan',
+  });
+
+  async function swipeToDelete(row: HTMLElement) {
+    vi.spyOn(row, 'getBoundingClientRect').mockReturnValue({ width: 400 } as DOMRect);
+    await act(async () => {
+      fireEvent.pointerDown(row, { pointerId: 1, clientX: 200, clientY: 10, button: 0 });
+      for (let i = 1; i <= 10; i++)
+        fireEvent.pointerMove(row, { pointerId: 1, clientX: 200 - 30 * i, clientY: 10 });
+      fireEvent.pointerUp(row, { pointerId: 1, clientX: -100, clientY: 10 });
+    });
+  }
+
+  it('leaves the list and the schemes the forms offer', async () => {
+    const cases = useCases({ getSchemes: async () => ({ items: [scheme, other], skipped: 0 }) });
+    const app = new SchemeBloc(cases);
+    renderScreen(<SchemeListScreen repository={cases} />, {
+      route: '/schemes',
+      session: {},
+      snackBar: true,
+      holders: (registry) => registry.register(SchemeBloc, () => app),
+    });
+    // A form elsewhere has read the branch's schemes into the app-wide holder.
+    await act(async () => {
+      app.add(new SchemesFetchRequested());
+      await vi.waitFor(() => expect(app.state.schemes).toHaveLength(2));
+    });
+    await screen.findByText('FD 1 Year');
+    await swipeToDelete(screen.getByTestId('scheme-S1'));
+    const dialog = await screen.findByRole('dialog', { name: 'Delete Scheme' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('Scheme deleted successfully')).toBeInTheDocument();
+    expect(cases.deleteScheme).toHaveBeenCalledWith('S1');
+    expect(screen.queryByText('FD 1 Year')).toBeNull();
+    expect(screen.getByText('Gold Loan')).toBeInTheDocument();
+    expect(app.state.schemes.map((s) => s.id)).toEqual(['S2']);
   });
 });
 

@@ -1,15 +1,8 @@
 // The branch's loan and deposit schemes, and on a second tab the charges of the scheme tapped.
-// A first load that fails keeps its error and "Retry" on screen until the next load; a reload that
-// fails keeps the rows and says so above them.
-import AddIcon from '@mui/icons-material/Add';
-import AssignmentIcon from '@mui/icons-material/Assignment';
+// The schemes are the screen's own list holder; the charges are the app-wide scheme holder's.
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useState } from 'react';
+import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -19,35 +12,24 @@ import { sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
-import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import {
-  KeptRowsNotices,
-  ListEmptyView,
-  ListErrorView,
-  ListLoadingView,
-} from '../../../../core/widgets/list_state_views';
-import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
-import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
+import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
+import { type SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
+import type { SchemeRepository } from '../../domain/repositories/scheme_repository';
+import { createSchemeDelete, createSchemeList } from '../../holders';
 import { SchemeBloc } from '../blocs/scheme_bloc';
 import {
   SchemeChargeDeleteRequested,
   SchemeChargesFetchRequested,
-  SchemeDeleteRequested,
   SchemeErrorCleared,
+  SchemeForgotten,
   SchemeSuccessCleared,
-  SchemesFetchRequested,
 } from '../blocs/scheme_event';
 import { ChargeDialog } from '../widgets/charge_dialog';
-import { SchemeCard } from '../widgets/scheme_card';
 import { SchemeChargesTab } from '../widgets/scheme_charges_tab';
+import { SchemeListBar, SchemesPage } from '../widgets/scheme_list_parts';
 
 const KEY = 'schemes';
 
@@ -59,40 +41,64 @@ export function filterSchemes(schemes: readonly SchemeEntity[], query: string): 
   );
 }
 
-export function SchemeListScreen() {
+const chargeDone: Readonly<Record<string, 'schChargeAdded' | 'schChargeUpdated' | 'schChargeDeleted'>> = {
+  chargeCreated: 'schChargeAdded',
+  chargeUpdated: 'schChargeUpdated',
+  chargeDeleted: 'schChargeDeleted',
+};
+
+/** `repository` stands in for the session's scheme client (tests). */
+export function SchemeListScreen({ repository }: { repository?: SchemeRepository } = {}) {
   useAppColors();
   const t = useL10n();
   const bloc = useBloc(SchemeBloc);
-  const state = useBlocState(bloc);
   const sessionSource = useSessionSource();
   const navigator = useNavigator();
   const modals = useModals();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
-  const expand = useMasterExpandController();
-  const mounted = useMounted();
   const [tab, setTab] = useState(0);
-  const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<SchemeEntity | null>(null);
-  // The failure of the last load this screen asked for, until the next one starts.
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [loadRefused, setLoadRefused] = useState(false);
 
-  const fetchSchemes = async () => {
-    const { signedIn, branchId } = sessionIds(sessionSource.read());
-    if (!signedIn || branchId === '') return;
-    setLoadError(null);
-    setLoadRefused(false);
-    const stop = bloc.subscribe((s) => {
-      if (!s.isLoading && s.error !== null) {
-        setLoadError(s.error);
-        setLoadRefused(s.refused);
-      }
-      if (!s.isLoading) stop();
-    });
-    bloc.add(new SchemesFetchRequested());
-    await settledAfter(bloc, (s) => s.isLoading);
-  };
+  const wiring = useMasterListWiring<SchemeEntity, undefined, void>({
+    route: KEY,
+    list: () => createSchemeList(sessionSource, repository),
+    keyOf: (scheme) => scheme.id,
+    filter: filterSchemes,
+    form: {
+      // The form says what it saved; the list is read again behind it.
+      open: async (scheme) =>
+        (await navigator.push<boolean>('/schemes/form', scheme ?? undefined))
+          ? (scheme ?? new SchemeEntity(SchemeEntity.blank()))
+          : null,
+      after: 'reload',
+    },
+    remove: {
+      confirm: () => ({
+        title: t.schDeleteScheme,
+        content: t.schDeleteSchemeQuestion,
+        cancel: t.schCancel,
+        delete: t.schDelete,
+      }),
+      send: { task: () => createSchemeDelete(sessionSource, repository), input: (scheme) => scheme.id },
+      gone: (scheme) => {
+        // The forms that offer schemes read the app-wide holder's: the deleted one leaves it too.
+        bloc.add(new SchemeForgotten(scheme.id));
+        if (selected?.id === scheme.id) {
+          setSelected(null);
+          setTab(0);
+        }
+        return true;
+      },
+      deleted: t.schDeleted,
+    },
+  });
+
+  // A load that fails is said in a snack bar too.
+  useBlocListener(wiring.list, (s, before) => {
+    if (s.error !== null && !s.loading && !s.refreshing && (before.loading || before.refreshing))
+      SnackBarHelper.showErrorSnackBar(s.error);
+  });
 
   const fetchCharges = async (scheme = selected) => {
     const { signedIn, branchId } = sessionIds(sessionSource.read());
@@ -101,28 +107,11 @@ export function SchemeListScreen() {
     await settledAfter(bloc, (s) => s.isChargesLoading);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once the screen is shown
-  useEffect(() => {
-    void fetchSchemes();
-  }, []);
-
   useBlocListener(bloc, (s) => {
-    if (s.successMessage === 'deleted') {
+    const done = chargeDone[s.successMessage ?? ''];
+    if (done) {
       bloc.add(new SchemeSuccessCleared());
-      SnackBarHelper.showSuccessSnackBar(t.schDeleted);
-      if (selected && !s.schemes.some((x) => x.id === selected.id)) {
-        setSelected(null);
-        setTab(0);
-      }
-    } else if (['chargeCreated', 'chargeUpdated', 'chargeDeleted'].includes(s.successMessage ?? '')) {
-      const text =
-        s.successMessage === 'chargeCreated'
-          ? t.schChargeAdded
-          : s.successMessage === 'chargeUpdated'
-            ? t.schChargeUpdated
-            : t.schChargeDeleted;
-      bloc.add(new SchemeSuccessCleared());
-      SnackBarHelper.showSuccessSnackBar(text);
+      SnackBarHelper.showSuccessSnackBar(t[done]);
       void fetchCharges();
     } else if (s.error !== null && !s.isLoading && !s.isChargesLoading) {
       SnackBarHelper.showErrorSnackBar(s.error);
@@ -130,28 +119,10 @@ export function SchemeListScreen() {
     }
   });
 
-  const openForm = async (scheme?: SchemeEntity) => {
-    if (!ensureCan(KEY, scheme ? PermissionAction.update : PermissionAction.create)) return;
-    await navigator.push('/schemes/form', scheme);
-    if (mounted.current) await fetchSchemes();
-  };
-
   const openCharges = (scheme: SchemeEntity) => {
     setSelected(scheme);
     setTab(1);
     void fetchCharges(scheme);
-  };
-
-  const confirmDeleteScheme = async (scheme: SchemeEntity) => {
-    if (!ensureCan(KEY, PermissionAction.delete)) return;
-    const yes = await showConfirmDeleteDialog(modals, {
-      title: t.schDeleteScheme,
-      content: t.schDeleteSchemeQuestion,
-      cancel: t.schCancel,
-      delete: t.schDelete,
-    });
-    if (!yes) return;
-    bloc.add(new SchemeDeleteRequested(scheme.id));
   };
 
   const showChargeDialog = async (charge: SchemeChargeEntity | null) => {
@@ -173,141 +144,24 @@ export function SchemeListScreen() {
     if (yes) bloc.add(new SchemeChargeDeleteRequested(charge.id));
   };
 
-  const shown = filterSchemes(state.schemes, query);
-  const failure = loadError ?? (state.schemes.length === 0 ? state.error : null);
-  let schemesPage: React.ReactNode;
-  if (state.isLoading && state.schemes.length === 0) schemesPage = <ListLoadingView />;
-  else if (failure !== null && state.schemes.length === 0)
-    schemesPage = (
-      <ListErrorView
-        message={failure}
-        refused={loadError !== null ? loadRefused : state.refused}
-        retryLabel={t.schRetry}
-        onRetry={() => void fetchSchemes()}
-      />
-    );
-  else
-    schemesPage = (
-      <>
-        <AppTopBarCard
-          style="attached"
-          collapsible
-          initiallyExpanded
-          collapsedTooltip={t.kitShowFilters}
-          expandedTooltip={t.kitHideFilters}
-          body={
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <AppTopBarSearchField
-                value={query}
-                hint={t.schSearch}
-                onChanged={setQuery}
-                onClear={() => setQuery('')}
-              />
-              <KeptRowsNotices
-                error={loadError}
-                refused={loadRefused}
-                skipped={state.skipped}
-                retryLabel={t.schRetry}
-                onRetry={() => void fetchSchemes()}
-              />
-              {shown.length > 0 && (
-                <AppTopBarExpandAllRow
-                  controller={expand}
-                  expandLabel={t.schExpandAll}
-                  collapseLabel={t.schCollapseAll}
-                />
-              )}
-            </Box>
-          }
-        />
-        <PullToRefresh onRefresh={fetchSchemes} testId="scheme-list">
-          {shown.length === 0 ? (
-            <ListEmptyView
-              icon={<AssignmentIcon sx={{ color: AppColors.textMuted, fontSize: 56 }} />}
-              message={t.schNoSchemes}
-              sx={{ height: '35vh' }}
-            />
-          ) : (
-            <Box sx={{ p: '4px 8px 80px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-              {shown.map((s) => (
-                <MasterSwipeRow
-                  key={s.id}
-                  rowKey={`scheme-${s.id}`}
-                  editLabel={t.schEdit}
-                  deleteLabel={t.schDelete}
-                  onEdit={() => openForm(s)}
-                  onDelete={() => confirmDeleteScheme(s)}
-                >
-                  <SchemeCard scheme={s} controller={expand} onTap={() => openCharges(s)} />
-                </MasterSwipeRow>
-              ))}
-            </Box>
-          )}
-        </PullToRefresh>
-      </>
-    );
-
-  const addButton =
-    tab === 0
-      ? permissions.canCreate(KEY) && (
-          <Tooltip title={t.schNewScheme}>
-            <IconButton aria-label={t.schNewScheme} onClick={() => void openForm()} sx={{ color: '#FFFFFF' }}>
-              <AddIcon />
-            </IconButton>
-          </Tooltip>
-        )
-      : permissions.canUpdate(KEY) && (
-          <Tooltip title={t.schAddCharge}>
-            <span>
-              <IconButton
-                aria-label={t.schAddCharge}
-                disabled={!selected}
-                onClick={() => void showChargeDialog(null)}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <AddIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-        );
+  const panel = (shownOn: number) =>
+    ({ flex: 1, minHeight: 0, display: tab === shownOn ? 'flex' : 'none', flexDirection: 'column' }) as const;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
+      <SchemeListBar
         title={tab === 1 && selected ? selected.name : t.schSchemes}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={addButton}
-        bottomHeight={48}
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            sx={{
-              minHeight: 48,
-              '& .MuiTabs-indicator': { bgcolor: '#FFFFFF', height: 3 },
-              // The muted label at a tone that still reads on the bar.
-              '& .MuiTab-root': { minHeight: 48, color: 'rgba(255, 255, 255, 0.8)', opacity: 1 },
-              '& .MuiTab-root.Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
-            }}
-          >
-            <Tab label={t.schSchemes} />
-            <Tab label={t.schCharges} />
-          </Tabs>
+        tab={tab}
+        onTab={setTab}
+        onAddScheme={wiring.onAdd}
+        onAddCharge={
+          permissions.canUpdate(KEY) ? (selected ? () => void showChargeDialog(null) : null) : undefined
         }
       />
-      <Box
-        role="tabpanel"
-        sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}
-      >
-        {schemesPage}
+      <Box role="tabpanel" sx={panel(0)}>
+        <SchemesPage wiring={wiring} onTap={openCharges} />
       </Box>
-      <Box
-        role="tabpanel"
-        sx={{ flex: 1, minHeight: 0, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}
-      >
+      <Box role="tabpanel" sx={panel(1)}>
         <SchemeChargesTab
           bloc={bloc}
           scheme={selected}

@@ -1,0 +1,132 @@
+// The body of the products screen: the first load's spinner or failure, else the products as
+// swipeable cards or as a grid of tiles, both virtualised and refreshed by a pull.
+import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
+import Box from '@mui/material/Box';
+import { type RefObject, useMemo } from 'react';
+import { AppFormat } from '../../../../core/format/app_format';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import type { ListState } from '../../../../core/list/list_state';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
+import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
+import type { ProductEntity } from '../../domain/entities/item_entities';
+import { ProductCard, ProductGridTile } from './product_card';
+
+const COLUMNS = 4;
+
+export function ProductListBody<X>({
+  state,
+  shown,
+  grid,
+  favouritesOnly,
+  maintainStock,
+  expand,
+  listRef,
+  onScrolled,
+  onRetry,
+  onRefresh,
+  onOpen,
+  onDelete,
+  onShowImage,
+}: {
+  state: ListState<ProductEntity, X>;
+  /** The products the filters let through. */
+  shown: readonly ProductEntity[];
+  grid: boolean;
+  favouritesOnly: boolean;
+  maintainStock: boolean;
+  expand: MasterExpandController;
+  listRef: RefObject<VirtualListHandle | null>;
+  /** Whether the list is scrolled far enough down to offer "back to top". */
+  onScrolled: (far: (was: boolean) => boolean) => void;
+  onRetry: () => void;
+  onRefresh: () => Promise<void>;
+  onOpen: (product: ProductEntity) => Promise<void>;
+  onDelete: (product: ProductEntity) => Promise<void>;
+  onShowImage: (product: ProductEntity) => void;
+}) {
+  const t = useL10n();
+  const rows = useMemo(() => {
+    const out: ProductEntity[][] = [];
+    for (let i = 0; i < shown.length; i += COLUMNS) out.push(shown.slice(i, i + COLUMNS));
+    return out;
+  }, [shown]);
+  const { items, loading, error } = state;
+  if (loading && items.length === 0) return <ListLoadingView />;
+  if (error !== null && items.length === 0)
+    return (
+      <ListErrorView message={error} refused={state.refused} retryLabel={t.itmRetry} onRetry={onRetry} />
+    );
+
+  const common = {
+    ref: listRef,
+    label: t.itmProducts,
+    focusable: true,
+    onRefresh,
+    gap: 10,
+    paddingTop: 8,
+    paddingBottom: 72,
+    rowSx: { px: 1 },
+    footer: state.refreshing && <RefreshingRow />,
+    empty: (
+      <ListEmptyView
+        icon={<InventoryIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
+        message={favouritesOnly ? t.itmNoFavourites : t.itmNoProducts}
+        sx={{ height: '35vh' }}
+      />
+    ),
+    onScrollOffset: (offset: number) => onScrolled((was) => (was === offset > 240 ? was : offset > 240)),
+  } as const;
+
+  if (grid)
+    return (
+      <VirtualList
+        {...common}
+        testId="product-grid"
+        items={rows}
+        keyOf={(row) => row.map((p) => p.id).join('|')}
+        estimateSize={112}
+        renderItem={(row) => (
+          <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, gap: 1 }}>
+            {row.map((p) => (
+              <ProductGridTile
+                key={p.id}
+                product={p}
+                rateText={AppFormat.money(p.salRt)}
+                onTap={() => void onOpen(p)}
+              />
+            ))}
+          </Box>
+        )}
+      />
+    );
+  return (
+    <VirtualList
+      {...common}
+      testId="product-list"
+      items={shown}
+      keyOf={(p) => p.id}
+      estimateSize={76}
+      renderItem={(p) => (
+        <MasterSwipeRow
+          key={p.id}
+          rowKey={`product-${p.id}`}
+          editLabel={t.itmEdit}
+          deleteLabel={t.itmDelete}
+          onEdit={() => onOpen(p)}
+          onDelete={() => onDelete(p)}
+        >
+          <ProductCard
+            product={p}
+            maintainStock={maintainStock}
+            controller={expand}
+            onShowImage={onShowImage}
+          />
+        </MasterSwipeRow>
+      )}
+    />
+  );
+}
