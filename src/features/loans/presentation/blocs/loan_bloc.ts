@@ -110,9 +110,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     }
     const query = { yearId: this.yearId, tillDate: this.asOf() };
     return this.run(emit, async (put) => {
-      const loans = await this.reads.run(e.signal, (signal) =>
-        this.repository.getLoans(query, { signal }),
-      );
+      const loans = await this.reads.run(e.signal, (signal) => this.repository.getLoans(query, { signal }));
       put({ records: loans.items, skipped: loans.skipped, isLoading: false });
     });
   }
