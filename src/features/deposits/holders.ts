@@ -1,6 +1,7 @@
 // Builds the deposits' client over the session: one repository per session source, shared by the
 // app-wide holder and the details screen's statement; the print service; and the opening voucher's
 // ports over the voucher and scheme features. Nothing else of the feature builds these.
+import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
 import { isSignedIn, type SessionSource, sessionIds } from '../../core/session/session';
@@ -74,6 +75,37 @@ export function depositPrinting(session: SessionSource, platform: PlatformServic
     http: platform.http,
     api: sessionApi(session),
   });
+}
+
+export interface DepositPrintJob {
+  readonly template: PrintTemplateEntity;
+  /** 'email' shares the file; anything else opens it. */
+  readonly action: string;
+  readonly deposit?: { readonly id: string; readonly displayDepositNo: string };
+}
+
+/**
+ * A print screen's one print: the document downloaded, then opened or shared. It lives with the
+ * screen: one gone meanwhile opens nothing, and its failure is not told.
+ */
+export function createDepositPrint(
+  session: SessionSource,
+  platform: PlatformServices,
+  describeError: (error: unknown) => string,
+): TaskController<DepositPrintJob, void> {
+  const service = depositPrinting(session, platform);
+  return new TaskController<DepositPrintJob, void>(
+    async ({ template, action, deposit }, signal) => {
+      const file = await service.downloadListReport(template, {
+        depositId: deposit?.id,
+        depositNo: deposit?.displayDepositNo,
+      });
+      if (signal.aborted) return;
+      if (action === 'email') await service.shareFile(file, template);
+      else await service.openFile(file);
+    },
+    { describeError },
+  );
 }
 
 /** The session branch's deposit print templates (inactive ones too). */

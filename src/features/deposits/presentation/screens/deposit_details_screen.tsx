@@ -12,9 +12,10 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -32,7 +33,6 @@ import { ListErrorView, ListSkippedNotice, LoadFailureLine } from '../../../../c
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
@@ -102,9 +102,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   const navigator = useNavigator();
   const modals = useModals();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
-  const isShown = useCallback(() => mounted.current, [mounted]);
-  const vouchers = useVoucherEditOpener(isShown);
+  const screen = useScreenSignal();
+  const vouchers = useVoucherEditOpener(screen.isShown);
   const [deposit, setDeposit] = useState<DepositEntity | null>(() => depositOfRouteArgument(argument));
   const { print, printing } = useDepositPrinting({ refuseCertificate: false });
   // The statement reads the deposit shown when it loads; it is aborted when the screen goes. A
@@ -125,10 +124,15 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   const readDeposit = () => {
     if (!deposit || !isSignedIn(sessionSource.read())) return;
     bloc.add(
-      new DepositFetchByIdRequested(deposit.id, deposit.bId, (error) => {
-        readErrorRef.current = error;
-        if (mounted.current) setReadError(error);
-      }),
+      new DepositFetchByIdRequested(
+        deposit.id,
+        deposit.bId,
+        (error) => {
+          readErrorRef.current = error;
+          setReadError(error);
+        },
+        screen.signal(),
+      ),
     );
   };
 
@@ -191,7 +195,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   const openEdit = async () => {
     if (!ensureCan('deposits', PermissionAction.update)) return;
     await navigator.push('/deposits/form', deposit);
-    if (!mounted.current) return;
+    // After the form: a details screen gone meanwhile shows nothing.
+    if (!screen.isShown()) return;
     const s = bloc.state;
     const latest = s.selected?.id === deposit.id ? s.selected : s.deposits.find((d) => d.id === deposit.id);
     if (latest) setDeposit(mergeDisplayFields(deposit, latest));
@@ -213,7 +218,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   const openVoucher = async (id: string) => {
     if (id.trim() === '') return SnackBarHelper.showErrorSnackBar('Unable to open this voucher');
     const saved = await vouchers.openEditById(id.trim());
-    if (saved && mounted.current) await refresh();
+    // After the voucher's form: a details screen gone meanwhile reads nothing again.
+    if (saved && screen.isShown()) await refresh();
   };
 
   const openCollection = async () => {
@@ -224,7 +230,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
       memberId: deposit.memId,
       depositId: deposit.id,
     });
-    if (mounted.current) await refresh();
+    // After the collection: a details screen gone meanwhile reads nothing again.
+    if (screen.isShown()) await refresh();
   };
 
   const details: [string, string][] = [
