@@ -6,6 +6,7 @@ import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
 import { isSignedIn, type SessionSource, sessionIds } from '../../core/session/session';
 import { AppDay } from '../../core/utils/app_day';
+import { failureText } from '../../core/widgets/use_report_pdf';
 import type { PlatformServices } from '../../platform/platform_services';
 import { readSchemeById } from '../schemes/api';
 import { openVoucherDoor, type PrintTemplateEntity } from '../vouchers/api';
@@ -111,6 +112,13 @@ export function createDepositPrint(
 /** The session branch's deposit print templates (inactive ones too). */
 export function depositPrintTemplates(session: SessionSource): Promise<PrintTemplateEntity[]> {
   return openVoucherDoor(session).printTemplates('Deposit');
+}
+
+/** A new deposit's opening voucher, posted from its form: a write, never aborted once sent. */
+export function createOpeningJv(session: SessionSource): TaskController<OpeningJvRequest, void> {
+  return new TaskController<OpeningJvRequest, void>((request) => postOpeningJv(session, request), {
+    describeError: failureText,
+  });
 }
 
 /**
