@@ -21,7 +21,6 @@ import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_
 import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { PickedImage } from '../../../../platform/image_picker';
@@ -83,7 +82,6 @@ export function MemberFormScreen({
   const navigator = useNavigator();
   const modals = useModals();
   const platform = usePlatform();
-  const mounted = useMounted();
   const nonBanking = useSessionSelector(isNonBankingBranch);
   const branchChanged = useBranchChanged();
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
@@ -157,8 +155,8 @@ export function MemberFormScreen({
   };
 
   const choosePhoto = async () => {
-    // The photo's dialogs wait on the user: a form gone meanwhile takes nothing.
-    const photo = await chooseMemberPhoto(modals, platform, 'Upload Image', () => mounted.current, {
+    // After each of the photo's dialogs: a form gone meanwhile (its holders closed) takes nothing.
+    const photo = await chooseMemberPhoto(modals, platform, 'Upload Image', () => !photoUpload.isClosed, {
       label: t.kitMediaLibrary,
       pick: () => pickMediaLibraryImage(navigator),
     });
@@ -209,8 +207,8 @@ export function MemberFormScreen({
     const body = memberRequestBody({ values, nonBanking, image, editing: edited });
     const done = (outcome: { ok: boolean; error?: string }) => {
       submission.release();
-      // The outcome pops this form: one already gone has nothing to pop or say.
-      if (!mounted.current) return;
+      // The outcome pops this form: one already gone (its holders closed) has nothing to pop or say.
+      if (photoUpload.isClosed) return;
       if (outcome.ok) {
         // The message belongs to the screen the user lands on.
         if (onClose) onClose(true);
