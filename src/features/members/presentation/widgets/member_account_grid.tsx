@@ -152,6 +152,7 @@ export function MemberAccountGrid({
   loading,
   failure,
   skipped = 0,
+  refused = false,
   onRetry,
 }: {
   figures: AccountFigures;
@@ -162,6 +163,8 @@ export function MemberAccountGrid({
   failure: string | null;
   /** Account records that could not be read and are not shown. */
   skipped?: number;
+  /** The read was refused for the user's role: said so, with no "Retry". */
+  refused?: boolean;
   onRetry: () => void;
 }) {
   const t = useL10n();
@@ -236,7 +239,7 @@ export function MemberAccountGrid({
       <BaseCard>
         <Box data-testid="member-accounts-failed" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Typography sx={{ color: AppColors.textSecondary }}>Could not load accounts</Typography>
-          <LoadFailureLine message={failure} retryLabel="Retry" onRetry={onRetry} />
+          <LoadFailureLine message={failure} refused={refused} retryLabel="Retry" onRetry={onRetry} />
         </Box>
       </BaseCard>
     );

@@ -255,6 +255,7 @@ export function MemberOverviewTab({
             loading={accounts.loading}
             failure={accounts.error}
             skipped={accounts.skipped}
+            refused={accounts.refused}
             onRetry={retryAccounts}
           />
         </Box>
