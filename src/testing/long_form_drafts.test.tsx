@@ -13,9 +13,8 @@ import { loanHolders } from '../features/loans/app_holders';
 import { LoanFormScreen } from '../features/loans/presentation/screens/loan_form_screen';
 import { membersModule } from '../features/members/module';
 import { schemesModule } from '../features/schemes/module';
-import { sessionSourceOver } from './fake_holders';
 import { fakeServer, ok } from './fake_rest_server';
-import { moduleHolders } from './module_holders';
+import { moduleHolders, registering } from './module_holders';
 import { renderScreen } from './render_screen';
 
 afterEach(() => {
@@ -29,14 +28,7 @@ async function open(ui: ReactNode, own: readonly HolderFactory[]) {
   const factories = [...own, ...(await moduleHolders(membersModule, schemesModule))];
   const view = renderScreen(ui, {
     session: { branch },
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of factories) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(factories),
   });
   // The members and schemes the form asks for come in before it is typed into.
   await act(() => new Promise((r) => setTimeout(r, 20)));
