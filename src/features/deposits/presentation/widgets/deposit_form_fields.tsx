@@ -89,6 +89,17 @@ export function DepositFormFields({
       slotProps={{ htmlInput: { inputMode: decimal ? 'decimal' : 'numeric', style: { textAlign: 'right' } } }}
     />
   );
+  const optionalDay = (label: string, key: 'disbursementDate' | 'maturityDate') => (
+    <AppDatePickerField
+      label={label}
+      value={shown(v[key])}
+      onChange={(d) => set({ [key]: picked(d) })}
+      hint={t.depOptional}
+      firstDate={FIRST}
+      lastDate={LAST}
+      clearable
+    />
+  );
   const money = (n: number | undefined) => (n === undefined ? '—' : AppFormat.money(n));
   const readOnly = (label: string, value: string) => (
     <TextField
@@ -208,24 +219,8 @@ export function DepositFormFields({
       <Collapse in={moreOpen} timeout={220}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
-            <AppDatePickerField
-              label={t.depDisbursementDate}
-              value={shown(v.disbursementDate)}
-              onChange={(d) => set({ disbursementDate: picked(d) })}
-              hint={t.depOptional}
-              firstDate={FIRST}
-              lastDate={LAST}
-              clearable
-            />
-            <AppDatePickerField
-              label={t.depMaturityDate}
-              value={shown(v.maturityDate)}
-              onChange={(d) => set({ maturityDate: picked(d) })}
-              hint={t.depOptional}
-              firstDate={FIRST}
-              lastDate={LAST}
-              clearable
-            />
+            {optionalDay(t.depDisbursementDate, 'disbursementDate')}
+            {optionalDay(t.depMaturityDate, 'maturityDate')}
           </Box>
           {readOnly(t.depInterestAmount, money(computed?.interestAmount))}
         </Box>
