@@ -114,6 +114,14 @@ export function depositPrintTemplates(session: SessionSource): Promise<PrintTemp
   return openVoucherDoor(session).printTemplates('Deposit');
 }
 
+/**
+ * The print sheet's read of the templates. The voucher door takes no signal yet: closing the
+ * holder with the sheet drops a late answer instead.
+ */
+export function createPrintTemplateRead(session: SessionSource): TaskController<void, PrintTemplateEntity[]> {
+  return new TaskController<void, PrintTemplateEntity[]>(() => depositPrintTemplates(session));
+}
+
 /** A new deposit's opening voucher, posted from its form: a write, never aborted once sent. */
 export function createOpeningJv(session: SessionSource): TaskController<OpeningJvRequest, void> {
   return new TaskController<OpeningJvRequest, void>((request) => postOpeningJv(session, request), {
