@@ -1,10 +1,12 @@
 // Builds the deposits' client over the session: one repository per session source, shared by the
 // app-wide holder and the details screen's statement; the print service; and the opening voucher's
 // ports over the voucher and scheme features. Nothing else of the feature builds these.
+import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
 import { sessionApi } from '../../core/network/session_api';
 import { isSignedIn, type SessionSource, sessionIds } from '../../core/session/session';
 import { AppDay } from '../../core/utils/app_day';
+import { failureText } from '../../core/widgets/use_report_pdf';
 import type { PlatformServices } from '../../platform/platform_services';
 import { readSchemeById } from '../schemes/api';
 import { openVoucherDoor, type PrintTemplateEntity } from '../vouchers/api';
@@ -76,9 +78,55 @@ export function depositPrinting(session: SessionSource, platform: PlatformServic
   });
 }
 
+export interface DepositPrintJob {
+  readonly template: PrintTemplateEntity;
+  /** 'email' shares the file; anything else opens it. */
+  readonly action: string;
+  readonly deposit?: { readonly id: string; readonly displayDepositNo: string };
+}
+
+/**
+ * A print screen's one print: the document downloaded, then opened or shared. It lives with the
+ * screen: one gone meanwhile opens nothing, and its failure is not told.
+ */
+export function createDepositPrint(
+  session: SessionSource,
+  platform: PlatformServices,
+  describeError: (error: unknown) => string,
+): TaskController<DepositPrintJob, void> {
+  const service = depositPrinting(session, platform);
+  return new TaskController<DepositPrintJob, void>(
+    async ({ template, action, deposit }, signal) => {
+      const file = await service.downloadListReport(template, {
+        depositId: deposit?.id,
+        depositNo: deposit?.displayDepositNo,
+      });
+      if (signal.aborted) return;
+      if (action === 'email') await service.shareFile(file, template);
+      else await service.openFile(file);
+    },
+    { describeError },
+  );
+}
+
 /** The session branch's deposit print templates (inactive ones too). */
 export function depositPrintTemplates(session: SessionSource): Promise<PrintTemplateEntity[]> {
   return openVoucherDoor(session).printTemplates('Deposit');
+}
+
+/**
+ * The print sheet's read of the templates. The voucher door takes no signal yet: closing the
+ * holder with the sheet drops a late answer instead.
+ */
+export function createPrintTemplateRead(session: SessionSource): TaskController<void, PrintTemplateEntity[]> {
+  return new TaskController<void, PrintTemplateEntity[]>(() => depositPrintTemplates(session));
+}
+
+/** A new deposit's opening voucher, posted from its form: a write, never aborted once sent. */
+export function createOpeningJv(session: SessionSource): TaskController<OpeningJvRequest, void> {
+  return new TaskController<OpeningJvRequest, void>((request) => postOpeningJv(session, request), {
+    describeError: failureText,
+  });
 }
 
 /**

@@ -3,11 +3,6 @@
 // everything when the session ends or the branch changes, and read through the session's client.
 import type { HolderFactory } from '../../core/module/feature_module';
 import { branchKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
-import {
-  GetLoanTransactionsUseCase,
-  loanInstallmentUseCases,
-} from './domain/usecases/loan_account_use_cases';
-import { loanUseCases } from './domain/usecases/loan_use_cases';
 import { loanRepository } from './holders';
 import { LoanBloc } from './presentation/blocs/loan_bloc';
 import { LoansReset } from './presentation/blocs/loan_event';
@@ -21,7 +16,7 @@ export const loanHolders: readonly HolderFactory[] = [
     type: LoanBloc,
     order: 95,
     create: (context) => {
-      const bloc = new LoanBloc(loanUseCases(loanRepository(context.session)));
+      const bloc = new LoanBloc(loanRepository(context.session));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoansReset()));
       return bloc;
     },
@@ -30,8 +25,7 @@ export const loanHolders: readonly HolderFactory[] = [
     type: LoanStatementBloc,
     order: 96,
     create: (context) => {
-      const repository = loanRepository(context.session);
-      const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(repository));
+      const bloc = new LoanStatementBloc(loanRepository(context.session));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoanStatementReset()));
       return bloc;
     },
@@ -40,8 +34,7 @@ export const loanHolders: readonly HolderFactory[] = [
     type: LoanInstallmentBloc,
     order: 97,
     create: (context) => {
-      const repository = loanRepository(context.session);
-      const bloc = new LoanInstallmentBloc(loanInstallmentUseCases(repository));
+      const bloc = new LoanInstallmentBloc(loanRepository(context.session));
       resetOnSessionAndWorkspace(context, branchKey, () => bloc.add(new LoanInstallmentsReset()));
       return bloc;
     },

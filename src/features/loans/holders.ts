@@ -1,11 +1,12 @@
-// Builds the loans' clients over the session, and the details screen's holder. The
+// Builds the loans' clients over the session, and the details screen's holders. The
 // application-wide holders (app_holders.ts) and the form's payment (payment_holders.ts) are built
 // from the same clients.
 import { type ReadOptions, sessionApi } from '../../core/network/session_api';
-import type { SessionSource } from '../../core/session/session';
+import { isSignedIn, type SessionSource } from '../../core/session/session';
 import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
 import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
 import type { LoanEntity } from './domain/entities/loan_entity';
+import { LoanDetailsHolder } from './presentation/blocs/loan_details_holder';
 import { LoanFiguresHolder } from './presentation/blocs/loan_figures_holder';
 
 export function loanRemote(session: SessionSource): LoanRemoteDatasource {
@@ -19,6 +20,19 @@ export function loanRepository(session: SessionSource): LoanRepositoryImpl {
 /** The details screen's figures and interest posting. */
 export function createLoanFigures(session: SessionSource, client?: LoanRemoteDatasource): LoanFiguresHolder {
   return new LoanFiguresHolder(client ?? loanRemote(session), () => session.read().year);
+}
+
+/** The details screen's loan as shown, its figures and posting; `reloadInstallments` is the tab's. */
+export function createLoanDetails(
+  session: SessionSource,
+  loan: LoanEntity | null,
+  reloadInstallments: (loanId: string) => void,
+): LoanDetailsHolder {
+  const context = () => {
+    const s = session.read();
+    return { bId: s.branch?.id ?? '', signedIn: isSignedIn(s), yearId: s.year?.yId ?? '' };
+  };
+  return new LoanDetailsHolder(createLoanFigures(session), context, reloadInstallments, loan);
 }
 
 /** The session branch's loans, for the reports that sum them. */

@@ -5,10 +5,15 @@ import { TaskController } from '../../core/bloc/task_controller';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
+import type { LedgerEntity } from '../reports/api';
 import { readSchemeById } from '../schemes/api';
-import { openVoucherDoor } from '../vouchers/api';
+import { openVoucherDoor, VoucherCashBankLedgers } from '../vouchers/api';
 import type { LoanEntity } from './domain/entities/loan_entity';
-import { LoanDisbursementPayment, type LoanVoucherPorts } from './domain/services/loan_disbursement_payment';
+import {
+  LoanDisbursementPayment,
+  type LoanVoucherPorts,
+  ledgersOf,
+} from './domain/services/loan_disbursement_payment';
 import { loanRepository } from './holders';
 import { LoanDisbursementAttempt } from './presentation/utils/loan_disbursement_attempt';
 
@@ -55,4 +60,11 @@ export function createDisbursement(
 ): LoanDisbursement {
   const attempt = new LoanDisbursementAttempt(new LoanDisbursementPayment(ports), loanRepository(session));
   return { ports, attempt };
+}
+
+/** The payment sheet's cash and bank ledgers, read when it opens; its closing aborts the read. */
+export function createPaymentLedgers(ports: LoanVoucherPorts): TaskController<void, LedgerEntity[]> {
+  return new TaskController<void, LedgerEntity[]>(async (_none, signal) =>
+    VoucherCashBankLedgers.fromCatalog(ledgersOf(await ports.ledgersSelect({ signal }))),
+  );
 }

@@ -119,7 +119,7 @@ export function createMemberAccountsBloc(session: SessionSource): MemberAccounts
       loans: loans.items.map(loanAccountFromJson),
       deposits: deposits.items.map(depositAccountFromJson),
       summary,
-      skipped: loans.skipped + deposits.skipped,
+      skipped: loans.skipped + deposits.skipped + summary.skipped,
     }));
   });
 }

@@ -49,6 +49,24 @@ describe('MemberDashboardSummary.fromApi', () => {
     expect(figures(MemberDashboardSummary.fromApi(value))).toEqual(expected);
   });
 
+  it.each<[string, unknown, number]>([
+    ['a list of junk', [{ a: 1 }, 'x', 7], 3],
+    [
+      'a list with one unreadable figure',
+      [
+        { name: 'LOAN UNPAID', amount: 500 },
+        { name: 'FD', amount: 'lots' },
+      ],
+      1,
+    ],
+    ['named totals, one no number', { 'Share Capital': 150, 'Fixed Deposit': 'n/a' }, 1],
+    ['named entries that are no totals', { 'Member Count': 'many', 'Share Capital': 150 }, 0],
+    ['a flat object', { loans: 500, shares: 10 }, 0],
+    ['a text', 'nothing', 0],
+  ])('counts the entries it cannot read: %s', (_name, value, skipped) => {
+    expect(MemberDashboardSummary.fromApi(value).skipped).toBe(skipped);
+  });
+
   it.each([
     ['deposit outstanding', 'loans'],
     ['unpaid shares', 'loans'],

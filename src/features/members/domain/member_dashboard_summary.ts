@@ -1,6 +1,7 @@
 // A member's totals as the server computes them. The answer comes in several shapes: a flat
 // object with alias keys, a nested "data", a list of named entries, or an object keyed by names;
-// each figure lands in one of six buckets by its name. Reading never fails.
+// each figure lands in one of six buckets by its name. Reading never fails; an entry that holds
+// no figure (junk in a list, a named total that is no number) is counted as left out.
 import { isJsonObject, type JsonObject, jsonText } from '../../../core/utils/json_values';
 
 export type DashBucket =
@@ -61,7 +62,11 @@ export function dashBucket(name: string): DashBucket | null {
 }
 
 export class MemberDashboardSummary {
-  private constructor(private readonly figures: Readonly<Figures>) {}
+  private constructor(
+    private readonly figures: Readonly<Figures>,
+    /** Entries of the answer that could not be read: the totals then miss what they held. */
+    readonly skipped: number = 0,
+  ) {}
 
   static readonly empty = new MemberDashboardSummary(none());
 
@@ -102,27 +107,39 @@ export class MemberDashboardSummary {
 
   private static fromList(list: readonly unknown[]): MemberDashboardSummary {
     const out = none();
+    let skipped = 0;
     for (const item of list) {
-      if (!isJsonObject(item)) continue;
+      if (!isJsonObject(item)) {
+        skipped++;
+        continue;
+      }
       const nameValue = [item.name, item.title, item.label, item.accountGroupName, item.type].find(
         (v) => v !== undefined && v !== null,
       );
       const figure = itemValue(item);
-      if (figure === null) continue;
+      if (figure === null) {
+        skipped++;
+        continue;
+      }
       const bucket = dashBucket(nameValue === undefined ? '' : jsonText(nameValue));
       if (bucket) out[bucket] = figure;
     }
-    return new MemberDashboardSummary(out);
+    return new MemberDashboardSummary(out, skipped);
   }
 
   private static fromNamed(object: JsonObject): MemberDashboardSummary {
     const out = none();
+    let skipped = 0;
     for (const [key, entry] of Object.entries(object)) {
       const figure = isJsonObject(entry) ? itemValue(entry) : toDouble(entry);
-      if (figure === null) continue;
       const bucket = dashBucket(key);
+      if (figure === null) {
+        // A total the answer names but cannot give is missing from the sums.
+        if (bucket && entry !== null && entry !== undefined) skipped++;
+        continue;
+      }
       if (bucket) out[bucket] = figure;
     }
-    return new MemberDashboardSummary(out);
+    return new MemberDashboardSummary(out, skipped);
   }
 }

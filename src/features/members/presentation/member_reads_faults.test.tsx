@@ -94,4 +94,34 @@ describe('the member overview', () => {
       '2 records could not be read and are not shown.',
     );
   });
+
+  it('says that totals left records out when the totals answer holds junk', async () => {
+    fakeServer((r) => {
+      const path = pathOf(r);
+      if (path === '/zelk/loans')
+        return ok([{ _id: 'l1', loanNo: 'LN-1', sanctionAmt: 81000, status: 'Outstanding' }]);
+      if (path === '/dashboards/members') return ok([{ a: 1 }, 'x', 7]);
+      if (path === '/zelk/members/m1') return ok({ _id: 'm1', name: 'Asha Patil' });
+      return ok([]);
+    });
+    renderScreen(<MemberOverviewDetailsScreen member={listed} />, { session, holders: withMembers });
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      '3 records could not be read and are not shown.',
+    );
+    expect(screen.getByTestId('relationship-value')).toHaveTextContent('81,000');
+  });
+
+  it('says a refused read of the accounts is not allowed for the role, without Retry', async () => {
+    fakeServer((r) => {
+      const path = pathOf(r);
+      if (path === '/zelk/members/m1') return ok({ _id: 'm1', name: 'Asha Patil' });
+      if (path === '/dashboards/members')
+        return { status: 403, body: { success: false, message: 'You do not have permission to do this' } };
+      return ok([]);
+    });
+    renderScreen(<MemberOverviewDetailsScreen member={listed} />, { session, holders: withMembers });
+    const failed = await screen.findByTestId('member-accounts-failed');
+    expect(within(failed).getByRole('alert')).toHaveTextContent('not allowed for your role');
+    expect(within(failed).queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
 });

@@ -3,11 +3,11 @@
 // or not at all.
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { BlocRegistry } from '../../../core/bloc/bloc_react';
 import { ApiClient } from '../../../core/network/api_client';
 import { FakeImagePicker } from '../../../platform/image_picker';
-import { type FakeSessionHolders, sessionSourceOver } from '../../../testing/fake_holders';
+import type { FakeSessionHolders } from '../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../testing/fake_rest_server';
+import { registering } from '../../../testing/module_holders';
 import { renderScreen } from '../../../testing/render_screen';
 import { memberHolders } from '../app_holders';
 import { MemberEntity } from '../domain/entities/member_entity';
@@ -16,20 +16,7 @@ import { MemberNomineeList } from './widgets/member_nominee_list';
 
 afterEach(() => ApiClient.reset());
 
-function withMemberHolder(
-  registry: BlocRegistry,
-  fakes: {
-    session: FakeSessionHolders;
-    platform: Parameters<(typeof memberHolders)[0]['create']>[0]['platform'];
-  },
-) {
-  const context = {
-    platform: fakes.platform,
-    session: sessionSourceOver(fakes.session),
-    onSessionEnded: () => {},
-  };
-  for (const f of memberHolders) registry.register(f.type, () => f.create(context));
-}
+const withMemberHolder = registering(memberHolders);
 
 describe('MemberNomineeList', () => {
   it("reads the member's nominees in the session's branch with its token", async () => {

@@ -123,8 +123,23 @@ export function CollectionEntryScreen({ source = null }: { source?: CollectionSo
     if (date) bloc.add(new CollectionDatePicked(date));
   };
 
-  const labelOf = <T extends { id: string; name: string }>(items: readonly T[], id: string | null) =>
-    items.find((i) => i.id === id)?.name ?? null;
+  // A choice among the setup's records: the one chosen by its name, the rest in a search sheet.
+  const pickerBox = <T extends { id: string; name: string }>(
+    label: string,
+    items: readonly T[],
+    id: string | null,
+    onPicked: (item: T) => void,
+  ) => (
+    <PickerBox
+      placeholder={t.colSelect}
+      label={label}
+      text={items.find((i) => i.id === id)?.name ?? null}
+      onTap={async () => {
+        const item = await showSearchPicker(modals, items, (i) => i.name, label, t);
+        if (item) onPicked(item);
+      }}
+    />
+  );
 
   let body: ReactNode;
   if (state.loadingMeta)
@@ -179,32 +194,14 @@ export function CollectionEntryScreen({ source = null }: { source?: CollectionSo
           </Labeled>
         </Box>
         <Labeled label={t.colSelectBank}>
-          <PickerBox
-            placeholder={t.colSelect}
-            label={t.colSelectBank}
-            text={labelOf(state.banks, state.bankLedgerId)}
-            onTap={async () => {
-              const bank = await showSearchPicker(modals, state.banks, (b) => b.name, t.colSelectBank, t);
-              if (bank) edit({ bankLedgerId: bank.id });
-            }}
-          />
+          {pickerBox(t.colSelectBank, state.banks, state.bankLedgerId, (bank) =>
+            edit({ bankLedgerId: bank.id }),
+          )}
         </Labeled>
         <Labeled label={t.colSelectMember}>
-          <PickerBox
-            placeholder={t.colSelect}
-            label={t.colSelectMember}
-            text={labelOf(state.members, state.memberId)}
-            onTap={async () => {
-              const member = await showSearchPicker(
-                modals,
-                state.members,
-                (m) => m.name,
-                t.colSelectMember,
-                t,
-              );
-              if (member) bloc.add(new CollectionMemberPicked(member));
-            }}
-          />
+          {pickerBox(t.colSelectMember, state.members, state.memberId, (member) =>
+            bloc.add(new CollectionMemberPicked(member)),
+          )}
           {state.membersError !== null ? (
             <LoadFailureLine
               message={state.membersError}
@@ -228,21 +225,9 @@ export function CollectionEntryScreen({ source = null }: { source?: CollectionSo
             </Button>
             {state.agentSectionOpen ? (
               <Labeled label={t.colSelectAgent}>
-                <PickerBox
-                  placeholder={t.colSelect}
-                  label={t.colSelectAgent}
-                  text={labelOf(state.agents, state.agentId)}
-                  onTap={async () => {
-                    const agent = await showSearchPicker(
-                      modals,
-                      state.agents,
-                      (a) => a.name,
-                      t.colSelectAgent,
-                      t,
-                    );
-                    if (agent) edit({ agentId: agent.id });
-                  }}
-                />
+                {pickerBox(t.colSelectAgent, state.agents, state.agentId, (agent) =>
+                  edit({ agentId: agent.id }),
+                )}
               </Labeled>
             ) : null}
           </>

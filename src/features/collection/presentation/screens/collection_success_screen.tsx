@@ -75,6 +75,7 @@ export function CollectionSuccessScreen({ args }: { args: CollectionSuccessArgs 
     } catch {
       // A failed share only ends the sharing.
     } finally {
+      // After the share sheet: a screen gone meanwhile has nothing to redraw.
       if (mounted.current) setSharing(false);
     }
   };

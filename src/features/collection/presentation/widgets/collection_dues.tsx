@@ -18,17 +18,15 @@ import type { CollectionEntryState } from '../blocs/collection_entry_state';
 import { Centered } from './collection_entry_fields';
 import { CollectionLoanCard } from './collection_loan_card';
 
-export function Dues({
-  bloc,
-  state,
-  groups,
-  onAllocate,
-}: {
-  bloc: CollectionEntryBloc;
-  state: CollectionEntryState;
-  groups: readonly LoanGroup[];
-  onAllocate: () => void;
-}) {
+/** What the entry's payment part and its dues are drawn from. */
+export interface CollectionPartProps {
+  readonly bloc: CollectionEntryBloc;
+  readonly state: CollectionEntryState;
+  readonly groups: readonly LoanGroup[];
+  readonly onAllocate: () => void;
+}
+
+export function Dues({ bloc, state, groups, onAllocate }: CollectionPartProps) {
   const t = useL10n();
   if (state.loadingDues)
     return (

@@ -8,24 +8,11 @@ import Tooltip from '@mui/material/Tooltip';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
-import type { LoanGroup } from '../../domain/collection_allocation';
-import type { CollectionEntryBloc } from '../blocs/collection_entry_bloc';
 import { CollectionFieldsEdited, CollectionFullDueRequested } from '../blocs/collection_entry_event';
-import type { CollectionEntryState } from '../blocs/collection_entry_state';
-import { Dues } from './collection_dues';
+import { type CollectionPartProps, Dues } from './collection_dues';
 import { Kv, Stat } from './collection_entry_fields';
 
-export function CollectionPayment({
-  bloc,
-  state,
-  groups,
-  onAllocate,
-}: {
-  bloc: CollectionEntryBloc;
-  state: CollectionEntryState;
-  groups: readonly LoanGroup[];
-  onAllocate: () => void;
-}) {
+export function CollectionPayment({ bloc, state, groups, onAllocate }: CollectionPartProps) {
   const t = useL10n();
   const edit = (amountText: string) => bloc.add(new CollectionFieldsEdited({ amountText }));
   return (

@@ -137,6 +137,26 @@ describe('DepositBloc', () => {
     expect([bloc.state.selected, bloc.state.deposits.map((x) => x.id)]).toEqual([one, ['z']]);
   });
 
+  it.each<[string, () => Promise<DepositEntity>, boolean, (string | null)[]]>([
+    ['a read that went through, to an asker still there', async () => d('a'), false, [null]],
+    [
+      'a failed read, to an asker still there',
+      async () => Promise.reject(new Error('offline')),
+      false,
+      ['offline'],
+    ],
+    ['a read that went through, to an asker gone', async () => d('a'), true, []],
+    ['a failed read, to an asker gone', async () => Promise.reject(new Error('offline')), true, []],
+  ])('tells how one deposit read ended: %s', async (_name, read, gone, told) => {
+    const { bloc } = blocWith({ getDepositById: read });
+    const asker = new AbortController();
+    const heard: (string | null)[] = [];
+    bloc.add(new DepositFetchByIdRequested('a', '', (error) => heard.push(error), asker.signal));
+    if (gone) asker.abort();
+    await bloc.settle();
+    expect(heard).toEqual(told);
+  });
+
   it('drops an answer that arrives after a reset', async () => {
     let release: (v: DepositEntity[]) => void = () => {};
     const { bloc } = blocWith({ getDeposits: () => new Promise((r) => (release = r)) });

@@ -105,6 +105,9 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
       emit,
       async (put) => {
         const generation = this.generation;
+        const tell = (error: string | null) => {
+          if (generation === this.generation && !e.signal?.aborted) e.onDone?.(error);
+        };
         try {
           put({
             selected: await this.repository.getDepositById(e.id, {
@@ -113,9 +116,9 @@ export class DepositBloc extends Bloc<DepositEvent, DepositState> {
             }),
             isLoading: false,
           });
-          if (generation === this.generation) e.onDone?.(null);
+          tell(null);
         } catch (error) {
-          if (generation === this.generation && !isCancelled(error)) e.onDone?.(depositFailureText(error));
+          if (!isCancelled(error)) tell(depositFailureText(error));
           throw error;
         }
       },

@@ -12,6 +12,8 @@ export class DepositFetchByIdRequested extends DepositEvent {
     readonly orBranch = '',
     /** Told how the read ended: null when it went through, else the failure's text. */
     readonly onDone?: (error: string | null) => void,
+    /** The asker's: once it is aborted (its screen has gone), the asker is told nothing. */
+    readonly signal?: AbortSignal,
   ) {
     super();
   }

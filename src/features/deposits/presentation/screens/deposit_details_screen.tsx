@@ -1,21 +1,12 @@
 // One deposit: its summary with the maturity progress, its details and the statement of the
 // vouchers posted to it; printed, edited or deleted from here.
 
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
-import PaymentsIcon from '@mui/icons-material/Payments';
-import PrintIcon from '@mui/icons-material/Print';
-import ReceiptIcon from '@mui/icons-material/Receipt';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
-import { AppFormat } from '../../../../core/format/app_format';
+import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
@@ -24,23 +15,18 @@ import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject, type JsonObject, recordId } from '../../../../core/utils/json_values';
-import { BaseCard } from '../../../../core/widgets/base_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListErrorView, ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
 import { useVoucherEditOpener } from '../../../vouchers/api';
 import { DepositModel } from '../../data/models/deposit_model';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
-import { DepositLockPeriod } from '../../domain/entities/deposit_lock_period';
-import { maturityProgress } from '../../domain/services/deposit_dates';
 import { createDepositStatement } from '../../holders';
 import { DepositBloc } from '../blocs/deposit_bloc';
 import {
@@ -50,38 +36,9 @@ import {
   DepositSuccessCleared,
 } from '../blocs/deposit_event';
 import { mergeDisplayFields } from '../utils/deposit_details_rules';
-import { DepositFigures, rateText } from '../widgets/deposit_card';
-import { DepositStatementTable } from '../widgets/deposit_statement_table';
+import { DepositStatementSection } from '../widgets/deposit_statement_section';
+import { DepositDetailsCard, DepositSummaryCard } from '../widgets/deposit_summary_card';
 import { useDepositPrinting } from '../widgets/use_deposit_printing';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "5 Apr 2025" of a "yyyy-MM-dd" day. */
-const dMy = (day: string) => {
-  const [y, m, d] = day.split('-').map(Number);
-  return `${d} ${MONTHS[m - 1]} ${y}`;
-};
-
-function HeaderButton({
-  label,
-  onTap,
-  children,
-}: {
-  label: string;
-  onTap: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        onClick={onTap}
-        sx={{ color: '#FFFFFF', bgcolor: 'rgba(255,255,255,0.2)', borderRadius: '8px' }}
-      >
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 /** The route's deposit: a deposit record, or a deposit as the server writes it (a member's accounts hold only that). */
 export function depositOfRouteArgument(argument: DepositEntity | JsonObject | null): DepositEntity | null {
@@ -102,9 +59,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   const navigator = useNavigator();
   const modals = useModals();
   const ensureCan = useEnsureCan();
-  const mounted = useMounted();
-  const isShown = useCallback(() => mounted.current, [mounted]);
-  const vouchers = useVoucherEditOpener(isShown);
+  const screen = useScreenSignal();
+  const vouchers = useVoucherEditOpener(screen.isShown);
   const [deposit, setDeposit] = useState<DepositEntity | null>(() => depositOfRouteArgument(argument));
   const { print, printing } = useDepositPrinting({ refuseCertificate: false });
   // The statement reads the deposit shown when it loads; it is aborted when the screen goes. A
@@ -112,12 +68,6 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   const shownRef = useRef(deposit);
   shownRef.current = deposit;
   const statement = useScopedBloc(() => createDepositStatement(sessionSource, () => shownRef.current));
-  const rows = useBlocState(statement, (s) => s.items);
-  const statementLoading = useBlocState(statement, (s) => s.loading || s.refreshing);
-  // A blank failure is the holder's "not signed in": nothing to say.
-  const statementError = useBlocState(statement, (s) => (s.error === '' ? null : s.error));
-  const statementSkipped = useBlocState(statement, (s) => s.skipped);
-  const statementRefused = useBlocState(statement, (s) => s.refused);
   // Why the deposit's own read failed, until one goes through: the figures shown may be old.
   const [readError, setReadError] = useState<string | null>(null);
   const readErrorRef = useRef<string | null>(null);
@@ -125,10 +75,15 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   const readDeposit = () => {
     if (!deposit || !isSignedIn(sessionSource.read())) return;
     bloc.add(
-      new DepositFetchByIdRequested(deposit.id, deposit.bId, (error) => {
-        readErrorRef.current = error;
-        if (mounted.current) setReadError(error);
-      }),
+      new DepositFetchByIdRequested(
+        deposit.id,
+        deposit.bId,
+        (error) => {
+          readErrorRef.current = error;
+          setReadError(error);
+        },
+        screen.signal(),
+      ),
     );
   };
 
@@ -185,13 +140,12 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
     deposit.schemeName?.trim() ||
     schemes.schemes.find((s) => s.id === deposit.schemeId && s.name.trim() !== '')?.name.trim() ||
     null;
-  const progress = maturityProgress(deposit.stDt ?? deposit.fromDt, deposit.matDt, AppDay.today());
-  const shownRows = rows.length > 0 ? rows : (deposit.ledger ?? []);
 
   const openEdit = async () => {
     if (!ensureCan('deposits', PermissionAction.update)) return;
     await navigator.push('/deposits/form', deposit);
-    if (!mounted.current) return;
+    // After the form: a details screen gone meanwhile shows nothing.
+    if (!screen.isShown()) return;
     const s = bloc.state;
     const latest = s.selected?.id === deposit.id ? s.selected : s.deposits.find((d) => d.id === deposit.id);
     if (latest) setDeposit(mergeDisplayFields(deposit, latest));
@@ -213,7 +167,8 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
   const openVoucher = async (id: string) => {
     if (id.trim() === '') return SnackBarHelper.showErrorSnackBar('Unable to open this voucher');
     const saved = await vouchers.openEditById(id.trim());
-    if (saved && mounted.current) await refresh();
+    // After the voucher's form: a details screen gone meanwhile reads nothing again.
+    if (saved && screen.isShown()) await refresh();
   };
 
   const openCollection = async () => {
@@ -224,25 +179,9 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
       memberId: deposit.memId,
       depositId: deposit.id,
     });
-    if (mounted.current) await refresh();
+    // After the collection: a details screen gone meanwhile reads nothing again.
+    if (screen.isShown()) await refresh();
   };
-
-  const details: [string, string][] = [
-    ['Interest Rate', `${rateText(deposit.intrRt)} p.a.`],
-    [t.depPeriod, `${deposit.period} ${deposit.duration}`],
-    [t.depLockDays, String(DepositLockPeriod.daysFrom(deposit.minLockPeriod))],
-    [t.depDepositType, deposit.depType],
-  ];
-  if (deposit.receiptNo?.trim()) details.push([t.depReceiptNo, deposit.receiptNo]);
-  if (deposit.instAmt !== null) details.push([t.depInstallmentAmount, AppFormat.money(deposit.instAmt)]);
-  for (const [label, date] of [
-    [t.depFromDate, deposit.fromDt],
-    [t.depStartDate, deposit.stDt],
-    [t.depMaturityDate, deposit.matDt],
-    // The moment of making, on its day in the app's zone.
-    [t.depCreatedOn, deposit.cAt ? AppDay.of(deposit.cAt) : null],
-  ] as const)
-    if (date) details.push([label, dMy(date)]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
@@ -257,137 +196,25 @@ export function DepositDetailsScreen({ deposit: argument }: { deposit: DepositEn
               onRetry={readDeposit}
             />
           )}
-          <Box
-            sx={{
-              borderRadius: '20px',
-              p: '20px',
-              color: '#FFFFFF',
-              background: `linear-gradient(135deg, ${AppColors.primaryDark}, ${AppColors.primary})`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1.5,
+          <DepositSummaryCard
+            deposit={deposit}
+            memberName={memberName}
+            schemeName={schemeName}
+            actions={{
+              printing,
+              deleting: isLoading,
+              print: () => void print(deposit),
+              openEdit: () => void openEdit(),
+              confirmDelete: () => void confirmDelete(),
+              openCollection: () => void openCollection(),
             }}
-          >
-            <Typography variant="h6" sx={{ fontWeight: 700 }}>
-              {memberName}
-            </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              {schemeName && (
-                <Box
-                  component="span"
-                  sx={{
-                    bgcolor: 'rgba(255,255,255,0.15)',
-                    borderRadius: '20px',
-                    px: 1.5,
-                    py: 0.5,
-                    fontSize: 13,
-                  }}
-                >
-                  {schemeName}
-                </Box>
-              )}
-              <Box sx={{ flex: 1 }} />
-              {deposit.isFixed &&
-                (printing ? (
-                  <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={t.depPrintCertificate} />
-                ) : (
-                  <HeaderButton label="Print Certificate" onTap={() => void print(deposit)}>
-                    <PrintIcon fontSize="small" />
-                  </HeaderButton>
-                ))}
-              <HeaderButton label={t.depEditDeposit} onTap={() => void openEdit()}>
-                <EditIcon fontSize="small" />
-              </HeaderButton>
-              {isLoading ? (
-                <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={t.depDelete} />
-              ) : (
-                <HeaderButton label={t.depDeleteDeposit} onTap={() => void confirmDelete()}>
-                  <DeleteIcon fontSize="small" />
-                </HeaderButton>
-              )}
-            </Box>
-            <DepositFigures deposit={deposit} tone="light" />
-            <Box
-              sx={{
-                borderTop: '1px solid rgba(255,255,255,0.25)',
-                pt: 1,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-              }}
-            >
-              <HeaderButton label="Collection" onTap={() => void openCollection()}>
-                <PaymentsIcon fontSize="small" />
-              </HeaderButton>
-              <Typography sx={{ flex: 1, fontWeight: 700 }}>Total</Typography>
-              <Typography sx={{ fontWeight: 700 }}>{AppFormat.money(deposit.maturityAmount)}</Typography>
-            </Box>
-            {progress !== null && (
-              <Box>
-                <LinearProgress
-                  variant="determinate"
-                  value={progress * 100}
-                  aria-label={t.depMaturityDate}
-                  sx={{
-                    height: 8,
-                    borderRadius: '6px',
-                    bgcolor: 'rgba(255,255,255,0.25)',
-                    '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' },
-                  }}
-                />
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5, fontSize: 13 }}>
-                  <span>
-                    {deposit.stDt ? t.depStarted(AppFormat.businessDate(deposit.stDt)) : t.depMaturityDate}
-                  </span>
-                  <b>{t.depComplete(Math.round(progress * 100))}</b>
-                </Box>
-              </Box>
-            )}
-          </Box>
-          <BaseCard>
-            <Typography sx={{ fontWeight: 700, mb: 1 }}>{t.depDetails}</Typography>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 1.5, columnGap: 1 }}>
-              {details.map(([label, value]) => (
-                <Box key={label}>
-                  <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
-                    {label}
-                  </Typography>
-                  <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
-                </Box>
-              ))}
-            </Box>
-          </BaseCard>
-          <Typography sx={{ fontWeight: 700 }}>Statement</Typography>
-          {statementSkipped > 0 && !statementLoading && statementError === null && (
-            <ListSkippedNotice message={t.kitRecordsSkipped(statementSkipped)} sx={{ mx: 0, mt: 0 }} />
-          )}
-          {statementError !== null && !statementLoading && shownRows.length > 0 && (
-            <LoadFailureLine
-              message={statementError}
-              refused={statementRefused}
-              retryLabel={t.depRetry}
-              onRetry={() => void statement.refresh()}
-            />
-          )}
-          {statementLoading && shownRows.length === 0 ? (
-            <CircularProgress sx={{ alignSelf: 'center' }} aria-label={t.kitStatement} />
-          ) : statementError !== null && shownRows.length === 0 ? (
-            <ListErrorView
-              role="alert"
-              message={statementError}
-              refused={statementRefused}
-              retryLabel={t.depRetry}
-              onRetry={() => void statement.refresh()}
-              sx={{ flex: 'none', p: 1 }}
-            />
-          ) : shownRows.length === 0 ? (
-            <Box sx={{ textAlign: 'center', color: AppColors.textSecondary }}>
-              <ReceiptIcon />
-              <Typography>No vouchers posted to this deposit</Typography>
-            </Box>
-          ) : (
-            <DepositStatementTable rows={shownRows} onRowTap={(row) => void openVoucher(row.id)} />
-          )}
+          />
+          <DepositDetailsCard deposit={deposit} />
+          <DepositStatementSection
+            statement={statement}
+            kept={deposit.ledger ?? []}
+            openVoucher={(id) => void openVoucher(id)}
+          />
         </Box>
       </PullToRefresh>
     </Box>

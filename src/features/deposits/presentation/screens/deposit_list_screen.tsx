@@ -171,6 +171,7 @@ export function DepositListScreen() {
             <DepositCard
               deposit={d}
               onTap={() =>
+                // After the details: a list gone meanwhile reads nothing again.
                 void pushNamedAndRefresh(navigator, '/deposits/details', fetch, d, () => mounted.current)
               }
             />
@@ -219,7 +220,7 @@ export function DepositListScreen() {
                       '/deposits/form',
                       fetch,
                       undefined,
-                      () => mounted.current,
+                      () => mounted.current, // After the form: a list gone meanwhile reads nothing again.
                     )
                   }
                   sx={{ color: '#FFFFFF' }}

@@ -8,13 +8,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { PrintTemplateEntity } from '../../../vouchers/api';
-import { depositPrintTemplates } from '../../holders';
+import { createPrintTemplateRead } from '../../holders';
 
 export type PrintAction = 'submit' | 'email';
 export interface PrintChoice {
@@ -35,28 +38,22 @@ export function orderTemplates(list: readonly PrintTemplateEntity[]): {
 
 function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice>; session: SessionSource }) {
   const t = useL10n();
-  const [templates, setTemplates] = useState<PrintTemplateEntity[] | null>(null);
+  const read = useScopedBloc(() => createPrintTemplateRead(session));
+  const templates = useBlocState(read, (s) => (s.result ? orderTemplates(s.result).shown : null));
+  const failure = useBlocState(read, (s) => (s.status === 'failed' ? s.error : null));
   const [chosen, setChosen] = useState<PrintTemplateEntity | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [said, setMessage] = useState<string | null>(null);
+  const message = said ?? failure;
 
   useEffect(() => {
     const { signedIn, branchId } = sessionIds(session.read());
     if (!signedIn) return setMessage('Not authenticated');
     if (branchId === '') return setMessage('Please select a branch');
-    // The voucher door takes no signal yet, so a late answer is dropped instead.
-    let live = true;
-    depositPrintTemplates(session)
-      .then((list) => {
-        if (!live) return;
-        const { shown, preselected } = orderTemplates(list);
-        setTemplates(shown);
-        setChosen(preselected);
-      })
-      .catch((error: unknown) => live && setMessage(error instanceof Error ? error.message : String(error)));
-    return () => {
-      live = false;
-    };
-  }, [session]);
+    read.add(new TaskRunRequested(undefined));
+  }, [session, read]);
+  useBlocListener(read, (s) => {
+    if (s.status === 'succeeded' && s.result) setChosen(orderTemplates(s.result).preselected);
+  });
 
   const choose = (action: PrintAction) => {
     if (!chosen) return setMessage('Please select an option');

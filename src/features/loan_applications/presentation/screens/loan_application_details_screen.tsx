@@ -107,6 +107,7 @@ export function LoanApplicationDetailsScreen({ application }: LoanApplicationDet
     } finally {
       editing.current = false;
     }
+    // After the form: a details screen gone meanwhile shows nothing.
     if (mounted.current) applyLatest(a.id);
   };
 
@@ -118,6 +119,7 @@ export function LoanApplicationDetailsScreen({ application }: LoanApplicationDet
       cancel: t.laCancel,
       delete: t.laDelete,
     });
+    // After the confirm dialog: a details screen gone meanwhile deletes nothing.
     if (!yes || !mounted.current) return;
     bloc.add(new LoanApplicationDeleteRequested(a.id));
   };

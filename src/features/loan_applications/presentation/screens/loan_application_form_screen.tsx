@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -55,6 +56,12 @@ export function LoanApplicationFormScreen({ application }: LoanApplicationFormSc
   const [member, setMember] = useState<MemberEntity | null>(null);
   const [tried, setTried] = useState(false);
   const picked = useRef(false);
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(`/loan-applications/form:${edited?.id ?? 'new'}`, { values, member }, (draft) => {
+    setValues(draft.values);
+    setMember(draft.member);
+    picked.current = draft.member !== null;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {

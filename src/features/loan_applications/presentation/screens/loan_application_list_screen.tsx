@@ -62,7 +62,7 @@ export function LoanApplicationListScreen() {
   const open = (
     route: '/loan-applications/form' | '/loan-applications/details',
     argument?: LoanApplicationEntity,
-  ) => void pushNamedAndRefresh(navigator, route, fetch, argument, () => mounted.current);
+  ) => void pushNamedAndRefresh(navigator, route, fetch, argument, () => mounted.current); // After the screen opened: a list gone reads nothing again.
 
   return (
     <RecordListPage

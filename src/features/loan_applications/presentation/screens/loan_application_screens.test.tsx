@@ -102,6 +102,17 @@ describe('LoanApplicationListScreen', () => {
     expect(rest.requests('GET', '/loan-applications')).toHaveLength(2);
   });
 
+  it('says a list refused for the role is not allowed, without Retry', async () => {
+    server((method, path) =>
+      method === 'GET' && path === '/loan-applications'
+        ? { status: 403, body: { success: false, message: 'You do not have permission to do this' } }
+        : null,
+    );
+    await open(<LoanApplicationListScreen />);
+    expect(await screen.findByText(/not allowed for your role/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('leaving the list aborts its read on its way and shows nothing for it', async () => {
     const rest = server((method, path) =>
       method === 'GET' && path === '/loan-applications' ? new Promise<never>(() => {}) : null,

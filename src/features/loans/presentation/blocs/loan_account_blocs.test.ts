@@ -5,10 +5,6 @@ import { LoanInstallmentEntity } from '../../domain/entities/loan_installment_en
 import { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
 import { LoanException } from '../../domain/loan_exception';
 import type { LoanAccountRepository } from '../../domain/repositories/loan_account_repository';
-import {
-  GetLoanTransactionsUseCase,
-  loanInstallmentUseCases,
-} from '../../domain/usecases/loan_account_use_cases';
 import { LoanInstallmentBloc } from './loan_installment_bloc';
 import {
   LoanInstallmentCreateRequested,
@@ -92,7 +88,7 @@ class FakeAccounts implements LoanAccountRepository {
 
 function installments(seed?: Partial<LoanInstallmentState>) {
   const repo = new FakeAccounts();
-  const bloc = new LoanInstallmentBloc(loanInstallmentUseCases(repo));
+  const bloc = new LoanInstallmentBloc(repo);
   if (seed) (bloc as unknown as { emit(s: LoanInstallmentState): void }).emit(bloc.state.copyWith(seed));
   return { repo, bloc };
 }
@@ -277,7 +273,7 @@ describe('the statement range', () => {
     ['2026-07-31', '2026-02-01'],
   ])('opened on %s starts on %s', (today, start) => {
     expect(initialStatementStart(today)).toBe(start);
-    const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(new FakeAccounts()), () => today);
+    const bloc = new LoanStatementBloc(new FakeAccounts(), () => today);
     expect([bloc.state.startDate, bloc.state.endDate]).toEqual([start, today]);
   });
 });
@@ -286,7 +282,7 @@ describe('LoanStatementBloc', () => {
   const day = (d: number) => `2026-04-${String(d).padStart(2, '0')}`;
   function statement() {
     const repo = new FakeAccounts();
-    const bloc = new LoanStatementBloc(new GetLoanTransactionsUseCase(repo), () => day(30));
+    const bloc = new LoanStatementBloc(repo, () => day(30));
     return { repo, bloc };
   }
 

@@ -6,7 +6,6 @@ import { HttpCancelledError } from '../../../../platform/http_transport';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanException } from '../../domain/loan_exception';
 import type { LoanQuery, LoanRepository } from '../../domain/repositories/loan_repository';
-import { loanUseCases } from '../../domain/usecases/loan_use_cases';
 import { LoanBloc } from './loan_bloc';
 import {
   LoanCreateRequested,
@@ -58,7 +57,7 @@ class FakeRepository implements LoanRepository {
 
 function build(seed?: LoanState) {
   const repo = new FakeRepository();
-  const bloc = new LoanBloc(loanUseCases(repo));
+  const bloc = new LoanBloc(repo);
   if (seed) (bloc as unknown as { emit(s: LoanState): void }).emit(seed);
   return { repo, bloc };
 }

@@ -9,7 +9,7 @@ import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
-import type { LoanUseCases } from '../../domain/usecases/loan_use_cases';
+import type { LoanRepository } from '../../domain/repositories/loan_repository';
 import {
   LoanCreateRequested,
   LoanDeleteRequested,
@@ -42,7 +42,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   private tillDate: string | null = null;
   private tillIsToday = false;
 
-  constructor(private readonly useCases: LoanUseCases) {
+  constructor(private readonly repository: LoanRepository) {
     super(LoanState.initial);
     this.on(LoansFetchRequested, (e, emit) => this.onFetch(e, emit));
     this.on(LoanCreateRequested, (e, emit) => this.onCreate(e, emit));
@@ -96,7 +96,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   private async reload(): Promise<LoanEntity[] | null> {
     const query = { yearId: this.yearId, tillDate: this.asOf() };
     try {
-      return (await this.reads.run(null, (signal) => this.useCases.getLoans.call(query, { signal }))).items;
+      return (await this.reads.run(null, (signal) => this.repository.getLoans(query, { signal }))).items;
     } catch {
       return null;
     }
@@ -110,16 +110,14 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     }
     const query = { yearId: this.yearId, tillDate: this.asOf() };
     return this.run(emit, async (put) => {
-      const loans = await this.reads.run(e.signal, (signal) =>
-        this.useCases.getLoans.call(query, { signal }),
-      );
+      const loans = await this.reads.run(e.signal, (signal) => this.repository.getLoans(query, { signal }));
       put({ records: loans.items, skipped: loans.skipped, isLoading: false });
     });
   }
 
   private onCreate(e: LoanCreateRequested, emit: Emitter<LoanState>) {
     return this.run(emit, async (put) => {
-      let loan = await this.useCases.createLoan.call(e.body, this.submission.next(e.body).key);
+      let loan = await this.repository.createLoan(e.body, this.submission.next(e.body).key);
       this.submission = new SubmissionKey();
       const name = trimmed(e.memberName);
       if (!trimmed(loan.memberName) && name) loan = loan.copyWith({ memberName: name });
@@ -136,7 +134,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
 
   private onUpdate(e: LoanUpdateRequested, emit: Emitter<LoanState>) {
     return this.run(emit, async (put) => {
-      const updated = this.withDisplayFields(await this.useCases.updateLoan.call(e.body, e.id), e);
+      const updated = this.withDisplayFields(await this.repository.updateLoan(e.body, e.id), e);
       const reloaded = await this.reload();
       const found = reloaded?.find((l) => l.id === e.id) ?? reloaded?.find((l) => l.id === updated.id);
       put({
@@ -165,7 +163,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
 
   private onDelete(e: LoanDeleteRequested, emit: Emitter<LoanState>) {
     return this.run(emit, async (put) => {
-      await this.useCases.deleteLoan.call(e.id);
+      await this.repository.deleteLoan(e.id);
       put({
         records: this.state.loans.filter((l) => l.id !== e.id),
         isLoading: false,

@@ -7,7 +7,7 @@ import { HolderReads } from '../../../../core/bloc/holder_reads';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
 import type { LoanInstallmentEntity } from '../../domain/entities/loan_installment_entity';
-import type { LoanInstallmentUseCases } from '../../domain/usecases/loan_account_use_cases';
+import type { LoanAccountRepository } from '../../domain/repositories/loan_account_repository';
 import { loanFailureText } from './loan_bloc';
 import {
   LoanInstallmentCreateRequested,
@@ -29,7 +29,7 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
   /** The key of the create being submitted: its retry with the same values goes with it again. */
   private submission = new SubmissionKey();
 
-  constructor(private readonly useCases: LoanInstallmentUseCases) {
+  constructor(private readonly repository: LoanAccountRepository) {
     super(LoanInstallmentState.initial);
     this.on(LoanInstallmentsFetchRequested, (e, emit) => this.onFetch(e, emit));
     this.on(LoanInstallmentCreateRequested, (e, emit) => this.onCreate(e, emit));
@@ -52,7 +52,7 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
 
   private async read(loanId: string, counted?: (skipped: number) => void): Promise<LoanInstallmentEntity[]> {
     const rows = await this.reads.run(null, (signal) =>
-      this.useCases.getInstallments.call(loanId, { signal }),
+      this.repository.getLoanInstallments(loanId, { signal }),
     );
     counted?.(rows.skipped);
     return rows.items;
@@ -146,7 +146,7 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     return this.write(
       emit,
       async () => {
-        const created = await this.useCases.createInstallment.call(e.body, this.submission.next(e.body).key);
+        const created = await this.repository.createLoanInstallment(e.body, this.submission.next(e.body).key);
         this.submission = new SubmissionKey();
         const list = await this.reload();
         if (list) return { installments: list, total: list.length, message: 'created' };
@@ -164,7 +164,7 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
     return this.write(
       emit,
       async () => {
-        const updated = await this.useCases.updateInstallment.call(e.body, e.id);
+        const updated = await this.repository.updateLoanInstallment(e.body, e.id);
         const list = await this.reload();
         const installments =
           list ?? this.state.installments.map((i) => (i.id === e.id || i.id === updated.id ? updated : i));
@@ -176,7 +176,7 @@ export class LoanInstallmentBloc extends Bloc<LoanInstallmentEvent, LoanInstallm
 
   private onDelete(e: LoanInstallmentDeleteRequested, emit: Emitter<LoanInstallmentState>) {
     return this.write(emit, async () => {
-      await this.useCases.deleteInstallment.call(e.id);
+      await this.repository.deleteLoanInstallment(e.id);
       const installments = this.state.installments.filter((i) => i.id !== e.id);
       return { installments, total: installments.length, message: 'deleted' };
     });

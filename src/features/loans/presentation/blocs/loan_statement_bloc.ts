@@ -5,7 +5,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { HolderReads } from '../../../../core/bloc/holder_reads';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { AppDay } from '../../../../core/utils/app_day';
-import type { GetLoanTransactionsUseCase } from '../../domain/usecases/loan_account_use_cases';
+import type { LoanAccountRepository } from '../../domain/repositories/loan_account_repository';
 import { loanFailureText } from './loan_bloc';
 import {
   LoanStatementDateRangeChanged,
@@ -20,7 +20,7 @@ export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementSta
   private readonly reads = new HolderReads();
 
   constructor(
-    private readonly getTransactions: GetLoanTransactionsUseCase,
+    private readonly repository: LoanAccountRepository,
     private readonly today: () => string = AppDay.today,
   ) {
     super(LoanStatementState.initial(today()));
@@ -54,7 +54,7 @@ export class LoanStatementBloc extends Bloc<LoanStatementEvent, LoanStatementSta
     const held = () => this.resets === resets && this.state.loanId === e.loanId;
     try {
       const rows = await this.reads.run(null, (signal) =>
-        this.getTransactions.call(e.loanId, e.startDate, e.endDate, { signal }),
+        this.repository.getLoanTransactions(e.loanId, e.startDate, e.endDate, { signal }),
       );
       if (held())
         emit(this.state.copyWith({ transactions: rows.items, skipped: rows.skipped, isLoading: false }));

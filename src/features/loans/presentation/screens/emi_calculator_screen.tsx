@@ -82,6 +82,7 @@ export function EmiCalculatorScreen({ loan }: EmiCalculatorScreenProps) {
       lastDate: new Date(2100, 0, 1),
       initialDate: AppDay.toLocal(inputs.startDate),
     });
+    // After the date picker: a calculator gone meanwhile changes nothing.
     if (picked && mounted.current) change({ startDate: AppDay.fromLocal(picked) });
   };
   // The reset goes back to the calculator's own defaults, not to the loan it was opened with.

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { FakeHttpTransport } from '../../../../platform/http_transport';
-import { FakeFileOpener } from '../../../../platform/temp_files';
 import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { moduleHolders } from '../../../../testing/module_holders';
+import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
+import { statementPdfRoad } from '../../../../testing/statement_pdf_road';
 import { membersModule } from '../../../members/module';
 import { loanHolders } from '../../app_holders';
 import { LoanModel } from '../../data/models/loan_model';
@@ -142,31 +141,13 @@ describe('a refused installment save', () => {
 
 describe('the statement PDF of the loan details', () => {
   it('reports a body that is no PDF and opens a PDF under a safe name', async () => {
-    fakeServer((r) =>
-      pathOf(r).startsWith('/vouchers/loan-statement/')
-        ? ok([{ _id: 'V1', vDt: '2026-04-02T00:00:00.000Z', drCr: 'Debit', principal: 100000, vNo: 'LD-7' }])
-        : ok([]),
-    );
-    let body = '<html>Login</html>';
-    const asked: string[] = [];
-    const http = new FakeHttpTransport((request) => {
-      asked.push(request.url);
-      return { status: 200, headers: {}, bodyText: body };
-    });
-    const opener = new FakeFileOpener();
+    const { road, asked, opener, platform } = statementPdfRoad();
     const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
     renderScreen(<LoanDetailsScreen loan={loan} />, {
       session: { branch: { id: 'b 1', companyType: 'Micro Finance', displayCode: 'B1' } },
       snackBar: true,
-      platform: { http, fileOpener: opener },
-      holders: (registry, fakes) => {
-        const context = {
-          platform: fakes.platform,
-          session: sessionSourceOver(fakes.session),
-          onSessionEnded: () => {},
-        };
-        for (const f of factories) registry.register(f.type, () => f.create(context));
-      },
+      platform,
+      holders: registering(factories),
     });
     fireEvent.click(screen.getByRole('tab', { name: 'Statement' }));
     expect(await screen.findByText('LD-7')).toBeInTheDocument();
@@ -177,7 +158,7 @@ describe('the statement PDF of the loan details', () => {
     expect(opener.opened).toHaveLength(0);
     expect(asked[0]).toContain(`loanId=${LOAN_ID}&bId=b+1&stDt=2026-04-02&endDt=`);
 
-    body = '%PDF-1.4 statement';
+    road.body = '%PDF-1.4 statement';
     fireEvent.click(screen.getByRole('button', { name: 'Download statement' }));
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0].name).toMatch(/^loan_statement_VL_2025_0007_\d+\.pdf$/);

@@ -10,6 +10,7 @@ import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { isSignedIn } from '../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -17,14 +18,12 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { MemberEntity } from '../../../members/api';
 import { MemberPickerField, useMemberLists } from '../../../members/api';
 import { useSchemeList } from '../../../schemes/api';
 import { LoanEntity } from '../../domain/entities/loan_entity';
-import { LOAN_FREQUENCIES, LOAN_INTEREST_TYPES } from '../../domain/services/loan_interest_calculator';
 import { createDisbursement, createLoanBeforePayment, type LoanDisbursement } from '../../payment_holders';
 import { LoanBloc } from '../blocs/loan_bloc';
 import {
@@ -35,12 +34,15 @@ import {
   LoanUpdateRequested,
 } from '../blocs/loan_event';
 import {
+  blankLoanValues,
   checkLoanForm,
   hidesAppliedAmount,
   type LoanFormValues,
   type LoanNumberField,
-  loanFormEmi,
   prefillLoanForm,
+  schemePatch,
+  syncedLoanValues as synced,
+  withLoanEmi as withEmi,
 } from '../utils/loan_form_rules';
 import { LoanFormFields } from '../widgets/loan_form_fields';
 import { LoanPaymentSheet } from '../widgets/loan_payment_sheet';
@@ -49,40 +51,11 @@ export interface LoanFormScreenProps {
   readonly loan: LoanEntity | null;
 }
 
-const blankValues = (today: string): LoanFormValues => ({
-  applied: '',
-  sanction: '',
-  rate: '',
-  tenure: '',
-  emi: '',
-  appNo: '',
-  schemeId: null,
-  interestType: 'Simple',
-  frequency: 'Monthly',
-  intUpfront: 'No',
-  status: 'Applied',
-  sanctionDt: today,
-  disbDt: null,
-  nxtDueDt: null,
-  matDt: null,
-});
-
-/** Keeps the applied amount equal to the sanction amount while the applied field is hidden. */
-function synced(v: LoanFormValues, micro: boolean): LoanFormValues {
-  return hidesAppliedAmount(micro, v.status) && v.applied !== v.sanction ? { ...v, applied: v.sanction } : v;
-}
-
-function withEmi(v: LoanFormValues): LoanFormValues {
-  const emi = loanFormEmi(v);
-  return emi === v.emi ? v : { ...v, emi };
-}
-
 export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   useAppColors();
   const t = useL10n();
   const navigator = useNavigator();
   const modals = useModals();
-  const mounted = useMounted();
   const session = useSession();
   const sessionSource = useSessionSource();
   const bloc = useBloc(LoanBloc);
@@ -93,7 +66,7 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
   const [held, setHeld] = useState<LoanEntity | null>(given);
   const [values, setValues] = useState<LoanFormValues>(() => {
     const today = AppDay.today();
-    if (!given) return { ...blankValues(today), disbDt: micro ? today : null };
+    if (!given) return blankLoanValues(today, micro);
     return synced(prefillLoanForm(given, micro, today), micro);
   });
   const [member, setMember] = useState<MemberEntity | null>(null);
@@ -103,10 +76,16 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
       (!!given.sanctionDt || !!given.disbDt || given.isIntUpfront || (given.loanAppNo ?? '') !== ''),
   );
   const [tried, setTried] = useState(false);
-  const [paying, setPaying] = useState(false);
   const disbursementRef = useRef<LoanDisbursement | null>(null);
   // A write: a create sent is never aborted, only its answer dropped once the form has gone.
   const beforePayment = useScopedBloc(() => createLoanBeforePayment(sessionSource));
+  const paying = useBlocState(beforePayment, (s) => s.running);
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(`/loans/form:${given?.id ?? 'new'}`, { values, member, expanded }, (draft) => {
+    setValues(draft.values);
+    setMember(draft.member);
+    setExpanded(draft.expanded);
+  });
   const heldRef = useRef(held);
   heldRef.current = held;
 
@@ -149,17 +128,13 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
     change({ [field]: text } as Partial<LoanFormValues>, field !== 'emi' && field !== 'appNo');
   const onScheme = (id: string | null) => {
     if (id === null) return change({ schemeId: null }, false);
-    const s = schemes.schemes.find((x) => x.id === id);
-    const patch: { -readonly [K in keyof LoanFormValues]?: LoanFormValues[K] } = { schemeId: id };
-    if (s) {
-      if (s.intrRt > 0) patch.rate = String(s.intrRt);
-      if (s.inst > 0) patch.tenure = String(s.inst);
-      if ((LOAN_INTEREST_TYPES as readonly string[]).includes(s.intrType ?? ''))
-        patch.interestType = s.intrType;
-      if ((LOAN_FREQUENCIES as readonly string[]).includes(s.instFrq ?? ''))
-        patch.frequency = s.instFrq as string;
-    }
-    change(patch, true);
+    change(
+      schemePatch(
+        id,
+        schemes.schemes.find((x) => x.id === id),
+      ),
+      true,
+    );
   };
   const onSanctionDate = (day: string | null) => {
     const d = day ?? AppDay.today();
@@ -202,10 +177,8 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
     if (!loan) {
       const body = check();
       if (!body) return;
-      setPaying(true);
       const outcome = await beforePayment.perform(body);
       if (beforePayment.isClosed) return;
-      setPaying(false);
       if (outcome.status !== 'succeeded' || !outcome.result) {
         if (outcome.error !== null) SnackBarHelper.showErrorSnackBar(outcome.error);
         return;
@@ -217,12 +190,13 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
       setHeld(created);
       bloc.add(new LoansFetchRequested(ctx.yId, AppDay.today()));
     }
-    if (!mounted.current || !loan) return;
+    if (!loan) return;
     disbursementRef.current ??= createDisbursement(sessionSource);
     const { attempt, ports } = disbursementRef.current;
     const onDisbursed = (updated: LoanEntity) => {
       bloc.add(new LoansFetchRequested(ctx.yId, AppDay.today()));
-      if (!mounted.current) return;
+      // Told while the sheet is open over the form; a form gone meanwhile sets nothing.
+      if (beforePayment.isClosed) return;
       const disbursed = (heldRef.current ?? updated).copyWith({ intUpfront: values.intUpfront });
       setHeld(
         new LoanEntity({
@@ -249,7 +223,8 @@ export function LoanFormScreen({ loan: given }: LoanFormScreenProps) {
       />
     ));
     // A form that made the loan for the payment closes; the message then shows on the list.
-    if (result === true && createdHere && mounted.current) navigator.pop(true);
+    // After the payment sheet: a form gone meanwhile has nothing to close.
+    if (result === true && createdHere && !beforePayment.isClosed) navigator.pop(true);
     if (result === true && succeeded) SnackBarHelper.showSuccessSnackBar(succeeded);
   };
 

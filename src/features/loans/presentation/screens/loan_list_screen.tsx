@@ -9,13 +9,12 @@ import PrintIcon from '@mui/icons-material/Print';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { CompanyTypeUtils } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { ReportPdfDownload } from '../../../../core/network/report_pdf_download';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { isSignedIn } from '../../../../core/session/session';
 import { useSession, useSessionSource } from '../../../../core/session/session_react';
@@ -28,9 +27,8 @@ import { FeaturePlaceholderScreen } from '../../../../core/widgets/feature_place
 import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
+import { useReportPdf } from '../../../../core/widgets/use_report_pdf';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { usePlatform } from '../../../../platform/platform_context';
 import { useMemberLists } from '../../../members/api';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanBloc } from '../blocs/loan_bloc';
@@ -76,8 +74,6 @@ function FinanceLoanList() {
   const session = useSession();
   const navigator = useNavigator();
   const modals = useModals();
-  const mounted = useMounted();
-  const platform = usePlatform();
   const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const screen = useScreenSignal();
@@ -90,8 +86,8 @@ function FinanceLoanList() {
   const members = useMemberLists();
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
-  const [printing, setPrinting] = useState(false);
-  const printingRef = useRef(false);
+  // The report's download lives with the screen: one gone opens nothing and tells nothing.
+  const pdf = useReportPdf((e) => String(e instanceof Error ? e.message : e).replace('Exception: ', ''));
 
   const fetch = async () => {
     const s = sessionSource.read();
@@ -121,42 +117,26 @@ function FinanceLoanList() {
       '/loans/form',
       fetch,
       undefined,
-      () => mounted.current,
+      screen.isShown,
     );
-    if (saved === true && mounted.current && (filter !== 'All' || query !== '')) {
+    // After the form: a list gone meanwhile has no filter to clear.
+    if (saved === true && screen.isShown() && (filter !== 'All' || query !== '')) {
       setFilter('All');
       setQuery('');
     }
   };
 
-  const printOutstanding = async () => {
-    if (printingRef.current) return;
+  const printOutstanding = () => {
+    if (pdf.downloading) return;
     const s = sessionSource.read();
     const bId = s.branch?.id ?? '';
     if (!isSignedIn(s)) return SnackBarHelper.showErrorSnackBar(t.loanNotAuthenticated);
     if (bId === '') return SnackBarHelper.showErrorSnackBar(t.loanSelectBranchYear);
-    printingRef.current = true;
-    setPrinting(true);
-    try {
-      const file = await ReportPdfDownload.get(
-        platform.tempFiles,
-        platform.http,
-        sessionSource,
-        'loan_outstanding',
-        '/reports/pdf/zelk',
-        {
-          bId,
-          label: 'loan outstanding',
-          name: 'loanoutstanding',
-        },
-      );
-      if (mounted.current) await platform.fileOpener.open(file);
-    } catch (e) {
-      SnackBarHelper.showErrorSnackBar(String(e instanceof Error ? e.message : e).replace('Exception: ', ''));
-    } finally {
-      printingRef.current = false;
-      if (mounted.current) setPrinting(false);
-    }
+    void pdf.download(() => ({
+      fileStem: 'loan_outstanding',
+      path: '/reports/pdf/zelk',
+      query: { bId, label: 'loan outstanding', name: 'loanoutstanding' },
+    }));
   };
 
   return (
@@ -167,11 +147,11 @@ function FinanceLoanList() {
           <IconButton
             aria-label={t.loanPrint}
             title={t.loanPrint}
-            disabled={printing}
-            onClick={() => void printOutstanding()}
+            disabled={pdf.downloading}
+            onClick={printOutstanding}
             sx={{ color: '#FFFFFF' }}
           >
-            {printing ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : <PrintIcon />}
+            {pdf.downloading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : <PrintIcon />}
           </IconButton>
           {permissions.canCreate('loans') && (
             <IconButton
@@ -228,7 +208,8 @@ function FinanceLoanList() {
         <LoanCard
           loan={loan}
           onTap={() =>
-            void pushNamedAndRefresh(navigator, '/loans/details', fetch, loan, () => mounted.current)
+            // After the details: a list gone meanwhile reads nothing again.
+            void pushNamedAndRefresh(navigator, '/loans/details', fetch, loan, screen.isShown)
           }
         />
       )}

@@ -2,13 +2,11 @@
 // the loan details build.
 
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { FakeHttpTransport } from '../../../../platform/http_transport';
-import { FakeFileOpener } from '../../../../platform/temp_files';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
-import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { moduleHolders } from '../../../../testing/module_holders';
+import { fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
+import { statementPdfRoad } from '../../../../testing/statement_pdf_road';
 import { membersModule } from '../../../members/module';
 import { loanHolders } from '../../app_holders';
 import { LoanModel } from '../../data/models/loan_model';
@@ -27,32 +25,14 @@ const loan = LoanModel.fromJson({
 
 describe('the loan statement screen', () => {
   it('saves the statement PDF of the range shown, and says so when the server sends none', async () => {
-    fakeServer((r) =>
-      pathOf(r).startsWith('/vouchers/loan-statement/')
-        ? ok([{ _id: 'V1', vDt: '2026-04-02T00:00:00.000Z', drCr: 'Debit', principal: 100000, vNo: 'LD-7' }])
-        : ok([]),
-    );
-    let body = '<html>Login</html>';
-    const asked: string[] = [];
-    const http = new FakeHttpTransport((request) => {
-      asked.push(request.url);
-      return { status: 200, headers: {}, bodyText: body };
-    });
-    const opener = new FakeFileOpener();
+    const { road, asked, opener, platform } = statementPdfRoad();
     const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
     renderScreen(<LoanStatementScreen loan={loan} />, {
       route: '/loans/statement',
       session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
       snackBar: true,
-      platform: { http, fileOpener: opener },
-      holders: (registry, fakes) => {
-        const context = {
-          platform: fakes.platform,
-          session: sessionSourceOver(fakes.session),
-          onSessionEnded: () => {},
-        };
-        for (const f of factories) registry.register(f.type, () => f.create(context));
-      },
+      platform,
+      holders: registering(factories),
     });
     expect(await screen.findByText('LD-7')).toBeInTheDocument();
     const download = screen.getByRole('button', { name: 'Download' });
@@ -66,7 +46,7 @@ describe('the loan statement screen', () => {
     expect(asked[0]).toContain(`loanId=${LOAN_ID}&bId=b1&stDt=2026-04-02&endDt=`);
     expect(opener.opened).toHaveLength(0);
 
-    body = '%PDF-1.4 statement';
+    road.body = '%PDF-1.4 statement';
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0].name).toMatch(/^loan_statement_VL_2025_0007_\d+\.pdf$/);
@@ -79,14 +59,7 @@ describe('the loan statement screen', () => {
     const { navigator } = renderScreen(<LoanStatementScreen loan={loanOrRecordOf(argument)} />, {
       route: '/loans/statement',
       session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
-      holders: (registry, fakes) => {
-        const context = {
-          platform: fakes.platform,
-          session: sessionSourceOver(fakes.session),
-          onSessionEnded: () => {},
-        };
-        for (const f of factories) registry.register(f.type, () => f.create(context));
-      },
+      holders: registering(factories),
     });
     expect(screen.getByText(/^Choose a loan, then open its statement/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Choose a loan' }));

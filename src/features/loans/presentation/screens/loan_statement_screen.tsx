@@ -209,6 +209,7 @@ export function LoanStatementScreen({ loan: argument }: { loan: LoanEntity | Jso
       lastDate: AppDay.todayLocal(),
       initialRange: { start: AppDay.toLocal(bloc.state.startDate), end: AppDay.toLocal(bloc.state.endDate) },
     });
+    // After the range picker: a statement gone meanwhile reads nothing.
     if (!picked || !mounted.current) return;
     const [start, end] = [AppDay.fromLocal(picked.start), AppDay.fromLocal(picked.end)];
     bloc.add(new LoanStatementDateRangeChanged(loan.id, start, end));

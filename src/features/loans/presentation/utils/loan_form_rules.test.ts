@@ -1,30 +1,22 @@
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { loansTextsEn as t } from '../../texts/loans_texts';
 import {
+  blankLoanValues,
   checkLoanForm,
   hidesAppliedAmount,
   type LoanFormValues,
   loanFormEmi,
   normalizeLoanStatus,
   prefillLoanForm,
+  schemePatch,
 } from './loan_form_rules';
 
 const values = (f: Partial<LoanFormValues> = {}): LoanFormValues => ({
+  ...blankLoanValues('2026-04-01', false),
   applied: '10000',
-  sanction: '',
   rate: '12',
   tenure: '12',
   emi: '933.33',
-  appNo: '',
-  schemeId: null,
-  interestType: 'Simple',
-  frequency: 'Monthly',
-  intUpfront: 'No',
-  status: 'Applied',
-  sanctionDt: '2026-04-01',
-  disbDt: null,
-  nxtDueDt: null,
-  matDt: null,
   ...f,
 });
 
@@ -122,5 +114,25 @@ describe('statuses and prefill', () => {
       nxtDueDt: null,
       matDt: null,
     });
+  });
+});
+
+describe('schemePatch', () => {
+  const scheme = { intrRt: 14, inst: 24, intrType: 'Compound', instFrq: 'Monthly' };
+  it.each<[string, Parameters<typeof schemePatch>[1], Partial<LoanFormValues>]>([
+    [
+      'a scheme with its figures',
+      scheme,
+      { schemeId: 'S1', rate: '14', tenure: '24', interestType: 'Compound', frequency: 'Monthly' },
+    ],
+    ['a scheme without figures', { intrRt: 0, inst: 0, intrType: null, instFrq: null }, { schemeId: 'S1' }],
+    [
+      'a kind and frequency the form does not know',
+      { ...scheme, intrType: 'Odd', instFrq: 'Hourly' },
+      { schemeId: 'S1', rate: '14', tenure: '24' },
+    ],
+    ['a scheme not read', undefined, { schemeId: 'S1' }],
+  ])('fills in what %s gives', (_name, given, patch) => {
+    expect(schemePatch('S1', given)).toEqual(patch);
   });
 });

@@ -5,7 +5,11 @@ import { AppFormat } from '../../../../core/format/app_format';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { LOAN_STATUSES, type LoanEntity } from '../../domain/entities/loan_entity';
 import { localMidnightText } from '../../domain/loan_days';
-import { LoanInterestCalculator } from '../../domain/services/loan_interest_calculator';
+import {
+  LOAN_FREQUENCIES,
+  LOAN_INTEREST_TYPES,
+  LoanInterestCalculator,
+} from '../../domain/services/loan_interest_calculator';
 import type { LoansTexts } from '../../texts/loans_texts';
 import { formatLoanEmi } from './loan_emi';
 
@@ -140,4 +144,53 @@ export function checkLoanForm(
   if (v.matDt) body.matDt = localMidnightText(v.matDt);
   if (!blank(v.appNo)) body.loanAppNo = v.appNo.trim();
   return { missing, fieldErrors, body };
+}
+
+/** A new loan's form: nothing typed, sanctioned today (and disbursed today in micro-finance). */
+export function blankLoanValues(today: string, microFinance: boolean): LoanFormValues {
+  return {
+    applied: '',
+    sanction: '',
+    rate: '',
+    tenure: '',
+    emi: '',
+    appNo: '',
+    schemeId: null,
+    interestType: 'Simple',
+    frequency: 'Monthly',
+    intUpfront: 'No',
+    status: 'Applied',
+    sanctionDt: today,
+    disbDt: microFinance ? today : null,
+    nxtDueDt: null,
+    matDt: null,
+  };
+}
+
+/** Keeps the applied amount equal to the sanction amount while the applied field is hidden. */
+export function syncedLoanValues(v: LoanFormValues, microFinance: boolean): LoanFormValues {
+  return hidesAppliedAmount(microFinance, v.status) && v.applied !== v.sanction
+    ? { ...v, applied: v.sanction }
+    : v;
+}
+
+export function withLoanEmi(v: LoanFormValues): LoanFormValues {
+  const emi = loanFormEmi(v);
+  return emi === v.emi ? v : { ...v, emi };
+}
+
+/** What choosing a scheme fills in: its rate, instalments, interest type and frequency it knows. */
+export function schemePatch(
+  id: string,
+  scheme: { intrRt: number; inst: number; intrType: string | null; instFrq: string | null } | undefined,
+): Partial<LoanFormValues> {
+  const patch: { -readonly [K in keyof LoanFormValues]?: LoanFormValues[K] } = { schemeId: id };
+  if (!scheme) return patch;
+  if (scheme.intrRt > 0) patch.rate = String(scheme.intrRt);
+  if (scheme.inst > 0) patch.tenure = String(scheme.inst);
+  if ((LOAN_INTEREST_TYPES as readonly string[]).includes(scheme.intrType ?? ''))
+    patch.interestType = scheme.intrType as string;
+  if ((LOAN_FREQUENCIES as readonly string[]).includes(scheme.instFrq ?? ''))
+    patch.frequency = scheme.instFrq as string;
+  return patch;
 }

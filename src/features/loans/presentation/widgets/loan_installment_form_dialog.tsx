@@ -99,6 +99,7 @@ function InstallmentSheet({
       initialDate: AppDay.toLocal(startDate),
       lastDate: new Date(2100, 0, 1),
     });
+    // After the date picker: a sheet gone meanwhile changes nothing.
     if (picked && mounted.current) setStartDate(AppDay.fromLocal(picked));
   };
 
@@ -112,19 +113,18 @@ function InstallmentSheet({
     if (!('value' in pRead) || !('value' in iRead)) return;
     const body = installmentBody(loan.id, startDate, pRead.value, iRead.value, mode);
     setSaving(true);
-    // The sheet waits on its own request: the shared state's error is cleared by the tab as soon
-    // as it has been told.
-    const outcome = await new Promise<LoanInstallmentWriteOutcome>((done) =>
-      deps.bloc.add(
-        isEdit
-          ? new LoanInstallmentUpdateRequested(installment.id, body, done)
-          : new LoanInstallmentCreateRequested(body, done),
-      ),
+    // The holder tells the sheet its own request's outcome (the shared state's error is cleared by
+    // the tab as soon as it has been told); a sheet closed meanwhile ignores a second close.
+    const done = (outcome: LoanInstallmentWriteOutcome) => {
+      setSaving(false);
+      // The error itself is told by the installments tab; the sheet keeps what was typed.
+      if (outcome.ok) controls.close(true);
+    };
+    deps.bloc.add(
+      isEdit
+        ? new LoanInstallmentUpdateRequested(installment.id, body, done)
+        : new LoanInstallmentCreateRequested(body, done),
     );
-    if (!mounted.current) return;
-    setSaving(false);
-    // The error itself is told by the installments tab; the sheet keeps what was typed.
-    if (outcome.ok) controls.close(true);
   };
 
   const amountField = (

@@ -9,22 +9,22 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { isCancelled } from '../../../../core/network/api_exception';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
-import type { LedgerEntity } from '../../../reports/api';
 import type { SchemeEntity } from '../../../schemes/api';
-import { VoucherCashBankLedgers } from '../../../vouchers/api';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
-import { type LoanVoucherPorts, ledgersOf } from '../../domain/services/loan_disbursement_payment';
+import type { LoanVoucherPorts } from '../../domain/services/loan_disbursement_payment';
+import { createPaymentLedgers } from '../../payment_holders';
 import type { LoanDisbursementAttempt } from '../utils/loan_disbursement_attempt';
 
 export interface LoanPaymentSheetProps {
@@ -49,43 +49,27 @@ export function startAmountText(amount: number): string {
 
 export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
   const t = useL10n();
-  const mounted = useMounted();
   const locked = p.attempt.lockedRequest;
-  const [ledgers, setLedgers] = useState<LedgerEntity[]>([]);
+  const ledgerRead = useScopedBloc(() => createPaymentLedgers(p.ports));
+  const ledgers = useBlocState(ledgerRead, (s) => s.result ?? []);
+  const loading = useBlocState(ledgerRead, (s) => s.status === 'idle' || s.running);
+  const loadError = useBlocState(ledgerRead, (s) => (s.status === 'failed' ? s.error : null));
   const [ledgerId, setLedgerId] = useState<string | null>(locked?.cashBankLedgerId ?? null);
   const [date, setDate] = useState<string>(locked?.date ?? p.date);
   const [amountText, setAmountText] = useState(
     locked ? String(locked.amount) : startAmountText(p.loan.sanctionAmt),
   );
   const [narration, setNarration] = useState(locked?.narration ?? '');
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
   // Up from the press: two presses in one frame must not disburse twice.
   const [submitting, submission] = useSubmitGuard();
   const [amountError, setAmountError] = useState<string | null>(null);
   const [statusError, setStatusError] = useState<string | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the ledgers load once, when the sheet opens
-  useEffect(() => {
-    const read = new AbortController();
-    const { signal } = read;
-    setLoading(true);
-    p.ports
-      .ledgersSelect({ signal })
-      .then((rows) => {
-        if (signal.aborted) return;
-        const list = VoucherCashBankLedgers.fromCatalog(ledgersOf(rows));
-        setLedgers(list);
-        setLedgerId((current) => current ?? list[0]?.id ?? null);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (signal.aborted || isCancelled(error)) return;
-        setLoading(false);
-        setLoadError(error instanceof Error ? error.message : String(error));
-      });
-    return () => read.abort();
-  }, []);
+  // The ledgers load once, when the sheet opens; the first is chosen unless one was before.
+  useEffect(() => ledgerRead.add(new TaskRunRequested(undefined)), [ledgerRead]);
+  useBlocListener(ledgerRead, (s) => {
+    if (s.status === 'succeeded') setLedgerId((current) => current ?? s.result?.[0]?.id ?? null);
+  });
 
   const submit = async () => {
     if (submission.held) return;
@@ -107,7 +91,7 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
     });
     if (outcome.kind === 'done') {
       p.onDisbursed(outcome.loan);
-      if (!mounted.current) return;
+      // A sheet closed meanwhile ignores this close, and its form shows no message for it.
       p.onSucceeded(
         outcome.journals ? 'Journal vouchers created successfully' : 'Payment voucher created successfully',
       );
@@ -121,7 +105,6 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
     // Reported also when the sheet was closed meanwhile: a half-done disbursement is no success.
     SnackBarHelper.showErrorSnackBar(message);
     submission.release();
-    if (!mounted.current) return;
     setStatusError(outcome.kind === 'statusFailed' ? message : null);
   };
 

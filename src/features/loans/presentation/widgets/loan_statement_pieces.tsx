@@ -39,6 +39,7 @@ export function LoanStatementDateFilter({ loan }: { loan: LoanEntity }) {
         ? { firstDate: new Date(2020, 0, 1), initialDate: start, lastDate: end }
         : { firstDate: start, initialDate: end, lastDate: AppDay.todayLocal() },
     );
+    // After the date picker: a statement gone meanwhile reads nothing.
     if (!chosen || !mounted.current) return;
     const picked = AppDay.fromLocal(chosen);
     const now = bloc.state;

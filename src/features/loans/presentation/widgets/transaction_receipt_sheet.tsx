@@ -186,6 +186,7 @@ function TransactionReceiptSheet({
     } catch {
       // A share that fails is not told: the sheet stays for another try.
     } finally {
+      // After the share sheet: a receipt gone meanwhile has nothing to redraw.
       if (mounted.current) setSharing(false);
     }
   };

@@ -1,7 +1,7 @@
 // The overview's accounts of one member: the loans, the deposits and the totals, read together.
 // A newer read stops the one before, and closing the holder with its screen stops the read.
 import { Bloc } from '../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import type { MemberDepositAccount, MemberLoanAccount } from '../../domain/entities/member_accounts';
 import { MemberDashboardSummary } from '../../domain/member_dashboard_summary';
 import { memberFailureText } from './member_bloc';
@@ -19,9 +19,11 @@ export class MemberAccountsState {
     readonly error: string | null = null,
     /** Account records that could not be read and are not shown. */
     readonly skipped: number = 0,
+    /** The read was refused for the user's role (403): no "Retry" is offered for it. */
+    readonly refused: boolean = false,
   ) {}
 
-  copyWith(c: { loading?: boolean; error?: string | null }): MemberAccountsState {
+  copyWith(c: { loading?: boolean; error?: string | null; refused?: boolean }): MemberAccountsState {
     return new MemberAccountsState(
       this.loans,
       this.deposits,
@@ -29,6 +31,7 @@ export class MemberAccountsState {
       c.loading ?? this.loading,
       c.error !== undefined ? c.error : this.error,
       this.skipped,
+      c.refused ?? (c.error !== undefined ? false : this.refused),
     );
   }
 }
@@ -62,7 +65,13 @@ export class MemberAccountsBloc extends Bloc<MemberAccountsRequested, MemberAcco
           emit(new MemberAccountsState(got.loans, got.deposits, got.summary, false, null, got.skipped));
       } catch (error) {
         if (!mine.signal.aborted && !isCancelled(error))
-          emit(this.state.copyWith({ loading: false, error: memberFailureText(error) }));
+          emit(
+            this.state.copyWith({
+              loading: false,
+              error: memberFailureText(error),
+              refused: isRefusal(error),
+            }),
+          );
       } finally {
         if (this.inFlight === mine) this.inFlight = null;
       }

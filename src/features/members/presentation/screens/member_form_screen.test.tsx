@@ -3,31 +3,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BlocRegistry } from '../../../../core/bloc/bloc_react';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeImagePicker } from '../../../../platform/image_picker';
-import { type FakeSessionHolders, sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { memberHolders } from '../../app_holders';
 import { MemberFormScreen } from './member_form_screen';
 
 afterEach(() => ApiClient.reset());
 
-function withMemberHolder(
-  registry: BlocRegistry,
-  fakes: {
-    session: FakeSessionHolders;
-    platform: Parameters<(typeof memberHolders)[0]['create']>[0]['platform'];
-  },
-) {
-  const context = {
-    platform: fakes.platform,
-    session: sessionSourceOver(fakes.session),
-    onSessionEnded: () => {},
-  };
-  for (const f of memberHolders) registry.register(f.type, () => f.create(context));
-}
+const withMemberHolder = registering(memberHolders);
 
 /** Two clicks dispatched inside one act: React draws nothing between them. */
 function pressTwiceInOneFrame(button: HTMLElement) {

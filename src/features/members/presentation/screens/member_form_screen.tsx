@@ -6,7 +6,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
@@ -17,11 +16,8 @@ import { useSessionSelector, useSessionSource } from '../../../../core/session/s
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
-import { FilledButton, OutlinedButton } from '../../../../core/widgets/app_form_actions';
-import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { PickedImage } from '../../../../platform/image_picker';
@@ -50,12 +46,8 @@ import {
 } from '../utils/member_form_rules';
 import { isNonBankingBranch, memberIds } from '../utils/member_session';
 import { BranchChangedNotice, useBranchChanged } from '../widgets/member_branch_guard';
-import {
-  NonBankingBasicStep,
-  NonBankingDetailStep,
-  StandardBasicStep,
-  StandardDetailStep,
-} from '../widgets/member_form_fields';
+import { CityReadNotice, MemberFormActions } from '../widgets/member_form_actions';
+import { MemberFormStep } from '../widgets/member_form_fields';
 import { chooseMemberPhoto, MemberPhotoField } from '../widgets/member_photo';
 import { StepHeader } from '../widgets/member_step_header';
 
@@ -83,7 +75,6 @@ export function MemberFormScreen({
   const navigator = useNavigator();
   const modals = useModals();
   const platform = usePlatform();
-  const mounted = useMounted();
   const nonBanking = useSessionSelector(isNonBankingBranch);
   const branchChanged = useBranchChanged();
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
@@ -157,8 +148,8 @@ export function MemberFormScreen({
   };
 
   const choosePhoto = async () => {
-    // The photo's dialogs wait on the user: a form gone meanwhile takes nothing.
-    const photo = await chooseMemberPhoto(modals, platform, 'Upload Image', () => mounted.current, {
+    // After each of the photo's dialogs: a form gone meanwhile (its holders closed) takes nothing.
+    const photo = await chooseMemberPhoto(modals, platform, 'Upload Image', () => !photoUpload.isClosed, {
       label: t.kitMediaLibrary,
       pick: () => pickMediaLibraryImage(navigator),
     });
@@ -209,8 +200,8 @@ export function MemberFormScreen({
     const body = memberRequestBody({ values, nonBanking, image, editing: edited });
     const done = (outcome: { ok: boolean; error?: string }) => {
       submission.release();
-      // The outcome pops this form: one already gone has nothing to pop or say.
-      if (!mounted.current) return;
+      // The outcome pops this form: one already gone (its holders closed) has nothing to pop or say.
+      if (photoUpload.isClosed) return;
       if (outcome.ok) {
         // The message belongs to the screen the user lands on.
         if (onClose) onClose(true);
@@ -273,60 +264,31 @@ export function MemberFormScreen({
             noValidate
             sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
           >
-            {step === 0 ? (
-              nonBanking ? (
-                <NonBankingBasicStep
-                  p={p}
-                  cityChoices={cityChoices}
-                  cityLoading={cityRead.loading}
-                  onCity={chooseCity}
-                  cityNotice={
-                    cityRead.error !== null && !cityRead.loading ? (
-                      <LoadFailureLine
-                        message={cityRead.error}
-                        retryLabel={t.memRetry}
-                        onRetry={() => cityHolder.add(new MemberCitiesRequested())}
-                      />
-                    ) : cityRead.skipped > 0 ? (
-                      <ListSkippedNotice
-                        message={t.kitRecordsSkipped(cityRead.skipped)}
-                        sx={{ mx: 0, mt: 0 }}
-                      />
-                    ) : null
-                  }
-                />
-              ) : (
-                <StandardBasicStep p={p} />
-              )
-            ) : nonBanking ? (
-              <NonBankingDetailStep p={p} photo={photo} />
-            ) : (
-              <StandardDetailStep p={p} photo={photo} />
-            )}
+            <MemberFormStep
+              step={step}
+              nonBanking={nonBanking}
+              p={p}
+              photo={photo}
+              city={{
+                choices: cityChoices,
+                loading: cityRead.loading,
+                onCity: chooseCity,
+                notice: (
+                  <CityReadNotice
+                    read={cityRead}
+                    onRetry={() => cityHolder.add(new MemberCitiesRequested())}
+                  />
+                ),
+              }}
+            />
           </Box>
-          <Box
-            sx={{
-              display: 'flex',
-              justifyContent: 'flex-end',
-              gap: 1,
-              p: 1.5,
-              borderTop: `1px solid ${AppColors.border}`,
-            }}
-          >
-            {step === 0 ? (
-              <FilledButton label="Next" onPressed={working ? undefined : () => setStep(1)} />
-            ) : (
-              <>
-                <OutlinedButton label="Back" onPressed={working ? undefined : () => setStep(0)} />
-                <FilledButton label="Submit" isLoading={working} onPressed={() => void save()} />
-              </>
-            )}
-          </Box>
-          {busy && (
-            <Typography sx={{ px: 2, pb: 1, fontSize: 12, color: AppColors.textSecondary }} role="status">
-              Uploading photo…
-            </Typography>
-          )}
+          <MemberFormActions
+            step={step}
+            working={working}
+            uploading={busy}
+            onStep={setStep}
+            onSubmit={() => void save()}
+          />
         </>
       )}
     </Box>

@@ -118,7 +118,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
   const open = (
     route: '/members/form' | '/members/profile' | '/member-overview/details',
     member?: MemberEntity,
-  ) => void pushNamedAndRefresh(navigator, route, fetch, member, () => mounted.current); // reads again only while shown
+  ) => void pushNamedAndRefresh(navigator, route, fetch, member, () => mounted.current); // After the screen opened: a list gone reads nothing again.
 
   const confirmDelete = async (member: MemberEntity) => {
     if (!ensureCan(ROUTE_KEY, PermissionAction.delete)) return;
@@ -128,7 +128,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
       cancel: t.cancel,
       delete: t.kitDelete,
     });
-    if (!yes || !mounted.current) return; // waited on the dialog: a list gone deletes nothing
+    if (!yes || !mounted.current) return; // After the confirm dialog: a list gone meanwhile deletes nothing.
     bloc.add(new MemberDeleteRequested(member.id));
   };
 
@@ -136,7 +136,7 @@ function MemberListView({ mode }: { mode: MemberListMode }) {
     const specs = memberSearchSpecs(t);
     const initial = advanced?.isActive ? advanced : ListSearchFilter.defaults(specs);
     const picked = await showListSearchSheet(modals, { initial, specs, title: t.memSearchMember });
-    if (picked && mounted.current) setAdvanced(picked); // waited on the sheet
+    if (picked && mounted.current) setAdvanced(picked); // After the search sheet: a list gone keeps no filter.
   };
 
   // The field draws each letter itself and hands it on as a transition: the list follows when

@@ -11,8 +11,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -39,6 +37,7 @@ import { MemberGuarantorList } from '../widgets/member_guarantor_list';
 import { AddressCard, PersonalInfoCard, useFieldSwitches } from '../widgets/member_info_cards';
 import { MemberNomineeList, type RelationListHandle } from '../widgets/member_nominee_list';
 import { MemberOverviewTab } from '../widgets/member_overview_tab';
+import { MemberTabs } from '../widgets/member_tabs';
 import { NoMemberNotice } from './member_profile_screen';
 
 export function MemberOverviewDetailsScreen({ member }: { member?: MemberEntity | null }) {
@@ -178,17 +177,7 @@ function DetailsBody({ initial }: { initial: MemberEntity }) {
           </>
         )}
       </Box>
-      <Tabs
-        value={tab}
-        onChange={(_e, v: number) => setTab(v)}
-        variant="fullWidth"
-        textColor="inherit"
-        sx={{ color: '#FFFFFF', '& .MuiTab-root': { opacity: 1 } }}
-      >
-        <Tab label="Overview" />
-        <Tab label="Guarantor" />
-        <Tab label="Nominee" />
-      </Tabs>
+      <MemberTabs tab={tab} onTab={setTab} />
       <Box
         sx={{
           flex: 1,

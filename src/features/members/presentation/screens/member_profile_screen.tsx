@@ -5,8 +5,6 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -23,6 +21,7 @@ import { BranchChangedNotice, useBranchChanged } from '../widgets/member_branch_
 import { MemberGuarantorList } from '../widgets/member_guarantor_list';
 import { AddressCard, PersonalInfoCard, useFieldSwitches } from '../widgets/member_info_cards';
 import { MemberNomineeList, type RelationListHandle } from '../widgets/member_nominee_list';
+import { MemberTabs } from '../widgets/member_tabs';
 
 export function NoMemberNotice() {
   return (
@@ -173,19 +172,7 @@ function ProfileBody({ initial }: { initial: MemberEntity }) {
             </Tooltip>
           )
         }
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            sx={{ color: '#FFFFFF', '& .MuiTab-root': { opacity: 1 } }}
-          >
-            <Tab label="Overview" />
-            <Tab label="Guarantor" />
-            <Tab label="Nominee" />
-          </Tabs>
-        }
+        bottom={<MemberTabs tab={tab} onTab={setTab} />}
       />
       {readError !== null && (
         <LoadFailureLine

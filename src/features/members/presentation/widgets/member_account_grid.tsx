@@ -4,7 +4,6 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import BadgeIcon from '@mui/icons-material/Badge';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DonutLargeIcon from '@mui/icons-material/DonutLarge';
 import HomeWorkIcon from '@mui/icons-material/HomeWork';
@@ -15,12 +14,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { openFeatureOrComingSoon } from '../../../../core/readiness/feature_readiness';
@@ -28,122 +22,12 @@ import { useFeatureNavigation } from '../../../../core/readiness/use_feature_nav
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { MemberDepositAccount, MemberLoanAccount } from '../../domain/entities/member_accounts';
 import { type AccountFigures, loanTitle } from '../utils/member_account_figures';
-
-interface SheetItem {
-  title: string;
-  subtitle: string;
-  amount: string;
-  open: () => void;
-}
-
-function Stat({
-  icon,
-  value,
-  label,
-  accent,
-}: {
-  icon: ReactNode;
-  value: string;
-  label: string;
-  accent: string;
-}) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 0.5, alignItems: 'flex-start' }}>
-      <Box sx={{ color: accent, '& svg': { fontSize: 12 }, mt: '2px' }}>{icon}</Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 11, fontWeight: 800 }}>
-          {value}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 9, color: AppColors.textSecondary }}>
-          {label}
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
-
-function AccountCard(p: {
-  tint: string;
-  accent: string;
-  icon: ReactNode;
-  watermark: ReactNode;
-  title: string;
-  amount: string;
-  first: [ReactNode, string, string];
-  second: [ReactNode, string, string];
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      onClick={p.onTap}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        height: 168,
-        borderRadius: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'start',
-        p: 1.5,
-        background: `linear-gradient(135deg, ${p.tint}cc, ${p.tint})`,
-        boxShadow: `0 2px 8px ${p.accent}1a`,
-      }}
-    >
-      <Box
-        sx={{ position: 'absolute', right: 4, top: 44, color: `${p.accent}21`, '& svg': { fontSize: 68 } }}
-      >
-        {p.watermark}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            bgcolor: p.accent,
-            color: '#FFFFFF',
-            display: 'grid',
-            placeItems: 'center',
-            '& svg': { fontSize: 18 },
-          }}
-        >
-          {p.icon}
-        </Box>
-        <Box
-          sx={{
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            bgcolor: '#FFFFFF',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <ChevronRightIcon sx={{ fontSize: 16, color: p.accent }} />
-        </Box>
-      </Box>
-      <Typography noWrap sx={{ mt: 1, fontSize: 13, fontWeight: 700, color: p.accent }}>
-        {p.title}
-      </Typography>
-      <Typography noWrap sx={{ fontSize: 17, fontWeight: 800, color: '#111827' }}>
-        {p.amount}
-      </Typography>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', gap: 1, borderTop: '1px solid #E5E7EB', pt: 1 }}>
-        <Stat icon={p.first[0]} value={p.first[1]} label={p.first[2]} accent={p.accent} />
-        <Box sx={{ width: '1px', height: 32, bgcolor: '#E5E7EB' }} />
-        <Stat icon={p.second[0]} value={p.second[1]} label={p.second[2]} accent={p.accent} />
-      </Box>
-    </ButtonBase>
-  );
-}
+import { AccountCard, type SheetItem, showAccountsSheet } from './member_account_card';
 
 export function MemberAccountGrid({
   figures: f,
@@ -152,6 +36,7 @@ export function MemberAccountGrid({
   loading,
   failure,
   skipped = 0,
+  refused = false,
   onRetry,
 }: {
   figures: AccountFigures;
@@ -162,6 +47,8 @@ export function MemberAccountGrid({
   failure: string | null;
   /** Account records that could not be read and are not shown. */
   skipped?: number;
+  /** The read was refused for the user's role: said so, with no "Retry". */
+  refused?: boolean;
   onRetry: () => void;
 }) {
   const t = useL10n();
@@ -171,35 +58,7 @@ export function MemberAccountGrid({
   const features = useFeatureNavigation();
   const amount = (n: number) => (loading ? '…' : money(n));
 
-  const openSheet = (title: string, items: SheetItem[]) =>
-    void modals.show<void>((controls) => (
-      <KitBottomSheet controls={controls} ariaLabel={title}>
-        <Box sx={{ p: 2, pt: 1 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, color: AppColors.primary }}>
-            {title}
-          </Typography>
-          <List dense disablePadding>
-            {items.map((it) => (
-              <ListItemButton
-                key={it.title + it.subtitle}
-                sx={{ px: 0 }}
-                onClick={() => {
-                  controls.close();
-                  it.open();
-                }}
-              >
-                <ListItemText
-                  primary={it.title}
-                  secondary={it.subtitle}
-                  slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-                />
-                <Typography sx={{ fontWeight: 800, color: AppColors.primary }}>{it.amount}</Typography>
-              </ListItemButton>
-            ))}
-          </List>
-        </Box>
-      </KitBottomSheet>
-    ));
+  const openSheet = (title: string, items: SheetItem[]) => showAccountsSheet(modals, title, items);
 
   const openDeposits = (deposits: readonly MemberDepositAccount[], title: string) => {
     if (deposits.length === 0) return SnackBarHelper.showInfoSnackBar(`No ${title} found for this member`);
@@ -236,7 +95,7 @@ export function MemberAccountGrid({
       <BaseCard>
         <Box data-testid="member-accounts-failed" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Typography sx={{ color: AppColors.textSecondary }}>Could not load accounts</Typography>
-          <LoadFailureLine message={failure} retryLabel="Retry" onRetry={onRetry} />
+          <LoadFailureLine message={failure} refused={refused} retryLabel="Retry" onRetry={onRetry} />
         </Box>
       </BaseCard>
     );

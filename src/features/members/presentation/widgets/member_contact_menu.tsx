@@ -39,6 +39,7 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
     setAnchor(null);
     const act = action === 'call' ? callMember : action === 'whatsapp' ? openWhatsApp : addToContacts;
     const error = await act(member, platform);
+    // After the phone's own app: a menu gone meanwhile tells nothing.
     if (error && mounted.current) SnackBarHelper.showErrorSnackBar(error);
   };
 

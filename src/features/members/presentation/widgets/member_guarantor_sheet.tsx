@@ -1,8 +1,3 @@
-// The sheet that adds or edits a guarantor, chosen with the member picker. A status is matched
-// to "Active" or "Inactive" in any letter case; any other status is kept as it is, never
-// silently turned into "Active". The sheet closes once the list's save succeeded; a failed save
-// keeps it with what it holds and says why.
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -12,7 +7,6 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
-import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
@@ -21,6 +15,7 @@ import type { MemberEntity } from '../../domain/entities/member_entity';
 import type { MemberGuarantorEntity } from '../../domain/entities/member_nominee_entity';
 import type { RelationSubmit } from './member_nominee_sheet';
 import { MemberPickerField } from './member_picker_field';
+import { MemberSheetFoot } from './member_sheet_foot';
 
 export const GUARANTOR_STATUSES = ['Active', 'Inactive'];
 
@@ -101,20 +96,12 @@ function GuarantorSheet({
             ))}
           </TextField>
         </Box>
-        {failure !== null && (
-          <Alert severity="error" role="alert">
-            {failure}
-          </Alert>
-        )}
-        <Box sx={{ mt: 1 }}>
-          <AppFormActions
-            secondaryLabel="Cancel"
-            primaryLabel="Submit"
-            onSecondary={() => controls.close()}
-            onPrimary={() => void save()}
-            isLoading={saving}
-          />
-        </Box>
+        <MemberSheetFoot
+          failure={failure}
+          saving={saving}
+          onCancel={() => controls.close()}
+          onSubmit={() => void save()}
+        />
       </Box>
     </KitBottomSheet>
   );

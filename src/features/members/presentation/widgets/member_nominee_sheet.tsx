@@ -1,6 +1,3 @@
-// The sheet that adds or edits a nominee. It hands the values to the list's save and closes once
-// that succeeded; a failed save keeps the sheet with what it holds and says why.
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -10,13 +7,13 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
-import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import type { NomineeFormResult } from '../../data/models/member_relation_models';
 import type { MemberNomineeEntity } from '../../domain/entities/member_nominee_entity';
+import { MemberSheetFoot } from './member_sheet_foot';
 
 /** The share as its field shows it: always with a decimal point (50 as "50.0"). */
 export function percentText(percnt: number | null): string {
@@ -193,20 +190,12 @@ function NomineeSheet({
           value={f.remark}
           onChange={(remark) => set({ remark })}
         />
-        {failure !== null && (
-          <Alert severity="error" role="alert">
-            {failure}
-          </Alert>
-        )}
-        <Box sx={{ mt: 1 }}>
-          <AppFormActions
-            secondaryLabel="Cancel"
-            primaryLabel="Submit"
-            onSecondary={() => controls.close()}
-            onPrimary={() => void save()}
-            isLoading={saving}
-          />
-        </Box>
+        <MemberSheetFoot
+          failure={failure}
+          saving={saving}
+          onCancel={() => controls.close()}
+          onSubmit={() => void save()}
+        />
       </Box>
     </KitBottomSheet>
   );

@@ -1,32 +1,19 @@
-// The member overview's first tab: the profile card with its photo change, the quick actions,
-// the member's accounts (loans, deposits, shares, cumulative deposits) with their totals, the
-// member navigation and the footer. The photo change asks for the update right first and says
-// "Photo updated" only once the server has taken the new photo.
-import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import DescriptionIcon from '@mui/icons-material/Description';
-import DiamondIcon from '@mui/icons-material/Diamond';
-import FolderIcon from '@mui/icons-material/Folder';
 import LayersIcon from '@mui/icons-material/Layers';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import PersonOutlineIcon from '@mui/icons-material/PermIdentity';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
-import { AppEnv } from '../../../../core/config/app_env';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
-import { AppColors, blend, relativeLuminance } from '../../../../core/theme/app_colors';
-import { openComingSoonScreen } from '../../../../core/widgets/coming_soon_screen';
+import { AppColors } from '../../../../core/theme/app_colors';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
@@ -37,11 +24,12 @@ import { MemberAccountsRequested, type MemberAccountsState } from '../blocs/memb
 import { MemberBloc } from '../blocs/member_bloc';
 import { MemberUpdateRequested } from '../blocs/member_event';
 import { accountFigures, overviewMoney } from '../utils/member_account_figures';
-import { darkHeaderColor, sinceText } from '../utils/member_info_rows';
+import { sinceText } from '../utils/member_info_rows';
 import { changeMemberPhoto } from '../utils/member_photo_change';
 import { memberIds } from '../utils/member_session';
 import { MemberAccountGrid } from './member_account_grid';
 import { OverviewAvatar } from './member_avatar';
+import { MemberOverviewFoot } from './member_overview_foot';
 import { pickMemberPhoto } from './member_photo';
 import { MemberQuickActions } from './member_quick_actions';
 import { TrustedBadge } from './member_trusted_badge';
@@ -52,56 +40,6 @@ function useMemberAccounts(memberId: string): [MemberAccountsState, () => void] 
   const accounts = useScopedBloc(() => createMemberAccountsBloc(session));
   useEffect(() => accounts.add(new MemberAccountsRequested(memberId)), [accounts, memberId]);
   return [useBlocState(accounts), () => accounts.add(new MemberAccountsRequested(memberId))];
-}
-
-function NavItem({ mark, label, onTap }: { mark: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', py: 1, borderRadius: '12px' }}
-    >
-      <Box
-        sx={{
-          height: 24,
-          display: 'grid',
-          placeItems: 'center',
-          color: AppColors.primaryDark,
-          '& svg': { fontSize: 22 },
-        }}
-      >
-        {mark}
-      </Box>
-      <Typography noWrap sx={{ mt: '6px', fontSize: 10, fontWeight: 500, color: AppColors.textPrimary }}>
-        {label}
-      </Typography>
-    </ButtonBase>
-  );
-}
-
-function UpiMark() {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
-      <Typography
-        sx={{
-          fontSize: 13,
-          fontWeight: 800,
-          fontStyle: 'italic',
-          letterSpacing: 0.2,
-          color: AppColors.primaryDark,
-        }}
-      >
-        UPI
-      </Typography>
-      <Box sx={{ position: 'relative', width: 12, height: 14, fontSize: 10, lineHeight: '14px' }}>
-        <Box component="span" sx={{ position: 'absolute', left: 0, top: 1, color: '#EA580C' }}>
-          ▶
-        </Box>
-        <Box component="span" sx={{ position: 'absolute', left: 4, top: 1, color: AppColors.primaryDark }}>
-          ▶
-        </Box>
-      </Box>
-    </Box>
-  );
 }
 
 export function MemberOverviewTab({
@@ -255,72 +193,12 @@ export function MemberOverviewTab({
             loading={accounts.loading}
             failure={accounts.error}
             skipped={accounts.skipped}
+            refused={accounts.refused}
             onRetry={retryAccounts}
           />
         </Box>
       </Box>
-      <Box
-        component="nav"
-        aria-label={t.memMember}
-        sx={{
-          mx: 1.5,
-          display: 'flex',
-          alignItems: 'center',
-          borderRadius: '22px',
-          bgcolor: AppColors.surface,
-          boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
-        }}
-      >
-        {(
-          [
-            [<MenuBookIcon key="i" />, 'Passbook', openHistory],
-            [<DescriptionIcon key="i" />, 'Statement', openHistory],
-            [<UpiMark key="i" />, 'Payments', () => void navigator.push('/collection')],
-            [<FolderIcon key="i" />, 'Documents', () => void openComingSoonScreen(modals, 'Documents')],
-            [<PersonOutlineIcon key="i" />, 'Contact Info', onContactInfo],
-          ] as [ReactNode, string, () => void][]
-        ).map(([mark, label, onTap], i) => (
-          <Box key={label} sx={{ display: 'contents' }}>
-            {i > 0 && <Box sx={{ width: '1px', height: 36, bgcolor: '#E5E7EB' }} />}
-            <NavItem mark={mark} label={label} onTap={onTap} />
-          </Box>
-        ))}
-      </Box>
-      <Box
-        sx={{
-          m: 1.5,
-          mb: 'calc(10px + env(safe-area-inset-bottom))',
-          p: 1.5,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          borderRadius: '16px',
-          bgcolor: darkHeaderColor(AppColors.primary, blend, relativeLuminance),
-          color: '#FFFFFF',
-        }}
-      >
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            bgcolor: 'rgba(255,255,255,0.15)',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <DiamondIcon sx={{ fontSize: 18 }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 800 }}>
-            {AppEnv.tagline}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 12 }}>
-            Manage, track &amp; grow with ease.
-          </Typography>
-        </Box>
-        <AccountBalanceIcon sx={{ fontSize: 36, opacity: 0.85 }} />
-      </Box>
+      <MemberOverviewFoot openHistory={openHistory} onContactInfo={onContactInfo} />
     </Box>
   );
 }

@@ -178,6 +178,7 @@ function MemberPickerSheet({
         </Suspense>
       </Dialog>
     ));
+    // After the new member's dialog: a picker gone meanwhile picks nothing.
     if (!mounted.current || saved !== true) return;
     const created = bloc.state.selected;
     if (created) controls.close(created);

@@ -69,6 +69,7 @@ export function MemberQuickActions({ member, onHistory }: { member: MemberEntity
   const emailShown = useIsFieldVisible('email');
   const phoneOk = phoneShown && PhoneLauncher.normalize(member.telNo) !== null;
   const email = (member.email ?? '').trim();
+  // After the phone's own app or a dialog: a sheet gone meanwhile tells nothing.
   const fail = (text: string) => mounted.current && SnackBarHelper.showErrorSnackBar(text);
 
   const call = async () => {
