@@ -18,13 +18,6 @@ function productFiles(dir: string): string[] {
   });
 }
 
-/**
- * Views that still await their data themselves; each leaves this list when its awaits move into
- * a holder of its feature (the list only shrinks).
- */
-const NOT_YET_MOVED: ReadonlySet<string> = new Set([
-]);
-
 /** A presentation file that is a view, a hook or a helper of one, not a holder. */
 const PRESENTATION = /^src\/features\/.+\/presentation\/.+\.tsx?$/;
 const HOLDER_DIR = /\/presentation\/(.+\/)?blocs\//;
@@ -181,18 +174,9 @@ function views(): { file: string; source: ts.SourceFile }[] {
 describe('views await only their holders', () => {
   it('builds no holder or data client in a view, and awaits no sends, reads or client there', () => {
     const found = views()
-      .filter(({ file }) => !NOT_YET_MOVED.has(file))
       .flatMap(({ source }) => pastHolders(source, factories));
     console.log(`views going past their holders: ${found.length}`);
     expect(found).toEqual([]);
-  });
-
-  it('lists no file that has moved its awaits into a holder', () => {
-    const stale = views()
-      .filter(({ file }) => NOT_YET_MOVED.has(file))
-      .filter(({ source }) => pastHolders(source, factories).length === 0)
-      .map(({ file }) => file);
-    expect(stale).toEqual([]);
   });
 
   const inMemory = (code: string) => parse('x.tsx', code);
