@@ -21,8 +21,8 @@ import { startTestServer, stopTestServer } from './stand_in_server';
 
 const API_PREFIX = '/yrn-api/v1';
 /** Short enough for a hang to be given up on quickly, long enough for a loaded machine's answers. */
-const TIMEOUT_MS = 600;
-const HANG_MS = 1_200;
+const TIMEOUT_MS = 400;
+const HANG_MS = 900;
 const LONG = { timeout: 10_000 };
 /** The client's own time-out, put back after a hang. */
 const DEFAULT_TIMEOUT_MS = 15_000;
@@ -190,7 +190,7 @@ export async function check(
 }
 
 /** How long a kind the screen still gets wrong is given to come right before it counts as still wrong. */
-const GAP_WAIT = { timeout: 1_500 };
+const GAP_WAIT = { timeout: 1_000 };
 
 /**
  * The cells `SCREEN_CELLS[i]` with `i % parts === part`, one test per cell running every kind over
