@@ -42,6 +42,24 @@ const cell = (
 const statement = (area: string, route: string, path: string) =>
   cell(area, route, [path], '', '', { 'wrong-shaped data': EMPTY, 'junk records': EMPTY, '403': REFUSAL });
 
+/** A goods form: its series, its ledgers and its catalogue. */
+const goodsForm = (area: string, route: string) =>
+  cell(
+    area,
+    route,
+    [
+      '/voucher-templates',
+      '/voucher-presets',
+      '/voucher-presets/*',
+      '/ledgers',
+      '/products',
+      '/account-groups',
+    ],
+    TEMPLATES,
+    TEMPLATES,
+    { '403': REFUSAL },
+  );
+
 export const SCREEN_CELLS: readonly ScreenCell[] = [
   cell(
     'Administrator dashboard',
@@ -121,36 +139,8 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch',
     'counted',
   ),
-  cell(
-    'Sales form: ledgers and catalogue',
-    '/vouchers/sales',
-    [
-      '/voucher-templates',
-      '/voucher-presets',
-      '/voucher-presets/*',
-      '/ledgers',
-      '/products',
-      '/account-groups',
-    ],
-    TEMPLATES,
-    TEMPLATES,
-    { '403': REFUSAL },
-  ),
-  cell(
-    'Purchase form: ledgers and catalogue',
-    '/vouchers/purchase',
-    [
-      '/voucher-templates',
-      '/voucher-presets',
-      '/voucher-presets/*',
-      '/ledgers',
-      '/products',
-      '/account-groups',
-    ],
-    TEMPLATES,
-    TEMPLATES,
-    { '403': REFUSAL },
-  ),
+  goodsForm('Sales form: ledgers and catalogue', '/vouchers/sales'),
+  goodsForm('Purchase form: ledgers and catalogue', '/vouchers/purchase'),
   cell(
     'Sales daily form: ledgers and catalogue',
     '/vouchers/sales-daily',
