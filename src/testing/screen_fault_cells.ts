@@ -230,13 +230,9 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'malformed body': STALE,
     '403': STALE,
   }),
-  cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', {
-    ...READS_BAD_ANSWERS,
-    '403': REFUSAL,
-  }),
+  cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', READS_BAD_ANSWERS),
   cell('Privacy policy', '/settings/privacy-policy', ['/json/privacy-policy'], '', 'Document is empty', {
     'wrong-shaped data': 'shows a blank page',
-    '403': REFUSAL,
   }),
   cell(
     'Refund policy',
@@ -244,18 +240,14 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/json/refund-policy'],
     'Document is empty',
     'Document is empty',
-    { '403': REFUSAL },
   ),
-  cell('Disclaimer', '/settings/disclaimer', ['/json/disclaimer'], 'Document is empty', 'Document is empty', {
-    '403': REFUSAL,
-  }),
+  cell('Disclaimer', '/settings/disclaimer', ['/json/disclaimer'], 'Document is empty', 'Document is empty'),
   cell(
     'Terms and conditions',
     '/settings/term-conditions',
     ['/json/term-conditions'],
     'Document is empty',
     'Document is empty',
-    { '403': REFUSAL },
   ),
   cell('Tickets', '/settings/help-support/tickets', ['/tickets'], '', '', {
     'wrong-shaped data': AS_A_RECORD,
