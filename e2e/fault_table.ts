@@ -182,7 +182,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/reports/balance-sheet': { units: ['Balance sheet'], uncovered: `${GAP_READS}; ${REFUSED}` },
   '/reports/i-form': {
     units: ['I form: members'],
-    uncovered: "screen cell's gaps: after its first read, failures leave the members shown and say nothing",
+    uncovered: `screen cell's gaps: junk records read as no members; ${REFUSED}`,
   },
   '/reports/member-outstanding': { uncovered: 'the member outstanding report' },
   '/reports/recovery-list': { none: COMING_SOON },

@@ -22,7 +22,6 @@ export interface ScreenCell {
 const EMPTY = 'reads as empty';
 const AS_A_RECORD = 'shows the junk as a record of unknowns';
 const SILENT = 'says nothing of the failure';
-const STALE = 'shows the members it read before, saying nothing';
 /** Both readings of a bad answer that the screen takes as data. */
 const READS_BAD_ANSWERS = { 'wrong-shaped data': EMPTY, 'junk records': AS_A_RECORD } as const;
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -222,13 +221,9 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
   statement('Trading account', '/reports/trading-account', '/ledgers/trading-account/*'),
   statement('Profit and loss', '/reports/profit-and-loss', '/ledger-balance/profit-loss'),
   statement('Balance sheet', '/reports/balance-sheet', '/ledger-balance/balance-sheet'),
-  cell('I form: members', '/reports/i-form', ['/zelk/members'], '', '', {
-    'wrong-shaped data': STALE,
+  cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', '', {
     'junk records': EMPTY,
-    'HTML 502': STALE,
-    hang: STALE,
-    'malformed body': STALE,
-    '403': STALE,
+    '403': REFUSAL,
   }),
   cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', READS_BAD_ANSWERS),
   cell('Privacy policy', '/settings/privacy-policy', ['/json/privacy-policy'], '', 'Document is empty', {
