@@ -69,7 +69,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/employees/form': { creates: ['Employee'], stored: ['/employees'] },
   '/attendance': {
     units: ['Attendance'],
-    uncovered: "screen cell's gaps: the list says nothing of a failed load and reads bad answers as data",
+    uncovered:
+      "screen cell's gaps: a failed load is said only in a passing snack bar over the records held, and bad answers read as data",
   },
   '/attendance/profile': { none: 'shows the record the list read' },
   '/attendance/form': { stored: ['/attendances'] },
@@ -170,7 +171,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/reports/passbook': { uncovered: 'the passbook' },
   '/reports/summary': {
     units: ['Balance summary'],
-    uncovered: "screen cell's gaps: every failure and bad answer reads as no ledgers",
+    uncovered:
+      "screen cell's gaps: a failed load is said only in a passing snack bar and the list reads as empty; bad answers read as no ledgers",
   },
   '/reports/register': { units: ['Registers'], uncovered: REFUSED },
   '/reports/sales-accounts': { units: ['Sales accounts'], uncovered: REFUSED },

@@ -21,7 +21,9 @@ export interface ScreenCell {
 
 const EMPTY = 'reads as empty';
 const AS_A_RECORD = 'shows the junk as a record of unknowns';
-const SILENT = 'says nothing of the failure';
+/** Said only in a snack bar that passes, not in the load's place. */
+const SNACK_OVER_HELD = 'says it only in a passing snack bar, over the records it held';
+const SNACK_OVER_EMPTY = 'says it only in a passing snack bar; the list reads as empty';
 /** Both readings of a bad answer that the screen takes as data. */
 const READS_BAD_ANSWERS = { 'wrong-shaped data': EMPTY, 'junk records': AS_A_RECORD } as const;
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -83,12 +85,12 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
   ),
   cell('Attendance', '/attendance', ['/attendances', '/employees'], '', '', {
     ...READS_BAD_ANSWERS,
-    '500': SILENT,
-    'HTML 502': SILENT,
-    hang: SILENT,
-    'malformed body': SILENT,
-    '503': SILENT,
-    '403': SILENT,
+    '500': SNACK_OVER_HELD,
+    'HTML 502': SNACK_OVER_HELD,
+    hang: SNACK_OVER_HELD,
+    'malformed body': SNACK_OVER_HELD,
+    '503': SNACK_OVER_HELD,
+    '403': SNACK_OVER_HELD,
   }),
   cell('Categories', '/categories', ['/categories'], '', '', { ...READS_BAD_ANSWERS, 'junk records': EMPTY }),
   cell('Products', '/products', ['/products', '/categories', '/units'], '', '', READS_BAD_ANSWERS),
@@ -186,12 +188,12 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
   cell('Balance summary', '/reports/summary', ['/ledgers'], '', '', {
     'wrong-shaped data': EMPTY,
     'junk records': EMPTY,
-    '500': EMPTY,
-    'HTML 502': EMPTY,
-    hang: EMPTY,
-    'malformed body': EMPTY,
-    '503': EMPTY,
-    '403': EMPTY,
+    '500': SNACK_OVER_EMPTY,
+    'HTML 502': SNACK_OVER_EMPTY,
+    hang: SNACK_OVER_EMPTY,
+    'malformed body': SNACK_OVER_EMPTY,
+    '503': SNACK_OVER_EMPTY,
+    '403': SNACK_OVER_EMPTY,
   }),
   cell(
     'Registers',
