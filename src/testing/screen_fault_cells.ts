@@ -41,7 +41,7 @@ const cell = (
 
 /** The read-only statements of the ledger books: their figures in one answer. */
 const statement = (area: string, route: string, path: string) =>
-  cell(area, route, [path], '', '', { 'wrong-shaped data': EMPTY, 'junk records': EMPTY, '403': REFUSAL });
+  cell(area, route, [path], '', '', { 'wrong-shaped data': EMPTY, 'junk records': EMPTY });
 
 /** A goods form: its series, its ledgers and its catalogue. */
 const goodsForm = (area: string, route: string) =>
