@@ -174,9 +174,9 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
     uncovered:
       "screen cell's gaps: a failed load is said only in a passing snack bar and the list reads as empty; bad answers read as no ledgers",
   },
-  '/reports/register': { units: ['Registers'], uncovered: REFUSED },
-  '/reports/sales-accounts': { units: ['Sales accounts'], uncovered: REFUSED },
-  '/reports/purchase-accounts': { units: ['Purchase accounts'], uncovered: REFUSED },
+  '/reports/register': { units: ['Registers'] },
+  '/reports/sales-accounts': { units: ['Sales accounts'] },
+  '/reports/purchase-accounts': { units: ['Purchase accounts'] },
   '/reports/account-register': { uncovered: 'the account register' },
   '/reports/trial-balance': { units: ['Trial balance'], uncovered: GAP_READS },
   '/reports/trading-account': { units: ['Trading account'], uncovered: GAP_READS },

@@ -201,7 +201,6 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/account-groups', '/vouchers/register-report/*'],
     'Failed to fetch account groups',
     'Sales Accounts group not found',
-    { '403': REFUSAL },
   ),
   cell(
     'Sales accounts',
@@ -209,7 +208,6 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/account-groups', '/vouchers/register-report/*'],
     'Failed to fetch account groups',
     'Sales Accounts group not found',
-    { '403': REFUSAL },
   ),
   cell(
     'Purchase accounts',
@@ -217,7 +215,6 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/account-groups', '/vouchers/register-report/*'],
     'Failed to fetch account groups',
     'Purchase Accounts group not found',
-    { '403': REFUSAL },
   ),
   statement('Trial balance', '/reports/trial-balance', '/ledger-balance/trial-balance-current'),
   statement('Trading account', '/reports/trading-account', '/ledgers/trading-account/*'),
