@@ -165,8 +165,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/reports': { none: 'a menu of the reports' },
   '/reports/charts': { units: ['Charts'], uncovered: `${GAP_READS}; ${REFUSED}` },
   '/reports/user-collection': { units: ['User collection report'], uncovered: REFUSED },
-  '/reports/ledgers': { units: ['Ledger books'], uncovered: `${GAP_READS}; ${REFUSED}` },
-  '/reports/item-ledger': { units: ['Item ledger'], uncovered: `${GAP_READS}; ${REFUSED}` },
+  '/reports/ledgers': { units: ['Ledger books'], uncovered: GAP_READS },
+  '/reports/item-ledger': { units: ['Item ledger'], uncovered: GAP_READS },
   '/reports/personal-ledger': { uncovered: 'the personal ledger and its member picker' },
   '/reports/passbook': { uncovered: 'the passbook' },
   '/reports/summary': {

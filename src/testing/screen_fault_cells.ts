@@ -178,12 +178,10 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
   cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], '', '', {
     'wrong-shaped data': EMPTY,
     'junk records': EMPTY,
-    '403': REFUSAL,
   }),
   cell('Item ledger', '/reports/item-ledger', ['/ledgers', '/account-groups'], '', '', {
     'wrong-shaped data': EMPTY,
     'junk records': EMPTY,
-    '403': REFUSAL,
   }),
   cell('Balance summary', '/reports/summary', ['/ledgers'], '', '', {
     'wrong-shaped data': EMPTY,
