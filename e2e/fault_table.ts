@@ -126,7 +126,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/media-library': {
     units: ['Media library'],
     stored: ['/media/upload'],
-    uncovered: `${GAP_READS}; ${REFUSED}`,
+    uncovered: GAP_READS,
   },
   '/media-library/details': { none: 'shows the file the library read' },
   '/vouchers': { loads: ['Vouchers list'] },

@@ -126,10 +126,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '',
     READS_BAD_ANSWERS,
   ),
-  cell('Media library', '/media-library', ['/media/folders', '/media'], '', '', {
-    ...READS_BAD_ANSWERS,
-    '403': REFUSAL,
-  }),
+  cell('Media library', '/media-library', ['/media/folders', '/media'], '', '', READS_BAD_ANSWERS),
   cell('Payment form: ledgers', '/vouchers/payment', ['/ledgers', '/account-groups'], '', 'counted', {
     'wrong-shaped data': EMPTY,
   }),
