@@ -4,7 +4,7 @@
 // whatever ends them, the busy mark goes. Closed with its screen, it stops its reads and says
 // nothing more; a write on its way still tells the store, so the other screens see it.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { MediaLibraryStore, MediaSession } from '../../data/media_library_store';
 import { isRecentView, type LibraryScope, libraryQuery } from '../media_library_query';
@@ -162,7 +162,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
     const generation = ++this.generation;
     const s = this.state;
     const page = reset ? 1 : s.page + 1;
-    emit(s.copyWith(reset ? { loading: true, error: null } : { loadingMore: true }));
+    emit(s.copyWith(reset ? { loading: true, error: null, refused: false } : { loadingMore: true }));
     const view = {
       scope: s.scope,
       folderId: s.folderId,
@@ -201,6 +201,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
             items: [],
             total: 0,
             error: messageOf(error),
+            refused: isRefusal(error),
           }),
         );
       } else {

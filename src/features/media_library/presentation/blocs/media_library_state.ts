@@ -19,6 +19,8 @@ interface LibraryFields {
   readonly loadingMore: boolean;
   readonly busy: boolean;
   readonly error: string | null;
+  /** The failed load was a refusal for the user's role (403): asking again cannot succeed. */
+  readonly refused: boolean;
 }
 
 export class LibraryState implements LibraryFields {
@@ -35,6 +37,7 @@ export class LibraryState implements LibraryFields {
   readonly loadingMore: boolean = false;
   readonly busy: boolean = false;
   readonly error: string | null = null;
+  readonly refused: boolean = false;
 
   constructor(fields: Partial<LibraryFields> = {}) {
     Object.assign(this, fields);

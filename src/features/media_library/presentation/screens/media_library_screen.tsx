@@ -156,15 +156,17 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
             role="alert"
             sx={{ color: AppColors.isDark ? '#F87171' : '#DC2626', textAlign: 'center' }}
           >
-            {s.error}
+            {s.refused ? t.kitNotAllowedForRole : s.error}
           </Typography>
-          <Button
-            variant="outlined"
-            startIcon={<Refresh />}
-            onClick={() => library.add(new MediaLibraryRefreshRequested())}
-          >
-            {t.mediaRetry}
-          </Button>
+          {!s.refused && (
+            <Button
+              variant="outlined"
+              startIcon={<Refresh />}
+              onClick={() => library.add(new MediaLibraryRefreshRequested())}
+            >
+              {t.mediaRetry}
+            </Button>
+          )}
         </Box>
       </PullToRefresh>
     );

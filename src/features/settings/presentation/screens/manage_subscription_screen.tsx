@@ -76,11 +76,13 @@ export function ManageSubscriptionScreen() {
         }}
       >
         <Typography role="alert" sx={{ color: '#EF4444', textAlign: 'center' }}>
-          {state.error}
+          {state.refused ? t.kitNotAllowedForRole : state.error}
         </Typography>
-        <Button variant="contained" onClick={() => void load.perform(undefined)}>
-          {t.lgRetry}
-        </Button>
+        {!state.refused && (
+          <Button variant="contained" onClick={() => void load.perform(undefined)}>
+            {t.lgRetry}
+          </Button>
+        )}
       </Box>
     );
   else if (plans.length === 0)

@@ -93,6 +93,7 @@ export function PrivacyPolicyScreen({ kind }: { kind: LegalDocumentKind }) {
         message={state.error ?? ''}
         messageColor="#EF4444"
         messageRole="alert"
+        refused={state.refused}
         retryLabel={t.lgRetry}
         onRetry={() => void reload()}
       />

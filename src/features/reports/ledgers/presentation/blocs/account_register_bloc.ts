@@ -2,7 +2,7 @@
 // then its lines over the session's year. A newer read stops the one before; closing the holder
 // with its screen stops the read on its way.
 import { Bloc } from '../../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import { isSignedIn, type Session } from '../../../../../core/session/session';
 import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
 import { ledgerFailureText } from '../../../domain/ledger_exception';
@@ -24,15 +24,19 @@ export class AccountRegisterState {
     readonly period: Period | null = null,
     readonly loading: boolean = true,
     readonly error: string | null = null,
+    /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
+    readonly refused: boolean = false,
   ) {}
 
-  copyWith(c: { loading?: boolean; error?: string | null }): AccountRegisterState {
+  copyWith(c: { loading?: boolean; error?: string | null; refused?: boolean }): AccountRegisterState {
+    const error = c.error !== undefined ? c.error : this.error;
     return new AccountRegisterState(
       this.statement,
       this.groupId,
       this.period,
       c.loading ?? this.loading,
-      c.error !== undefined ? c.error : this.error,
+      error,
+      error === null ? false : (c.refused ?? this.refused),
     );
   }
 }
@@ -75,7 +79,11 @@ export class AccountRegisterBloc extends Bloc<AccountRegisterRequested, AccountR
       } catch (error) {
         if (!read.isLatest() || isCancelled(error)) return;
         emit(
-          this.state.copyWith({ loading: false, error: ledgerFailureText(error).replace('Exception: ', '') }),
+          this.state.copyWith({
+            loading: false,
+            error: ledgerFailureText(error).replace('Exception: ', ''),
+            refused: isRefusal(error),
+          }),
         );
       }
     });

@@ -3,7 +3,7 @@
 // reads the latest wins, and a reset (sign-out, another branch or year) drops everything, the
 // reads on their way included, so no report shows another workspace's ledgers.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
 import { ledgerFailureText } from '../../../domain/ledger_exception';
@@ -44,6 +44,8 @@ export class LedgerReportState {
     readonly isLoadingLedgers: boolean = false,
     readonly isLoadingReport: boolean = false,
     readonly error: string | null = null,
+    /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
+    readonly refused: boolean = false,
   ) {}
 
   /** The listed lines and the balances, worked out once per state. */
@@ -60,6 +62,7 @@ export class LedgerReportState {
     isLoadingLedgers?: boolean;
     isLoadingReport?: boolean;
     error?: string;
+    refused?: boolean;
     clearEntries?: boolean;
     clearError?: boolean;
   }): LedgerReportState {
@@ -71,6 +74,7 @@ export class LedgerReportState {
       next.isLoadingLedgers ?? this.isLoadingLedgers,
       next.isLoadingReport ?? this.isLoadingReport,
       next.clearError ? null : (next.error ?? this.error),
+      next.clearError ? false : (next.refused ?? this.refused),
     );
     if (entries === this.entries) state.derived = this.derived;
     return state;
@@ -102,7 +106,14 @@ export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState>
     } catch (error) {
       if (!read.isLatest()) return;
       if (isCancelled(error)) emit(this.state.copyWith({ isLoadingLedgers: false }));
-      else emit(this.state.copyWith({ isLoadingLedgers: false, error: ledgerFailureText(error) }));
+      else
+        emit(
+          this.state.copyWith({
+            isLoadingLedgers: false,
+            error: ledgerFailureText(error),
+            refused: isRefusal(error),
+          }),
+        );
     }
   }
 
@@ -125,7 +136,14 @@ export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState>
     } catch (error) {
       if (!read.isLatest()) return;
       if (isCancelled(error)) emit(this.state.copyWith({ isLoadingReport: false }));
-      else emit(this.state.copyWith({ isLoadingReport: false, error: ledgerFailureText(error) }));
+      else
+        emit(
+          this.state.copyWith({
+            isLoadingReport: false,
+            error: ledgerFailureText(error),
+            refused: isRefusal(error),
+          }),
+        );
     }
   }
 }

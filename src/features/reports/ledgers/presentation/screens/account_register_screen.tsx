@@ -136,10 +136,12 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
       return (
         <Box sx={{ pt: '20vh', px: 3, textAlign: 'center' }}>
           <ErrorIcon sx={{ color: '#EF4444', fontSize: 40 }} />
-          <Typography sx={{ my: 1 }}>{state.error}</Typography>
-          <Button variant="contained" onClick={() => void load()}>
-            {t.lbRetry}
-          </Button>
+          <Typography sx={{ my: 1 }}>{state.refused ? t.kitNotAllowedForRole : state.error}</Typography>
+          {!state.refused && (
+            <Button variant="contained" onClick={() => void load()}>
+              {t.lbRetry}
+            </Button>
+          )}
         </Box>
       );
     return (

@@ -10,6 +10,7 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { KeptRowsNotices } from '../../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area';
 import { StatusBadge } from '../../../../../core/widgets/status_badge';
@@ -91,11 +92,21 @@ export function IjFormScreen() {
     );
   else
     body = (
-      <Box role="list" aria-label="Members" sx={{ display: 'grid', gap: '10px', px: 1.5, pt: 1, pb: 1.5 }}>
-        {lists.members.map((m) => (
-          <MemberRow key={m.id} member={m} />
-        ))}
-      </Box>
+      <>
+        {/* A reload that failed says so above the members an earlier answer gave. */}
+        <KeptRowsNotices
+          error={lists.listError}
+          skipped={0}
+          retryLabel="Retry"
+          onRetry={() => lists.refresh()}
+          sx={{ px: 1.5, pt: 1 }}
+        />
+        <Box role="list" aria-label="Members" sx={{ display: 'grid', gap: '10px', px: 1.5, pt: 1, pb: 1.5 }}>
+          {lists.members.map((m) => (
+            <MemberRow key={m.id} member={m} />
+          ))}
+        </Box>
+      </>
     );
 
   return (

@@ -2,7 +2,7 @@
 // All Rows choice that resends the last request, and a reset that drops the figures, the read on
 // its way and the remembered request, so nothing of a workspace left behind is shown or resent.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import type { TradingAccountHeadEntity } from '../../domain/entities/account_head_entities';
 import { statementFailureText } from '../../domain/statement_exceptions';
 import type { HeadStatementQuery, HeadStatementRepository } from '../../domain/statement_repositories';
@@ -32,6 +32,8 @@ export class HeadStatementState {
     readonly includeZeroBalance: boolean = false,
     readonly isLoading: boolean = false,
     readonly error: string | null = null,
+    /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
+    readonly refused: boolean = false,
   ) {}
 
   copyWith(next: {
@@ -39,6 +41,7 @@ export class HeadStatementState {
     includeZeroBalance?: boolean;
     isLoading?: boolean;
     error?: string;
+    refused?: boolean;
     clearHeads?: boolean;
     clearError?: boolean;
   }): HeadStatementState {
@@ -47,6 +50,7 @@ export class HeadStatementState {
       next.includeZeroBalance ?? this.includeZeroBalance,
       next.isLoading ?? this.isLoading,
       next.clearError ? null : (next.error ?? this.error),
+      next.clearError ? false : (next.refused ?? this.refused),
     );
   }
 }
@@ -89,7 +93,13 @@ export abstract class HeadStatementBloc extends Bloc<HeadStatementEvent, HeadSta
       if (read.isLatest()) emit(this.state.copyWith({ heads, isLoading: false }));
     } catch (error) {
       if (read.isLatest() && !isCancelled(error))
-        emit(this.state.copyWith({ isLoading: false, error: statementFailureText(error) }));
+        emit(
+          this.state.copyWith({
+            isLoading: false,
+            error: statementFailureText(error),
+            refused: isRefusal(error),
+          }),
+        );
     }
   }
 }

@@ -2,7 +2,7 @@
 // nothing again. Each period keeps its own latest read; a reset (session ended, branch or year
 // changed) drops every read and every figure, and forgets the request that All Rows resends.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import type { TrialBalanceRowEntity } from '../../domain/entities/trial_balance_row_entity';
 import { statementFailureText } from '../../domain/statement_exceptions';
 import type { TrialBalanceRepository } from '../../domain/statement_repositories';
@@ -95,6 +95,8 @@ type StateFields = {
   isLoadingQuarterly: boolean;
   isLoadingOpening: boolean;
   error: string | null;
+  /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
+  refused: boolean;
 };
 
 export class TrialBalanceState {
@@ -116,6 +118,7 @@ export class TrialBalanceState {
       isLoadingQuarterly: false,
       isLoadingOpening: false,
       error: null,
+      refused: false,
     });
   }
 
@@ -161,6 +164,9 @@ export class TrialBalanceState {
   get error() {
     return this.f.error;
   }
+  get refused() {
+    return this.f.refused;
+  }
 
   get selectedQuarterlyLedgers(): readonly TrialBalanceQuarterlyLedgerEntity[] {
     const head = this.f.selectedQuarterlyAccountHead;
@@ -198,7 +204,10 @@ export class TrialBalanceState {
     }
     if (next.clearSelectedQuarterlyAccountHead) f.selectedQuarterlyAccountHead = null;
     if (next.clearSelectedOpeningAccountHead) f.selectedOpeningAccountHead = null;
-    if (next.clearError) f.error = null;
+    if (next.clearError) {
+      f.error = null;
+      f.refused = false;
+    }
     return new TrialBalanceState(f);
   }
 }
@@ -272,7 +281,8 @@ export class TrialBalanceBloc extends Bloc<TrialBalanceEvent, TrialBalanceState>
       if (read.isLatest()) emit(this.state.copyWith({ rows, isLoading: false }));
     } catch (error) {
       const text = this.failed(error);
-      if (read.isLatest() && text !== null) emit(this.state.copyWith({ isLoading: false, error: text }));
+      if (read.isLatest() && text !== null)
+        emit(this.state.copyWith({ isLoading: false, error: text, refused: isRefusal(error) }));
     }
   }
 
@@ -301,7 +311,7 @@ export class TrialBalanceBloc extends Bloc<TrialBalanceEvent, TrialBalanceState>
     } catch (error) {
       const text = this.failed(error);
       if (read.isLatest() && text !== null)
-        emit(this.state.copyWith({ isLoadingQuarterly: false, error: text }));
+        emit(this.state.copyWith({ isLoadingQuarterly: false, error: text, refused: isRefusal(error) }));
     }
   }
 
@@ -333,7 +343,7 @@ export class TrialBalanceBloc extends Bloc<TrialBalanceEvent, TrialBalanceState>
     } catch (error) {
       const text = this.failed(error);
       if (read.isLatest() && text !== null)
-        emit(this.state.copyWith({ isLoadingOpening: false, error: text }));
+        emit(this.state.copyWith({ isLoadingOpening: false, error: text, refused: isRefusal(error) }));
     }
   }
 }

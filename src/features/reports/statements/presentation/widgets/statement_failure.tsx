@@ -9,6 +9,8 @@ import { KeptRowsNotices, ListErrorView } from '../../../../../core/widgets/list
 
 export interface StatementFailure {
   readonly text: string;
+  /** The load was refused for the user's role: said so, without a Retry. */
+  readonly refused: boolean;
   readonly retry: () => void;
 }
 
@@ -28,29 +30,29 @@ export function StatementFailureScope({
  * The screen's failure: a state's new error is held (and the holder told it was taken) until a
  * load starts again; `retry` loads what the screen shows.
  */
-export function useStatementFailure<S extends { readonly error: string | null }>(
+export function useStatementFailure<S extends { readonly error: string | null; readonly refused?: boolean }>(
   bloc: StateSource<S>,
   cleared: () => void,
   loading: (state: S) => boolean,
   retry: () => void,
 ): StatementFailure | null {
-  const [text, setText] = useState<string | null>(null);
+  const [held, setHeld] = useState<{ text: string; refused: boolean } | null>(null);
   const retryRef = useRef(retry);
   retryRef.current = retry;
   useBlocListener(
     bloc,
     (state) => {
-      setText(state.error);
+      setHeld(state.error === null ? null : { text: state.error, refused: state.refused === true });
       cleared();
     },
     (previous, current) => current.error !== null && current.error !== previous.error,
   );
   useBlocListener(
     bloc,
-    () => setText(null),
+    () => setHeld(null),
     (previous, current) => !loading(previous) && loading(current),
   );
-  return useMemo(() => (text === null ? null : { text, retry: () => retryRef.current() }), [text]);
+  return useMemo(() => (held === null ? null : { ...held, retry: () => retryRef.current() }), [held]);
 }
 
 /** The failure in place of a statement with nothing to show; null when there is none. */
@@ -62,6 +64,7 @@ export function StatementFailureView() {
     <ListErrorView
       role="alert"
       message={failure.text}
+      refused={failure.refused}
       messageColor={AppColors.textPrimary}
       retryLabel={t.retry}
       onRetry={failure.retry}
@@ -78,6 +81,7 @@ export function StatementFailureNotice() {
   return (
     <KeptRowsNotices
       error={failure.text}
+      refused={failure.refused}
       skipped={0}
       retryLabel={t.retry}
       onRetry={failure.retry}

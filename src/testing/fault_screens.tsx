@@ -1,0 +1,225 @@
+// The screen-level fault matrix's kit: the whole app over the stand-in (real holders, the real
+// REST client), the administrator signed in to Velmora Main Branch, a route opened afresh with the
+// caches empty, the stand-in told to answer the route's loads with one kind of failure (the same
+// faults the end-to-end matrix injects), and what the route must then show.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { FAULTS, type Kind, LOAD_KINDS, SHOWN, TECHNICAL } from '../../e2e/fault_kinds';
+import type { RunningStandIn } from '../../server/test_kit';
+import { TtlCache } from '../core/cache/ttl_cache';
+import type { RouteName } from '../core/nav/route_names';
+import { ApiClient } from '../core/network/api_client';
+import { AuthLoginRequested } from '../features/auth/presentation/blocs/auth_event';
+import {
+  FetchTransport,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '../platform/http_transport';
+import { type AppHarness, renderApp } from './render_screen';
+import type { ScreenCell } from './screen_fault_cells';
+import { startTestServer, stopTestServer } from './stand_in_server';
+
+const API_PREFIX = '/yrn-api/v1';
+/** Short enough for a hang to be given up on quickly, long enough for a loaded machine's answers. */
+const TIMEOUT_MS = 400;
+const HANG_MS = 900;
+const LONG = { timeout: 10_000 };
+/** The client's own time-out, put back after a hang. */
+const DEFAULT_TIMEOUT_MS = 15_000;
+
+/** Real HTTP, with each request kept. */
+export class RecordingTransport implements HttpTransport {
+  readonly sent: HttpRequest[] = [];
+  private readonly inner = new FetchTransport();
+  send(request: HttpRequest): Promise<HttpResponse> {
+    this.sent.push(request);
+    return this.inner.send(request);
+  }
+  /** The GET paths under the API prefix asked since `from`, each once. */
+  getsSince(from: number): string[] {
+    const paths = this.sent
+      .slice(from)
+      .filter((r) => r.method === 'GET')
+      .map((r) => new URL(r.url).pathname.replace(API_PREFIX, ''));
+    return [...new Set(paths)];
+  }
+}
+
+export interface FaultApp extends AppHarness {
+  transport: RecordingTransport;
+}
+
+export async function signedInApp(login = 'admin'): Promise<FaultApp> {
+  const transport = new RecordingTransport();
+  const app = await renderApp({ route: '/login', platform: { http: transport } });
+  await app.loaded('/login');
+  await screen.findByLabelText('Username / Email / Phone');
+  act(() => app.auth().add(new AuthLoginRequested(login, 'Demo@1234')));
+  const sheet = await screen.findByRole('dialog', { name: 'Select Workspace' }, LONG);
+  const submit = await within(sheet).findByRole('button', { name: 'Submit' });
+  await waitFor(() => expect(submit).toBeEnabled());
+  fireEvent.click(submit);
+  await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), LONG);
+  await app.loaded('/dashboard');
+  await app.settled();
+  return { ...app, transport };
+}
+
+/** Home with the caches empty, then the route pushed as its tile pushes it. */
+export async function openAfresh(app: FaultApp, cell: ScreenCell) {
+  TtlCache.clearAll();
+  act(() => void app.navigator.pushAndRemoveUntil('/dashboard', undefined, () => false));
+  act(() => void app.navigator.push(cell.route as RouteName));
+  await app.loaded(cell.route);
+}
+
+const routeElement = (cell: ScreenCell) => {
+  const el = document.querySelector(`[data-route="${cell.route}"]`);
+  if (!(el instanceof HTMLElement)) throw new Error(`${cell.route} is not shown`);
+  return el;
+};
+
+const retries = (el: HTMLElement) => within(el).queryAllByRole('button', { name: /^(Retry|Reload)/ });
+
+async function fault(standIn: RunningStandIn, cell: ScreenCell, kind: Kind) {
+  for (const path of cell.paths) {
+    const shape = kind === 'hang' ? { delayMs: HANG_MS } : FAULTS[kind];
+    // A 401 is answered once: the refresh and the repeated request then go through.
+    const times = kind === '401' ? { times: 1 } : {};
+    await standIn.call('POST', '/__test/faults', { body: { path, method: 'GET', ...times, ...shape } });
+  }
+}
+
+/** The faults cleared and every late answer written. */
+export async function settle(standIn: RunningStandIn) {
+  await standIn.call('DELETE', '/__test/faults');
+  await standIn.call('GET', '/__test/idle');
+}
+
+/** Presses every Retry the route shows until none is left, then waits for the loads to land. */
+async function retryUntilLoaded(
+  app: FaultApp,
+  standIn: RunningStandIn,
+  cell: ScreenCell,
+  said: string,
+  wait: Wait,
+) {
+  for (let round = 0; round < 6; round++) {
+    const [first] = retries(routeElement(cell));
+    if (!first) break;
+    fireEvent.click(first);
+    await app.settled();
+    await act(() => idle(standIn));
+  }
+  await waitFor(() => {
+    const el = routeElement(cell);
+    expect(el.textContent).not.toContain(said);
+    expect(retries(el)).toHaveLength(0);
+  }, wait);
+}
+
+const idle = (standIn: RunningStandIn) => standIn.call('GET', '/__test/idle');
+const COUNTED = /\d+ records? could not be read and (is|are) not shown\./;
+
+interface Wait {
+  timeout: number;
+}
+
+/** What the route shows once it says `text`, and a Retry waits beside it. */
+async function saying(cell: ScreenCell, text: string | RegExp, wait: Wait): Promise<HTMLElement> {
+  return waitFor(() => {
+    const el = routeElement(cell);
+    if (typeof text === 'string') expect(el.textContent).toContain(text);
+    else expect(el.textContent).toMatch(text);
+    return el;
+  }, wait);
+}
+
+/** One cell under one kind: what the route shows, checked as the end-to-end matrix checks it. */
+export async function check(
+  app: FaultApp,
+  standIn: RunningStandIn,
+  cell: ScreenCell,
+  kind: Kind,
+  wait: Wait = LONG,
+): Promise<string> {
+  await act(() => settle(standIn));
+  await act(() => fault(standIn, cell, kind));
+  if (kind === 'hang') ApiClient.configure({ requestTimeoutMs: TIMEOUT_MS });
+  try {
+    await openAfresh(app, cell);
+    if (kind === '401') {
+      await app.settled();
+      await act(() => idle(standIn));
+      await waitFor(() => {
+        expect(app.routes().at(-1)).toBe(cell.route);
+        expect(retries(routeElement(cell))).toHaveLength(0);
+      }, wait);
+      expect(screen.queryByLabelText('Username / Email / Phone')).toBeNull();
+      return 'loaded after one refresh of the session';
+    }
+    if (kind === '403') {
+      const el = await saying(cell, 'not allowed for your role', wait);
+      await app.settled();
+      expect(retries(el).map((b) => b.textContent)).toEqual([]);
+      return '"not allowed for your role", without Retry';
+    }
+    if (kind === 'junk records' || kind === 'wrong-shaped data') {
+      const expected = kind === 'junk records' ? cell.junk : cell.wrongShape;
+      if (expected === '') throw new Error(`${cell.area} names no text for ${kind}`);
+      const el = await saying(cell, expected === 'counted' ? COUNTED : expected, wait);
+      expect(el.textContent).not.toMatch(TECHNICAL);
+      if (expected === 'counted') return 'counted: "records could not be read"';
+      await waitFor(() => expect(retries(routeElement(cell)).length).toBeGreaterThan(0), wait);
+      await act(() => settle(standIn));
+      await retryUntilLoaded(app, standIn, cell, expected, wait);
+      return `"${expected}" with Retry, which loads`;
+    }
+    const text = SHOWN[kind] ?? '';
+    const el = await saying(cell, text, wait);
+    expect(el.textContent).not.toMatch(TECHNICAL);
+    await waitFor(() => expect(retries(routeElement(cell)).length).toBeGreaterThan(0), wait);
+    ApiClient.configure({ requestTimeoutMs: DEFAULT_TIMEOUT_MS });
+    await act(() => settle(standIn));
+    await retryUntilLoaded(app, standIn, cell, text, wait);
+    return `"${text}" with Retry, which loads`;
+  } finally {
+    ApiClient.configure({ requestTimeoutMs: DEFAULT_TIMEOUT_MS });
+    await act(() => settle(standIn));
+  }
+}
+
+/** How long a kind the screen still gets wrong is given to come right before it counts as still wrong. */
+const GAP_WAIT = { timeout: 1_000 };
+
+/**
+ * The cells `SCREEN_CELLS[i]` with `i % parts === part`, one test per cell running every kind over
+ * one signed-in app: a kind under `gaps` must still fail its check, the others must pass.
+ */
+export function screenMatrix(cells: readonly ScreenCell[], part: number, parts: number) {
+  let standIn: RunningStandIn;
+  beforeAll(async () => {
+    standIn = await startTestServer();
+  });
+  afterAll(() => stopTestServer(standIn));
+  beforeEach(() => {
+    // The app warns of the failures it is shown; they are the point here.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  for (const cell of cells.filter((_, i) => i % parts === part))
+    it(`${cell.area}: every kind of failure shows, none blank, silent or empty`, async () => {
+      const app = await signedInApp();
+      const wrong: string[] = [];
+      for (const kind of LOAD_KINDS) {
+        const gap = cell.gaps?.[kind];
+        const passed = await check(app, standIn, cell, kind, gap === undefined ? LONG : GAP_WAIT).then(
+          () => null,
+          (e: Error) => e.message.split('\n')[0],
+        );
+        if (gap === undefined && passed !== null) wrong.push(`${kind}: ${passed}`);
+        if (gap !== undefined && passed === null)
+          wrong.push(`${kind} now passes: strike "${gap}" from its gaps`);
+      }
+      expect(wrong, cell.area).toEqual([]);
+    });
+}

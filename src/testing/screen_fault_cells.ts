@@ -1,0 +1,249 @@
+// The cells of the screen-level fault matrix (src/testing/screen_faults_*.test.tsx), each named by
+// the `units` of its route's row in e2e/fault_table.ts: a route opened in the whole app over the
+// stand-in, and the GET paths of its main loads, which fail together under each kind of failure.
+// A kind the screen still gets wrong is written under `gaps` with what it shows instead; the matrix
+// checks that it still does, so a mended screen fails until its gap is struck here.
+import type { Kind } from '../../e2e/fault_kinds';
+
+/** What an answer of the wrong shape (or three junk records) shows: a count, or the feature's own text. */
+export type Shaped = 'counted' | (string & {});
+
+export interface ScreenCell {
+  readonly area: string;
+  readonly route: string;
+  /** The GET paths of the main loads, under the API prefix (a "*" at the end takes a prefix). */
+  readonly paths: readonly string[];
+  readonly wrongShape: Shaped;
+  readonly junk: Shaped;
+  /** The kinds this screen still gets wrong, and how. */
+  readonly gaps?: Partial<Record<Kind, string>>;
+}
+
+const EMPTY = 'reads as empty';
+const AS_A_RECORD = 'shows the junk as a record of unknowns';
+/** Said only in a snack bar that passes, not in the load's place. */
+const SNACK_OVER_HELD = 'says it only in a passing snack bar, over the records it held';
+const SNACK_OVER_EMPTY = 'says it only in a passing snack bar; the list reads as empty';
+/** Both readings of a bad answer that the screen takes as data. */
+const READS_BAD_ANSWERS = { 'wrong-shaped data': EMPTY, 'junk records': AS_A_RECORD } as const;
+const TEMPLATES = 'Failed to fetch voucher templates';
+/** A 403 said in the server's words, with a Retry that can never succeed. */
+const REFUSAL = "shows the server's refusal with Retry";
+
+const cell = (
+  area: string,
+  route: string,
+  paths: readonly string[],
+  wrongShape: Shaped,
+  junk: Shaped,
+  gaps?: ScreenCell['gaps'],
+): ScreenCell => ({ area, route, paths, wrongShape, junk, gaps });
+
+/** The read-only statements of the ledger books: their figures in one answer. */
+const statement = (area: string, route: string, path: string) =>
+  cell(area, route, [path], '', '', { 'wrong-shaped data': EMPTY, 'junk records': EMPTY });
+
+/** A goods form: its series, its ledgers and its catalogue. */
+const goodsForm = (area: string, route: string) =>
+  cell(
+    area,
+    route,
+    [
+      '/voucher-templates',
+      '/voucher-presets',
+      '/voucher-presets/*',
+      '/ledgers',
+      '/products',
+      '/account-groups',
+    ],
+    TEMPLATES,
+    TEMPLATES,
+    { '403': REFUSAL },
+  );
+
+export const SCREEN_CELLS: readonly ScreenCell[] = [
+  cell(
+    'Administrator dashboard',
+    '/dashboard/admin',
+    ['/health-check', '/health-check/db-stats', '/users/who'],
+    'Failed to fetch db stats',
+    'counted',
+  ),
+  cell(
+    'Sales dashboard',
+    '/dashboard/sales',
+    ['/dashboards/sales'],
+    'Failed to fetch sales dashboard',
+    'counted',
+  ),
+  cell(
+    'Member overview',
+    '/member-overview',
+    ['/zelk/members', '/users'],
+    'Failed to fetch members',
+    'counted',
+  ),
+  cell('Attendance', '/attendance', ['/attendances', '/employees'], '', '', {
+    ...READS_BAD_ANSWERS,
+    '500': SNACK_OVER_HELD,
+    'HTML 502': SNACK_OVER_HELD,
+    hang: SNACK_OVER_HELD,
+    'malformed body': SNACK_OVER_HELD,
+    '503': SNACK_OVER_HELD,
+    '403': SNACK_OVER_HELD,
+  }),
+  cell('Categories', '/categories', ['/categories'], '', '', { ...READS_BAD_ANSWERS, 'junk records': EMPTY }),
+  cell('Products', '/products', ['/products', '/categories', '/units'], '', '', READS_BAD_ANSWERS),
+  cell('Units', '/units', ['/units'], '', '', { ...READS_BAD_ANSWERS, 'junk records': EMPTY }),
+  cell('Item stock', '/reports/item-stock', ['/products'], '', '', {
+    ...READS_BAD_ANSWERS,
+    'junk records': EMPTY,
+  }),
+  cell('Stock inward', '/reports/stock-inward', ['/product-stock/stock-inward'], '', '', READS_BAD_ANSWERS),
+  cell(
+    'Stock outward',
+    '/reports/stock-outward',
+    ['/product-stock/stock-outward'],
+    '',
+    '',
+    READS_BAD_ANSWERS,
+  ),
+  cell('Re-order level', '/reports/stock-rol', ['/product-stock/stock-rol'], '', '', READS_BAD_ANSWERS),
+  cell('Price lists', '/price-lists', ['/price-lists'], 'Failed to fetch price lists', 'counted'),
+  cell(
+    'Batch transactions',
+    '/batch-transactions',
+    ['/zelk/batches', '/zelk/batch-transactions'],
+    '',
+    '',
+    READS_BAD_ANSWERS,
+  ),
+  cell(
+    'Imported statements',
+    '/import-statement',
+    ['/import-statements', '/ledgers'],
+    '',
+    '',
+    READS_BAD_ANSWERS,
+  ),
+  cell('Media library', '/media-library', ['/media/folders', '/media'], '', '', READS_BAD_ANSWERS),
+  cell('Payment form: ledgers', '/vouchers/payment', ['/ledgers', '/account-groups'], '', 'counted', {
+    'wrong-shaped data': EMPTY,
+  }),
+  cell(
+    'Contra form: ledgers',
+    '/vouchers/contra',
+    ['/ledgers', '/account-groups'],
+    'Failed to fetch',
+    'counted',
+  ),
+  goodsForm('Sales form: ledgers and catalogue', '/vouchers/sales'),
+  goodsForm('Purchase form: ledgers and catalogue', '/vouchers/purchase'),
+  cell(
+    'Sales daily form: ledgers and catalogue',
+    '/vouchers/sales-daily',
+    ['/ledgers', '/products', '/account-groups'],
+    '',
+    '',
+    { 'wrong-shaped data': EMPTY, 'junk records': EMPTY, '403': REFUSAL },
+  ),
+  cell('Sales register', '/sales', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
+  cell('Purchase register', '/purchase', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
+  cell(
+    "User's collection",
+    '/user-collection',
+    ['/vouchers', '/voucher-presets', '/voucher-templates'],
+    TEMPLATES,
+    TEMPLATES,
+  ),
+  cell(
+    'Charts',
+    '/reports/charts',
+    ['/zelk/schemes', '/zelk/loans', '/voucher-templates', '/voucher-presets', '/vouchers'],
+    '',
+    TEMPLATES,
+    { 'wrong-shaped data': 'shows its chart choices over nothing', '403': REFUSAL },
+  ),
+  cell(
+    'User collection report',
+    '/reports/user-collection',
+    ['/voucher-templates', '/voucher-presets', '/vouchers'],
+    TEMPLATES,
+    TEMPLATES,
+    { '403': REFUSAL },
+  ),
+  cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], '', '', {
+    'wrong-shaped data': EMPTY,
+    'junk records': EMPTY,
+  }),
+  cell('Item ledger', '/reports/item-ledger', ['/ledgers', '/account-groups'], '', '', {
+    'wrong-shaped data': EMPTY,
+    'junk records': EMPTY,
+  }),
+  cell('Balance summary', '/reports/summary', ['/ledgers'], '', '', {
+    'wrong-shaped data': EMPTY,
+    'junk records': EMPTY,
+    '500': SNACK_OVER_EMPTY,
+    'HTML 502': SNACK_OVER_EMPTY,
+    hang: SNACK_OVER_EMPTY,
+    'malformed body': SNACK_OVER_EMPTY,
+    '503': SNACK_OVER_EMPTY,
+    '403': SNACK_OVER_EMPTY,
+  }),
+  cell(
+    'Registers',
+    '/reports/register',
+    ['/account-groups', '/vouchers/register-report/*'],
+    'Failed to fetch account groups',
+    'Sales Accounts group not found',
+  ),
+  cell(
+    'Sales accounts',
+    '/reports/sales-accounts',
+    ['/account-groups', '/vouchers/register-report/*'],
+    'Failed to fetch account groups',
+    'Sales Accounts group not found',
+  ),
+  cell(
+    'Purchase accounts',
+    '/reports/purchase-accounts',
+    ['/account-groups', '/vouchers/register-report/*'],
+    'Failed to fetch account groups',
+    'Purchase Accounts group not found',
+  ),
+  statement('Trial balance', '/reports/trial-balance', '/ledger-balance/trial-balance-current'),
+  statement('Trading account', '/reports/trading-account', '/ledgers/trading-account/*'),
+  statement('Profit and loss', '/reports/profit-and-loss', '/ledger-balance/profit-loss'),
+  statement('Balance sheet', '/reports/balance-sheet', '/ledger-balance/balance-sheet'),
+  cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', '', {
+    'junk records': EMPTY,
+    '403': REFUSAL,
+  }),
+  cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', READS_BAD_ANSWERS),
+  cell('Privacy policy', '/settings/privacy-policy', ['/json/privacy-policy'], '', 'Document is empty', {
+    'wrong-shaped data': 'shows a blank page',
+  }),
+  cell(
+    'Refund policy',
+    '/settings/refund-policy',
+    ['/json/refund-policy'],
+    'Document is empty',
+    'Document is empty',
+  ),
+  cell('Disclaimer', '/settings/disclaimer', ['/json/disclaimer'], 'Document is empty', 'Document is empty'),
+  cell(
+    'Terms and conditions',
+    '/settings/term-conditions',
+    ['/json/term-conditions'],
+    'Document is empty',
+    'Document is empty',
+  ),
+  cell('Tickets', '/settings/help-support/tickets', ['/tickets'], '', '', {
+    'wrong-shaped data': AS_A_RECORD,
+    'junk records': AS_A_RECORD,
+  }),
+  cell('Training videos', '/tutorials', ['/json/training-video'], '', 'Training videos are empty', {
+    'wrong-shaped data': 'shows a blank page',
+    '403': REFUSAL,
+  }),
+];

@@ -1,0 +1,7 @@
+// The screen-level fault matrix, part 4 of 4 (the cells are in screen_fault_cells.ts; the parts
+// run side by side).
+import { screenMatrix } from './fault_screens';
+import { SCREEN_CELLS } from './screen_fault_cells';
+
+vi.setConfig({ testTimeout: 240_000 });
+screenMatrix(SCREEN_CELLS, 3, 4);
