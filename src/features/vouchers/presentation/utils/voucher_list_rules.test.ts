@@ -26,6 +26,7 @@ import {
   summaryText,
   visibleTemplates,
 } from './voucher_list_rules';
+import { matchesVoucherListItem } from './voucher_list_search';
 
 const item = (f: Partial<ConstructorParameters<typeof VoucherListItemEntity>[0]> = {}) =>
   new VoucherListItemEntity({ id: 'x', ...f });
@@ -190,6 +191,8 @@ describe('rows read from their records when asked', () => {
       sale('2026-06-15', { _id: 'c', ledgers: [{ role: 'party', drAmt: '1,000.20' }] }),
     ].map((json) => VoucherListItemModel.fromJson(watched(json)));
     const shown = rows.filter((r) => matchesVoucherDates(day, r));
+    // The full search with only its dates set reads no more.
+    expect(rows.filter((r) => matchesVoucherListItem(day, r))).toEqual(shown);
     expect(shown.map((r) => r.id)).toEqual(['a', 'c']);
     expect(listTotals(shown, false)).toEqual({ amount: 1100.3, isDebit: true });
     for (const unread of ['voucherNumber', 'memId', 'vpId', 'prtAddr', 'date'])

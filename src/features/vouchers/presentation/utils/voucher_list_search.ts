@@ -11,9 +11,13 @@ import { dayPasses, rowDayOf } from './voucher_list_rules';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-function textPasses(filter: ListSearchFilter, key: string, value: string): boolean {
+// A field that asks nothing leaves its value unread: a row reads itself in full only when asked.
+const asks = (v: { cond: ListSearchCond; text: string }) =>
+  v.cond !== ListSearchCond.none && v.text.trim() !== '';
+
+function textPasses(filter: ListSearchFilter, key: string, value: () => string): boolean {
   const v = filter.get(key);
-  return ListSearchFilter.matchText(value, v.cond, v.text);
+  return !asks(v) || ListSearchFilter.matchText(value(), v.cond, v.text);
 }
 
 /** A voucher whose date cannot be known is not held to the dates; narration is not on the rows. */
@@ -21,23 +25,20 @@ export function matchesVoucherListItem(filter: ListSearchFilter, item: VoucherLi
   if (!filter.isActive) return true;
   const day = rowDayOf(item);
   if (day !== null && !dayPasses(filter, day)) return false;
-  if (!textPasses(filter, 'vNo', item.voucherNo)) return false;
+  if (!textPasses(filter, 'vNo', () => item.voucherNo)) return false;
   const balance = filter.get('balance');
-  if (!ListSearchFilter.matchNumber(balance.cond, balance.text, item.amount)) return false;
-  const side = filter.get('drCr');
-  if (side.isActive && !ListSearchFilter.matchText(item.isDebit ? 'Debit' : 'Credit', side.cond, side.text))
-    return false;
-  return true;
+  if (asks(balance) && !ListSearchFilter.matchNumber(balance.cond, balance.text, item.amount)) return false;
+  return textPasses(filter, 'drCr', () => (item.isDebit ? 'Debit' : 'Credit'));
 }
 
 /** A challan without a date fails every search that holds a date. */
 export function matchesChallanListItem(filter: ListSearchFilter, item: VoucherListItemEntity): boolean {
   if (!filter.isActive) return true;
   return (
-    textPasses(filter, 'challanNo', item.voucherNo) &&
-    textPasses(filter, 'party', item.particulars) &&
-    textPasses(filter, 'vehicle', item.vehicleNo ?? '') &&
-    textPasses(filter, 'poNo', item.poNo ?? '') &&
+    textPasses(filter, 'challanNo', () => item.voucherNo) &&
+    textPasses(filter, 'party', () => item.particulars) &&
+    textPasses(filter, 'vehicle', () => item.vehicleNo ?? '') &&
+    textPasses(filter, 'poNo', () => item.poNo ?? '') &&
     dayPasses(filter, rowDayOf(item))
   );
 }
