@@ -198,9 +198,14 @@ export function frameTimes(events: readonly TraceEvent[]): number[] {
   return times;
 }
 
-/** Scrolls the list with a finger, down and back up, and returns the trace's frame times. */
-export async function scrollFrames(page: Page, cdp: CDPSession, testId: string) {
-  const { x, y } = await listPoint(page, testId);
+/** The trace's frame times while `drive` moves a finger over the list, and how far it went. */
+async function traced(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  drive: (at: { x: number; y: number }) => Promise<void>,
+) {
+  const at = await listPoint(page, testId);
   await page.evaluate(`window.__bench.travel(${JSON.stringify(testId)})`);
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
@@ -209,21 +214,7 @@ export async function scrollFrames(page: Page, cdp: CDPSession, testId: string) 
     categories: 'toplevel,cc,devtools.timeline',
     transferMode: 'ReportEvents',
   });
-  // Six flicks up the list and two back, each a finger's drag of 480 px in 24 moves a frame
-  // apart, let go while moving so that the list flings on.
-  for (const dy of [-20, -20, -20, -20, -20, -20, 20, 20]) {
-    const from = dy < 0 ? y + 240 : y - 240;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let k = 1; k <= 24; k++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: from + k * dy }],
-      });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(700);
-  }
+  await drive(at);
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.end');
   await complete;
@@ -231,6 +222,49 @@ export async function scrollFrames(page: Page, cdp: CDPSession, testId: string) 
   const travelled = (await page.evaluate('window.__travel.px')) as number;
   return { times: frameTimes(events), travelled };
 }
+
+/** One drag of `moves` moves `dy` apart, a frame each; lifted at once (a fling) or after `hold` ms. */
+async function drag(
+  page: Page,
+  cdp: CDPSession,
+  x: number,
+  from: number,
+  dy: number,
+  moves: number,
+  hold: number,
+) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let k = 1; k <= moves; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + k * dy }] });
+    await page.waitForTimeout(16);
+  }
+  if (hold > 0) await page.waitForTimeout(hold);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Six flicks up the list and two back, each a finger's drag of 480 px in 24 moves a frame apart,
+ * let go while moving so that the list flings on: the trace's frame times.
+ */
+export const scrollFrames = (page: Page, cdp: CDPSession, testId: string) =>
+  traced(page, cdp, testId, async ({ x, y }) => {
+    for (const dy of [-20, -20, -20, -20, -20, -20, 20, 20]) {
+      await drag(page, cdp, x, dy < 0 ? y + 240 : y - 240, dy, 24, 0);
+      await page.waitForTimeout(700);
+    }
+  });
+
+/**
+ * A finger's scroll in steps of 400 px: each step a drag of 20 moves a frame apart, held still
+ * before the finger lifts, so that the list does not fling on. The trace's frame times.
+ */
+export const stepFrames = (page: Page, cdp: CDPSession, testId: string, steps = 8) =>
+  traced(page, cdp, testId, async ({ x, y }) => {
+    for (let s = 0; s < steps; s++) {
+      await drag(page, cdp, x, y + 200, -20, 20, 120);
+      await page.waitForTimeout(200);
+    }
+  });
 
 export function printFrames(label: string, f: { times: number[]; travelled: number }) {
   const over = f.times.filter((w) => w > 16).length;
@@ -286,42 +320,6 @@ export async function shot(page: Page, name: string) {
   if (!dir) return;
   const look = process.env.BENCH_LOOK ?? 'light';
   await page.screenshot({ path: join(dir, `${name}_${look}.png`) });
-}
-
-/**
- * A finger's scroll in steps of 400 px: each step a drag of 20 moves a frame apart, held still
- * before the finger lifts, so that the list does not fling on. The trace's frame times.
- */
-export async function stepFrames(page: Page, cdp: CDPSession, testId: string, steps = 8) {
-  const { x, y } = await listPoint(page, testId);
-  await page.evaluate(`window.__bench.travel(${JSON.stringify(testId)})`);
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,cc,devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  for (let s = 0; s < steps; s++) {
-    const from = y + 200;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let k = 1; k <= 20; k++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: from - k * 20 }],
-      });
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(120);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(200);
-  }
-  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  const travelled = (await page.evaluate('window.__travel.px')) as number;
-  return { times: frameTimes(events), travelled };
 }
 
 /** Frames over 16 ms per 60 frames of a scroll. */

@@ -5,56 +5,43 @@
 // finger's scroll over the report in 400 px steps, unthrottled. Goals: the tap under 1 s at ×4,
 // a key within 16 ms at ×1, at most one frame in 60 over 16 ms.
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  armKeys,
-  overPer60,
-  printFrames,
-  quiet,
-  readsAfterTap,
-  record,
-  runRoads,
-  shown,
-  signIn,
-  stepFrames,
-  tapToFirstRow,
-  typeKeys,
-  userTile,
-} from './list_kit';
+import * as kit from './list_kit';
 import { RECEIPT_COUNT, seeded, seedHeadLedgers, seedReceipts } from './scale_seed';
 
 const report = (rate: number) =>
   async function ledgerReport(page: Page, cdp: CDPSession) {
-    await signIn(page, 'admin', true);
-    await quiet(page, 1500);
-    await (await userTile(page, 'Quick Actions', 'Reports')).tap();
-    await shown(page)
+    await kit.signIn(page, 'admin', true);
+    await kit.quiet(page, 1500);
+    await (await kit.userTile(page, 'Quick Actions', 'Reports')).tap();
+    await kit
+      .shown(page)
       .getByRole('region', { name: 'Reports', exact: true })
       .getByRole('button', { name: 'General Ledgers', exact: true })
       .tap();
-    const choices = shown(page).getByRole('list', { name: 'Select Ledger' });
+    const choices = kit.shown(page).getByRole('list', { name: 'Select Ledger' });
     await choices.getByRole('listitem').first().waitFor();
-    await quiet(page, 1000);
-    const field = shown(page).getByPlaceholder('Search ledger');
+    await kit.quiet(page, 1000);
+    const field = kit.shown(page).getByPlaceholder('Search ledger');
     await field.tap();
     const name = seeded.cashName;
     if (rate === 1) {
-      await armKeys(page, 'css:[role="list"][aria-label="Select Ledger"]');
-      await typeKeys(page, 'ledgers to choose from, CPU ×1', [...name.toLowerCase().slice(0, 4)]);
+      await kit.armKeys(page, 'css:[role="list"][aria-label="Select Ledger"]');
+      await kit.typeKeys(page, 'ledgers to choose from, CPU ×1', [...name.toLowerCase().slice(0, 4)]);
     } else await field.fill(name.slice(0, 4));
-    const card = shown(page).getByText(name, { exact: true }).first();
+    const card = kit.shown(page).getByText(name, { exact: true }).first();
     await card.waitFor();
     const selector = `[role="list"][aria-label="${name}"] [role="listitem"]`;
-    const tap = await tapToFirstRow(page, cdp, rate, `css:${selector}`, () => card.tap());
-    record(
+    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${selector}`, () => card.tap());
+    kit.record(
       `ledger report of ${name} (${RECEIPT_COUNT} receipts more), CPU ×${rate}: tap to its first line`,
       tap,
     );
-    console.log(`  CPU ×${rate}, after the tap: ${await readsAfterTap(page, /ledger|\.js$/)}`);
+    console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /ledger|\.js$/)}`);
     if (rate !== 1) return;
     await page.waitForTimeout(500);
-    const steps = await stepFrames(page, cdp, `[role="list"][aria-label="${name}"]`);
-    printFrames('  the report in 400 px steps, unthrottled', steps);
-    record('ledger report, 400 px steps: frames over 16 ms in 60', overPer60(steps.times), 'frames');
+    const steps = await kit.stepFrames(page, cdp, `[role="list"][aria-label="${name}"]`);
+    kit.printFrames('  the report in 400 px steps, unthrottled', steps);
+    kit.record('ledger report, 400 px steps: frames over 16 ms in 60', kit.overPer60(steps.times), 'frames');
   };
 
-await runRoads([seedHeadLedgers, seedReceipts], [report(4), report(1)]);
+await kit.runRoads([seedHeadLedgers, seedReceipts], [report(4), report(1)]);

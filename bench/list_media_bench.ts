@@ -3,37 +3,25 @@
 // the grid in 400 px steps, unthrottled. Goals: the tap under 1 s at ×4; at most one frame in 60
 // over 16 ms.
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  overPer60,
-  printFrames,
-  quiet,
-  readsAfterTap,
-  record,
-  runRoads,
-  shown,
-  signIn,
-  stepFrames,
-  tapToFirstRow,
-  userTile,
-} from './list_kit';
+import * as kit from './list_kit';
 import { IMAGE_COUNT, seedImages } from './scale_seed';
 
 const TILE = 'button[data-media-id]';
 
 const media = (rate: number) =>
   async function media(page: Page, cdp: CDPSession) {
-    await signIn(page, 'admin', true);
-    await quiet(page, 1500);
-    const tile = await userTile(page, 'Support', 'Image Gallery');
-    const tap = await tapToFirstRow(page, cdp, rate, `css:${TILE}`, () => tile.tap());
-    record(`media grid (${IMAGE_COUNT} images more), CPU ×${rate}: tap to the first tile`, tap);
-    console.log(`  CPU ×${rate}, after the tap: ${await readsAfterTap(page, /media|\.js$/)}`);
+    await kit.signIn(page, 'admin', true);
+    await kit.quiet(page, 1500);
+    const tile = await kit.userTile(page, 'Support', 'Image Gallery');
+    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${TILE}`, () => tile.tap());
+    kit.record(`media grid (${IMAGE_COUNT} images more), CPU ×${rate}: tap to the first tile`, tap);
+    console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /media|\.js$/)}`);
     if (rate !== 1) return;
-    await shown(page).locator(TILE).first().waitFor();
+    await kit.shown(page).locator(TILE).first().waitFor();
     await page.waitForTimeout(500);
-    const steps = await stepFrames(page, cdp, TILE);
-    printFrames('  the grid in 400 px steps, unthrottled', steps);
-    record('media grid, 400 px steps: frames over 16 ms in 60', overPer60(steps.times), 'frames');
+    const steps = await kit.stepFrames(page, cdp, TILE);
+    kit.printFrames('  the grid in 400 px steps, unthrottled', steps);
+    kit.record('media grid, 400 px steps: frames over 16 ms in 60', kit.overPer60(steps.times), 'frames');
   };
 
-await runRoads([seedImages], [media(4), media(1)]);
+await kit.runRoads([seedImages], [media(4), media(1)]);

@@ -4,51 +4,36 @@
 // matches, a finger's scroll, and the list's place kept under a profile. Goals: the tap under
 // 1 s at ×4, a key within 16 ms at ×1, at most one frame in 60 over 16 ms.
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  armKeys,
-  key,
-  listPoint,
-  overPer60,
-  printFrames,
-  quiet,
-  ROW_PATTERNS,
-  readsAfterTap,
-  record,
-  runRoads,
-  scrollFrames,
-  shown,
-  signIn,
-  tapToFirstRow,
-  typeKeys,
-} from './list_kit';
+import * as kit from './list_kit';
 import { MEMBER_COUNT, seedMembers } from './scale_seed';
 
 const members = (rate: number) =>
   async function members(page: Page, cdp: CDPSession) {
-    await signIn(page, 'admin', true);
+    await kit.signIn(page, 'admin', true);
     // A user reads the home screen a moment before the tap: what it fetches meanwhile is in.
-    await quiet(page, 1500);
-    const tap = await tapToFirstRow(page, cdp, rate, ROW_PATTERNS.member, () =>
-      shown(page).getByRole('button', { name: 'Members', exact: true }).first().tap(),
+    await kit.quiet(page, 1500);
+    const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.member, () =>
+      kit.shown(page).getByRole('button', { name: 'Members', exact: true }).first().tap(),
     );
-    record(`members (${MEMBER_COUNT + 5}), CPU ×${rate}: tap on "Members" to the first card`, tap);
-    console.log(`  CPU ×${rate}, after the tap: ${await readsAfterTap(page, /\/zelk\/members\?|\.js$/)}`);
+    kit.record(`members (${MEMBER_COUNT + 5}), CPU ×${rate}: tap on "Members" to the first card`, tap);
+    console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /\/zelk\/members\?|\.js$/)}`);
     if (rate !== 1) return;
     // The list is whole once its "still loading" line has gone; the searches go over all of it.
-    await shown(page)
+    await kit
+      .shown(page)
       .getByText('Loading the other members…')
       .waitFor({ state: 'detached', timeout: 600_000 });
-    const field = shown(page).getByPlaceholder('Search by name, phone or ref no');
+    const field = kit.shown(page).getByPlaceholder('Search by name, phone or ref no');
     await field.tap();
-    await armKeys(page, 'member-list');
-    await typeKeys(page, 'members, CPU ×1', ['s', 'h', 'i', 'n']);
+    await kit.armKeys(page, 'member-list');
+    await kit.typeKeys(page, 'members, CPU ×1', ['s', 'h', 'i', 'n']);
     await page.keyboard.press('Control+A');
-    const cleared = await key(page, 'Backspace');
-    record('members, CPU ×1, clearing the search: every card back', cleared.list);
+    const cleared = await kit.key(page, 'Backspace');
+    kit.record('members, CPU ×1, clearing the search: every card back', cleared.list);
     await page.waitForTimeout(300);
-    const frames = await scrollFrames(page, cdp, 'member-list');
-    printFrames('  scrolling the members by finger, unthrottled', frames);
-    record('members, flicks: frames over 16 ms in 60', overPer60(frames.times), 'frames');
+    const frames = await kit.scrollFrames(page, cdp, 'member-list');
+    kit.printFrames('  scrolling the members by finger, unthrottled', frames);
+    kit.record('members, flicks: frames over 16 ms in 60', kit.overPer60(frames.times), 'frames');
     await keptUnderProfile(page);
   };
 
@@ -59,7 +44,7 @@ async function keptUnderProfile(page: Page) {
       () => document.querySelector('[data-route="/members"] [data-testid="member-list"]')?.scrollTop ?? -1,
     );
   const before = await offset();
-  const { x, y } = await listPoint(page, 'member-list');
+  const { x, y } = await kit.listPoint(page, 'member-list');
   // The name on the card nearest the middle of the list opens its profile.
   const target = await page.evaluate(
     ([px, py, pattern]) => {
@@ -81,11 +66,11 @@ async function keptUnderProfile(page: Page) {
       const r = card?.querySelector('button:not([aria-label])')?.getBoundingClientRect();
       return r ? { x: r.x + 20, y: r.y + r.height / 2 } : { x: px, y: py };
     },
-    [x, y, ROW_PATTERNS.member] as const,
+    [x, y, kit.ROW_PATTERNS.member] as const,
   );
   await page.touchscreen.tap(target.x, target.y);
   await page.locator('[data-route="/members/profile"]:not([hidden])').waitFor();
-  await shown(page).getByRole('button', { name: 'Back' }).first().tap();
+  await kit.shown(page).getByRole('button', { name: 'Back' }).first().tap();
   await page.locator('[data-route="/members"]:not([hidden])').waitFor();
   await page.waitForTimeout(300);
   console.log(
@@ -93,4 +78,4 @@ async function keptUnderProfile(page: Page) {
   );
 }
 
-await runRoads([seedMembers], [members(4), members(1)]);
+await kit.runRoads([seedMembers], [members(4), members(1)]);

@@ -3,43 +3,35 @@
 // painted frame and to its matches, then a finger's scroll over the grid in 400 px steps. Goals:
 // a key within 16 ms; at most one frame in 60 over 16 ms.
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  armKeys,
-  key,
-  overPer60,
-  printFrames,
-  quiet,
-  record,
-  runRoads,
-  shown,
-  signIn,
-  stepFrames,
-  typeKeys,
-} from './list_kit';
+import * as kit from './list_kit';
 import { PRODUCT_COUNT, seedProducts } from './scale_seed';
 
 async function pos(page: Page, cdp: CDPSession) {
-  await signIn(page, 'trader', false);
-  await quiet(page, 1500);
-  await shown(page).locator('button[aria-label="Sales"]').tap();
-  await shown(page).getByRole('button', { name: 'Add' }).tap();
-  await shown(page).getByRole('button', { name: 'Scan & Add Items' }).tap();
-  await shown(page).getByRole('button', { name: 'More actions' }).tap();
+  await kit.signIn(page, 'trader', false);
+  await kit.quiet(page, 1500);
+  await kit.shown(page).locator('button[aria-label="Sales"]').tap();
+  await kit.shown(page).getByRole('button', { name: 'Add' }).tap();
+  await kit.shown(page).getByRole('button', { name: 'Scan & Add Items' }).tap();
+  await kit.shown(page).getByRole('button', { name: 'More actions' }).tap();
   await page.getByRole('menuitem', { name: 'Switch to product grid' }).tap();
-  const grid = shown(page).getByTestId('pos-grid');
+  const grid = kit.shown(page).getByTestId('pos-grid');
   await grid.getByTestId('pos-product-card').first().waitFor();
-  await quiet(page, 1000);
-  const steps = await stepFrames(page, cdp, 'pos-grid');
-  printFrames(`  the grid of ${PRODUCT_COUNT}+ products in 400 px steps, unthrottled`, steps);
-  record('point of sale grid, 400 px steps: frames over 16 ms in 60', overPer60(steps.times), 'frames');
-  await shown(page).getByPlaceholder('Search items...').tap();
-  await armKeys(page, 'pos-grid');
-  await typeKeys(page, 'point of sale grid, CPU ×1', ['b', 'a', 's', 'm']);
+  await kit.quiet(page, 1000);
+  const steps = await kit.stepFrames(page, cdp, 'pos-grid');
+  kit.printFrames(`  the grid of ${PRODUCT_COUNT}+ products in 400 px steps, unthrottled`, steps);
+  kit.record(
+    'point of sale grid, 400 px steps: frames over 16 ms in 60',
+    kit.overPer60(steps.times),
+    'frames',
+  );
+  await kit.shown(page).getByPlaceholder('Search items...').tap();
+  await kit.armKeys(page, 'pos-grid');
+  await kit.typeKeys(page, 'point of sale grid, CPU ×1', ['b', 'a', 's', 'm']);
   await page.keyboard.press('Control+A');
-  record(
+  kit.record(
     'point of sale grid, CPU ×1, clearing the search: every card back',
-    (await key(page, 'Backspace')).list,
+    (await kit.key(page, 'Backspace')).list,
   );
 }
 
-await runRoads([seedProducts], [pos]);
+await kit.runRoads([seedProducts], [pos]);

@@ -4,42 +4,27 @@
 // steps. Goals: the tap under 1 s at ×4, a key within 16 ms at ×1, at most one frame in 60 over
 // 16 ms.
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  armKeys,
-  overPer60,
-  printFrames,
-  quiet,
-  ROW_PATTERNS,
-  record,
-  runRoads,
-  shot,
-  shown,
-  signIn,
-  stepFrames,
-  tapToFirstRow,
-  typeKeys,
-  userTile,
-} from './list_kit';
+import * as kit from './list_kit';
 import { PRODUCT_COUNT, seedProducts } from './scale_seed';
 
 const products = (rate: number) =>
   async function products(page: Page, cdp: CDPSession) {
-    await signIn(page, 'trader', false);
-    await quiet(page, 1500);
-    const tile = await userTile(page, 'Master', 'Products');
-    const tap = await tapToFirstRow(page, cdp, rate, ROW_PATTERNS.product, () => tile.tap());
-    record(`products (${PRODUCT_COUNT + 5}), CPU ×${rate}: tap on "Products" to the first card`, tap);
+    await kit.signIn(page, 'trader', false);
+    await kit.quiet(page, 1500);
+    const tile = await kit.userTile(page, 'Master', 'Products');
+    const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.product, () => tile.tap());
+    kit.record(`products (${PRODUCT_COUNT + 5}), CPU ×${rate}: tap on "Products" to the first card`, tap);
     if (rate !== 1) return;
     await page.waitForTimeout(500);
-    await shot(page, 'products');
-    const steps = await stepFrames(page, cdp, 'product-list');
-    printFrames('  the products in 400 px steps, unthrottled', steps);
-    record('products, 400 px steps: frames over 16 ms in 60', overPer60(steps.times), 'frames');
-    await shown(page).getByRole('button', { name: 'Search', exact: true }).tap();
+    await kit.shot(page, 'products');
+    const steps = await kit.stepFrames(page, cdp, 'product-list');
+    kit.printFrames('  the products in 400 px steps, unthrottled', steps);
+    kit.record('products, 400 px steps: frames over 16 ms in 60', kit.overPer60(steps.times), 'frames');
+    await kit.shown(page).getByRole('button', { name: 'Search', exact: true }).tap();
     const sheet = page.getByRole('dialog', { name: 'Search Product' });
     await sheet.getByRole('textbox').first().tap();
-    await armKeys(page, 'product-list');
-    await typeKeys(page, 'products, search sheet, CPU ×1', ['b', 'a', 's', 'm']);
+    await kit.armKeys(page, 'product-list');
+    await kit.typeKeys(page, 'products, search sheet, CPU ×1', ['b', 'a', 's', 'm']);
   };
 
-await runRoads([seedProducts], [products(4), products(1)]);
+await kit.runRoads([seedProducts], [products(4), products(1)]);
