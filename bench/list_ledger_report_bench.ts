@@ -25,7 +25,7 @@ const report = (rate: number) =>
     await field.tap();
     const name = seeded.cashName;
     if (rate === 1) {
-      await kit.armKeys(page, 'css:[role="list"][aria-label="Select Ledger"]');
+      await kit.armKeys(page, '[role="list"][aria-label="Select Ledger"]');
       await kit.typeKeys(page, 'ledgers to choose from, CPU ×1', [...name.toLowerCase().slice(0, 4)]);
     } else await field.fill(name.slice(0, 4));
     const card = kit.shown(page).getByText(name, { exact: true }).first();
