@@ -14,7 +14,9 @@ const sales = (rate: number) =>
       kit.shown(page).locator('button[aria-label="Sales"]').tap(),
     );
     kit.record(`sales (${SALE_COUNT + 2} today), CPU ×${rate}: tap on "Sales" to the first card`, tap);
-    console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /\/voucher(s|-templates)\?|\.js$/)}`);
+    console.log(
+      `  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /\/voucher(s|-templates)\?|\.js$/)}`,
+    );
     if (rate !== 1) return;
     await page.waitForTimeout(300);
     await kit.shot(page, 'vouchers');
