@@ -2,7 +2,7 @@
 // datasource and one repository; the reads the list's cards, the view, the
 // print flow and the voucher navigation make; and the door other features save and read through.
 // All of them speak through the session's client, one voucher client per session source.
-import type { HolderFactory, WarmContext } from '../../core/module/feature_module';
+import type { HolderFactory } from '../../core/module/feature_module';
 import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
@@ -18,7 +18,7 @@ import type { PrintTemplateEntity } from './domain/entities/print_template_entit
 import type { VoucherComponentEntity } from './domain/entities/voucher_component_entity';
 import type { VoucherRepository } from './domain/repositories/voucher_repository';
 import { VoucherBloc } from './presentation/blocs/voucher_bloc';
-import { VoucherResetRequested, VoucherWarmRequested } from './presentation/blocs/voucher_event';
+import { VoucherResetRequested } from './presentation/blocs/voucher_event';
 import { VoucherViewBloc, type VoucherViewState } from './presentation/blocs/voucher_view_bloc';
 import type { VoucherReader } from './presentation/navigation/voucher_resolver';
 import type { PrintTemplateSource } from './presentation/print/voucher_print_dialog';
@@ -53,14 +53,6 @@ export const voucherHolders: readonly HolderFactory[] = [
     },
   },
 ];
-
-/**
- * The reads a list route starts as it is pushed: the types, then today's list of the type the
- * holder picks when it is one of the route's `categories`; the screen's own requests join them.
- */
-export function startVoucherList({ holder }: WarmContext, categories: readonly string[] | null): void {
-  holder(VoucherBloc).add(new VoucherWarmRequested(categories));
-}
 
 /** Why a card cannot ask for its record. */
 export class VoucherReadRefused extends Error {}

@@ -1,11 +1,5 @@
 // What the voucher routes open; downloaded with the first of them.
-import {
-  defineScreens,
-  lazy,
-  type RouteTarget,
-  screensOf,
-  type WarmContext,
-} from '../../core/module/feature_module';
+import { defineScreens, lazy, type RouteTarget, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { VoucherViewArgs } from './domain/voucher_view_args';
 import type { VouchersScreenProps } from './module';
@@ -26,14 +20,6 @@ interface Screens {
 const { to } = screensOf<Screens>();
 // The list screen and the holders share one chunk, loaded by one call.
 const views = () => import('./presentation/vouchers_views');
-
-const SALES = ['Sales', 'Sales Daily', 'Sales Return'];
-const PURCHASE = ['Purchase', 'Purchase Return'];
-const RECEIPTS = ['Receipt'];
-
-/** A list route's early reads; the chunk is in by then (the holders came with it). */
-const warmList = (categories: readonly string[] | null) => (context: WarmContext) =>
-  void views().then((v) => v.startVoucherList(context, categories));
 
 function vouchers(
   activeTab: number,
@@ -58,12 +44,12 @@ function vouchers(
 
 export const vouchersScreens = defineScreens({
   open: {
-    '/sales': () => vouchers(1, SALES, 'Sales'),
-    '/purchase': () => vouchers(3, PURCHASE, 'Purchase'),
+    '/sales': () => vouchers(1, ['Sales', 'Sales Daily', 'Sales Return'], 'Sales'),
+    '/purchase': () => vouchers(3, ['Purchase', 'Purchase Return'], 'Purchase'),
     '/user-collection': () =>
       vouchers(
         2,
-        RECEIPTS,
+        ['Receipt'],
         'User Collection',
         { userCollectionMode: true, showBottomBar: false, showBackButton: true },
         false,
@@ -78,10 +64,4 @@ export const vouchersScreens = defineScreens({
   },
   texts: [vouchersTexts, voucherPrintTexts],
   holders: async () => (await views()).voucherHolders,
-  warm: {
-    '/sales': warmList(SALES),
-    '/purchase': warmList(PURCHASE),
-    '/user-collection': warmList(RECEIPTS),
-    '/vouchers': warmList(null),
-  },
 });

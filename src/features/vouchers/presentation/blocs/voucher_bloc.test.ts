@@ -15,7 +15,6 @@ import {
   VoucherSaveRequested,
   VoucherTemplatesRequested,
   VoucherUpdateRequested,
-  VoucherWarmRequested,
 } from './voucher_event';
 import type { VoucherState } from './voucher_state';
 
@@ -326,65 +325,5 @@ describe('VoucherResetRequested', () => {
     await bloc.settle();
     expect(bloc.state.listItems).toEqual([]);
     expect(bloc.state.selectedTemplateId).toBeNull();
-  });
-});
-
-describe('VoucherWarmRequested', () => {
-  const sales = [type('r', 'Receipt'), type('s', 'Sales'), type('p', 'Purchase')];
-  const signalOf = (args: readonly unknown[]) => (args[2] as { signal: AbortSignal }).signal;
-
-  it('sends for the types and the picked list before the screen asks, and the screen joins both', async () => {
-    const { bloc, repository } = voucherBloc();
-    bloc.add(new VoucherWarmRequested(['Sales']));
-    await pendingReactionsRun();
-    const untouched = bloc.state;
-    repository.answer('templates', sales);
-    await pendingReactionsRun();
-    // Nothing is shown of them until the screen asks.
-    expect(bloc.state).toBe(untouched);
-    bloc.add(new VoucherTemplatesRequested());
-    await pendingReactionsRun();
-    repository.answer('list', page('v1', 'v2'));
-    await stateWhere(bloc, (s) => s.listItems.length === 2);
-    expect(bloc.state.selectedTemplateId).toBe('s');
-    expect(repository.calls.map((c) => c.what)).toEqual(['templates', 'list']);
-  });
-
-  it.each([
-    ['a route of other types', ['Purchase'], 0],
-    ['a route of every type', null, 1],
-  ])(
-    'for %s the picked type is read early only when the route shows it',
-    async (_name, categories, lists) => {
-      const { bloc, repository } = voucherBloc();
-      bloc.add(new VoucherWarmRequested(categories));
-      await pendingReactionsRun();
-      repository.answer('templates', sales);
-      await pendingReactionsRun();
-      expect(repository.calls.filter((c) => c.what === 'list')).toHaveLength(lists);
-    },
-  );
-
-  it('drops an early list the screen does not ask for, and a failed early read is the screen’s failure', async () => {
-    const { bloc, repository } = voucherBloc();
-    bloc.add(new VoucherWarmRequested(null));
-    await pendingReactionsRun();
-    repository.answer('templates', sales);
-    await pendingReactionsRun();
-    const early = repository.calls.find((c) => c.what === 'list');
-    bloc.add(new VoucherListRequested('p', 'Purchase', 1, new Date(2026, 0, 1), new Date(2026, 0, 31)));
-    await pendingReactionsRun();
-    expect(early && signalOf(early.args).aborted).toBe(true);
-    expect(repository.calls.filter((c) => c.what === 'list').map((c) => c.args[0])).toEqual(['s', 'p']);
-
-    const second = voucherBloc();
-    second.bloc.add(new VoucherWarmRequested(null));
-    await pendingReactionsRun();
-    second.repository.fail('templates', new VoucherException('Failed to fetch voucher templates'));
-    await pendingReactionsRun();
-    second.bloc.add(new VoucherTemplatesRequested());
-    await stateWhere(second.bloc, (s) => s.templatesError !== null);
-    expect(second.bloc.state.templatesError).toBe('Failed to fetch voucher templates');
-    expect(second.repository.calls.filter((c) => c.what === 'templates')).toHaveLength(1);
   });
 });

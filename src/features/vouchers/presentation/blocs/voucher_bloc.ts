@@ -10,9 +10,8 @@ import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
-import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
-import { filterVoucherTemplates, isChallanTemplateName } from '../../domain/services/voucher_type_filters';
+import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
 import {
   deleteErrorMessage,
   isNetworkText,
@@ -32,10 +31,8 @@ import {
   VoucherSaveRequested,
   VoucherTemplatesRequested,
   VoucherUpdateRequested,
-  VoucherWarmRequested,
 } from './voucher_event';
 import { VoucherState } from './voucher_state';
-import { VoucherWarmReads } from './voucher_warm_reads';
 
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private listGeneration = 0;
@@ -46,7 +43,6 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private listRead: AbortController | null = null;
   // One per submission: a success ends it, so that the same voucher written again is a new one.
   private submission = new SubmissionKey();
-  private readonly warm = new VoucherWarmReads();
 
   constructor(
     private readonly session: Pick<SessionSource, 'read'>,
@@ -54,7 +50,6 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   ) {
     super(new VoucherState());
     this.on(VoucherTemplatesRequested, (_e, emit) => this.onFetchTemplates(emit));
-    this.on(VoucherWarmRequested, (e) => this.onWarm(e));
     this.on(VoucherPresetsRequested, (e, emit) => this.onFetchPresets(e, emit));
     this.on(VoucherPresetsCleared, (_e, emit) =>
       emit(this.state.copyWith({}, { clearPresets: true, clearPresetsError: true })),
@@ -86,7 +81,6 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   }
 
   private cancelReads(): void {
-    this.warm.drop();
     this.reads.abort();
     this.reads = new AbortController();
     this.listRead?.abort();
@@ -109,8 +103,9 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     const generation = this.sessionGeneration;
     emit(this.state.copyWith({ isLoadingTemplates: true }, { clearTemplatesError: true }));
     try {
-      const { items: templates, skipped } = await (this.warm.takeTypes(generation) ??
-        this.repository.fetchTemplatePage({ signal: this.reads.signal }));
+      const { items: templates, skipped } = await this.repository.fetchTemplatePage({
+        signal: this.reads.signal,
+      });
       if (generation !== this.sessionGeneration) return;
       const kept = this.state.selectedTemplateId;
       const chosen = kept !== null ? (templates.find((t) => t.id === kept) ?? null) : pickDefault(templates);
@@ -153,25 +148,6 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         ),
       );
     }
-  }
-
-  /**
-   * Sends for what the screen will ask first, and keeps it unshown (a state changed while the
-   * screen is first drawn would draw it again): nothing when the types are held or on their way.
-   */
-  private onWarm(event: VoucherWarmRequested): void {
-    const { signedIn, branchId, yearId } = this.workspace();
-    const held = this.state.isLoadingTemplates || this.state.templates.length > 0;
-    if (!signedIn || branchId === '' || yearId === '' || held) {
-      this.warm.drop();
-      return;
-    }
-    const pick = (types: readonly VoucherTemplateEntity[]) => {
-      const chosen = pickDefault(types);
-      const shown = chosen && filterVoucherTemplates([chosen], event.categories).length > 0;
-      return shown && !isChallanTemplateName(chosen.name, chosen.category) ? chosen : null;
-    };
-    this.warm.start(this.sessionGeneration, this.repository, this.reads.signal, AppDay.todayLocal(), pick);
   }
 
   private async onFetchPresets(event: VoucherPresetsRequested, emit: Emitter<VoucherState>): Promise<void> {
@@ -234,8 +210,9 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     }
     const generation = ++this.listGeneration;
     this.listRead?.abort();
-    const fresh = new AbortController();
-    this.listRead = fresh;
+    const read = new AbortController();
+    this.listRead = read;
+    const { signal } = read;
     const otherType = this.state.presetsForVtId !== event.vtId;
     // A reload of the type shown keeps its rows, so that a failed one says so above them.
     const held =
@@ -249,18 +226,14 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       ),
     );
     const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
-    // Told after the type is selected: the selection is one of the signs of a challan type.
-    const challan = this.isChallanType(event);
-    const { startDate, endDate } = event;
-    const early = this.warm.takeList(this.sessionGeneration, challan ? null : event.vtId, startDate, endDate);
-    if (early) this.listRead = early.control;
-    const { signal } = fresh;
     try {
-      const page = early
-        ? await early.read
-        : challan
-          ? await this.repository.getAllChallans({ signal })
-          : await this.repository.getAllVouchers(event.vtId, { startDate, endDate }, { signal });
+      const page = this.isChallanType(event)
+        ? await this.repository.getAllChallans({ signal })
+        : await this.repository.getAllVouchers(
+            event.vtId,
+            { startDate: event.startDate, endDate: event.endDate },
+            { signal },
+          );
       if (!current()) return;
       emit(
         this.state.copyWith(

@@ -4,16 +4,6 @@ export abstract class VoucherEvent {}
 
 export class VoucherTemplatesRequested extends VoucherEvent {}
 
-/**
- * A list route is being pushed: its types, and the list of the type picked of them when it is one
- * of `categories` (all: none), are sent for before the screen asks.
- */
-export class VoucherWarmRequested extends VoucherEvent {
-  constructor(readonly categories: readonly string[] | null) {
-    super();
-  }
-}
-
 export class VoucherPresetsRequested extends VoucherEvent {
   constructor(readonly vtId: string) {
     super();
