@@ -4,7 +4,7 @@
 // in its search costs (the members narrowed to the typed text), the first keystroke with the
 // search texts not yet lowered and the later ones with them kept. The list is virtualised, so
 // these are the costs a frame adds beyond the dozen cards it paints. Goal: under one frame,
-// 16 ms. Figures only. The painted frames in the built app are in list_scroll_bench.ts.
+// 16 ms. Figures only. The painted frames in the built app are in list_members_bench.ts.
 import { MemberModel } from '../src/features/members/data/models/member_model';
 import type { MemberEntity } from '../src/features/members/domain/entities/member_entity';
 import { filterMembers } from '../src/features/members/presentation/utils/member_list_rules';

@@ -32,7 +32,9 @@ const scripts = [
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');
-scripts.push('bench/list_scroll_bench.ts');
+// The long lists in the built app, one file per list over the kit in list_kit.ts.
+for (const list of ['vouchers', 'members', 'products', 'trial_balance', 'ledger_report', 'media', 'pos'])
+  scripts.push(`bench/list_${list}_bench.ts`);
 scripts.push('bench/goods_form_bench.ts');
 
 let failed = false;

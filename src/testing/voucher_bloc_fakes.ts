@@ -12,13 +12,6 @@ import type {
   VoucherSaveOptions,
   VoucherTypePage,
 } from '../features/vouchers/domain/repositories/voucher_repository';
-import { DeleteVoucherUseCase } from '../features/vouchers/domain/usecases/delete_voucher_use_case';
-import { FetchVoucherPresetsUseCase } from '../features/vouchers/domain/usecases/fetch_voucher_presets_use_case';
-import { FetchVoucherTemplatesUseCase } from '../features/vouchers/domain/usecases/fetch_voucher_templates_use_case';
-import { GetAllChallansUseCase } from '../features/vouchers/domain/usecases/get_all_challans_use_case';
-import { GetAllVouchersUseCase } from '../features/vouchers/domain/usecases/get_all_vouchers_use_case';
-import { SaveVoucherUseCase } from '../features/vouchers/domain/usecases/save_voucher_use_case';
-import { UpdateVoucherUseCase } from '../features/vouchers/domain/usecases/update_voucher_use_case';
 import { VoucherException } from '../features/vouchers/domain/voucher_exception';
 import { VoucherBloc } from '../features/vouchers/presentation/blocs/voucher_bloc';
 
@@ -107,17 +100,6 @@ export const fullSession: Session = {
 export function voucherBloc(session: Partial<Session> = {}) {
   const repository = new DrivenRepository();
   let current: Session = { ...fullSession, ...session };
-  const bloc = new VoucherBloc(
-    { read: () => current },
-    {
-      fetchTemplates: new FetchVoucherTemplatesUseCase(repository),
-      fetchPresets: new FetchVoucherPresetsUseCase(repository),
-      getAllVouchers: new GetAllVouchersUseCase(repository),
-      getAllChallans: new GetAllChallansUseCase(repository),
-      saveVoucher: new SaveVoucherUseCase(repository),
-      updateVoucher: new UpdateVoucherUseCase(repository),
-      deleteVoucher: new DeleteVoucherUseCase(repository),
-    },
-  );
+  const bloc = new VoucherBloc({ read: () => current }, repository);
   return { bloc, repository, setSession: (next: Partial<Session>) => (current = { ...current, ...next }) };
 }

@@ -217,9 +217,14 @@ export class ListSearchFilter {
     cond: ListSearchCond,
     query: Date | undefined | null,
   ): boolean {
+    return ListSearchFilter.matchDay(rowDate ? dayNumber(rowDate) : null, cond, query);
+  }
+
+  /** `matchDate` over a row's day already given as yyyymmdd (none when unknown). */
+  static matchDay(rowDay: number | null, cond: ListSearchCond, query: Date | undefined | null): boolean {
     if (cond === ListSearchCond.none || !query) return true;
-    if (!rowDate) return false;
-    const r = dayNumber(rowDate);
+    if (rowDay === null) return false;
+    const r = rowDay;
     const q = dayNumber(query);
     switch (cond) {
       // One date per field: "Between" selects the chosen day, like "Equal".
@@ -291,8 +296,8 @@ function parseDecimal(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Calendar day of a date in local time, as a number that orders like the days. */
-function dayNumber(d: Date): number {
+/** Calendar day of a date in local time, as a number that orders like the days (yyyymmdd). */
+export function dayNumber(d: Date): number {
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 }
 

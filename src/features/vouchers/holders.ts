@@ -1,5 +1,5 @@
 // The voucher feature's holders: the application-wide VoucherBloc, wired by hand from one
-// datasource, one repository and the seven use cases; the reads the list's cards, the view, the
+// datasource and one repository; the reads the list's cards, the view, the
 // print flow and the voucher navigation make; and the door other features save and read through.
 // All of them speak through the session's client, one voucher client per session source.
 import type { HolderFactory } from '../../core/module/feature_module';
@@ -17,13 +17,6 @@ import { VoucherPrintService } from './data/services/voucher_print_service';
 import type { PrintTemplateEntity } from './domain/entities/print_template_entity';
 import type { VoucherComponentEntity } from './domain/entities/voucher_component_entity';
 import type { VoucherRepository } from './domain/repositories/voucher_repository';
-import { DeleteVoucherUseCase } from './domain/usecases/delete_voucher_use_case';
-import { FetchVoucherPresetsUseCase } from './domain/usecases/fetch_voucher_presets_use_case';
-import { FetchVoucherTemplatesUseCase } from './domain/usecases/fetch_voucher_templates_use_case';
-import { GetAllChallansUseCase } from './domain/usecases/get_all_challans_use_case';
-import { GetAllVouchersUseCase } from './domain/usecases/get_all_vouchers_use_case';
-import { SaveVoucherUseCase } from './domain/usecases/save_voucher_use_case';
-import { UpdateVoucherUseCase } from './domain/usecases/update_voucher_use_case';
 import { VoucherBloc } from './presentation/blocs/voucher_bloc';
 import { VoucherResetRequested } from './presentation/blocs/voucher_event';
 import { VoucherViewBloc, type VoucherViewState } from './presentation/blocs/voucher_view_bloc';
@@ -48,24 +41,12 @@ function clientsOf(session: SessionSource): VoucherClients {
   return found;
 }
 
-export function createVoucherBloc(session: SessionSource, repository: VoucherRepository): VoucherBloc {
-  return new VoucherBloc(session, {
-    fetchTemplates: new FetchVoucherTemplatesUseCase(repository),
-    fetchPresets: new FetchVoucherPresetsUseCase(repository),
-    getAllVouchers: new GetAllVouchersUseCase(repository),
-    getAllChallans: new GetAllChallansUseCase(repository),
-    saveVoucher: new SaveVoucherUseCase(repository),
-    updateVoucher: new UpdateVoucherUseCase(repository),
-    deleteVoucher: new DeleteVoucherUseCase(repository),
-  });
-}
-
 export const voucherHolders: readonly HolderFactory[] = [
   {
     type: VoucherBloc,
     order: 260,
     create: (context) => {
-      const bloc = createVoucherBloc(context.session, clientsOf(context.session).repository);
+      const bloc = new VoucherBloc(context.session, clientsOf(context.session).repository);
       // One user's vouchers of one branch and year are never shown to the next.
       resetOnSessionAndWorkspace(context, branchAndYearKey, () => bloc.add(new VoucherResetRequested()));
       return bloc;

@@ -32,7 +32,15 @@ const repository = new VoucherRepositoryImpl(datasource);
 afterEach(() => ApiClient.reset());
 
 describe.each([
-  ['getAllVouchers', 'list', () => repository.getAllVouchers('T')],
+  // Rows read themselves when asked: every field of every row is read here.
+  [
+    'getAllVouchers',
+    'list',
+    () =>
+      repository
+        .getAllVouchers('T')
+        .then((page) => ({ ...page, items: page.items.map((i) => i.toFields()) })),
+  ],
   ['getAllChallans', 'list', () => repository.getAllChallans()],
   ['fetchTemplates', 'list', () => repository.fetchTemplates()],
   ['fetchTemplatePage', 'list', () => repository.fetchTemplatePage()],

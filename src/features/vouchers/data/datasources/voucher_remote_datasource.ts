@@ -260,7 +260,8 @@ export class VoucherRemoteDatasource {
       wholeOf(answer.total) ??
       (isJsonObject(answer.data) ? wholeOf(answer.data.total) : null) ??
       items.length;
-    return { items: items.map((row) => ({ ...row })), total, skipped };
+    // The records are this answer's own and only read: kept as they came, not copied.
+    return { items, total, skipped };
   }
 
   private listNotFound(error: unknown): boolean {

@@ -1,10 +1,16 @@
 // A stored voucher as a row of the voucher list. The server keeps vouchers in several shapes, so
-// every field is looked for under its alternatives and nothing ever fails to read.
+// every field is looked for under its alternatives and nothing ever fails to read. A row keeps its
+// record and reads a part of it only when asked: a year of sales is not read before the first
+// screenful is drawn.
 
 import { roundToPaiseHalfAwayFromZero, sumMoneyInPaise } from '../../../../core/format/money';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { isMongoObjectId } from '../../../../core/utils/object_id';
-import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import { storedCalendarDay } from '../../../../core/utils/stored_day';
+import {
+  VoucherListItemEntity,
+  type VoucherListItemFields,
+} from '../../domain/entities/voucher_list_item_entity';
 import { idOf, keyText } from './voucher_component_model';
 import { rowDateOf } from './voucher_list_dates';
 import { listNumber } from './voucher_list_numbers';
@@ -122,17 +128,24 @@ function amountInfo(json: JsonObject): Amount {
     bill = billAmount > 0 ? billAmount : outAmt > 0 ? outAmt : null;
   }
   if (Array.isArray(json.ledgers)) {
-    const lines = linesOf(json);
+    // The first line with an amount of the role that leads, else of the other, else any: each
+    // line read once (the totals line reads this of every row shown).
+    let party: Amount | undefined;
+    let register: Amount | undefined;
+    let first: Amount | undefined;
+    for (const l of json.ledgers) {
+      if (!isJsonObject(l)) continue;
+      const line = ledgerLine(l);
+      if (!(line.amount > 0)) continue;
+      first ??= line;
+      const role = roleOf(l);
+      if (role === 'party') party ??= line;
+      else if (role === 'register') register ??= line;
+    }
     const typeName = isJsonObject(json.vtId) ? keyText(json.vtId, 'name').toLowerCase() : '';
     const partyFirst = PARTY_FIRST.some((w) => typeName.includes(w));
-    const byRole = (role: string) => lines.find((l) => roleOf(l) === role && ledgerLine(l).amount > 0);
-    const found =
-      (partyFirst ? (byRole('party') ?? byRole('register')) : (byRole('register') ?? byRole('party'))) ??
-      lines.find((l) => ledgerLine(l).amount > 0);
-    if (found) {
-      const line = ledgerLine(found);
-      return { amount: bill ?? line.amount, isDebit: line.isDebit };
-    }
+    const found = (partyFirst ? (party ?? register) : (register ?? party)) ?? first;
+    if (found) return { amount: bill ?? found.amount, isDebit: found.isDebit };
   }
   if (bill !== null) return { amount: bill, isDebit: true };
   const products = productsTotal(json);
@@ -196,29 +209,81 @@ function hasMember(json: JsonObject): boolean {
   return text !== '' && text !== 'null';
 }
 
+const rawDate = (json: JsonObject) => firstPresent(json, ['vDt', 'date', 'voucherDate']);
+
+/** Every field of a row, read in full. */
+function rowFields(json: JsonObject): VoucherListItemFields {
+  const { amount, isDebit } = amountInfo(json);
+  const { vpId, isCollection } = series(json);
+  const when = rowDateOf(jsonText(rawDate(json)));
+  return {
+    id: idOf(json),
+    voucherNo: voucherNo(json),
+    dateText: when.text,
+    date: when.date,
+    particulars: particulars(json),
+    amount,
+    isDebit,
+    status:
+      isJsonObject(json.outstanding) && present(json.outstanding, 'status')
+        ? keyText(json.outstanding, 'status')
+        : null,
+    typeName: isJsonObject(json.vtId) ? keyText(json.vtId, 'name') : '',
+    vpId,
+    hasMember: hasMember(json),
+    hasLoan: hasLoan(json),
+    isCollection,
+  };
+}
+
+const DIGIT_0 = 48;
+const digitAt = (t: string, i: number) => {
+  const d = t.charCodeAt(i) - DIGIT_0;
+  return d >= 0 && d <= 9 ? d : Number.NaN;
+};
+const numberAt = (t: string, from: number, to: number) => {
+  let n = 0;
+  for (let i = from; i < to; i++) n = n * 10 + digitAt(t, i);
+  return n;
+};
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+const WRITTEN_MIDNIGHT = 'T00:00:00.000Z';
+
+/**
+ * The day of a plain stored day text as yyyymmdd, the day the full read gives it: a day alone or
+ * midnight UTC as the vouchers are written, read by hand (a year of rows is narrowed by it);
+ * other forms as the full read reads days; undefined when it names no day plainly.
+ */
+function plainStoredDay(json: JsonObject): number | undefined {
+  const raw = rawDate(json);
+  if (typeof raw !== 'string') return undefined;
+  if (
+    (raw.length === 10 || (raw.length === 24 && raw.endsWith(WRITTEN_MIDNIGHT))) &&
+    raw[4] === '-' &&
+    raw[7] === '-'
+  ) {
+    const y = numberAt(raw, 0, 4);
+    const m = numberAt(raw, 5, 7);
+    const d = numberAt(raw, 8, 10);
+    if (y >= 1000 && m >= 1 && m <= 12 && d >= 1 && d <= (m === 2 && isLeap(y) ? 29 : MONTH_DAYS[m - 1]))
+      return y * 10_000 + m * 100 + d;
+    if (!Number.isNaN(y + m + d)) return undefined;
+  }
+  const day = storedCalendarDay(raw);
+  return day === null ? undefined : Number(day.slice(0, 4) + day.slice(5, 7) + day.slice(8, 10));
+}
+
+const LAZY_ROW = {
+  read: (json: JsonObject) => rowFields(json),
+  money: (json: JsonObject) => amountInfo(json),
+  storedDay: (json: JsonObject) => plainStoredDay(json),
+} as const;
+
 export const VoucherListItemModel = {
+  /** The row over its record: each part is read from it when first asked (see the entity). */
   fromJson(json: JsonObject): VoucherListItemEntity {
-    const { amount, isDebit } = amountInfo(json);
-    const { vpId, isCollection } = series(json);
-    const when = rowDateOf(jsonText(firstPresent(json, ['vDt', 'date', 'voucherDate'])));
-    return new VoucherListItemEntity({
-      id: idOf(json),
-      voucherNo: voucherNo(json),
-      dateText: when.text,
-      date: when.date,
-      particulars: particulars(json),
-      amount,
-      isDebit,
-      status:
-        isJsonObject(json.outstanding) && present(json.outstanding, 'status')
-          ? keyText(json.outstanding, 'status')
-          : null,
-      typeName: isJsonObject(json.vtId) ? keyText(json.vtId, 'name') : '',
-      vpId,
-      hasMember: hasMember(json),
-      hasLoan: hasLoan(json),
-      isCollection,
-    });
+    return VoucherListItemEntity.lazy(idOf(json), json, LAZY_ROW);
   },
 } as const;
 
@@ -232,5 +297,5 @@ export const VoucherListKeys = {
   voucherNo,
   seriesId: (json: JsonObject): string => series(json).vpId,
   hasMember,
-  dateText: (json: JsonObject): string => jsonText(firstPresent(json, ['vDt', 'date', 'voucherDate'])),
+  dateText: (json: JsonObject): string => jsonText(rawDate(json)),
 } as const;

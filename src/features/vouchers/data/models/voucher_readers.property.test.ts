@@ -80,7 +80,8 @@ function voucherOf(rng: Rng): Record<string, unknown> {
 }
 
 const readers: [string, (json: Record<string, unknown>) => unknown][] = [
-  ['VoucherListItemModel', (j) => VoucherListItemModel.fromJson(j)],
+  // A row reads its record when asked: every field read here.
+  ['VoucherListItemModel', (j) => VoucherListItemModel.fromJson(j).toFields()],
   ['ChallanListItemModel', (j) => ChallanListItemModel.fromJson(j)],
   ['ChallanListItemModel.detail', (j) => ChallanListItemModel.detailFromJson(j)],
   ['VoucherTemplateModel', (j) => VoucherTemplateModel.fromJson(j)],

@@ -10,14 +10,8 @@ import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
+import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
-import type { DeleteVoucherUseCase } from '../../domain/usecases/delete_voucher_use_case';
-import type { FetchVoucherPresetsUseCase } from '../../domain/usecases/fetch_voucher_presets_use_case';
-import type { FetchVoucherTemplatesUseCase } from '../../domain/usecases/fetch_voucher_templates_use_case';
-import type { GetAllChallansUseCase } from '../../domain/usecases/get_all_challans_use_case';
-import type { GetAllVouchersUseCase } from '../../domain/usecases/get_all_vouchers_use_case';
-import type { SaveVoucherUseCase } from '../../domain/usecases/save_voucher_use_case';
-import type { UpdateVoucherUseCase } from '../../domain/usecases/update_voucher_use_case';
 import {
   deleteErrorMessage,
   isNetworkText,
@@ -40,16 +34,6 @@ import {
 } from './voucher_event';
 import { VoucherState } from './voucher_state';
 
-export interface VoucherUseCases {
-  fetchTemplates: FetchVoucherTemplatesUseCase;
-  fetchPresets: FetchVoucherPresetsUseCase;
-  getAllVouchers: GetAllVouchersUseCase;
-  getAllChallans: GetAllChallansUseCase;
-  saveVoucher: SaveVoucherUseCase;
-  updateVoucher: UpdateVoucherUseCase;
-  deleteVoucher: DeleteVoucherUseCase;
-}
-
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private listGeneration = 0;
   private sessionGeneration = 0;
@@ -62,7 +46,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
 
   constructor(
     private readonly session: Pick<SessionSource, 'read'>,
-    private readonly useCases: VoucherUseCases,
+    private readonly repository: VoucherRepository,
   ) {
     super(new VoucherState());
     this.on(VoucherTemplatesRequested, (_e, emit) => this.onFetchTemplates(emit));
@@ -119,7 +103,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     const generation = this.sessionGeneration;
     emit(this.state.copyWith({ isLoadingTemplates: true }, { clearTemplatesError: true }));
     try {
-      const { items: templates, skipped } = await this.useCases.fetchTemplates.call({
+      const { items: templates, skipped } = await this.repository.fetchTemplatePage({
         signal: this.reads.signal,
       });
       if (generation !== this.sessionGeneration) return;
@@ -181,7 +165,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       ),
     );
     try {
-      const presets = await this.useCases.fetchPresets.call(event.vtId, { signal: this.reads.signal });
+      const presets = await this.repository.fetchPresets(event.vtId, { signal: this.reads.signal });
       if (generation !== this.sessionGeneration) return;
       emit(
         this.state.copyWith(
@@ -244,8 +228,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
     try {
       const page = this.isChallanType(event)
-        ? await this.useCases.getAllChallans.call({ signal })
-        : await this.useCases.getAllVouchers.call(
+        ? await this.repository.getAllChallans({ signal })
+        : await this.repository.getAllVouchers(
             event.vtId,
             { startDate: event.startDate, endDate: event.endDate },
             { signal },
@@ -306,9 +290,9 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       if (mode === 'save') {
         // The same body sent again (a retry) repeats its key: the server answers the first voucher.
         const { key } = this.submission.next({ body: voucher.toApiBody(branchId, companyId, yearId), kind });
-        saved = await this.useCases.saveVoucher.call(voucher, { idempotencyKey: key });
+        saved = await this.repository.saveVoucher(voucher, { idempotencyKey: key });
       } else {
-        saved = await this.useCases.updateVoucher.call(voucher);
+        saved = await this.repository.updateVoucher(voucher);
       }
       if (mode === 'save') this.submission = new SubmissionKey();
       if (generation !== this.sessionGeneration) return;
@@ -362,7 +346,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     if (type === '') return refuse('Voucher type is required to delete');
     const generation = this.sessionGeneration;
     try {
-      await this.useCases.deleteVoucher.call(event.id, type);
+      await this.repository.deleteVoucher(event.id, type);
       if (generation !== this.sessionGeneration) return;
       const listItems = this.state.listItems.filter((item) => item.id !== event.id);
       const total = this.state.listTotal;

@@ -27,11 +27,11 @@ import { AppColors, readableOn } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import { showPlainSnack } from '../utils/voucher_snacks';
 import { manualOptionId, showAddNewOptionDialog } from '../widgets/add_new_option_dialog';
+import { VoucherTitledSheet } from '../widgets/voucher_titled_sheet';
 import { PrintSubmitButton } from './print_submit_button';
 import {
   defaultTemplateId,
@@ -199,17 +199,9 @@ function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...opt
 
   if (asSheet) {
     return (
-      <KitBottomSheet controls={controls} ariaLabel={title}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 2 }}>
-          <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
-            {title}
-          </Typography>
-          <IconButton aria-label={t.vprClose} onClick={() => controls.close()}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
+      <VoucherTitledSheet controls={controls} title={title} closeLabel={t.vprClose}>
         {body}
-      </KitBottomSheet>
+      </VoucherTitledSheet>
     );
   }
   return <CentredDialog controls={controls} title={title} body={body} />;

@@ -3,8 +3,13 @@
 import { AppFormat } from '../../../../core/format/app_format';
 import { AppSettingsState } from '../../../../core/settings/app_settings_state';
 import { AppClock } from '../../../../core/utils/app_clock';
-import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
+import {
+  ListSearchCond,
+  ListSearchFieldValue,
+  ListSearchFilter,
+} from '../../../../core/widgets/list_search_model';
 import { FakeClock } from '../../../../platform/clock';
+import { VoucherListItemModel } from '../../data/models/voucher_list_item_model';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
@@ -17,9 +22,11 @@ import {
   localizedFallbackTitle,
   matchesChallanDates,
   matchesVoucherDates,
+  rowDayOf,
   summaryText,
   visibleTemplates,
 } from './voucher_list_rules';
+import { matchesVoucherListItem } from './voucher_list_search';
 
 const item = (f: Partial<ConstructorParameters<typeof VoucherListItemEntity>[0]> = {}) =>
   new VoucherListItemEntity({ id: 'x', ...f });
@@ -121,5 +128,82 @@ describe('titles and the date line', () => {
     [null, null, 'All dates'],
   ])('%s to %s reads %s', (start, end, text) => {
     expect(dateRangeLabel(t, start, end)).toBe(text);
+  });
+});
+
+describe('rows read from their records when asked', () => {
+  const sale = (vDt: unknown, more: Record<string, unknown> = {}) => ({
+    _id: 'v1',
+    vDt,
+    vtId: { name: 'Sales' },
+    voucherNumber: { no: 'SAL-1' },
+    ledgers: [
+      { ledId: { name: 'Sales A/c' }, role: 'register', crAmt: 100.1 },
+      { ledId: { name: 'Sai Krupa' }, role: 'party', drAmt: 100.1 },
+    ],
+    ...more,
+  });
+  const between = (start: Date, end: Date) =>
+    new ListSearchFilter([
+      ['stDt', new ListSearchFieldValue(ListSearchCond.gte, '', start)],
+      ['endDt', new ListSearchFieldValue(ListSearchCond.lte, '', end)],
+    ]);
+  const day = between(new Date(2026, 5, 15), new Date(2026, 5, 15));
+
+  // The quick reading of the raw day text and the full read must narrow alike.
+  it.each([
+    '2026-06-15',
+    '2026-06-15T00:00:00.000Z',
+    '2026-06-14T00:00:00.000Z',
+    '2026-06-15T18:30:00.000Z',
+    '2026-06-14T18:30:00.000Z',
+    ' 2026-06-15 ',
+    '२०२६-०६-१५',
+    '2026-02-30',
+    '2024-02-29T00:00:00.000Z',
+    '2023-02-29T00:00:00.000Z',
+    '15/06/2026',
+    '0999-06-15',
+    'yesterday',
+    '',
+    1_781_481_600_000,
+    { $date: '2026-06-15T00:00:00.000Z' },
+  ])('the day %j narrows as the fully read row does', (vDt) => {
+    const lazy = VoucherListItemModel.fromJson(sale(vDt));
+    const full = new VoucherListItemEntity(VoucherListItemModel.fromJson(sale(vDt)).toFields());
+    expect(rowDayOf(lazy)).toBe(rowDayOf(full));
+    expect(matchesVoucherDates(day, lazy)).toBe(matchesVoucherDates(day, full));
+    expect(matchesChallanDates(day, lazy)).toBe(matchesChallanDates(day, full));
+  });
+
+  it('narrows by the day and totals to the paisa without reading the rest of a record', () => {
+    const asked = new Set<string>();
+    const watched = (json: Record<string, unknown>) =>
+      new Proxy(json, {
+        get(target, key) {
+          if (typeof key === 'string') asked.add(key);
+          return Reflect.get(target, key);
+        },
+      });
+    const rows = [
+      sale('2026-06-15T00:00:00.000Z', { _id: 'a' }),
+      sale('2026-06-14T00:00:00.000Z', { _id: 'b' }),
+      sale('2026-06-15', { _id: 'c', ledgers: [{ role: 'party', drAmt: '1,000.20' }] }),
+    ].map((json) => VoucherListItemModel.fromJson(watched(json)));
+    const shown = rows.filter((r) => matchesVoucherDates(day, r));
+    // The full search with only its dates set reads no more.
+    expect(rows.filter((r) => matchesVoucherListItem(day, r))).toEqual(shown);
+    expect(shown.map((r) => r.id)).toEqual(['a', 'c']);
+    expect(listTotals(shown, false)).toEqual({ amount: 1100.3, isDebit: true });
+    for (const unread of ['voucherNumber', 'memId', 'vpId', 'prtAddr', 'date'])
+      expect(asked).not.toContain(unread);
+    // Drawn, a row reads the rest, and its amount stays the one the totals counted.
+    expect(shown[0]).toMatchObject({
+      voucherNo: 'SAL-1',
+      particulars: 'Sai Krupa',
+      amount: 100.1,
+      isDebit: true,
+    });
+    expect(asked).toContain('voucherNumber');
   });
 });

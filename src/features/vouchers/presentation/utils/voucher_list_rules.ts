@@ -4,6 +4,7 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { fromPaise, toPaise } from '../../../../core/format/money';
 import { AppDay } from '../../../../core/utils/app_day';
 import {
+  dayNumber,
   ListSearchCond,
   ListSearchFieldValue,
   ListSearchFilter,
@@ -48,30 +49,37 @@ export function defaultDateFilter(): ListSearchFilter {
 /** Whether a row passes a search; the full search of the sheet plugs in here. */
 export type VoucherItemMatcher = (filter: ListSearchFilter, item: VoucherListItemEntity) => boolean;
 
+/**
+ * A row's day for a date search as yyyymmdd: from its raw day text when that names a day plainly
+ * (the rest of the row stays unread), else from its read date or date text; none when unknown.
+ */
+export function rowDayOf(item: VoucherListItemEntity): number | null {
+  const stored = item.storedDay;
+  if (stored !== undefined) return stored;
+  const date = item.date ?? ListSearchFilter.parseItemDate(item.dateText);
+  return date ? dayNumber(date) : null;
+}
+
+/** Whether a row's day (none when unknown) is within the search's start and end. */
+export function dayPasses(filter: ListSearchFilter, day: number | null): boolean {
+  const start = filter.get('stDt');
+  const end = filter.get('endDt');
+  return (
+    ListSearchFilter.matchDay(day, start.cond, start.date) &&
+    ListSearchFilter.matchDay(day, end.cond, end.date)
+  );
+}
+
 /** The date range of a search: a row whose date cannot be known passes. */
 export const matchesVoucherDates: VoucherItemMatcher = (filter, item) => {
   if (!filter.isActive) return true;
-  const date = item.date ?? ListSearchFilter.parseItemDate(item.dateText);
-  if (!date) return true;
-  const start = filter.get('stDt');
-  const end = filter.get('endDt');
-  return (
-    ListSearchFilter.matchDate(date, start.cond, start.date) &&
-    ListSearchFilter.matchDate(date, end.cond, end.date)
-  );
+  const day = rowDayOf(item);
+  return day === null || dayPasses(filter, day);
 };
 
 /** Challans without a readable date fail any search that holds a date. */
-export const matchesChallanDates: VoucherItemMatcher = (filter, item) => {
-  if (!filter.isActive) return true;
-  const date = item.date ?? ListSearchFilter.parseItemDate(item.dateText) ?? null;
-  const start = filter.get('stDt');
-  const end = filter.get('endDt');
-  return (
-    ListSearchFilter.matchDate(date, start.cond, start.date) &&
-    ListSearchFilter.matchDate(date, end.cond, end.date)
-  );
-};
+export const matchesChallanDates: VoucherItemMatcher = (filter, item) =>
+  !filter.isActive || dayPasses(filter, rowDayOf(item));
 
 /** The receipts of the collection series; everything when the branch marks none. */
 export function collectionScopedItems(

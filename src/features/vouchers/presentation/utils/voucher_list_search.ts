@@ -7,50 +7,39 @@ import {
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import { dayPasses, rowDayOf } from './voucher_list_rules';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-function dateOf(item: VoucherListItemEntity): Date | null {
-  return item.date ?? ListSearchFilter.parseItemDate(item.dateText) ?? null;
-}
+// A field that asks nothing leaves its value unread: a row reads itself in full only when asked.
+const asks = (v: { cond: ListSearchCond; text: string }) =>
+  v.cond !== ListSearchCond.none && v.text.trim() !== '';
 
-function datesPass(filter: ListSearchFilter, date: Date | null): boolean {
-  const start = filter.get('stDt');
-  const end = filter.get('endDt');
-  return (
-    ListSearchFilter.matchDate(date, start.cond, start.date) &&
-    ListSearchFilter.matchDate(date, end.cond, end.date)
-  );
-}
-
-function textPasses(filter: ListSearchFilter, key: string, value: string): boolean {
+function textPasses(filter: ListSearchFilter, key: string, value: () => string): boolean {
   const v = filter.get(key);
-  return ListSearchFilter.matchText(value, v.cond, v.text);
+  return !asks(v) || ListSearchFilter.matchText(value(), v.cond, v.text);
 }
 
 /** A voucher whose date cannot be known is not held to the dates; narration is not on the rows. */
 export function matchesVoucherListItem(filter: ListSearchFilter, item: VoucherListItemEntity): boolean {
   if (!filter.isActive) return true;
-  const date = dateOf(item);
-  if (date && !datesPass(filter, date)) return false;
-  if (!textPasses(filter, 'vNo', item.voucherNo)) return false;
+  const day = rowDayOf(item);
+  if (day !== null && !dayPasses(filter, day)) return false;
+  if (!textPasses(filter, 'vNo', () => item.voucherNo)) return false;
   const balance = filter.get('balance');
-  if (!ListSearchFilter.matchNumber(balance.cond, balance.text, item.amount)) return false;
-  const side = filter.get('drCr');
-  if (side.isActive && !ListSearchFilter.matchText(item.isDebit ? 'Debit' : 'Credit', side.cond, side.text))
-    return false;
-  return true;
+  if (asks(balance) && !ListSearchFilter.matchNumber(balance.cond, balance.text, item.amount)) return false;
+  return textPasses(filter, 'drCr', () => (item.isDebit ? 'Debit' : 'Credit'));
 }
 
 /** A challan without a date fails every search that holds a date. */
 export function matchesChallanListItem(filter: ListSearchFilter, item: VoucherListItemEntity): boolean {
   if (!filter.isActive) return true;
   return (
-    textPasses(filter, 'challanNo', item.voucherNo) &&
-    textPasses(filter, 'party', item.particulars) &&
-    textPasses(filter, 'vehicle', item.vehicleNo ?? '') &&
-    textPasses(filter, 'poNo', item.poNo ?? '') &&
-    datesPass(filter, dateOf(item))
+    textPasses(filter, 'challanNo', () => item.voucherNo) &&
+    textPasses(filter, 'party', () => item.particulars) &&
+    textPasses(filter, 'vehicle', () => item.vehicleNo ?? '') &&
+    textPasses(filter, 'poNo', () => item.poNo ?? '') &&
+    dayPasses(filter, rowDayOf(item))
   );
 }
 

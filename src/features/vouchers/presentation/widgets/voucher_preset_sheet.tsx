@@ -1,14 +1,12 @@
 // The choice of a numbering series for a new voucher of a type. It asks the voucher holder for
 // the type's series and counts only an answer for this type; the caller gets the pick through
 // the callback and closes the sheet itself.
-import CloseIcon from '@mui/icons-material/Close';
 import {
   Box,
   Button,
   CircularProgress,
   Divider,
   FormControl,
-  IconButton,
   InputLabel,
   MenuItem,
   Select,
@@ -20,11 +18,11 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, readableOn } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
-import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherBloc } from '../blocs/voucher_bloc';
 import { VoucherPresetsRequested } from '../blocs/voucher_event';
+import { VoucherTitledSheet } from './voucher_titled_sheet';
 
 const RED = '#EF4444';
 
@@ -78,15 +76,7 @@ function VoucherPresetSheet({
   };
 
   return (
-    <KitBottomSheet controls={controls} ariaLabel={title}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2 }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
-          {title}
-        </Typography>
-        <IconButton aria-label={t.vprClose} onClick={() => controls.close()}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <VoucherTitledSheet controls={controls} title={title} closeLabel={t.vprClose}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {loading ? (
           <Box sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -138,7 +128,7 @@ function VoucherPresetSheet({
           onPrimary={!loading && error === null && selected !== null ? submit : undefined}
         />
       </Box>
-    </KitBottomSheet>
+    </VoucherTitledSheet>
   );
 }
 

@@ -1,0 +1,38 @@
+// The trial balance of Velmora Main Branch with 5,000 more debtors: the tap on their head to its
+// first ledgers painted, at CPU ×4 and then ×1 (folded again between), and a finger's scroll over
+// the opened head, unthrottled. Goals: the tap under 1 s at ×4; at most one frame in 60 over 16 ms.
+import type { CDPSession, Page } from '@playwright/test';
+import * as kit from './list_kit';
+import { HEAD_LEDGER_COUNT, seedHeadLedgers } from './scale_seed';
+
+async function trialBalance(page: Page, cdp: CDPSession) {
+  await kit.signIn(page, 'admin', true);
+  await kit.quiet(page, 1500);
+  await (await kit.userTile(page, 'Quick Actions', 'Reports')).tap();
+  await kit
+    .shown(page)
+    .getByRole('region', { name: 'Final Account', exact: true })
+    .getByRole('button', { name: 'Trial Balance', exact: true })
+    .tap();
+  const head = kit.shown(page).getByRole('button', { name: /^Sundry Debtors/ });
+  await kit.shown(page).getByTestId('trial-balance-list').waitFor({ timeout: 120_000 });
+  await head.waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(500);
+  for (const rate of [4, 1]) {
+    const open = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.ledgerLine, () => head.tap());
+    kit.record(
+      `trial balance, a head of ${HEAD_LEDGER_COUNT + 3} ledgers, CPU ×${rate}: tap to its first ledgers`,
+      open,
+    );
+    if (rate === 1) break;
+    await head.tap();
+    await kit.shown(page).getByTestId('trial-balance-line').first().waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+  await kit.shot(page, 'trial_balance_open');
+  const frames = await kit.scrollFrames(page, cdp, 'trial-balance-list');
+  kit.printFrames('  scrolling the opened head by finger, unthrottled', frames);
+  kit.record('trial balance, flicks: frames over 16 ms in 60', kit.overPer60(frames.times), 'frames');
+}
+
+await kit.runRoads([seedHeadLedgers], [trialBalance]);
