@@ -173,8 +173,7 @@ function views(): { file: string; source: ts.SourceFile }[] {
 
 describe('views await only their holders', () => {
   it('builds no holder or data client in a view, and awaits no sends, reads or client there', () => {
-    const found = views()
-      .flatMap(({ source }) => pastHolders(source, factories));
+    const found = views().flatMap(({ source }) => pastHolders(source, factories));
     console.log(`views going past their holders: ${found.length}`);
     expect(found).toEqual([]);
   });
