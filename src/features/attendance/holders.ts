@@ -4,11 +4,10 @@ import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import { AttendanceRemoteDatasource } from './data/datasources/attendance_remote_datasource';
 import { AttendanceRepositoryImpl } from './data/repositories/attendance_repository_impl';
-import { attendanceUseCases } from './domain/usecases/attendance_use_cases';
 import { AttendanceBloc } from './presentation/blocs/attendance_bloc';
 
 export function createAttendanceBloc(session: SessionSource): AttendanceBloc {
   const api = sessionApi(session);
   const repository = new AttendanceRepositoryImpl(new AttendanceRemoteDatasource(api));
-  return new AttendanceBloc(attendanceUseCases(repository), () => api.ids().branchId);
+  return new AttendanceBloc(repository, () => api.ids().branchId);
 }

@@ -6,7 +6,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { BranchRuns } from '../../../../core/bloc/branch_runs';
 import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
-import type { AttendanceUseCases } from '../../domain/usecases/attendance_use_cases';
+import type { AttendanceRepository } from '../../domain/repositories/attendance_repository';
 import {
   AttendanceCreateRequested,
   AttendanceDeleteRequested,
@@ -30,7 +30,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
-    private readonly useCases: AttendanceUseCases,
+    private readonly repository: AttendanceRepository,
     branchOf: () => string = () => '',
   ) {
     super(AttendanceState.initial);
@@ -42,7 +42,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     this.on(AttendanceUpdateRequested, (e, emit) => this.onUpdate(e, emit));
     this.on(AttendanceDeleteRequested, (e, emit) =>
       this.run(emit, async (put) => {
-        await this.useCases.delete.call(e.id);
+        await this.repository.deleteAttendance(e.id);
         put({
           records: this.state.attendances.filter((a) => a.id !== e.id),
           isLoading: false,
@@ -72,7 +72,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
   }
 
   private read(signal?: AbortSignal | null): Promise<AttendanceEntity[]> {
-    return this.runs.read(signal, (s) => this.useCases.getAll.call({ signal: s }));
+    return this.runs.read(signal, (s) => this.repository.getAttendances({ signal: s }));
   }
 
   /** The list again after a write; a failure here is no failure of the write. */
@@ -82,7 +82,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
 
   private onCreate(e: AttendanceCreateRequested, emit: Emitter<AttendanceState>) {
     return this.run(emit, async (put) => {
-      let created = await this.useCases.create.call(e.body);
+      let created = await this.repository.createAttendance(e.body);
       if (!created.employeeName) created = created.withEmployeeName(e.employeeName.trim() || null);
       const reloaded = await this.reload();
       put({
@@ -96,7 +96,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
 
   private onUpdate(e: AttendanceUpdateRequested, emit: Emitter<AttendanceState>) {
     return this.run(emit, async (put) => {
-      const updated = await this.useCases.update.call(e.body, e.id);
+      const updated = await this.repository.updateAttendance(e.body, e.id);
       const reloaded = await this.reload();
       const merged = updated.employeeName
         ? updated

@@ -7,7 +7,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { BranchRuns } from '../../../../core/bloc/branch_runs';
 import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
-import type { EmployeeUseCases } from '../../domain/usecases/employee_use_cases';
+import type { EmployeeRepository } from '../../domain/repositories/employee_repository';
 import {
   EmployeeCreateRequested,
   EmployeeDeleteRequested,
@@ -31,7 +31,7 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
-    private readonly useCases: EmployeeUseCases,
+    private readonly repository: EmployeeRepository,
     branchOf: () => string = () => '',
   ) {
     super(EmployeeState.initial);
@@ -67,7 +67,7 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
   }
 
   private read(signal?: AbortSignal | null): Promise<ReadRows<EmployeeEntity>> {
-    return this.runs.read(signal, (s) => this.useCases.getAll.call({ signal: s }));
+    return this.runs.read(signal, (s) => this.repository.getEmployees({ signal: s }));
   }
 
   /** The list again after a write; a failure here is no failure of the write. */
@@ -77,7 +77,7 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
 
   private onCreate(e: EmployeeCreateRequested, emit: Emitter<EmployeeState>) {
     return this.run(emit, async (put) => {
-      const created = await this.useCases.create.call(e.body);
+      const created = await this.repository.createEmployee(e.body);
       const reloaded = await this.reload();
       put({
         records: reloaded ?? [created, ...this.state.employees],
@@ -90,7 +90,7 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
 
   private onUpdate(e: EmployeeUpdateRequested, emit: Emitter<EmployeeState>) {
     return this.run(emit, async (put) => {
-      const updated = await this.useCases.update.call(e.body, e.id);
+      const updated = await this.repository.updateEmployee(e.body, e.id);
       const reloaded = await this.reload();
       const ids = new Set([e.id, updated.id]);
       put({
@@ -104,7 +104,7 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
 
   private onDelete(e: EmployeeDeleteRequested, emit: Emitter<EmployeeState>) {
     return this.run(emit, async (put) => {
-      await this.useCases.delete.call(e.id);
+      await this.repository.deleteEmployee(e.id);
       put({
         records: this.state.employees.filter((x) => x.id !== e.id),
         isLoading: false,
