@@ -6,8 +6,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { DeviceLocationService } from '../../../../core/location/device_location_service';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -35,6 +36,7 @@ import {
   type TimeOfDay,
   timeOfDayFromApi,
 } from '../../domain/entities/attendance_entity';
+import { createPlaceStamp } from '../../holders';
 import { AttendanceBloc } from '../blocs/attendance_bloc';
 import {
   AttendanceCreateRequested,
@@ -94,7 +96,11 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
   );
   const [checkInPlace, setCheckInPlace] = useState(record?.checkInPlace ?? null);
   const [checkOutPlace, setCheckOutPlace] = useState(record?.checkOutPlace ?? null);
-  const [stamping, setStamping] = useState<'in' | 'out' | null>(null);
+  const placeStamp = useScopedBloc(createPlaceStamp);
+  const stampRun = useBlocState(placeStamp);
+  // The side whose place is being read: the stamp asked last, while its read runs.
+  const [stampSide, setStampSide] = useState<'in' | 'out'>('in');
+  const stamping = stampRun.running ? stampSide : null;
   const [locationError, setLocationError] = useState<string | null>(null);
   const [remarks, setRemarks] = useState(record?.remarks ?? '');
   const [tried, setTried] = useState(false);
@@ -127,28 +133,34 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
     }
   });
 
-  const stamp = async (side: 'in' | 'out') => {
-    if (stamping === side || refusal) return;
+  const stamp = (side: 'in' | 'out') => {
+    if (stamping !== null || refusal) return;
     const setTime = side === 'in' ? setCheckIn : setCheckOut;
     const setPlace = side === 'in' ? setCheckInPlace : setCheckOutPlace;
     setTime(appTimeOfDay(AppClock.now));
     setLocationError(null);
+    setStampSide(side);
     if (!settings.requireGps) {
       setPlace((p) => p ?? MANUAL_ENTRY);
       return;
     }
-    setStamping(side);
-    try {
-      const place = await DeviceLocationService.instance.getCurrentPlace();
-      if (mounted.current) setPlace(place);
-    } catch (error) {
-      if (!mounted.current) return;
-      setLocationError(error instanceof Error ? error.message : String(error));
-      SnackBarHelper.showErrorSnackBar(side === 'in' ? GPS_TEXTS.checkIn : GPS_TEXTS.checkOut);
-    } finally {
-      if (mounted.current) setStamping(null);
-    }
+    placeStamp.add(new TaskRunRequested(side));
   };
+
+  useBlocListener(
+    placeStamp,
+    (s) => {
+      const side = stamping;
+      if (side === null) return;
+      if (s.status === 'succeeded' && s.result !== null)
+        (side === 'in' ? setCheckInPlace : setCheckOutPlace)(s.result);
+      else if (s.status === 'failed') {
+        setLocationError(s.error);
+        SnackBarHelper.showErrorSnackBar(side === 'in' ? GPS_TEXTS.checkIn : GPS_TEXTS.checkOut);
+      }
+    },
+    (previous, current) => previous.running && !current.running,
+  );
 
   const pickDay = async () => {
     const picked = await showAppDatePicker(modals, {
@@ -156,6 +168,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
       initialDate: docDt ? AppDay.toLocal(docDt) : AppDay.todayLocal(),
       lastDate: new Date(2100, 0, 1),
     });
+    // After the date picker: the form may have gone meanwhile.
     if (picked && mounted.current) setDocDt(AppDay.fromLocal(picked));
   };
 
@@ -272,8 +285,8 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
           canCheckIn={adding && stamping !== 'in' && !refusal}
           canCheckOut={!adding && stamping !== 'out' && !refusal}
           stamping={stamping}
-          onCheckIn={() => void stamp('in')}
-          onCheckOut={() => void stamp('out')}
+          onCheckIn={() => stamp('in')}
+          onCheckOut={() => stamp('out')}
         />
         {locationError && <Typography sx={{ color: AppColors.error }}>{locationError}</Typography>}
         <Typography>
