@@ -10,6 +10,7 @@ import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
@@ -104,6 +105,21 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
   const [locationError, setLocationError] = useState<string | null>(null);
   const [remarks, setRemarks] = useState(record?.remarks ?? '');
   const [tried, setTried] = useState(false);
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(
+    `/attendance/form:${record?.id ?? 'new'}`,
+    { docDt, dayStatus, employee, checkIn, checkOut, checkInPlace, checkOutPlace, remarks },
+    (draft) => {
+      setDocDt(draft.docDt);
+      setDayStatus(draft.dayStatus);
+      setEmployee(draft.employee);
+      setCheckIn(draft.checkIn);
+      setCheckOut(draft.checkOut);
+      setCheckInPlace(draft.checkInPlace);
+      setCheckOutPlace(draft.checkOutPlace);
+      setRemarks(draft.remarks);
+    },
+  );
   const refusal = entryRefusal(settings, adding);
   const offered = pickableEmployees(employees);
 

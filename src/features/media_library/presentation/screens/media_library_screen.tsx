@@ -42,6 +42,7 @@ import {
 } from '../blocs/media_library_bloc';
 import { downloadMediaItems } from '../media_actions';
 import { perRowFromPreference } from '../media_library_query';
+import { MediaFolderNotices } from '../widgets/media_folder_notices';
 import { MediaGrid, type MediaTileActions } from '../widgets/media_grid';
 import {
   LibraryAppBar,
@@ -102,7 +103,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
   };
 
   const pickFolder = async () => {
-    const id = await showMediaFolderSheet(modals, folders, s.folderId);
+    const id = await showMediaFolderSheet(modals, s.folderId);
     if (id !== undefined && screen.isShown()) library.add(new MediaFolderOpened(id));
   };
 
@@ -253,6 +254,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
             onView={() => void openView()}
             onSort={() => void pickSort()}
           />
+          <MediaFolderNotices />
         </>
       )}
       {content}

@@ -14,7 +14,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -24,6 +24,7 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import { deletePlan, initialMoveFolder, moveFolderChoices } from '../media_move_rules';
+import { MediaFolderNotices } from './media_folder_notices';
 import { MediaThumb, ThumbFallback } from './media_thumb';
 
 function Strip({ items }: { items: readonly MediaItemEntity[] }) {
@@ -100,6 +101,7 @@ function MovePage({
   const t = useL10n();
   const store = useBloc(MediaLibraryStore);
   const [selected, setSelected] = useState(() => initialMoveFolder(items, currentFolderId));
+  useBlocState(store, (s) => s.folders); // a retried folder read redraws the choices
   const folders = moveFolderChoices(items, (shared) => store.foldersForScope(shared));
   useBackClosable(controls.open, () => {
     controls.close(undefined);
@@ -129,6 +131,7 @@ function MovePage({
             </IconButton>
           }
         />
+        <MediaFolderNotices sx={{ px: 2, pt: 1 }} />
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
             {t.mediaSelectedImages(items.length)}
