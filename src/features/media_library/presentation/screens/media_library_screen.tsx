@@ -44,18 +44,13 @@ import { downloadMediaItems } from '../media_actions';
 import { perRowFromPreference } from '../media_library_query';
 import { MediaFolderNotices } from '../widgets/media_folder_notices';
 import { MediaGrid, type MediaTileActions } from '../widgets/media_grid';
-import {
-  LibraryAppBar,
-  LibraryToolbar,
-  ScopeTabs,
-  SelectionAppBar,
-  SelectionBottomBar,
-} from '../widgets/media_library_bars';
+import { LibraryAppBar, SelectionAppBar } from '../widgets/media_library_bars';
 import {
   showMediaFolderSheet,
   showMediaSortSheet,
   showMediaViewSheet,
 } from '../widgets/media_library_sheets';
+import { LibraryToolbar, ScopeTabs, SelectionBottomBar } from '../widgets/media_library_toolbars';
 import { confirmMediaDelete, showMediaMoveSheet } from '../widgets/media_move_sheet';
 import { showMediaUploadSheet } from '../widgets/media_upload_sheet';
 

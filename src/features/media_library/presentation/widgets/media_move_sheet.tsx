@@ -4,12 +4,9 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import FolderOffOutlined from '@mui/icons-material/FolderOffOutlined';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -24,6 +21,7 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import { deletePlan, initialMoveFolder, moveFolderChoices } from '../media_move_rules';
+import { ChoiceRow, RadioMark } from './media_choice_row';
 import { MediaFolderNotices } from './media_folder_notices';
 import { MediaThumb, ThumbFallback } from './media_thumb';
 
@@ -60,31 +58,17 @@ function FolderChoice({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      role="radio"
-      aria-checked={selected}
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: 1.5,
-        px: 2,
-        minHeight: 52,
-        justifyContent: 'flex-start',
-        borderRadius: '12px',
-        bgcolor: selected ? AppColors.primarySurface : 'transparent',
-      }}
+    <ChoiceRow
+      selected={selected}
+      onTap={onTap}
+      sx={{ px: 2, minHeight: 52, bgcolor: selected ? AppColors.primarySurface : 'transparent' }}
     >
       <Box sx={{ color: AppColors.primary, display: 'flex' }}>{icon}</Box>
       <Typography noWrap sx={{ flex: 1, textAlign: 'left', color: AppColors.textPrimary }}>
         {label}
       </Typography>
-      {selected ? (
-        <RadioButtonChecked sx={{ color: AppColors.primary }} />
-      ) : (
-        <RadioButtonUnchecked sx={{ color: AppColors.textMuted }} />
-      )}
-    </ButtonBase>
+      <RadioMark selected={selected} />
+    </ChoiceRow>
   );
 }
 
