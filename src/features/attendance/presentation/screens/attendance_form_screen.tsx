@@ -34,8 +34,6 @@ import {
   durationLabel,
   isAttendanceEntity,
   minutesOf,
-  type TimeOfDay,
-  timeOfDayFromApi,
 } from '../../domain/entities/attendance_entity';
 import { createPlaceStamp } from '../../holders';
 import { AttendanceBloc } from '../blocs/attendance_bloc';
@@ -45,6 +43,7 @@ import {
   AttendanceSuccessCleared,
   AttendanceUpdateRequested,
 } from '../blocs/attendance_event';
+import { type AttendanceFormValues, initialAttendanceValues, stamped } from '../utils/attendance_form_values';
 import {
   appTimeOfDay,
   autoSelectEmployee,
@@ -85,41 +84,18 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
   // The argument is read once, when the form opens.
   const [record] = useState(() => (isAttendanceEntity(args?.attendance) ? args.attendance : null));
   const adding = record === null;
-  const [docDt, setDocDt] = useState<string | null>(() => (record ? record.docDt : AppDay.today()));
-  const [dayStatus, setDayStatus] = useState(record?.dayStatus ?? 'Present');
-  const [employee, setEmployee] = useState(() => ({
-    id: record?.employeeId ?? args?.employeeId ?? '',
-    name: record?.employeeName ?? args?.employeeName ?? '',
-  }));
-  const [checkIn, setCheckIn] = useState<TimeOfDay | null>(() => timeOfDayFromApi(record?.checkIn ?? null));
-  const [checkOut, setCheckOut] = useState<TimeOfDay | null>(() =>
-    timeOfDayFromApi(record?.checkOut ?? null),
-  );
-  const [checkInPlace, setCheckInPlace] = useState(record?.checkInPlace ?? null);
-  const [checkOutPlace, setCheckOutPlace] = useState(record?.checkOutPlace ?? null);
+  const [values, setValues] = useState(() => initialAttendanceValues(record, args));
+  const set = (patch: Partial<AttendanceFormValues>) => setValues((v) => ({ ...v, ...patch }));
+  const { docDt, dayStatus, employee, checkIn, checkOut, checkInPlace, checkOutPlace, remarks } = values;
   const placeStamp = useScopedBloc(createPlaceStamp);
   const stampRun = useBlocState(placeStamp);
   // The side whose place is being read: the stamp asked last, while its read runs.
   const [stampSide, setStampSide] = useState<'in' | 'out'>('in');
   const stamping = stampRun.running ? stampSide : null;
   const [locationError, setLocationError] = useState<string | null>(null);
-  const [remarks, setRemarks] = useState(record?.remarks ?? '');
   const [tried, setTried] = useState(false);
   // A session lost under the form keeps what was typed for the next sign-in of the same user.
-  useFormDraft(
-    `/attendance/form:${record?.id ?? 'new'}`,
-    { docDt, dayStatus, employee, checkIn, checkOut, checkInPlace, checkOutPlace, remarks },
-    (draft) => {
-      setDocDt(draft.docDt);
-      setDayStatus(draft.dayStatus);
-      setEmployee(draft.employee);
-      setCheckIn(draft.checkIn);
-      setCheckOut(draft.checkOut);
-      setCheckInPlace(draft.checkInPlace);
-      setCheckOutPlace(draft.checkOutPlace);
-      setRemarks(draft.remarks);
-    },
-  );
+  useFormDraft(`/attendance/form:${record?.id ?? 'new'}`, values, setValues);
   const refusal = entryRefusal(settings, adding);
   const offered = pickableEmployees(employees);
 
@@ -135,8 +111,8 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
     if (!adding || employee.id !== '') return;
     const u = sessionSource.read().user;
     const choice = autoSelectEmployee(employees, u ? `${u.fName} ${u.lName}` : null);
-    if (choice) setEmployee({ id: choice.id, name: choice.name });
-  }, [adding, employee.id, employees, sessionSource]);
+    if (choice) set({ employee: { id: choice.id, name: choice.name } });
+  }, [adding, employee.id, employees, sessionSource, set]);
 
   useBlocListener(bloc, (state) => {
     if (state.successMessage === 'created' || state.successMessage === 'updated') {
@@ -151,16 +127,11 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
 
   const stamp = (side: 'in' | 'out') => {
     if (stamping !== null || refusal) return;
-    const setTime = side === 'in' ? setCheckIn : setCheckOut;
-    const setPlace = side === 'in' ? setCheckInPlace : setCheckOutPlace;
-    setTime(appTimeOfDay(AppClock.now));
+    const time = appTimeOfDay(AppClock.now);
+    setValues((v) => stamped(v, side, time, settings.requireGps ? null : MANUAL_ENTRY));
     setLocationError(null);
     setStampSide(side);
-    if (!settings.requireGps) {
-      setPlace((p) => p ?? MANUAL_ENTRY);
-      return;
-    }
-    placeStamp.add(new TaskRunRequested(side));
+    if (settings.requireGps) placeStamp.add(new TaskRunRequested(side));
   };
 
   useBlocListener(
@@ -169,7 +140,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
       const side = stamping;
       if (side === null) return;
       if (s.status === 'succeeded' && s.result !== null)
-        (side === 'in' ? setCheckInPlace : setCheckOutPlace)(s.result);
+        set(side === 'in' ? { checkInPlace: s.result } : { checkOutPlace: s.result });
       else if (s.status === 'failed') {
         setLocationError(s.error);
         SnackBarHelper.showErrorSnackBar(side === 'in' ? GPS_TEXTS.checkIn : GPS_TEXTS.checkOut);
@@ -185,7 +156,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
       lastDate: new Date(2100, 0, 1),
     });
     // After the date picker: the form may have gone meanwhile.
-    if (picked && mounted.current) setDocDt(AppDay.fromLocal(picked));
+    if (picked && mounted.current) set({ docDt: AppDay.fromLocal(picked) });
   };
 
   const missing = [
@@ -266,7 +237,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
             label={`${t.attDayStatus} *`}
             value={dayStatus}
             options={statusOptions.map((v) => ({ value: v, label: v }))}
-            onChange={(v) => v !== null && setDayStatus(v)}
+            onChange={(v) => v !== null && set({ dayStatus: v })}
             shrinkLabel
           />
           {errorLine(tried && dayStatus.trim() === '' ? t.attDayStatusRequired : null)}
@@ -279,7 +250,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
               options={offered.map((e) => ({ value: e.id, label: e.name }))}
               onChange={(id) => {
                 const chosen = offered.find((e) => e.id === id);
-                if (chosen) setEmployee({ id: chosen.id, name: chosen.name });
+                if (chosen) set({ employee: { id: chosen.id, name: chosen.name } });
               }}
               shrinkLabel
             />
@@ -312,7 +283,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
           label={t.attRemarks}
           hint="Reason for Leave / Late / Half day"
           value={remarks}
-          onChange={setRemarks}
+          onChange={(v) => set({ remarks: v })}
           keyboardType="multiline"
           name="remarks"
         />
