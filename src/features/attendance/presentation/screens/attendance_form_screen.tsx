@@ -111,8 +111,8 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
     if (!adding || employee.id !== '') return;
     const u = sessionSource.read().user;
     const choice = autoSelectEmployee(employees, u ? `${u.fName} ${u.lName}` : null);
-    if (choice) set({ employee: { id: choice.id, name: choice.name } });
-  }, [adding, employee.id, employees, sessionSource, set]);
+    if (choice) setValues((v) => ({ ...v, employee: { id: choice.id, name: choice.name } }));
+  }, [adding, employee.id, employees, sessionSource]);
 
   useBlocListener(bloc, (state) => {
     if (state.successMessage === 'created' || state.successMessage === 'updated') {
