@@ -33,7 +33,7 @@ class FakeRepository implements AttendanceRepository {
     const next = this.lists.shift() ?? [];
     await this.gate(o.signal);
     if (next instanceof Error) throw next;
-    return next;
+    return { items: next, skipped: 0 };
   }
   async createAttendance(_b: JsonObject) {
     await this.gate();
