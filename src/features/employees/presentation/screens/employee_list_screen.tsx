@@ -19,21 +19,19 @@ import { EmployeesFetchRequested } from '../blocs/employee_event';
 import { EMPLOYEE_FILTERS, filterEmployees } from '../utils/employee_list_rules';
 import { EmployeeCard } from '../widgets/employee_card';
 
+const FILTER_LABELS = {
+  All: 'empFilterAll',
+  Active: 'empFilterActive',
+  Holiday: 'empFilterHoliday',
+  Retired: 'empFilterRetired',
+  Suspended: 'empFilterSuspended',
+} as const satisfies Record<string, keyof AppLocalizations>;
+
+const isNamedFilter = (f: string): f is keyof typeof FILTER_LABELS => Object.hasOwn(FILTER_LABELS, f);
+
+/** A filter's words in the shown language; one of the server's own statuses as it stands. */
 export function employeeFilterLabel(t: AppLocalizations, filter: string): string {
-  switch (filter) {
-    case 'All':
-      return t.empFilterAll;
-    case 'Active':
-      return t.empFilterActive;
-    case 'Holiday':
-      return t.empFilterHoliday;
-    case 'Retired':
-      return t.empFilterRetired;
-    case 'Suspended':
-      return t.empFilterSuspended;
-    default:
-      return filter;
-  }
+  return isNamedFilter(filter) ? t[FILTER_LABELS[filter]] : filter;
 }
 
 const employeeKey = (e: { id: string }) => e.id;
