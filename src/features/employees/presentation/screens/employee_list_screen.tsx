@@ -7,6 +7,7 @@ import Badge from '@mui/icons-material/BadgeOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { keyedText } from '../../../../core/l10n/keyed_text';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
@@ -19,19 +20,17 @@ import { EmployeesFetchRequested } from '../blocs/employee_event';
 import { EMPLOYEE_FILTERS, filterEmployees } from '../utils/employee_list_rules';
 import { EmployeeCard } from '../widgets/employee_card';
 
-const FILTER_LABELS = {
+const FILTER_TEXTS = {
   All: 'empFilterAll',
   Active: 'empFilterActive',
   Holiday: 'empFilterHoliday',
   Retired: 'empFilterRetired',
   Suspended: 'empFilterSuspended',
-} as const satisfies Record<string, keyof AppLocalizations>;
-
-const isNamedFilter = (f: string): f is keyof typeof FILTER_LABELS => Object.hasOwn(FILTER_LABELS, f);
+} as const;
 
 /** A filter's words in the shown language; one of the server's own statuses as it stands. */
 export function employeeFilterLabel(t: AppLocalizations, filter: string): string {
-  return isNamedFilter(filter) ? t[FILTER_LABELS[filter]] : filter;
+  return keyedText(FILTER_TEXTS, filter, t);
 }
 
 const employeeKey = (e: { id: string }) => e.id;
