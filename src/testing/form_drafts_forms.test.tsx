@@ -14,7 +14,7 @@ import { EmployeeFormScreen } from '../features/employees/presentation/screens/e
 import { CreateSupportTicketScreen } from '../features/help_support/presentation/screens/create_support_ticket_screen';
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import type { PlatformServices } from '../platform/platform_services';
-import { type FakeSessionHolders, sessionSourceOver } from './fake_holders';
+import { type FakeSessionHolders, registerAppHolders } from './fake_holders';
 import { fakeServer, ok } from './fake_rest_server';
 import { renderScreen } from './render_screen';
 
@@ -22,12 +22,7 @@ function withHolders(
   registry: BlocRegistry,
   fakes: { session: FakeSessionHolders; platform: PlatformServices },
 ) {
-  const context = {
-    platform: fakes.platform,
-    session: sessionSourceOver(fakes.session),
-    onSessionEnded: () => {},
-  };
-  for (const f of attendanceModuleHolders) registry.register(f.type, () => f.create(context));
+  registerAppHolders(registry, fakes, attendanceModuleHolders);
   registry.register(AppSettingsBloc, () => new AppSettingsBloc(fakes.platform.preferences));
 }
 
