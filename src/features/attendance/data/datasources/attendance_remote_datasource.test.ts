@@ -17,7 +17,7 @@ describe('AttendanceRemoteDatasource', () => {
   ])('fails on a "data" that is %s: it is not a branch without records', async (_label, data) => {
     fakeServer(() => ok(data));
     const error = await client()
-      .getAttendances()
+      .list()
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AttendanceException);
     expect((error as Error).message).toBe('Failed to fetch attendance records');
@@ -25,14 +25,14 @@ describe('AttendanceRemoteDatasource', () => {
 
   it("asks for the branch's records, newest day first, and counts those it cannot read", async () => {
     const { transport } = fakeServer(() => ok([{ a: 1 }, 'x', { _id: 'a1', docDt: '2026-06-01' }]));
-    const read = await client().getAttendances();
+    const read = await client().list();
     expect([read.items.map((r) => r._id), read.skipped]).toEqual([['a1'], 2]);
     expect(Object.keys(queryOf(transport.requests[0]))).toEqual(['bId', 'sort']);
   });
 
   it('keeps the body sent when a write answers without the stored record', async () => {
     const { transport } = fakeServer(() => ok(null));
-    const updated = await client().updateAttendance({ remarks: 'Late' }, 'a1');
+    const updated = await client().update({ remarks: 'Late' }, 'a1');
     expect(updated).toMatchObject({ remarks: 'Late', _id: 'a1' });
     expect(bodyOf(transport.requests[0])).toMatchObject({ remarks: 'Late' });
   });

@@ -9,19 +9,19 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
   constructor(private readonly remote: AttendanceRemoteDatasource) {}
 
   async getAttendances(options: ReadOptions = {}): Promise<ReadRows<AttendanceModel>> {
-    const rows = await this.remote.getAttendances(options);
+    const rows = await this.remote.list(options);
     return { items: rows.items.map(AttendanceModel.fromJson), skipped: rows.skipped };
   }
 
   async createAttendance(body: JsonObject): Promise<AttendanceModel> {
-    return AttendanceModel.fromJson(await this.remote.createAttendance(body));
+    return AttendanceModel.fromJson(await this.remote.create(body));
   }
 
   async updateAttendance(body: JsonObject, id: string): Promise<AttendanceModel> {
-    return AttendanceModel.fromJson(await this.remote.updateAttendance(body, id));
+    return AttendanceModel.fromJson(await this.remote.update(body, id));
   }
 
   deleteAttendance(id: string): Promise<void> {
-    return this.remote.deleteAttendance(id);
+    return this.remote.remove(id);
   }
 }

@@ -2,10 +2,9 @@
 // and maintenance's included, reaches the caller as an EmployeeException with the same message;
 // a read aborted by its asker stays recognisable as cancelled. The branch is the session's; ids
 // go into paths encoded.
-import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import { BranchRecordsApi } from '../../../../core/network/branch_records_api';
-import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
-import type { JsonObject } from '../../../../core/utils/json_values';
+import type { SessionApi } from '../../../../core/network/session_api';
 import { EmployeeException } from '../../domain/employee_exception';
 
 export const EMPLOYEE_TEXTS = {
@@ -20,30 +19,12 @@ const envelope = new ApiEnvelope<EmployeeException>({
   refusalText: 'firstRecord',
 });
 
-export class EmployeeRemoteDatasource {
-  private readonly records: BranchRecordsApi<EmployeeException>;
-
+/**
+ * The list's records that are no objects or carry no id are left out and counted; a "data" that
+ * is no list fails the read.
+ */
+export class EmployeeRemoteDatasource extends BranchRecordsApi<EmployeeException> {
   constructor(api: SessionApi) {
-    this.records = new BranchRecordsApi(api, '/employees', envelope, EMPLOYEE_TEXTS);
-  }
-
-  /**
-   * The records of "data", in order; those that are no objects or carry no id are left out and
-   * counted. A "data" that is no list fails the read: it is not an empty branch.
-   */
-  getEmployees(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
-    return this.records.list(options);
-  }
-
-  createEmployee(body: JsonObject): Promise<JsonObject> {
-    return this.records.create(body);
-  }
-
-  updateEmployee(body: JsonObject, id: string): Promise<JsonObject> {
-    return this.records.update(body, id);
-  }
-
-  deleteEmployee(id: string): Promise<void> {
-    return this.records.remove(id);
+    super(api, '/employees', envelope, EMPLOYEE_TEXTS);
   }
 }
