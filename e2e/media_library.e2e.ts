@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { solidPng } from '../server/image_info';
 import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { inject, settle } from './fault_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap, tapFromHome } from './road_kit';
 
@@ -180,4 +181,40 @@ test("a member's photo is picked from the library", async ({ page }) => {
   await expect(form.getByText(/\/images\/media\/[0-9a-f]{24}\.png$/)).toBeVisible();
   await fingerTap(page, form.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Member created successfully')).toBeVisible();
+});
+
+test('a failed folder read is shown with Retry, a refusal without it, and junk folders are counted', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  const leave = async () => {
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Back' }).first());
+    await expect(shown(page).getByRole('heading', { name: 'Media Library' })).toHaveCount(0);
+  };
+
+  // Refused for the role: said so, and no Retry can mend it.
+  await inject(page, '403', '/media/folders', 'GET', 2);
+  await openLibrary(page);
+  const screen = shown(page);
+  await expect(screen.getByRole('alert').filter({ hasText: 'not allowed for your role' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(tile(page, 'Velmora logo')).toBeVisible();
+  await leave();
+
+  // A server failure: its words and Retry, which brings the folders.
+  await inject(page, '500', '/media/folders', 'GET', 2);
+  await openLibrary(page);
+  await expect(screen.getByRole('alert').filter({ hasText: 'Internal server error' })).toBeVisible();
+  await fingerTap(page, screen.getByRole('button', { name: 'Retry' }));
+  await expect(screen.getByRole('alert').filter({ hasText: 'Internal server error' })).toHaveCount(0);
+  await fingerTap(page, screen.getByRole('button', { name: 'All folders' }));
+  await expect(page.getByRole('menuitemradio', { name: /^Products/ })).toBeVisible();
+  await fingerTap(page, page.getByRole('menuitemradio', { name: 'All folders' }));
+  await leave();
+
+  // Records that are no folders are left out and counted.
+  await inject(page, 'junk records', '/media/folders');
+  await openLibrary(page);
+  await expect(screen.getByText('3 records could not be read and are not shown.')).toBeVisible();
+  await settle(page);
 });

@@ -1,9 +1,11 @@
 // For tests: state holders the test drives by hand, and the pair that stands for the signed-in
 // session and the chosen workspace.
 import type { BlocRegistry } from '../core/bloc/bloc_react';
+import type { HolderFactory } from '../core/module/feature_module';
 import { createSessionSource, type SessionSource } from '../core/session/session';
 import { AuthBloc } from '../features/auth/presentation/blocs/auth_bloc';
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
+import type { PlatformServices } from '../platform/platform_services';
 import { everyone, type FakeUser } from './users';
 
 /** A state holder the test drives by hand: `set` merges and tells the listeners. */
@@ -108,4 +110,18 @@ export function sessionSourceOver(fakes: FakeSessionHolders, signOut: () => void
     workspace: () => fakes.workspace as unknown as ReturnType<SessionParts['workspace']>,
     signOut,
   });
+}
+
+/** Registers application-wide holders over the session's fakes, as the root builds them. */
+export function registerAppHolders(
+  registry: BlocRegistry,
+  fakes: { session: FakeSessionHolders; platform: PlatformServices },
+  factories: readonly HolderFactory[],
+): void {
+  const context = {
+    platform: fakes.platform,
+    session: sessionSourceOver(fakes.session),
+    onSessionEnded: () => {},
+  };
+  for (const f of factories) registry.register(f.type, () => f.create(context));
 }

@@ -13,7 +13,7 @@ import { MemberFormScreen } from '../features/members/presentation/screens/membe
 import { MemberListScreen } from '../features/members/presentation/screens/member_list_screen';
 import { lookupAppLocalizations } from '../l10n/generated/app_localizations';
 import type { PlatformServices } from '../platform/platform_services';
-import { type FakeSessionHolders, sessionSourceOver } from './fake_holders';
+import { type FakeSessionHolders, registerAppHolders } from './fake_holders';
 import { fakeServer, ok, pathOf } from './fake_rest_server';
 import { renderScreen } from './render_screen';
 import { userWithRights } from './users';
@@ -70,12 +70,7 @@ function withMemberHolder(
   registry: BlocRegistry,
   fakes: { session: FakeSessionHolders; platform: PlatformServices },
 ) {
-  const context = {
-    platform: fakes.platform,
-    session: sessionSourceOver(fakes.session),
-    onSessionEnded: () => {},
-  };
-  for (const f of memberHolders) registry.register(f.type, () => f.create(context));
+  registerAppHolders(registry, fakes, memberHolders);
   registry.register(NavBarBloc, () => new NavBarBloc(fakes.platform.preferences));
 }
 

@@ -91,6 +91,7 @@ export function CallButton({
     try {
       await PhoneLauncher.call(phone, urlLauncher);
     } catch (error) {
+      // After the dialer's answer: the row may have gone meanwhile, and then nothing is told.
       if (!mounted.current) return;
       if (error instanceof PhoneLauncherException)
         SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));
@@ -153,6 +154,7 @@ export function ViewOnMapButton({
     try {
       await MapLauncher.openAddress(address, urlLauncher);
     } catch (error) {
+      // After the maps app's answer: the row may have gone meanwhile, and then nothing is told.
       if (!mounted.current) return;
       if (error instanceof MapLauncherException)
         SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));

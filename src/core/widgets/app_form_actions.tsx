@@ -7,28 +7,23 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { keyedText } from '../l10n/keyed_text';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors, fillUnder } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
 
 /** These six English labels are keys: each is shown in the user's language. Others show as given. */
+const ACTION_TEXTS = {
+  Close: 'formActionClose',
+  Submit: 'formActionSubmit',
+  Cancel: 'formActionCancel',
+  Done: 'formActionDone',
+  Reset: 'formActionReset',
+  'Save As': 'formActionSaveAs',
+} as const;
+
 export function localizedAction(label: string, t: AppLocalizations): string {
-  switch (label) {
-    case 'Close':
-      return t.formActionClose;
-    case 'Submit':
-      return t.formActionSubmit;
-    case 'Cancel':
-      return t.formActionCancel;
-    case 'Done':
-      return t.formActionDone;
-    case 'Reset':
-      return t.formActionReset;
-    case 'Save As':
-      return t.formActionSaveAs;
-    default:
-      return label;
-  }
+  return keyedText(ACTION_TEXTS, label, t);
 }
 
 const base = {

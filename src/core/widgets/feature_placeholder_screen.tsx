@@ -50,42 +50,54 @@ export function FeaturePlaceholderScreen({
         }}
       >
         <Box sx={{ width: '100%', maxWidth: 360 }}>
-          <BaseCard padding={{ left: 24, top: 28, right: 24, bottom: 28 }}>
-            <Box
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 1.5,
-                textAlign: 'center',
-              }}
-            >
-              <Box
-                sx={{
-                  width: 72,
-                  height: 72,
-                  borderRadius: '18px',
-                  bgcolor: alpha(accent, 0.12),
-                  color: accent,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  '& svg': { fontSize: 40 },
-                }}
-              >
-                {icon}
-              </Box>
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
-                {title}
-              </Typography>
-              <Typography sx={{ color: AppColors.textSecondary, fontSize: 14 }}>
-                {t.placeholderBody}
-              </Typography>
-            </Box>
-          </BaseCard>
+          <PlaceholderCard icon={icon} title={title} body={t.placeholderBody} accent={accent} />
         </Box>
       </Box>
       {showBottomBar && <AppBottomNavBar index={activeIndex} />}
     </Box>
+  );
+}
+
+/** One card: an icon in a square of its tint, a title and a line under it. */
+export function PlaceholderCard({
+  icon,
+  title,
+  body,
+  accent,
+  box = 72,
+}: {
+  icon: ReactNode;
+  title: string;
+  body: string;
+  accent: string;
+  /** The icon square's side in pixels. */
+  box?: number;
+}) {
+  return (
+    <BaseCard padding={{ left: 24, top: 28, right: 24, bottom: 28 }}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}
+      >
+        <Box
+          sx={{
+            width: box,
+            height: box,
+            borderRadius: `${box / 4}px`,
+            bgcolor: alpha(accent, 0.12),
+            color: accent,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '& svg': { fontSize: Math.round((box * 5) / 9) },
+          }}
+        >
+          {icon}
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.textPrimary }}>
+          {title}
+        </Typography>
+        <Typography sx={{ color: AppColors.textSecondary, fontSize: 14 }}>{body}</Typography>
+      </Box>
+    </BaseCard>
   );
 }

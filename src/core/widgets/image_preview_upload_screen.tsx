@@ -95,6 +95,7 @@ export function ImageChooser({
   const [away, setAway] = useState(false);
   const addressRef = useRef<HTMLInputElement>(null);
   const visible = controls.open && !away;
+  // After the permission prompt, the picker or the media library: the chooser may have closed.
   const live = () => mounted.current && controls.open;
 
   useBackClosable(visible, () => {
@@ -139,7 +140,7 @@ export function ImageChooser({
     try {
       item = await navigator.push('/media-library', true);
     } finally {
-      if (mounted.current) setAway(false);
+      setAway(false);
     }
     if (!live()) return;
     const next = chooseLibraryImage(choice, address, urlOfMediaItem(item));

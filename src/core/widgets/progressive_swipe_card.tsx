@@ -42,17 +42,15 @@ export function ProgressiveSwipeCard({
   const cardRef = useRef<HTMLDivElement>(null);
   const [dx, setDx] = useState(0);
   const dxRef = useRef(0);
-  const mounted = useRef(true);
   const frame = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ onEdit, onSaveAs, onDelete });
   latest.current = { onEdit, onSaveAs, onDelete };
   const saveAsAvailable = enableSaveAs && onSaveAs !== undefined;
 
+  // Leaving clears the timer, so no action runs for a card that has gone.
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     };
@@ -90,7 +88,6 @@ export function ProgressiveSwipeCard({
       settleTimer.current = null;
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
-      if (!mounted.current) return;
       setOffset(0);
       const { onEdit: edit, onSaveAs: saveAs, onDelete: del } = latest.current;
       if (action === 'saveAs') saveAs?.();

@@ -113,7 +113,7 @@ export function RecordProfileScreen<
       cancel: texts.cancel,
       delete: texts.delete,
     });
-    // A dialog wait: the page may have gone meanwhile, and then nothing is sent.
+    // After the confirm dialog: the page may have gone meanwhile, and then nothing is sent.
     if (yes && mounted.current) bloc.add(events.deleteRequested(shown.id));
   };
 

@@ -74,6 +74,7 @@ export function SearchableOptionPickerSheet({
   const [query, setQuery] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
   const closeResult = useRef<SearchableOption | undefined>(undefined);
+  // After the add or edit sheet: the picker may have closed or gone meanwhile.
   const stillOpen = () => mounted.current && controls.open;
 
   const shown = useMemo(

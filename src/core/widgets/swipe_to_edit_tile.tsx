@@ -53,6 +53,7 @@ function SwipeableRow({ tileKey, children, onEdit }: Required<SwipeToEditTilePro
           await onEdit();
         } finally {
           busy.current = false;
+          // After the edit's form: the row may have gone with its list meanwhile.
           if (mounted.current) moveTo(0, true);
         }
       })();

@@ -1,7 +1,6 @@
 // A busy flag for a submit or an upload that is up the moment it is raised. React state alone
 // is not: two presses in one frame both read "not busy" before the redraw, and both send.
 import { useMemo, useRef, useState } from 'react';
-import { useMounted } from './use_mounted';
 
 export interface SubmitGuard {
   /** Whether a submission holds the guard now (read at the press, not at the last redraw). */
@@ -17,7 +16,6 @@ export interface SubmitGuard {
 export function useSubmitGuard(): [boolean, SubmitGuard] {
   const held = useRef(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
   const guard = useMemo<SubmitGuard>(() => {
     const g: SubmitGuard = {
       get held() {
@@ -31,7 +29,7 @@ export function useSubmitGuard(): [boolean, SubmitGuard] {
       },
       release() {
         held.current = false;
-        if (mounted.current) setBusy(false);
+        setBusy(false); // a screen gone meanwhile draws nothing
       },
       async run(work) {
         if (!g.take()) return;
@@ -43,6 +41,6 @@ export function useSubmitGuard(): [boolean, SubmitGuard] {
       },
     };
     return g;
-  }, [mounted]);
+  }, []);
   return [busy, guard];
 }

@@ -7,14 +7,6 @@ import { AuthRemoteDatasource } from './data/datasources/auth_remote_datasource'
 import type { BiometricStore } from './data/datasources/biometric_local_datasource';
 import { SessionLocalDatasource } from './data/datasources/session_local_datasource';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
-import { ChangePasswordUseCase } from './domain/usecases/change_password_use_case';
-import { ForgotPasswordUseCase } from './domain/usecases/forgot_password_use_case';
-import { GetCurrentUserUseCase } from './domain/usecases/get_current_user_use_case';
-import { LoginUseCase } from './domain/usecases/login_use_case';
-import { LogoutUseCase } from './domain/usecases/logout_use_case';
-import { RefreshTokenUseCase } from './domain/usecases/refresh_token_use_case';
-import { RegisterUseCase } from './domain/usecases/register_use_case';
-import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
 import { AuthBloc } from './presentation/blocs/auth_bloc';
 import type { AuthBlocDependencies } from './presentation/blocs/auth_bloc_dependencies';
 
@@ -39,14 +31,7 @@ export function buildAuthBloc(
     return new ProfileRemoteDatasource(sessionApi(session));
   });
   return new AuthBloc({
-    login: new LoginUseCase(repository),
-    register: new RegisterUseCase(repository),
-    logout: new LogoutUseCase(repository),
-    forgotPassword: new ForgotPasswordUseCase(repository),
-    changePassword: new ChangePasswordUseCase(repository),
-    getCurrentUser: new GetCurrentUserUseCase(repository),
-    refreshToken: new RefreshTokenUseCase(repository),
-    updateProfile: new UpdateProfileUseCase(repository),
+    repository,
     biometric: lazyBiometricStore(platform),
     session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
     companyOfEntry,

@@ -1,5 +1,6 @@
 // The printing feature's holders over the session: the WhatsApp sender of the message screen.
 // The printer's data layer knows no session; the app-wide holder over it is in app_holders.ts.
+import { TaskController } from '../../core/bloc/task_controller';
 import { AppEnv } from '../../core/config/app_env';
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
@@ -13,13 +14,22 @@ export function whatsAppClient(session: SessionSource): WhatsAppRemoteDatasource
 }
 
 /** What the message screen sends: one message with its attachment. */
-export type WhatsAppSender = Pick<WhatsAppRemoteDatasource, 'sendMessage'>;
+export interface WhatsAppMessage {
+  readonly name: string;
+  readonly file: Blob;
+  readonly mobile: string;
+  readonly param1: string;
+  readonly param2: string;
+}
 
-export function whatsAppSender(
+/** The message screen's send: never cancelled (it may have gone out); its answer is dropped once the screen has gone. */
+export function createWhatsAppSend(
   session: SessionSource,
   client: WhatsAppRemoteDatasource = whatsAppClient(session),
-): WhatsAppSender {
-  return { sendMessage: (...message) => client.sendMessage(...message) };
+): TaskController<WhatsAppMessage, void> {
+  return new TaskController((m: WhatsAppMessage) =>
+    client.sendMessage(m.name, m.file, m.mobile, m.param1, m.param2),
+  );
 }
 
 /** The receipt printer over the device's Bluetooth and native channel. */

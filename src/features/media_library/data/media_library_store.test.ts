@@ -1,11 +1,11 @@
 import type { HolderContext } from '../../../core/module/feature_module';
 import { ApiClient } from '../../../core/network/api_client';
 import type { FakeHttpTransport } from '../../../platform/http_transport';
-import { bodyOf, fakeServer, ok, pathOf, queryOf } from '../../../testing/fake_rest_server';
+import { bodyOf, type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionCompany, sessionUser } from '../../../testing/fake_session';
 import { mediaLibraryHolders } from '../app_holders';
 import { MediaItemEntity } from '../domain/entities/media_item_entity';
-import type { MediaLibraryStore } from './media_library_store';
+import type { MediaLibraryStore, MediaStoreState } from './media_library_store';
 
 let transport: FakeHttpTransport;
 let reply: ReturnType<typeof fakeServer>['reply'];
@@ -63,6 +63,55 @@ describe('MediaLibraryStore', () => {
     reply({ status: 500, body: { success: false, message: 'Down' } });
     await expect(store.loadFolders()).rejects.toThrow('Down');
     expect(store.folders).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer[], MediaStoreState['foldersFailure']]>([
+    [
+      'a server failure',
+      [{ status: 500, body: { success: false, message: 'Down' } }],
+      { message: 'Down', refused: false },
+    ],
+    [
+      'a refusal for the role',
+      [{ status: 403, body: { success: false, message: 'Forbidden' } }],
+      { message: 'Forbidden', refused: true },
+    ],
+    [
+      'a "data" that is no list',
+      [{ body: { success: true, data: { x: 1 } } }, ok([])],
+      { message: 'Request failed', refused: false },
+    ],
+  ])(
+    'keeps %s of a folder read in its state, and a good read clears it',
+    async (_label, answers, failure) => {
+      const store = storeOf();
+      await store.loadFolders();
+      reply(...answers);
+      await expect(store.loadFolders()).rejects.toThrow();
+      expect([store.state.foldersFailure, store.folders.length]).toEqual([failure, 2]);
+      store.retryFolders();
+      await vi.waitFor(() => expect(store.state.foldersFailure).toBeNull());
+    },
+  );
+
+  it('leaves out and counts the folder records that are no objects or have no id', async () => {
+    reply(ok([SHARED, 'junk', { name: 'No id' }]), ok([PRIVATE, null]));
+    const store = storeOf();
+    await store.loadFolders();
+    expect([store.folders.map((f) => f.id), store.state.foldersSkipped]).toEqual([['fs', 'fp'], 3]);
+  });
+
+  it('keeps no failure for a folder read its asker stopped', async () => {
+    const store = storeOf();
+    const asker = new AbortController();
+    reply(
+      () => new Promise(() => {}),
+      () => new Promise(() => {}),
+    );
+    const stopped = store.loadFolders(asker.signal).catch(() => undefined);
+    asker.abort();
+    await stopped;
+    expect(store.state.foldersFailure).toBeNull();
   });
 
   it.each<[string, (s: FakeSessionSource) => void]>([

@@ -3,7 +3,10 @@
 // images changed on the server; a folder reload leaves the revision as it is. The cache belongs
 // to one user in one company, so a session's end and a change of company empty it, and a folder
 // load still on its way then writes nothing.
+
+import { failureText } from '../../../core/bloc/branch_runs';
 import { HolderReads } from '../../../core/bloc/holder_reads';
+import { isCancelled, isRefusal } from '../../../core/network/api_exception';
 import type { Session, SessionSource } from '../../../core/session/session';
 import type { MediaFolderEntity, MediaItemEntity } from '../domain/entities/media_item_entity';
 import type { MediaRemoteDatasource } from './datasources/media_remote_datasource';
@@ -24,10 +27,16 @@ export interface MediaStoreState {
   readonly revision: number;
   /** The shared folders, then the company's private ones, each in the server's order. */
   readonly folders: readonly MediaFolderEntity[];
+  /** The last folder read failed: its text, and whether the user's role was refused (no Retry). */
+  readonly foldersFailure: { readonly message: string; readonly refused: boolean } | null;
+  /** Folder records of the last good read that could not be read and are left out. */
+  readonly foldersSkipped: number;
 }
 
+const EMPTY: MediaStoreState = { revision: 0, folders: [], foldersFailure: null, foldersSkipped: 0 };
+
 export class MediaLibraryStore {
-  private current: MediaStoreState = { revision: 0, folders: [] };
+  private current: MediaStoreState = EMPTY;
   private readonly listeners = new Set<(state: MediaStoreState) => void>();
   /** Raised by every reset, so that a load begun before it writes nothing. */
   private epoch = 0;
@@ -80,18 +89,41 @@ export class MediaLibraryStore {
     this.set({ ...this.current, revision: this.current.revision + 1 });
   }
 
-  /** Reloads the folders; a failure leaves the cache as it was and reaches the caller. */
+  /**
+   * Reloads the folders. A failure leaves the cache as it was, is kept in the state for the
+   * screens to show (a read its asker stopped is not) and reaches the caller.
+   */
   async loadFolders(signal?: AbortSignal): Promise<void> {
     const epoch = this.epoch;
     const { companyId } = this.session();
-    const [shared, mine] = await this.reads.run(signal, (both) =>
-      Promise.all([
-        this.datasource.fetchFolders(true, '', both),
-        companyId !== '' ? this.datasource.fetchFolders(false, companyId, both) : Promise.resolve([]),
-      ]),
-    );
-    if (epoch !== this.epoch) return;
-    this.set({ ...this.current, folders: [...shared, ...mine] });
+    const none = { items: [], skipped: 0 };
+    try {
+      const [shared, mine] = await this.reads.run(signal, (both) =>
+        Promise.all([
+          this.datasource.fetchFolders(true, '', both),
+          companyId !== '' ? this.datasource.fetchFolders(false, companyId, both) : Promise.resolve(none),
+        ]),
+      );
+      if (epoch !== this.epoch) return;
+      this.set({
+        ...this.current,
+        folders: [...shared.items, ...mine.items],
+        foldersFailure: null,
+        foldersSkipped: shared.skipped + mine.skipped,
+      });
+    } catch (error) {
+      if (epoch === this.epoch && !isCancelled(error))
+        this.set({
+          ...this.current,
+          foldersFailure: { message: failureText(error), refused: isRefusal(error) },
+        });
+      throw error;
+    }
+  }
+
+  /** "Retry" of a failed folder read: its outcome is in the state. */
+  retryFolders(): void {
+    this.loadFolders().catch(() => undefined);
   }
 
   /**
@@ -112,7 +144,9 @@ export class MediaLibraryStore {
   reset(): void {
     this.epoch += 1;
     this.reads.reset();
-    if (this.current.folders.length > 0) this.set({ ...this.current, folders: [] });
+    const { folders, foldersFailure, foldersSkipped } = this.current;
+    if (folders.length > 0 || foldersFailure !== null || foldersSkipped > 0)
+      this.set({ ...this.current, folders: [], foldersFailure: null, foldersSkipped: 0 });
   }
 
   close(): void {

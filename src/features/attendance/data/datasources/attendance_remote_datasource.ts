@@ -2,11 +2,10 @@
 // client, the session's and maintenance's included, reaches the caller as an
 // AttendanceException with the same message; a read aborted by its asker stays recognisable as
 // cancelled. The branch is the session's; ids go into paths encoded.
-import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
-import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { BranchRecordsApi } from '../../../../core/network/branch_records_api';
+import type { SessionApi } from '../../../../core/network/session_api';
 import { AppClock } from '../../../../core/utils/app_clock';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { AttendanceException } from '../../domain/attendance_exception';
 
 export const ATTENDANCE_TEXTS = {
@@ -16,48 +15,21 @@ export const ATTENDANCE_TEXTS = {
   delete: 'Failed to delete attendance record',
 } as const;
 
-const PATH = '/attendances';
-const seg = (text: string) => encodeURIComponent(text);
-
 const envelope = new ApiEnvelope<AttendanceException>({
   failure: (message, info) => new AttendanceException(message, info),
   refusalText: 'firstRecord',
 });
 
-const send = (request: () => Promise<JsonMap>, fallback: string) => envelope.request(request, fallback);
-
-export class AttendanceRemoteDatasource {
-  constructor(private readonly api: SessionApi) {}
-
-  private branch(): string {
-    return this.api.ids().branchId;
-  }
-
-  async getAttendances(options: ReadOptions = {}): Promise<JsonObject[]> {
-    const answer = await send(
-      () => this.api.get(PATH, { bId: this.branch(), sort: '-docDt' }, options),
-      ATTENDANCE_TEXTS.fetch,
-    );
-    return Array.isArray(answer.data) ? rowsOf(answer.data) : [];
-  }
-
-  /** A success without the stored record gives the body sent, under a stand-in id. */
-  async createAttendance(body: JsonObject): Promise<JsonObject> {
-    const sent = { ...body, bId: this.branch() };
-    const answer = await send(() => this.api.post(PATH, sent), ATTENDANCE_TEXTS.create);
-    return isJsonObject(answer.data) ? answer.data : { ...sent, _id: String(AppClock.deviceMs()) };
-  }
-
-  async updateAttendance(body: JsonObject, id: string): Promise<JsonObject> {
-    const sent = { ...body, bId: this.branch() };
-    const answer = await send(() => this.api.patch(`${PATH}/${seg(id)}`, sent), ATTENDANCE_TEXTS.update);
-    return isJsonObject(answer.data) ? answer.data : { ...sent, _id: id };
-  }
-
-  async deleteAttendance(id: string): Promise<void> {
-    await send(
-      () => this.api.delete(`${PATH}/${seg(id)}?bId=${seg(this.branch())}`),
-      ATTENDANCE_TEXTS.delete,
-    );
+/**
+ * The list's records that are no objects or carry no id are left out and counted; a "data" that
+ * is no list fails the read.
+ */
+export class AttendanceRemoteDatasource extends BranchRecordsApi<AttendanceException> {
+  constructor(api: SessionApi) {
+    super(api, '/attendances', envelope, ATTENDANCE_TEXTS, {
+      listQuery: { sort: '-docDt' },
+      // A success without the stored record gives the body sent, under its id or a stand-in one.
+      recordMissing: (sent, id) => ({ ...sent, _id: id ?? String(AppClock.deviceMs()) }),
+    });
   }
 }

@@ -6,7 +6,6 @@ import { stateWhere } from '../../../../testing/bloc_test';
 import { AttendanceException } from '../../domain/attendance_exception';
 import { AttendanceEntity } from '../../domain/entities/attendance_entity';
 import type { AttendanceRepository } from '../../domain/repositories/attendance_repository';
-import { attendanceUseCases } from '../../domain/usecases/attendance_use_cases';
 import { AttendanceBloc } from './attendance_bloc';
 import {
   AttendanceCreateRequested,
@@ -34,7 +33,7 @@ class FakeRepository implements AttendanceRepository {
     const next = this.lists.shift() ?? [];
     await this.gate(o.signal);
     if (next instanceof Error) throw next;
-    return next;
+    return { items: next, skipped: 0 };
   }
   async createAttendance(_b: JsonObject) {
     await this.gate();
@@ -51,7 +50,7 @@ class FakeRepository implements AttendanceRepository {
 
 function build(branch = { id: 'b1' }) {
   const repo = new FakeRepository();
-  const bloc = new AttendanceBloc(attendanceUseCases(repo), () => branch.id);
+  const bloc = new AttendanceBloc(repo, () => branch.id);
   return { repo, bloc, branch };
 }
 const settled = (bloc: AttendanceBloc) => stateWhere(bloc, (s) => !s.isLoading && s.successMessage !== null);

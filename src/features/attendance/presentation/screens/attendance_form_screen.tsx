@@ -6,9 +6,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { DeviceLocationService } from '../../../../core/location/device_location_service';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
@@ -32,9 +34,8 @@ import {
   durationLabel,
   isAttendanceEntity,
   minutesOf,
-  type TimeOfDay,
-  timeOfDayFromApi,
 } from '../../domain/entities/attendance_entity';
+import { createPlaceStamp } from '../../holders';
 import { AttendanceBloc } from '../blocs/attendance_bloc';
 import {
   AttendanceCreateRequested,
@@ -42,6 +43,7 @@ import {
   AttendanceSuccessCleared,
   AttendanceUpdateRequested,
 } from '../blocs/attendance_event';
+import { type AttendanceFormValues, initialAttendanceValues, stamped } from '../utils/attendance_form_values';
 import {
   appTimeOfDay,
   autoSelectEmployee,
@@ -82,22 +84,18 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
   // The argument is read once, when the form opens.
   const [record] = useState(() => (isAttendanceEntity(args?.attendance) ? args.attendance : null));
   const adding = record === null;
-  const [docDt, setDocDt] = useState<string | null>(() => (record ? record.docDt : AppDay.today()));
-  const [dayStatus, setDayStatus] = useState(record?.dayStatus ?? 'Present');
-  const [employee, setEmployee] = useState(() => ({
-    id: record?.employeeId ?? args?.employeeId ?? '',
-    name: record?.employeeName ?? args?.employeeName ?? '',
-  }));
-  const [checkIn, setCheckIn] = useState<TimeOfDay | null>(() => timeOfDayFromApi(record?.checkIn ?? null));
-  const [checkOut, setCheckOut] = useState<TimeOfDay | null>(() =>
-    timeOfDayFromApi(record?.checkOut ?? null),
-  );
-  const [checkInPlace, setCheckInPlace] = useState(record?.checkInPlace ?? null);
-  const [checkOutPlace, setCheckOutPlace] = useState(record?.checkOutPlace ?? null);
-  const [stamping, setStamping] = useState<'in' | 'out' | null>(null);
+  const [values, setValues] = useState(() => initialAttendanceValues(record, args));
+  const set = (patch: Partial<AttendanceFormValues>) => setValues((v) => ({ ...v, ...patch }));
+  const { docDt, dayStatus, employee, checkIn, checkOut, checkInPlace, checkOutPlace, remarks } = values;
+  const placeStamp = useScopedBloc(createPlaceStamp);
+  const stampRun = useBlocState(placeStamp);
+  // The side whose place is being read: the stamp asked last, while its read runs.
+  const [stampSide, setStampSide] = useState<'in' | 'out'>('in');
+  const stamping = stampRun.running ? stampSide : null;
   const [locationError, setLocationError] = useState<string | null>(null);
-  const [remarks, setRemarks] = useState(record?.remarks ?? '');
   const [tried, setTried] = useState(false);
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(`/attendance/form:${record?.id ?? 'new'}`, values, setValues);
   const refusal = entryRefusal(settings, adding);
   const offered = pickableEmployees(employees);
 
@@ -113,7 +111,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
     if (!adding || employee.id !== '') return;
     const u = sessionSource.read().user;
     const choice = autoSelectEmployee(employees, u ? `${u.fName} ${u.lName}` : null);
-    if (choice) setEmployee({ id: choice.id, name: choice.name });
+    if (choice) setValues((v) => ({ ...v, employee: { id: choice.id, name: choice.name } }));
   }, [adding, employee.id, employees, sessionSource]);
 
   useBlocListener(bloc, (state) => {
@@ -127,28 +125,29 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
     }
   });
 
-  const stamp = async (side: 'in' | 'out') => {
-    if (stamping === side || refusal) return;
-    const setTime = side === 'in' ? setCheckIn : setCheckOut;
-    const setPlace = side === 'in' ? setCheckInPlace : setCheckOutPlace;
-    setTime(appTimeOfDay(AppClock.now));
+  const stamp = (side: 'in' | 'out') => {
+    if (stamping !== null || refusal) return;
+    const time = appTimeOfDay(AppClock.now);
+    setValues((v) => stamped(v, side, time, settings.requireGps ? null : MANUAL_ENTRY));
     setLocationError(null);
-    if (!settings.requireGps) {
-      setPlace((p) => p ?? MANUAL_ENTRY);
-      return;
-    }
-    setStamping(side);
-    try {
-      const place = await DeviceLocationService.instance.getCurrentPlace();
-      if (mounted.current) setPlace(place);
-    } catch (error) {
-      if (!mounted.current) return;
-      setLocationError(error instanceof Error ? error.message : String(error));
-      SnackBarHelper.showErrorSnackBar(side === 'in' ? GPS_TEXTS.checkIn : GPS_TEXTS.checkOut);
-    } finally {
-      if (mounted.current) setStamping(null);
-    }
+    setStampSide(side);
+    if (settings.requireGps) placeStamp.add(new TaskRunRequested(side));
   };
+
+  useBlocListener(
+    placeStamp,
+    (s) => {
+      const side = stamping;
+      if (side === null) return;
+      if (s.status === 'succeeded' && s.result !== null)
+        set(side === 'in' ? { checkInPlace: s.result } : { checkOutPlace: s.result });
+      else if (s.status === 'failed') {
+        setLocationError(s.error);
+        SnackBarHelper.showErrorSnackBar(side === 'in' ? GPS_TEXTS.checkIn : GPS_TEXTS.checkOut);
+      }
+    },
+    (previous, current) => previous.running && !current.running,
+  );
 
   const pickDay = async () => {
     const picked = await showAppDatePicker(modals, {
@@ -156,7 +155,8 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
       initialDate: docDt ? AppDay.toLocal(docDt) : AppDay.todayLocal(),
       lastDate: new Date(2100, 0, 1),
     });
-    if (picked && mounted.current) setDocDt(AppDay.fromLocal(picked));
+    // After the date picker: the form may have gone meanwhile.
+    if (picked && mounted.current) set({ docDt: AppDay.fromLocal(picked) });
   };
 
   const missing = [
@@ -237,7 +237,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
             label={`${t.attDayStatus} *`}
             value={dayStatus}
             options={statusOptions.map((v) => ({ value: v, label: v }))}
-            onChange={(v) => v !== null && setDayStatus(v)}
+            onChange={(v) => v !== null && set({ dayStatus: v })}
             shrinkLabel
           />
           {errorLine(tried && dayStatus.trim() === '' ? t.attDayStatusRequired : null)}
@@ -250,7 +250,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
               options={offered.map((e) => ({ value: e.id, label: e.name }))}
               onChange={(id) => {
                 const chosen = offered.find((e) => e.id === id);
-                if (chosen) setEmployee({ id: chosen.id, name: chosen.name });
+                if (chosen) set({ employee: { id: chosen.id, name: chosen.name } });
               }}
               shrinkLabel
             />
@@ -272,8 +272,8 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
           canCheckIn={adding && stamping !== 'in' && !refusal}
           canCheckOut={!adding && stamping !== 'out' && !refusal}
           stamping={stamping}
-          onCheckIn={() => void stamp('in')}
-          onCheckOut={() => void stamp('out')}
+          onCheckIn={() => stamp('in')}
+          onCheckOut={() => stamp('out')}
         />
         {locationError && <Typography sx={{ color: AppColors.error }}>{locationError}</Typography>}
         <Typography>
@@ -283,7 +283,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
           label={t.attRemarks}
           hint="Reason for Leave / Late / Half day"
           value={remarks}
-          onChange={setRemarks}
+          onChange={(v) => set({ remarks: v })}
           keyboardType="multiline"
           name="remarks"
         />

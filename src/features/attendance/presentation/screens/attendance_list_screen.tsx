@@ -56,6 +56,7 @@ export function AttendanceListScreen() {
   const bloc = useBloc(AttendanceBloc);
   const employeeBloc = useBloc(EmployeeBloc);
   const records = useBlocState(bloc, (s) => s.attendances);
+  const skipped = useBlocState(bloc, (s) => s.skipped);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
@@ -166,6 +167,7 @@ export function AttendanceListScreen() {
       shown={shown}
       isLoading={isLoading}
       error={null}
+      skipped={skipped}
       retryLabel=""
       onRetry={() => void fetch()}
       onRefresh={fetch}

@@ -45,7 +45,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new AuthState());
     this.deps = deps;
     this.renewal = new SessionRenewal({
-      refreshToken: deps.refreshToken,
+      refreshToken: (token) => deps.repository.refreshToken(token),
       session: deps.session,
       current: () => (this.state.user ? this.state.accessToken : null),
       renewed: (token) => this.add(new AuthAccessTokenRenewed(token)),
@@ -102,8 +102,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onInit(emit: Emitter<AuthState>): Promise<void> {
     const outcome = await restoreStoredSession({
-      getCurrentUser: this.deps.getCurrentUser,
-      refreshToken: this.deps.refreshToken,
+      repository: this.deps.repository,
       session: this.deps.session,
       merge: (fresh, previous) => this.merge(fresh, previous),
     });
@@ -129,7 +128,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async onLogin(event: AuthLoginRequested, emit: Emitter<AuthState>): Promise<void> {
     emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
     try {
-      const result = await this.deps.login.call(event.login, event.password);
+      const result = await this.deps.repository.login(event.login, event.password);
       this.enter(result, emit, await this.persistSuccessfulLogin(result, event.login, event.password));
     } catch (error) {
       if (error instanceof MaintenanceModeException || error instanceof AuthException) {
@@ -165,7 +164,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         return;
       }
       emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
-      const result = await this.deps.login.call(credentials.loginId, credentials.password);
+      const result = await this.deps.repository.login(credentials.loginId, credentials.password);
       this.enter(
         result,
         emit,
@@ -247,7 +246,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async onRegister(event: AuthRegisterRequested, emit: Emitter<AuthState>): Promise<void> {
     emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
     try {
-      await this.deps.register.call({
+      await this.deps.repository.register({
         fName: event.fName,
         lName: event.lName,
         usrName: event.usrName,
@@ -267,7 +266,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   ): Promise<void> {
     emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
     try {
-      await this.deps.forgotPassword.call(event.email);
+      await this.deps.repository.forgotPassword(event.email);
       emit(this.state.copyWith({ status: AuthStatus.forgotPasswordSent, clearError: true }));
     } catch (error) {
       emit(this.failureOf(error));
@@ -286,7 +285,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
     try {
-      await this.deps.changePassword.call({
+      await this.deps.repository.changePassword({
         accessToken: token,
         userId,
         currentPassword: event.currentPassword,
@@ -317,7 +316,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const session = this.endedSessions;
     emit(this.state.copyWith({ status: AuthStatus.loading, clearError: true }));
     try {
-      const fresh = await this.deps.updateProfile.call({
+      const fresh = await this.deps.repository.updateProfile({
         companies: user.companies,
         email: event.email.trim(),
         fName: event.fName.trim(),
@@ -341,7 +340,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // ---- sign-out and refresh ----
 
   private async onLogout(emit: Emitter<AuthState>): Promise<void> {
-    await this.deps.logout.call(this.state.accessToken);
+    await this.deps.repository.logout(this.state.accessToken);
     try {
       await this.deps.session.clear();
     } catch (error) {
@@ -357,7 +356,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const token = this.state.accessToken ?? '';
     if (token === '' || !this.state.user) return;
     try {
-      const fresh = await this.deps.getCurrentUser.call(token);
+      const fresh = await this.deps.repository.getCurrentUser(token);
       const current = this.state.user;
       // A sign-out or a new sign-in during the request wins; its stored user stays as it is.
       if (this.state.accessToken !== token || !current) return;

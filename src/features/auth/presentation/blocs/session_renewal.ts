@@ -4,10 +4,10 @@
 // got no answer, or no readable one, fails the request and keeps the session (and the open form).
 import { ApiException, failureKindOf } from '../../../../core/network/api_exception';
 import type { SessionLocalDatasource } from '../../data/datasources/session_local_datasource';
-import type { RefreshTokenUseCase } from '../../domain/usecases/refresh_token_use_case';
+import type { TokenPair } from '../../domain/repositories/auth_repository';
 
 export interface SessionRenewalDeps {
-  refreshToken: RefreshTokenUseCase;
+  refreshToken: (refreshToken: string) => Promise<TokenPair>;
   session: SessionLocalDatasource;
   /** The access token the session holds now; none once signed out. */
   current: () => string | null;
@@ -61,7 +61,7 @@ export class SessionRenewal {
     let pair: { accessToken: string; refreshToken: string };
     try {
       // Not held back from the expired-session hook: that would hold back every request meanwhile.
-      pair = await this.deps.refreshToken.call(refreshToken);
+      pair = await this.deps.refreshToken(refreshToken);
     } catch (error) {
       const unanswered = passedOn(error);
       if (unanswered) throw unanswered;

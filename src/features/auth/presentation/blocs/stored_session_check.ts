@@ -4,8 +4,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { SessionExpiredException } from '../../../../core/network/api_exception';
 import type { SessionLocalDatasource, StoredSession } from '../../data/datasources/session_local_datasource';
 import type { UserEntity } from '../../domain/entities/user_entity';
-import type { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_use_case';
-import type { RefreshTokenUseCase } from '../../domain/usecases/refresh_token_use_case';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
 
 export interface StoredSessionOutcome {
   token: string | null;
@@ -15,8 +14,7 @@ export interface StoredSessionOutcome {
 }
 
 export interface StoredSessionCheckDeps {
-  getCurrentUser: GetCurrentUserUseCase;
-  refreshToken: RefreshTokenUseCase;
+  repository: Pick<AuthRepository, 'getCurrentUser' | 'refreshToken'>;
   session: SessionLocalDatasource;
   merge: (fresh: UserEntity, previous: UserEntity | null) => UserEntity;
 }
@@ -39,7 +37,7 @@ export async function checkStoredSession(
   const token = stored.accessToken ?? '';
   let expired = false;
   try {
-    const fresh = await deps.getCurrentUser.call(token);
+    const fresh = await deps.repository.getCurrentUser(token);
     return { token, user: await storeMerged(fresh), ended: false };
   } catch (error) {
     expired = error instanceof SessionExpiredException;
@@ -48,7 +46,7 @@ export async function checkStoredSession(
   if (refreshToken !== '') {
     let renewed: { accessToken: string; refreshToken: string } | null = null;
     try {
-      renewed = await deps.refreshToken.call(refreshToken);
+      renewed = await deps.repository.refreshToken(refreshToken);
     } catch {
       renewed = null;
     }
@@ -57,7 +55,7 @@ export async function checkStoredSession(
       await deps.session.saveAccessToken(newToken);
       if (renewed.refreshToken !== '') await deps.session.saveRefreshToken(renewed.refreshToken);
       try {
-        const fresh = await deps.getCurrentUser.call(newToken);
+        const fresh = await deps.repository.getCurrentUser(newToken);
         return { token: newToken, user: await storeMerged(fresh), ended: false };
       } catch (error) {
         if (error instanceof SessionExpiredException) return endStoredSession();

@@ -1,4 +1,5 @@
 // The sign-in screen's checks and the texts it shows for the failures it is sent.
+import { keyedText } from '../../../../core/l10n/keyed_text';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { UserEntity } from '../../domain/entities/user_entity';
 
@@ -23,21 +24,16 @@ export function isVerificationPending(text: string): boolean {
 
 /** The device-check codes become messages; every other text is shown as it came. */
 export function localizedAuthError(text: string, t: AppLocalizations): string {
-  switch (text) {
-    case 'biometric_unavailable':
-      return t.loginBiometricUnavailable;
-    case 'biometric_not_enrolled':
-      return t.loginBiometricNotEnrolled;
-    case 'biometric_not_enabled':
-      return t.loginBiometricNotEnabled;
-    case 'biometric_failed':
-      return t.loginBiometricFailed;
-    case 'biometric_locked_out':
-      return t.loginBiometricLockedOut;
-    default:
-      return text;
-  }
+  return keyedText(DEVICE_CHECK_TEXTS, text, t);
 }
+
+const DEVICE_CHECK_TEXTS = {
+  biometric_unavailable: 'loginBiometricUnavailable',
+  biometric_not_enrolled: 'loginBiometricNotEnrolled',
+  biometric_not_enabled: 'loginBiometricNotEnabled',
+  biometric_failed: 'loginBiometricFailed',
+  biometric_locked_out: 'loginBiometricLockedOut',
+} as const;
 
 /** Labels of the fields that keep the form from being sent, in screen order. */
 export function missingLoginFields(loginId: string, password: string, t: AppLocalizations): string[] {

@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppUrls } from '../../../../core/network/app_urls';
@@ -26,6 +26,7 @@ import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { useMounted } from '../../../../core/widgets/use_mounted';
 import { AdminDashboardScreen } from '../../../admin/api';
 import { SalesDashboardScreen } from '../../../sales/api';
 import {
@@ -65,13 +66,7 @@ export function DashboardScreen() {
   // When "Admin" goes away while shown, the bar moves to "Sales" and stays there.
   if (shownTab !== tab) setTab(shownTab);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const pickDashboardDate = async () => {
     const year = session.read().year;
@@ -82,6 +77,7 @@ export function DashboardScreen() {
       initialDate: range.initial,
       lastDate: range.last,
     });
+    // After the date picker: the dashboard may have gone meanwhile.
     if (!picked || !mounted.current) return;
     if (AppDateUtils.isSameDay(picked, dashboardDate)) return;
     AppClock.setOverride(picked);

@@ -18,7 +18,7 @@ describe('EmployeeRemoteDatasource.getEmployees', () => {
   ])('fails on a "data" that is %s: it is not an empty branch', async (_label, data) => {
     fakeServer(() => ok(data));
     const error = await client()
-      .getEmployees()
+      .list()
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(EmployeeException);
     expect((error as Error).message).toBe('Failed to fetch employees');
@@ -26,7 +26,7 @@ describe('EmployeeRemoteDatasource.getEmployees', () => {
 
   it('leaves out and counts the records that are no objects or carry no id', async () => {
     fakeServer(() => ok([{ a: 1 }, 'x', 7, { _id: 'e1', name: 'Asha' }]));
-    const read = await client().getEmployees();
+    const read = await client().list();
     expect([read.items.map((r) => r._id), read.skipped]).toEqual([['e1'], 3]);
   });
 });

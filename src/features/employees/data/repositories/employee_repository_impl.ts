@@ -9,19 +9,19 @@ export class EmployeeRepositoryImpl implements EmployeeRepository {
   constructor(private readonly remote: EmployeeRemoteDatasource) {}
 
   async getEmployees(options: ReadOptions = {}): Promise<ReadRows<EmployeeModel>> {
-    const rows = await this.remote.getEmployees(options);
+    const rows = await this.remote.list(options);
     return { items: rows.items.map(EmployeeModel.fromJson), skipped: rows.skipped };
   }
 
   async createEmployee(body: JsonObject): Promise<EmployeeModel> {
-    return EmployeeModel.fromJson(await this.remote.createEmployee(body));
+    return EmployeeModel.fromJson(await this.remote.create(body));
   }
 
   async updateEmployee(body: JsonObject, id: string): Promise<EmployeeModel> {
-    return EmployeeModel.fromJson(await this.remote.updateEmployee(body, id));
+    return EmployeeModel.fromJson(await this.remote.update(body, id));
   }
 
   deleteEmployee(id: string): Promise<void> {
-    return this.remote.deleteEmployee(id);
+    return this.remote.remove(id);
   }
 }

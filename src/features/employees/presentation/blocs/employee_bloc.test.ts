@@ -4,7 +4,6 @@ import { stateWhere } from '../../../../testing/bloc_test';
 import { EmployeeException } from '../../domain/employee_exception';
 import { EmployeeEntity } from '../../domain/entities/employee_entity';
 import type { EmployeeRepository } from '../../domain/repositories/employee_repository';
-import { employeeUseCases } from '../../domain/usecases/employee_use_cases';
 import { EmployeeBloc } from './employee_bloc';
 import {
   EmployeeCreateRequested,
@@ -49,7 +48,7 @@ class FakeRepository implements EmployeeRepository {
 function build() {
   const repo = new FakeRepository();
   const branch = { id: 'b1' };
-  return { repo, branch, bloc: new EmployeeBloc(employeeUseCases(repo), () => branch.id) };
+  return { repo, branch, bloc: new EmployeeBloc(repo, () => branch.id) };
 }
 
 async function loaded(bloc: EmployeeBloc, repo: FakeRepository, list: EmployeeEntity[]) {

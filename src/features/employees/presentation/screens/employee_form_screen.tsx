@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -57,6 +58,8 @@ export function EmployeeFormScreen({ employee }: EmployeeFormScreenProps) {
     edited ? prefillEmployeeValues(edited) : blankEmployeeValues,
   );
   const [checked, setChecked] = useState(false);
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft(`/employees/form:${edited?.id ?? 'new'}`, values, setValues);
   const check = checkEmployeeForm(values);
   const set = (patch: Partial<EmployeeFormValues>) => setValues((v) => ({ ...v, ...patch }));
 

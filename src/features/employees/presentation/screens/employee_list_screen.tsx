@@ -7,6 +7,7 @@ import Badge from '@mui/icons-material/BadgeOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { keyedText } from '../../../../core/l10n/keyed_text';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
@@ -19,21 +20,17 @@ import { EmployeesFetchRequested } from '../blocs/employee_event';
 import { EMPLOYEE_FILTERS, filterEmployees } from '../utils/employee_list_rules';
 import { EmployeeCard } from '../widgets/employee_card';
 
+const FILTER_TEXTS = {
+  All: 'empFilterAll',
+  Active: 'empFilterActive',
+  Holiday: 'empFilterHoliday',
+  Retired: 'empFilterRetired',
+  Suspended: 'empFilterSuspended',
+} as const;
+
+/** A filter's words in the shown language; one of the server's own statuses as it stands. */
 export function employeeFilterLabel(t: AppLocalizations, filter: string): string {
-  switch (filter) {
-    case 'All':
-      return t.empFilterAll;
-    case 'Active':
-      return t.empFilterActive;
-    case 'Holiday':
-      return t.empFilterHoliday;
-    case 'Retired':
-      return t.empFilterRetired;
-    case 'Suspended':
-      return t.empFilterSuspended;
-    default:
-      return filter;
-  }
+  return keyedText(FILTER_TEXTS, filter, t);
 }
 
 const employeeKey = (e: { id: string }) => e.id;

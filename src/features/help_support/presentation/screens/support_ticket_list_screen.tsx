@@ -23,6 +23,7 @@ export function SupportTicketListScreen() {
 
   const create = async () => {
     const created = await navigator.push<boolean>('/settings/help-support/ticket');
+    // After the new ticket's form: the list may have gone meanwhile.
     if (created === true && mounted.current) await list.current?.refresh();
   };
 

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useFormDraft } from '../../../../core/session/form_draft_react';
 import { isSignedIn, type Session, sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -56,6 +57,15 @@ export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }
   const [typeId, setTypeId] = useState<string | null>(null);
   const [drafts, setDrafts] = useState<TaskDraftView[]>(() => [newDraft()]);
   const [checked, setChecked] = useState(false);
+  // A session lost under the form keeps what was typed for the next sign-in of the same user.
+  useFormDraft('/settings/help-support/ticket', { language, name, mobile, typeId, drafts }, (draft) => {
+    setLanguage(draft.language);
+    setName(draft.name);
+    setMobile(draft.mobile);
+    setTypeId(draft.typeId);
+    setDrafts(draft.drafts);
+    nextKey.current = Math.max(nextKey.current, ...draft.drafts.map((d) => d.key + 1));
+  });
   const loadedTypes = typesState.status === 'succeeded' || typesState.result ? (typesState.result ?? []) : [];
 
   const loadTypes = async () => {

@@ -1,6 +1,6 @@
 // The one client of the server's media endpoints. Each answer is read leniently, but an answer
 // that says "success": false is a refusal: it is never taken for a done change.
-import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import type { UploadFile } from '../../../../core/network/api_request_parts';
 import { AppUrls } from '../../../../core/network/app_urls';
 import type { SessionApi } from '../../../../core/network/session_api';
@@ -14,7 +14,7 @@ import { MediaException } from '../../domain/media_exception';
 import {
   mediaAllowedFromAnswer,
   mediaBulkDeleteFromAnswer,
-  mediaFoldersFromAnswer,
+  mediaFolderFromJson,
   mediaItemFromAnswer,
   mediaPageFromAnswer,
   mediaUsageFromAnswer,
@@ -78,11 +78,20 @@ export class MediaRemoteDatasource {
     return mediaPageFromAnswer(await this.send(() => this.api.get('/media', mediaListQuery(q), { signal })));
   }
 
-  async fetchFolders(shared: boolean, companyId = '', signal?: AbortSignal): Promise<MediaFolderEntity[]> {
+  /** A "data" that is no list fails; a record that is no object or has no id is left out and counted. */
+  async fetchFolders(
+    shared: boolean,
+    companyId = '',
+    signal?: AbortSignal,
+  ): Promise<ReadRows<MediaFolderEntity>> {
     const query: Record<string, string> = shared
       ? { scope: 'shared', sort: 'name' }
       : { scope: 'private', coId: companyId, sort: 'name' };
-    return mediaFoldersFromAnswer(await this.send(() => this.api.get('/media/folders', query, { signal })));
+    const answer = await this.send(() => this.api.get('/media/folders', query, { signal }));
+    return envelope.readRows(answer, FAILED, (row) => {
+      const folder = mediaFolderFromJson(row);
+      return folder.id === '' ? null : folder;
+    });
   }
 
   async fetchMediaById(id: string, signal?: AbortSignal): Promise<MediaItemEntity> {

@@ -14,15 +14,13 @@ import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined
 import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { zonedDateTimeIn } from '../../../../core/format/named_dates';
@@ -40,61 +38,11 @@ import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import { messageOf } from '../blocs/media_library_state';
 import { downloadMediaItems } from '../media_actions';
 import { mediaFolderName, mediaUploadedByLabel } from '../media_l10n';
+import { ActionCard, DetailsUnavailable, MetaRow } from '../widgets/media_details_parts';
 import { SharedBadge } from '../widgets/media_grid';
 import { confirmMediaDelete, showMediaMoveSheet } from '../widgets/media_move_sheet';
 import { showMediaRenameDialog } from '../widgets/media_rename_dialog';
 import { MediaThumb, ThumbFallback } from '../widgets/media_thumb';
-
-function MetaRow({ icon, label, value }: { icon: ReactNode; label: string; value: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, minHeight: 36 }}>
-      <Box sx={{ color: AppColors.textMuted, display: 'flex' }}>{icon}</Box>
-      <Typography sx={{ width: 112, flexShrink: 0, fontSize: 13, color: AppColors.textSecondary }}>
-        {label}
-      </Typography>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
-        {typeof value === 'string' ? (
-          <Typography noWrap sx={{ fontSize: 14, color: AppColors.textPrimary }}>
-            {value}
-          </Typography>
-        ) : (
-          value
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-function ActionCard({
-  icon,
-  label,
-  danger = false,
-  onTap,
-}: {
-  icon: ReactNode;
-  label: string;
-  danger?: boolean;
-  onTap: () => void;
-}) {
-  const colour = danger ? (AppColors.isDark ? '#F87171' : '#DC2626') : AppColors.primary;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        flexDirection: 'column',
-        gap: 0.5,
-        minHeight: 64,
-        borderRadius: '12px',
-        border: `1px solid ${danger ? '#FCA5A5' : AppColors.border}`,
-        color: colour,
-      }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 12, color: danger ? colour : AppColors.textPrimary }}>{label}</Typography>
-    </ButtonBase>
-  );
-}
 
 export function MediaImageDetailsScreen({
   mediaId,
@@ -156,37 +104,15 @@ export function MediaImageDetailsScreen({
     }
   };
 
-  if (!item) {
+  if (!item)
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-        <WorkspaceAppBar title={t.mediaImageDetails} showWorkspaceLabel={false} />
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            p: 3,
-          }}
-        >
-          {loading ? (
-            <CircularProgress aria-label={t.mediaImageDetails} />
-          ) : (
-            <>
-              <Typography role="alert" sx={{ textAlign: 'center', color: AppColors.textPrimary }}>
-                {error ?? t.mediaImageNotFound}
-              </Typography>
-              <Button variant="outlined" startIcon={<Refresh />} onClick={() => void load()}>
-                {t.mediaRetry}
-              </Button>
-            </>
-          )}
-        </Box>
-      </Box>
+      <DetailsUnavailable
+        title={t.mediaImageDetails}
+        loading={loading}
+        error={error}
+        onRetry={() => void load()}
+      />
     );
-  }
 
   const current = item;
   const session = store.session();

@@ -42,19 +42,15 @@ import {
 } from '../blocs/media_library_bloc';
 import { downloadMediaItems } from '../media_actions';
 import { perRowFromPreference } from '../media_library_query';
+import { MediaFolderNotices } from '../widgets/media_folder_notices';
 import { MediaGrid, type MediaTileActions } from '../widgets/media_grid';
-import {
-  LibraryAppBar,
-  LibraryToolbar,
-  ScopeTabs,
-  SelectionAppBar,
-  SelectionBottomBar,
-} from '../widgets/media_library_bars';
+import { LibraryAppBar, SelectionAppBar } from '../widgets/media_library_bars';
 import {
   showMediaFolderSheet,
   showMediaSortSheet,
   showMediaViewSheet,
 } from '../widgets/media_library_sheets';
+import { LibraryToolbar, ScopeTabs, SelectionBottomBar } from '../widgets/media_library_toolbars';
 import { confirmMediaDelete, showMediaMoveSheet } from '../widgets/media_move_sheet';
 import { showMediaUploadSheet } from '../widgets/media_upload_sheet';
 
@@ -102,7 +98,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
   };
 
   const pickFolder = async () => {
-    const id = await showMediaFolderSheet(modals, folders, s.folderId);
+    const id = await showMediaFolderSheet(modals, s.folderId);
     if (id !== undefined && screen.isShown()) library.add(new MediaFolderOpened(id));
   };
 
@@ -255,6 +251,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
             onView={() => void openView()}
             onSort={() => void pickSort()}
           />
+          <MediaFolderNotices />
         </>
       )}
       {content}

@@ -5,8 +5,9 @@ import CheckIcon from '@mui/icons-material/Check';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useMemo, useRef } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -112,6 +113,30 @@ function FileMeta({ item, compact }: { item: MediaItemEntity; compact: boolean }
   );
 }
 
+/** An image's tile or card: tapped, long pressed, and pressed while selected. */
+function PressableItem({
+  item,
+  actions,
+  selecting,
+  selected,
+  sx,
+  children,
+}: {
+  item: MediaItemEntity;
+  actions: MediaTileActions;
+  selecting: boolean;
+  selected: boolean;
+  sx: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  const press = usePress(item, actions);
+  return (
+    <ButtonBase {...press} aria-pressed={selecting ? selected : undefined} data-media-id={item.id} sx={sx}>
+      {children}
+    </ButtonBase>
+  );
+}
+
 const Tile = memo(function Tile({
   item,
   size,
@@ -129,12 +154,12 @@ const Tile = memo(function Tile({
   /** Redraws the memoised tile when the look changes. */
   look: string;
 }) {
-  const press = usePress(item, actions);
   return (
-    <ButtonBase
-      {...press}
-      aria-pressed={selecting ? selected : undefined}
-      data-media-id={item.id}
+    <PressableItem
+      item={item}
+      actions={actions}
+      selecting={selecting}
+      selected={selected}
       sx={{ display: 'block', width: size, flexShrink: 0, textAlign: 'left', borderRadius: '12px' }}
     >
       <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
@@ -144,7 +169,7 @@ const Tile = memo(function Tile({
       </Box>
       <Box sx={{ height: 6 }} />
       <FileMeta item={item} compact={compact} />
-    </ButtonBase>
+    </PressableItem>
   );
 });
 
@@ -161,12 +186,12 @@ const ListCard = memo(function ListCard({
   /** Redraws the memoised tile when the look changes. */
   look: string;
 }) {
-  const press = usePress(item, actions);
   return (
-    <ButtonBase
-      {...press}
-      aria-pressed={selecting ? selected : undefined}
-      data-media-id={item.id}
+    <PressableItem
+      item={item}
+      actions={actions}
+      selecting={selecting}
+      selected={selected}
       sx={{
         display: 'flex',
         justifyContent: 'flex-start',
@@ -186,7 +211,7 @@ const ListCard = memo(function ListCard({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <FileMeta item={item} compact={false} />
       </Box>
-    </ButtonBase>
+    </PressableItem>
   );
 });
 

@@ -10,12 +10,14 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
-import type { MediaFolderEntity } from '../../domain/entities/media_item_entity';
+import { MediaLibraryStore } from '../../data/media_library_store';
+import { MediaFolderNotices } from './media_folder_notices';
 
 function SheetRow({
   icon,
@@ -58,29 +60,18 @@ function SheetRow({
 }
 
 /** The chosen folder's id, an empty text for all folders, or none when dismissed. */
-export function showMediaFolderSheet(
-  modals: ModalApi,
-  folders: readonly MediaFolderEntity[],
-  openId: string | null,
-): Promise<string | undefined> {
-  return modals.show<string>((controls) => (
-    <FolderSheet controls={controls} folders={folders} openId={openId} />
-  ));
+/** The folder to open ("" for all folders); none when dismissed. The list is the store's, live. */
+export function showMediaFolderSheet(modals: ModalApi, openId: string | null): Promise<string | undefined> {
+  return modals.show<string>((controls) => <FolderSheet controls={controls} openId={openId} />);
 }
 
-function FolderSheet({
-  controls,
-  folders,
-  openId,
-}: {
-  controls: ModalControls<string>;
-  folders: readonly MediaFolderEntity[];
-  openId: string | null;
-}) {
+function FolderSheet({ controls, openId }: { controls: ModalControls<string>; openId: string | null }) {
   useAppColors();
   const t = useL10n();
+  const folders = useBlocState(useBloc(MediaLibraryStore), (s) => s.folders);
   return (
     <KitBottomSheet controls={controls} maxHeight={0.8} ariaLabel={t.mediaAllFolders}>
+      <MediaFolderNotices />
       <Box role="menu" aria-label={t.mediaAllFolders} sx={{ pb: 2 }}>
         <SheetRow
           icon={<FolderOutlined />}

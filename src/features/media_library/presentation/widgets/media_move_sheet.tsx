@@ -4,17 +4,14 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import FolderOffOutlined from '@mui/icons-material/FolderOffOutlined';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -24,6 +21,8 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import { deletePlan, initialMoveFolder, moveFolderChoices } from '../media_move_rules';
+import { ChoiceRow, RadioMark } from './media_choice_row';
+import { MediaFolderNotices } from './media_folder_notices';
 import { MediaThumb, ThumbFallback } from './media_thumb';
 
 function Strip({ items }: { items: readonly MediaItemEntity[] }) {
@@ -59,31 +58,17 @@ function FolderChoice({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      role="radio"
-      aria-checked={selected}
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: 1.5,
-        px: 2,
-        minHeight: 52,
-        justifyContent: 'flex-start',
-        borderRadius: '12px',
-        bgcolor: selected ? AppColors.primarySurface : 'transparent',
-      }}
+    <ChoiceRow
+      selected={selected}
+      onTap={onTap}
+      sx={{ px: 2, minHeight: 52, bgcolor: selected ? AppColors.primarySurface : 'transparent' }}
     >
       <Box sx={{ color: AppColors.primary, display: 'flex' }}>{icon}</Box>
       <Typography noWrap sx={{ flex: 1, textAlign: 'left', color: AppColors.textPrimary }}>
         {label}
       </Typography>
-      {selected ? (
-        <RadioButtonChecked sx={{ color: AppColors.primary }} />
-      ) : (
-        <RadioButtonUnchecked sx={{ color: AppColors.textMuted }} />
-      )}
-    </ButtonBase>
+      <RadioMark selected={selected} />
+    </ChoiceRow>
   );
 }
 
@@ -100,6 +85,7 @@ function MovePage({
   const t = useL10n();
   const store = useBloc(MediaLibraryStore);
   const [selected, setSelected] = useState(() => initialMoveFolder(items, currentFolderId));
+  useBlocState(store, (s) => s.folders); // a retried folder read redraws the choices
   const folders = moveFolderChoices(items, (shared) => store.foldersForScope(shared));
   useBackClosable(controls.open, () => {
     controls.close(undefined);
@@ -129,6 +115,7 @@ function MovePage({
             </IconButton>
           }
         />
+        <MediaFolderNotices sx={{ px: 2, pt: 1 }} />
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
             {t.mediaSelectedImages(items.length)}

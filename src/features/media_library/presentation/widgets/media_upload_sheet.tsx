@@ -3,25 +3,18 @@
 // without failures closes the sheet. Images sent before the sheet was closed mid-run are still
 // announced to the library.
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
-import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
-import CloseIcon from '@mui/icons-material/Close';
 import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import UploadIcon from '@mui/icons-material/Upload';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
@@ -44,78 +37,13 @@ import {
   runUploads,
   uploadProgress,
 } from '../media_upload_rules';
-import { MediaThumb, ThumbFallback } from './media_thumb';
+import { AvailabilityOption, PickedStrip, showSourceChooser } from './media_upload_parts';
 
 const CAMERA_QUALITY = 85;
 
 /** Completes when the sheet has closed. */
 export async function showMediaUploadSheet(modals: ModalApi, folderId: string | null): Promise<void> {
   await modals.show<void>((controls) => <UploadSheet controls={controls} initialFolderId={folderId} />);
-}
-
-function showSourceChooser(modals: ModalApi): Promise<ImageSource | undefined> {
-  return modals.show<ImageSource>((controls) => <SourceChooser controls={controls} />);
-}
-
-function SourceChooser({ controls }: { controls: ModalControls<ImageSource> }) {
-  useAppColors();
-  const t = useL10n();
-  const row = (source: ImageSource, label: string, icon: ReactNode) => (
-    <ButtonBase
-      onClick={() => controls.close(source)}
-      sx={{ display: 'flex', width: '100%', gap: 1.5, px: 2, minHeight: 52, justifyContent: 'flex-start' }}
-    >
-      <Box sx={{ color: AppColors.primary, display: 'flex' }}>{icon}</Box>
-      <Typography sx={{ fontWeight: 600, color: AppColors.textPrimary }}>{label}</Typography>
-    </ButtonBase>
-  );
-  return (
-    <KitBottomSheet controls={controls} ariaLabel={t.mediaSelectImages}>
-      <Box sx={{ pb: 2 }}>
-        {row('camera', t.mediaCamera, <CameraAltOutlined />)}
-        {row('gallery', t.mediaGallery, <PhotoLibraryOutlined />)}
-      </Box>
-    </KitBottomSheet>
-  );
-}
-
-function AvailabilityOption({
-  selected,
-  title,
-  subtitle,
-  onTap,
-}: {
-  selected: boolean;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      role="radio"
-      aria-checked={selected}
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: 1.5,
-        p: 1.25,
-        justifyContent: 'flex-start',
-        borderRadius: '12px',
-        border: `1px solid ${selected ? AppColors.primary : AppColors.border}`,
-      }}
-    >
-      {selected ? (
-        <RadioButtonChecked sx={{ color: AppColors.primary }} />
-      ) : (
-        <RadioButtonUnchecked sx={{ color: AppColors.textMuted }} />
-      )}
-      <Box sx={{ textAlign: 'left' }}>
-        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{subtitle}</Typography>
-      </Box>
-    </ButtonBase>
-  );
 }
 
 function UploadSheet({
@@ -250,39 +178,12 @@ function UploadSheet({
             </>
           ) : (
             <>
-              <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 72, width: '100%' }}>
-                {picked.map((p, index) => (
-                  <Box key={p.key ?? p.path} sx={{ position: 'relative', flexShrink: 0 }}>
-                    <MediaThumb
-                      url={p.path}
-                      local
-                      width={72}
-                      height={72}
-                      radius={8}
-                      fallback={<ThumbFallback />}
-                    />
-                    <IconButton
-                      size="small"
-                      aria-label={t.mediaRemoveImage}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        if (!uploading) setPicked((list) => list.filter((_, i) => i !== index));
-                      }}
-                      sx={{
-                        position: 'absolute',
-                        top: 0,
-                        right: 0,
-                        width: 28,
-                        height: 28,
-                        bgcolor: 'rgba(17,24,39,0.75)',
-                        color: '#FFFFFF',
-                      }}
-                    >
-                      <CloseIcon sx={{ fontSize: 14 }} />
-                    </IconButton>
-                  </Box>
-                ))}
-              </Box>
+              <PickedStrip
+                picked={picked}
+                onRemove={(index) => {
+                  if (!uploading) setPicked((list) => list.filter((_, i) => i !== index));
+                }}
+              />
               <Typography
                 data-testid="media-picked-count"
                 sx={{ fontSize: 13, color: AppColors.textPrimary }}

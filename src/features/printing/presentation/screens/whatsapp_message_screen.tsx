@@ -17,6 +17,9 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
@@ -30,7 +33,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { WhatsAppRemoteDatasource } from '../../data/whatsapp_remote_datasource';
-import { whatsAppSender } from '../../holders';
+import { createWhatsAppSend } from '../../holders';
 import type { WhatsAppTexts } from '../../texts/whatsapp_texts';
 
 type AttachmentSource = 'camera' | 'gallery' | 'fileManager';
@@ -85,16 +88,33 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
   const session = useSessionSource();
   const { imagePicker, documentPicker } = usePlatform();
   const mounted = useMounted();
-  const [sender] = useState(() => whatsAppSender(session, client));
+  const send = useScopedBloc(() => createWhatsAppSend(session, client));
+  const sending = useBlocState(send, (s) => s.running);
   const [mobile, setMobile] = useState('');
   const [param1, setParam1] = useState('');
   const [param2, setParam2] = useState('');
   const [file, setFile] = useState<Attachment | null>(null);
-  const [sending, setSending] = useState(false);
   const [checked, setChecked] = useState(false);
 
   const mobileError = checked && !isValidIndianMobile(mobile) ? t.waInvalidMobile : undefined;
   const requiredError = (v: string) => (checked && v.trim() === '' ? t.waRequired : undefined);
+
+  useBlocListener(
+    send,
+    (s) => {
+      if (s.status === 'failed') {
+        SnackBarHelper.showErrorSnackBar((x) => x.waFailed);
+        return;
+      }
+      SnackBarHelper.showSuccessSnackBar((x) => x.waSent);
+      setFile(null);
+      setMobile('');
+      setParam1('');
+      setParam2('');
+      setChecked(false);
+    },
+    (previous, current) => previous.running && !current.running,
+  );
 
   const pickFromFileManager = async () => {
     await pause(100);
@@ -110,6 +130,7 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
       picked = await documentPicker.pickFiles();
     }
     const doc = picked?.[0];
+    // After the file picker: the screen may have gone meanwhile.
     if (!mounted.current || !doc?.path) return;
     if (isPdfName(doc.name) || isImageName(doc.name))
       setFile({ name: doc.name, path: doc.path, file: doc.file });
@@ -118,12 +139,14 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
 
   const pickAttachment = async () => {
     const source = await chooseSource(modals, t);
+    // After the source sheet: the screen may have gone meanwhile.
     if (!source || !mounted.current) return;
     if (source === 'fileManager') {
       await pickFromFileManager();
       return;
     }
     const image = await imagePicker.pickImage(source, { imageQuality: 85 });
+    // After the image picker: the screen may have gone meanwhile.
     if (image && mounted.current) setFile({ name: image.name, path: image.path, file: image.file });
   };
 
@@ -138,22 +161,9 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
       SnackBarHelper.showErrorSnackBar((x) => x.waNotSignedIn);
       return;
     }
-    setSending(true);
-    try {
-      // A send is never cancelled (it may have gone out); a screen gone meanwhile shows nothing.
-      await sender.sendMessage(file.name, file.file, mobile.trim(), param1, param2);
-      if (!mounted.current) return;
-      SnackBarHelper.showSuccessSnackBar((x) => x.waSent);
-      setFile(null);
-      setMobile('');
-      setParam1('');
-      setParam2('');
-      setChecked(false);
-    } catch {
-      if (mounted.current) SnackBarHelper.showErrorSnackBar((x) => x.waFailed);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    send.add(
+      new TaskRunRequested({ name: file.name, file: file.file, mobile: mobile.trim(), param1, param2 }),
+    );
   };
 
   const pdf = file !== null && isPdfName(file.name);

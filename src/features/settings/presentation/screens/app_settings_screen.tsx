@@ -79,6 +79,7 @@ export function AppSettingsScreen() {
       settingsBloc.add(new AppSettingsSaved(submitted)),
     );
     saving.current = false;
+    // After the settings holder's confirmation: the page may have gone, and then nothing is popped.
     if (!mounted.current) return;
     if (!confirmed) {
       appSnackBarMessenger.show({

@@ -17,10 +17,10 @@ import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { createPlansLoad } from '../../holders';
 import { initialIndex } from '../utils/plan_showcase_rules';
 import { PlanCarousel } from '../widgets/plan_carousel';
+import { FeatureComparisonTable } from '../widgets/plan_comparison_table';
 import {
   BillingToggle,
   CtaBanner,
-  FeatureComparisonTable,
   PolicyStrip,
   TrustBadgesRow,
   TrustPill,

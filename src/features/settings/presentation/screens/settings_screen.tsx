@@ -125,13 +125,16 @@ export function SettingsScreen() {
   const name = profileDisplayName(user);
   const pickPhoto = async () => {
     const source = await showPhotoSourceSheet(modals, textsRef.current);
+    // After the photo source sheet: the page may have gone meanwhile.
     if (!source || !mounted.current) return undefined;
+    // After the permission prompt and the picker: the page may have gone meanwhile.
     return pickProfilePhoto(platform, source, () => mounted.current, textsRef.current);
   };
 
   const changePhotoNow = async () => {
     const picked = await pickPhoto();
     const current = session.read().user;
+    // After the photo picker: the page may have gone meanwhile, and then nothing is sent.
     if (!picked || !current || !mounted.current) return;
     account.updateProfile({
       fName: current.fName,
@@ -149,6 +152,7 @@ export function SettingsScreen() {
       cancel: t.cancel,
       delete: t.setLogOut,
     });
+    // After the confirm dialog: the page may have gone meanwhile.
     if (yes && mounted.current) session.signOut();
   };
 
@@ -192,6 +196,7 @@ export function SettingsScreen() {
       // The reminder's row reads the same in every language.
       title: 'Send password reminder',
       subtitle: 'Shows a notification: Update your password',
+      // After the notification's permission prompt: the page may have gone meanwhile.
       onTap: () => void sendPasswordReminder(settings.state.notificationsEnabled, () => mounted.current),
     },
     {

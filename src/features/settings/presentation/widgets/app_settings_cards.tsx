@@ -121,26 +121,18 @@ export function GeneralCardBody({
   );
 }
 
-function fieldLabel(key: (typeof FIELD_VISIBILITY_KEYS)[number], t: AppLocalizations): string {
-  switch (key) {
-    case 'memberPhoto':
-      return t.setMemberPhoto;
-    case 'nominee':
-      return t.setNomineeDetails;
-    case 'aadhaar':
-      return t.setAadhaarNumber;
-    case 'loanPurpose':
-      return t.setLoanPurpose;
-    case 'mobile':
-      return t.setMobileNumber;
-    case 'pan':
-      return t.setPanNumber;
-    case 'address':
-      return t.setAddress;
-    case 'email':
-      return t.setEmailId;
-  }
-}
+const FIELD_LABELS = {
+  memberPhoto: 'setMemberPhoto',
+  nominee: 'setNomineeDetails',
+  aadhaar: 'setAadhaarNumber',
+  loanPurpose: 'setLoanPurpose',
+  mobile: 'setMobileNumber',
+  pan: 'setPanNumber',
+  address: 'setAddress',
+  email: 'setEmailId',
+} as const satisfies Record<(typeof FIELD_VISIBILITY_KEYS)[number], keyof AppLocalizations>;
+
+const fieldLabel = (key: (typeof FIELD_VISIBILITY_KEYS)[number], t: AppLocalizations) => t[FIELD_LABELS[key]];
 
 export function FieldVisibilityCardBody({ draft, edit }: { draft: AppSettingsState; edit: Edit }) {
   const t = useL10n();
@@ -248,18 +240,14 @@ export function LogCardBody({ draft, edit }: { draft: AppSettingsState; edit: Ed
   );
 }
 
-function cacheLabel(key: (typeof CACHE_KEYS)[number], t: AppLocalizations): string {
-  switch (key) {
-    case 'accountGroups':
-      return t.setCacheAccountGroups;
-    case 'cities':
-      return t.setCacheCities;
-    case 'states':
-      return t.setCacheStates;
-    case 'agents':
-      return t.setCacheAgents;
-  }
-}
+const CACHE_LABELS = {
+  accountGroups: 'setCacheAccountGroups',
+  cities: 'setCacheCities',
+  states: 'setCacheStates',
+  agents: 'setCacheAgents',
+} as const satisfies Record<(typeof CACHE_KEYS)[number], keyof AppLocalizations>;
+
+const cacheLabel = (key: (typeof CACHE_KEYS)[number], t: AppLocalizations) => t[CACHE_LABELS[key]];
 
 export function CachingCardBody({ draft, edit }: { draft: AppSettingsState; edit: Edit }) {
   const t = useL10n();

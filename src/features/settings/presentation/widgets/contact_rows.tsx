@@ -16,6 +16,7 @@ export function useLinkOpener(): (link: string | null, failure: string) => Promi
   const mounted = useMounted();
   return async (link, failure) => {
     const opened = link !== null && (await openLink(urlLauncher, link));
+    // After the phone's link opener: the page may have gone meanwhile, and then nothing is told.
     if (!opened && mounted.current) SnackBarHelper.showErrorSnackBar(failure);
   };
 }

@@ -73,6 +73,7 @@ function EditProfileSheet({ controls, args }: { controls: ModalControls<void>; a
 
   const browse = async () => {
     const picked = await args.pickPhoto();
+    // After the photo picker: the sheet may have gone meanwhile.
     if (picked && mounted.current) setImage(picked);
   };
 
@@ -84,9 +85,9 @@ function EditProfileSheet({ controls, args }: { controls: ModalControls<void>; a
         if (!submission.held || busy || !outcome) return;
         submission.release();
         if (outcome.kind === 'profileUpdated') controls.close();
-        else if (outcome.kind === 'failed' && mounted.current) setRefusal(outcome.message);
+        else if (outcome.kind === 'failed') setRefusal(outcome.message);
       }),
-    [account, submission, controls, mounted],
+    [account, submission, controls],
   );
 
   const submit = () => {

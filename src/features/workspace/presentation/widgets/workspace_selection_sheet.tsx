@@ -27,9 +27,15 @@ import {
   WorkspaceYearSelected,
 } from '../blocs/workspace_event';
 import type { WorkspaceState } from '../blocs/workspace_state';
-import { CompanyCard } from './company_card';
 import { SelectorCard, showPickerSheet } from './workspace_picker_sheet';
-import { NoCompaniesNotice, Section, SheetCloseButton, YearsFailedNotice } from './workspace_sheet_parts';
+import {
+  CompanyChoices,
+  NoCompaniesNotice,
+  Section,
+  SheetCloseButton,
+  SheetTitle,
+  YearsFailedNotice,
+} from './workspace_sheet_parts';
 
 export interface WorkspaceSheetOptions {
   isChangeMode?: boolean;
@@ -50,6 +56,18 @@ export async function showWorkspaceSelectionSheet(
     />
   ));
   return result === true;
+}
+
+/** What a disabled Submit says it waits for; none once all is chosen or nothing can be. */
+function missingChoice(
+  state: WorkspaceState,
+  t: { wsEntryNotChosen: string; wsSheetSelectBranch: string; wsSheetSelectYear: string },
+): string | null {
+  if (state.companies.length === 0) return null;
+  if (state.company === null) return t.wsEntryNotChosen;
+  if (state.branch === null) return t.wsSheetSelectBranch;
+  if (state.year === null && !state.loadingYears && !state.yearsFailed) return t.wsSheetSelectYear;
+  return null;
 }
 
 /** Whether the year section is shown for this state. */
@@ -173,17 +191,7 @@ export function WorkspaceSelectionSheet({
 
   const waiting = !isChangeMode && (!state.optionsLoaded || state.loadingYears || state.canAutoEnter);
   const complete = state.company !== null && state.branch !== null && state.year !== null;
-  // A disabled Submit says what it waits for.
-  const missing =
-    state.companies.length === 0
-      ? null
-      : state.company === null
-        ? t.wsEntryNotChosen
-        : state.branch === null
-          ? t.wsSheetSelectBranch
-          : state.year === null && !state.loadingYears && !state.yearsFailed
-            ? t.wsSheetSelectYear
-            : null;
+  const missing = missingChoice(state, t);
   const showCompanies = isChangeMode || state.companies.length !== 1;
   const showBranches = isChangeMode || state.hasMultipleBranches;
 
@@ -222,42 +230,17 @@ export function WorkspaceSelectionSheet({
         </Box>
       ) : (
         <Box sx={{ px: 2.5, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-            <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border }} />
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography
-              component="h2"
-              sx={{ flex: 1, fontWeight: 800, fontSize: 20, color: AppColors.textPrimary }}
-            >
-              {t.wsSheetTitle}
-            </Typography>
-            {closeButton}
-          </Box>
+          <SheetTitle title={t.wsSheetTitle} closeButton={closeButton} />
           {showCompanies && (
             <Section label={t.wsSheetCompany}>
               {state.companies.length === 0 ? (
                 <NoCompaniesNotice retrying={retryingUser} onRetry={() => void retryCompanies()} />
               ) : (
-                <Box
-                  role="radiogroup"
-                  sx={{
-                    maxHeight: '40vh',
-                    overflowY: 'auto',
-                    display: 'grid',
-                    gridTemplateColumns: 'minmax(0, 1fr)',
-                    gap: 1,
-                  }}
-                >
-                  {state.companies.map((c) => (
-                    <CompanyCard
-                      key={c.id}
-                      company={c}
-                      chosen={state.company?.id === c.id}
-                      onTap={() => workspace.add(new WorkspaceCompanySelected(c))}
-                    />
-                  ))}
-                </Box>
+                <CompanyChoices
+                  companies={state.companies}
+                  chosenId={state.company?.id ?? null}
+                  onChoose={(c) => workspace.add(new WorkspaceCompanySelected(c))}
+                />
               )}
             </Section>
           )}

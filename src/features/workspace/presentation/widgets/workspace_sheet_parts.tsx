@@ -10,6 +10,8 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import type { CompanyEntity } from '../../domain/entities/company_entity';
+import { CompanyCard } from './company_card';
 
 function Notice({
   lines,
@@ -82,5 +84,53 @@ export function SheetCloseButton({ onClose }: { onClose: () => void }) {
     <IconButton aria-label={t.close} onClick={onClose} sx={{ color: AppColors.textSecondary }}>
       <CloseIcon />
     </IconButton>
+  );
+}
+
+/** The drag handle, then the title with the close button (first entry only) at its end. */
+export function SheetTitle({ title, closeButton }: { title: string; closeButton: ReactNode }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+        <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography
+          component="h2"
+          sx={{ flex: 1, fontWeight: 800, fontSize: 20, color: AppColors.textPrimary }}
+        >
+          {title}
+        </Typography>
+        {closeButton}
+      </Box>
+    </>
+  );
+}
+
+/** The user's companies as one radio group, scrolling once it is long. */
+export function CompanyChoices({
+  companies,
+  chosenId,
+  onChoose,
+}: {
+  companies: readonly CompanyEntity[];
+  chosenId: string | null;
+  onChoose: (company: CompanyEntity) => void;
+}) {
+  return (
+    <Box
+      role="radiogroup"
+      sx={{
+        maxHeight: '40vh',
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 1,
+      }}
+    >
+      {companies.map((c) => (
+        <CompanyCard key={c.id} company={c} chosen={chosenId === c.id} onTap={() => onChoose(c)} />
+      ))}
+    </Box>
   );
 }

@@ -1,0 +1,127 @@
+// An application-wide holder of one branch's records (employees, attendance): the list and its
+// create, update and delete, each handled as the feature describes it. Each emission copies the
+// state current at that moment, so handlers that overlap all land. An answer is dropped when a
+// reset came after its request (the branch changed, the session ended; the reset also aborts
+// the reads on their way) or when a later request went out in another branch.
+import { Bloc, type Emitter, type EventClass } from '../bloc/bloc';
+import { BranchRuns } from '../bloc/branch_runs';
+import type { ReadRows } from '../network/api_envelope';
+import type { JsonObject } from '../utils/json_values';
+import type { RecordListChange, RecordListState } from './record_list_state';
+
+/** The feature's events for each thing the holder does. */
+export interface BranchRecordEvents<E extends object, C extends E, U extends E> {
+  readonly fetch: EventClass<E & { readonly signal?: AbortSignal | null }>;
+  readonly create: EventClass<C & { readonly body: JsonObject }>;
+  readonly update: EventClass<U & { readonly id: string; readonly body: JsonObject }>;
+  readonly remove: EventClass<E & { readonly id: string }>;
+  readonly errorCleared: EventClass<E>;
+  readonly successCleared: EventClass<E>;
+  readonly selectionCleared: EventClass<E>;
+  readonly reset: EventClass<E>;
+}
+
+/** The feature's repository calls, and what it makes of a written record before it is shown. */
+export interface BranchRecordCalls<T extends { id: string }, C, U> {
+  read(signal: AbortSignal): Promise<ReadRows<T> | T[]>;
+  create(event: C): Promise<T>;
+  update(event: U): Promise<T>;
+  remove(id: string): Promise<void>;
+  /** The updated record as shown; `before` is the one the list held. */
+  shownAfterUpdate?(updated: T, before: T | undefined): T;
+}
+
+const findById = <T extends { id: string }>(list: readonly T[], id: string) =>
+  id === '' ? undefined : list.find((r) => r.id === id);
+
+const rowsOf = <T>(answer: ReadRows<T> | T[]): ReadRows<T> =>
+  Array.isArray(answer) ? { items: answer, skipped: 0 } : answer;
+
+export class BranchRecordsBloc<
+  T extends { id: string },
+  S extends RecordListState<T>,
+  E extends object,
+  C extends E = E,
+  U extends E = E,
+> extends Bloc<E, S> {
+  private readonly runs: BranchRuns<S, RecordListChange<T>>;
+
+  /** `branchOf` reads the session's branch, which every request goes out in. */
+  constructor(
+    private readonly initial: S,
+    events: BranchRecordEvents<E, C, U>,
+    private readonly calls: BranchRecordCalls<T, C, U>,
+    branchOf: () => string = () => '',
+  ) {
+    super(initial);
+    this.runs = new BranchRuns<S, RecordListChange<T>>(branchOf, () => this.state);
+    this.on(events.fetch, (e, emit) =>
+      this.runs.run(emit, async (put) => {
+        const rows = await this.read(e.signal);
+        put({ records: rows.items, skipped: rows.skipped, isLoading: false });
+      }),
+    );
+    this.on(events.create, (e, emit) => this.onCreate(e, emit));
+    this.on(events.update, (e, emit) => this.onUpdate(e, emit));
+    this.on(events.remove, (e, emit) =>
+      this.runs.run(emit, async (put) => {
+        await this.calls.remove(e.id);
+        put({
+          records: this.state.records.filter((r) => r.id !== e.id),
+          isLoading: false,
+          successMessage: 'deleted',
+        });
+      }),
+    );
+    this.on(events.errorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
+    this.on(events.successCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
+    this.on(events.selectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
+    this.on(events.reset, (_e, emit) => {
+      this.runs.reset();
+      emit(this.initial.copyWith());
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.runs.reset();
+    await super.close();
+  }
+
+  private async read(signal?: AbortSignal | null): Promise<ReadRows<T>> {
+    return rowsOf(await this.runs.read(signal, (s) => this.calls.read(s)));
+  }
+
+  /** The list again after a write; a failure here is no failure of the write. */
+  private async reload(): Promise<T[] | null> {
+    return (await this.runs.reload(() => this.read()))?.items ?? null;
+  }
+
+  private onCreate(e: C, emit: Emitter<S>) {
+    return this.runs.run(emit, async (put) => {
+      const created = await this.calls.create(e);
+      const reloaded = await this.reload();
+      put({
+        records: reloaded ?? [created, ...this.state.records],
+        selected: (reloaded && findById(reloaded, created.id)) ?? created,
+        isLoading: false,
+        successMessage: 'created',
+      });
+    });
+  }
+
+  private onUpdate(e: U & { readonly id: string }, emit: Emitter<S>) {
+    return this.runs.run(emit, async (put) => {
+      const updated = await this.calls.update(e);
+      const reloaded = await this.reload();
+      const before = findById(this.state.records, e.id);
+      const shown = this.calls.shownAfterUpdate?.(updated, before) ?? updated;
+      const ids = new Set([e.id, updated.id]);
+      put({
+        records: reloaded ?? this.state.records.map((r) => (ids.has(r.id) ? shown : r)),
+        selected: (reloaded && (findById(reloaded, e.id) ?? findById(reloaded, updated.id))) ?? shown,
+        isLoading: false,
+        successMessage: 'updated',
+      });
+    });
+  }
+}

@@ -1,0 +1,75 @@
+// One branch's records over one REST path (employees, attendance): the list in the session's
+// branch, a create and an update that send the branch with the body, a delete by encoded id.
+// Every failure is the feature's exception through its envelope. The list's records that are no
+// objects or carry no id are left out and counted; a "data" that is no list fails the read.
+
+import { isJsonObject, type JsonObject } from '../utils/json_values';
+import type { JsonMap } from './api_client';
+import type { ApiEnvelope, ReadRows } from './api_envelope';
+import type { ReadOptions, SessionApi } from './session_api';
+
+export interface BranchRecordsTexts {
+  readonly fetch: string;
+  readonly create: string;
+  readonly update: string;
+  readonly delete: string;
+}
+
+export interface BranchRecordsOptions {
+  /** Further query keys of the list read (its order). */
+  readonly listQuery?: Readonly<Record<string, string>>;
+  /**
+   * A write's answer without the stored record: by default a failed write; given, what to
+   * keep instead (the body sent, under the id it has or a stand-in one).
+   */
+  readonly recordMissing?: (sent: JsonObject, id: string | null) => JsonObject;
+}
+
+const seg = (text: string) => encodeURIComponent(text);
+
+export class BranchRecordsApi<E extends Error> {
+  constructor(
+    private readonly api: SessionApi,
+    private readonly path: string,
+    private readonly envelope: ApiEnvelope<E>,
+    private readonly texts: BranchRecordsTexts,
+    private readonly options: BranchRecordsOptions = {},
+  ) {}
+
+  private branch(): string {
+    return this.api.ids().branchId;
+  }
+
+  private send(request: () => Promise<JsonMap>, fallback: string): Promise<JsonMap> {
+    return this.envelope.request(request, fallback);
+  }
+
+  private recordOf(answer: JsonMap, sent: JsonObject, id: string | null, fallback: string): JsonObject {
+    if (isJsonObject(answer.data)) return answer.data;
+    if (this.options.recordMissing) return this.options.recordMissing(sent, id);
+    throw this.envelope.malformed(fallback, '"data" is not a record');
+  }
+
+  async list(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
+    const query = { bId: this.branch(), ...this.options.listQuery };
+    const answer = await this.send(() => this.api.get(this.path, query, options), this.texts.fetch);
+    return this.envelope.readRecords(answer, this.texts.fetch);
+  }
+
+  async create(body: JsonObject): Promise<JsonObject> {
+    const sent = { ...body, bId: this.branch() };
+    const answer = await this.send(() => this.api.post(this.path, sent), this.texts.create);
+    return this.recordOf(answer, sent, null, this.texts.create);
+  }
+
+  async update(body: JsonObject, id: string): Promise<JsonObject> {
+    const sent = { ...body, bId: this.branch() };
+    const answer = await this.send(() => this.api.patch(`${this.path}/${seg(id)}`, sent), this.texts.update);
+    return this.recordOf(answer, sent, id, this.texts.update);
+  }
+
+  async remove(id: string): Promise<void> {
+    const branch = seg(this.branch());
+    await this.send(() => this.api.delete(`${this.path}/${seg(id)}?bId=${branch}`), this.texts.delete);
+  }
+}
