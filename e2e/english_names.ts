@@ -223,13 +223,15 @@ export async function englishMatcher(language: ShownLanguage): Promise<(name: st
     // A code in capitals (MRP, ROL) reads the same in every language.
     if (key === '' || data.has(key) || isBrandOrCode(key) || /^[A-Z]{2,4}$/.test(candidate.trim()))
       return false;
-    // An e-mail address is no text either.
-    if (/\S@\S+\.\S/.test(key)) return false;
     // A text built from values is looked for in Latin script only: a Hindi text around a value
     // from the server is no English one.
     return texts.exact.has(key) || (!/[\u0900-\u097F]/.test(key) && texts.built.some((p) => p.test(key)));
   };
-  return (name) => /[A-Za-z]/.test(name) && (isEnglish(name) || latinRuns(name).some(isEnglish));
+  return (shown) => {
+    // E-mail and web addresses are no texts, nor are the words in them.
+    const name = shown.replace(/\S+@\S+\.\S+|https?:\/\/\S+|www\.\S+/g, ' ');
+    return /[A-Za-z]/.test(name) && (isEnglish(name) || latinRuns(name).some(isEnglish));
+  };
 }
 
 /**
