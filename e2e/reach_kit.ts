@@ -1,17 +1,19 @@
 // The reach check of a screen: axe-core in light, dark and Hindi (critical and serious findings
 // fail), every touch target at least 48×48 CSS px where a finger actually lands, the page's
 // language tag following the app's language and Devanagari text in an English screen marked as
-// such. With REACH_LOG set to a file, findings are appended there as JSON lines instead of
+// such; in Hindi, and in a Marathi pass of its own, no accessible name an English text of the app
+// (english_names.ts). With REACH_LOG set to a file, findings are appended there as JSON lines instead of
 // failing, to count them.
 import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { HookedWindow } from './e2e_kit';
+import { englishNames } from './english_names';
 
 export interface Look {
   readonly name: string;
   readonly mode: 'light' | 'dark';
-  readonly language: 'en' | 'hi';
+  readonly language: 'en' | 'hi' | 'mr';
 }
 
 export const LOOKS: readonly Look[] = [
@@ -19,6 +21,9 @@ export const LOOKS: readonly Look[] = [
   { name: 'dark', mode: 'dark', language: 'en' },
   { name: 'hi', mode: 'light', language: 'hi' },
 ];
+
+/** The look of the Marathi pass, which looks at the names only (axe has seen the Hindi screen). */
+export const MARATHI: Look = { name: 'mr', mode: 'light', language: 'mr' };
 
 const MIN_TARGET = 48;
 const BODY_BACKGROUND = { light: 'rgb(249, 250, 251)', dark: 'rgb(11, 18, 32)' } as const;
@@ -298,6 +303,7 @@ export async function reachFindings(
   page: Page,
   look: Look,
   known: ReachKnown = {},
+  screen = '',
 ): Promise<Record<string, unknown>> {
   const axe = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
@@ -321,7 +327,19 @@ export async function reachFindings(
     targets: await smallTargets(page),
     lang: lang === look.language ? [] : [`<html lang="${lang}"> in ${look.language}`],
     devanagari: look.language === 'en' ? await untaggedDevanagari(page) : [],
+    english: look.language === 'en' ? [] : await englishOnScreen(page, screen, look),
   };
+}
+
+/** English names outside sheets and dialogs; those in them go to REACH_LOG only (see englishNames). */
+async function englishOnScreen(page: Page, screen: string, look: Look): Promise<string[]> {
+  if (look.language === 'en') return [];
+  const { onScreen, inLayers } = await englishNames(page, look.language);
+  const log = process.env.REACH_LOG;
+  if (log && inLayers.length > 0) {
+    appendFileSync(log, `${JSON.stringify({ screen, look: look.name, englishInLayers: inLayers })}\n`);
+  }
+  return onScreen;
 }
 
 function record(screen: string, look: Look, found: Record<string, unknown>, failures: string[]) {
@@ -348,8 +366,19 @@ export async function expectReach(page: Page, screen: string, known: ReachKnown 
   try {
     for (const look of LOOKS) {
       await applyLook(page, look);
-      record(screen, look, await reachFindings(page, look, known), failures);
+      record(screen, look, await reachFindings(page, look, known, screen), failures);
     }
+    await applyLook(page, MARATHI);
+    const lang = await page.evaluate(() => document.documentElement.lang);
+    record(
+      screen,
+      MARATHI,
+      {
+        lang: lang === 'mr' ? [] : [`<html lang="${lang}"> in mr`],
+        english: await englishOnScreen(page, screen, MARATHI),
+      },
+      failures,
+    );
   } finally {
     await applyLook(page, LOOKS[0]);
     await style.evaluate((node) => (node as Element).remove());
@@ -360,6 +389,6 @@ export async function expectReach(page: Page, screen: string, known: ReachKnown 
 /** Checks the screen in the look it is shown in, for one that will not wait (the splash). */
 export async function expectReachAsShown(page: Page, screen: string, look: Look) {
   const failures: string[] = [];
-  record(screen, look, await reachFindings(page, look), failures);
+  record(screen, look, await reachFindings(page, look, {}, screen), failures);
   settle(screen, failures);
 }

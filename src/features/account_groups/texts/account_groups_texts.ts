@@ -10,6 +10,8 @@ export interface AccountGroupsTexts {
   agAddAccountGroup: string;
   agImport: string;
   agTreeView: string;
+  /** The name of the tree for screen readers. */
+  agTreeLabel: string;
   agSearchHint: string;
   agNoAccountGroupsFound: string;
   agSearchTitle: string;
@@ -125,6 +127,7 @@ export const accountGroupsTextsEn: AccountGroupsTexts = {
   agAddAccountGroup: 'Add Account Group',
   agImport: 'Import',
   agTreeView: 'Tree View',
+  agTreeLabel: 'Account groups',
   agSearchHint: 'Search by name, group, role, description...',
   agNoAccountGroupsFound: 'No account groups found',
   agSearchTitle: 'Search Account Group',

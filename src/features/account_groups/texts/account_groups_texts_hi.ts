@@ -13,6 +13,7 @@ export const accountGroupsTextsHi: AccountGroupsTexts = {
   agAddAccountGroup: 'खाता समूह जोड़ें',
   agImport: 'आयात करें',
   agTreeView: 'ट्री दृश्य',
+  agTreeLabel: 'खाता समूह',
   agSearchHint: 'नाम, समूह, भूमिका, विवरण से खोजें...',
   agNoAccountGroupsFound: 'कोई खाता समूह नहीं मिला',
   agSearchTitle: 'खाता समूह खोजें',

@@ -13,6 +13,7 @@ export const accountGroupsTextsMr: AccountGroupsTexts = {
   agAddAccountGroup: 'खाते गट जोडा',
   agImport: 'आयात करा',
   agTreeView: 'ट्री दृश्य',
+  agTreeLabel: 'खाते गट',
   agSearchHint: 'नाव, गट, भूमिका, वर्णनाने शोधा...',
   agNoAccountGroupsFound: 'कोणतेही खाते गट सापडले नाहीत',
   agSearchTitle: 'खाते गट शोधा',

@@ -41,9 +41,9 @@ export function entryHeading(controller: ReceiptFormController, line: VoucherLed
   return own !== '' && !/^[a-fA-F0-9]{24}$/.test(own) ? own : 'Ledger';
 }
 
-export function entrySubtitle(line: VoucherLedgerEntryEntity): string {
+export function entrySubtitle(line: VoucherLedgerEntryEntity, loanLabel: (no: string) => string): string {
   const parts: string[] = [];
-  if ((line.loanNo ?? '').trim() !== '') parts.push(`Loan ${line.loanNo}`);
+  if ((line.loanNo ?? '').trim() !== '') parts.push(loanLabel(line.loanNo ?? ''));
   if ((line.loanRole ?? '').trim() !== '') parts.push(line.loanRole ?? '');
   return parts.join(' · ');
 }
@@ -140,7 +140,7 @@ export function ReceiptLinesCard(p: ReceiptLinesCardProps) {
             ledgerName={entryHeading(controller, line)}
             amount={line.amount}
             isCredit={typeIsCredit(line.drCr)}
-            subtitle={entrySubtitle(line)}
+            subtitle={entrySubtitle(line, t.vfkLoanLabel)}
             onTap={() => p.onOpenLine(index)}
           />
         </MasterSwipeRow>

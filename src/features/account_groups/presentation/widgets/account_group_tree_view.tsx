@@ -57,6 +57,7 @@ export function AccountGroupTreeView({
   onRefresh,
 }: AccountGroupTreeViewProps) {
   useAppColors();
+  const t = useL10n();
   const forest = useMemo(() => buildAccountGroupForest(groups), [groups]);
   const [state, setState] = useState<OpenState>(() => ({
     groups,
@@ -90,7 +91,7 @@ export function AccountGroupTreeView({
       background={AppColors.surface}
       testId="account-group-tree"
       contentRole="tree"
-      contentLabel="Account groups"
+      contentLabel={t.agTreeLabel}
     >
       {rows.map((row) => (
         <TreeRowView
