@@ -85,6 +85,7 @@ const PAGE_KIT = `
 window.__firstLine = (selector) => new Promise((resolve) => {
   addEventListener('touchstart', () => {
     const t0 = performance.now();
+    window.__tapAt = t0;
     const poll = () => requestAnimationFrame(() => {
       if (!document.querySelector(selector + ' [role="listitem"]')) return poll();
       const channel = new MessageChannel();
@@ -120,12 +121,21 @@ async function openLedgerList(page: Page) {
   await page.waitForTimeout(1000);
 }
 
+const answers: string[] = [];
+
 async function tapToFirstLine(page: Page, cdp: CDPSession, rate: number): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const first = page.evaluate(`window.__firstLine(${JSON.stringify(LIST)})`) as Promise<number>;
   await shown(page).getByText(LEDGER, { exact: true }).tap();
   const spent = await first;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The answer's own time, from the tap: what is left is the app's work on it.
+  const read = (await page.evaluate(`(() => {
+    const tapAt = window.__tapAt;
+    const r = performance.getEntriesByType('resource').find((e) => e.startTime >= tapAt && e.name.includes('/ledger-report/'));
+    return r ? [r.startTime - tapAt, r.responseEnd - tapAt, r.decodedBodySize] : null;
+  })()`)) as [number, number, number] | null;
+  if (read) answers.push(`asked ${ms(read[0])}, in ${ms(read[1])}, ${(read[2] / 1e6).toFixed(1)} MB`);
   return spent;
 }
 
@@ -144,17 +154,22 @@ async function scrollSteps(page: Page, cdp: CDPSession, rate: number): Promise<n
     categories: 'toplevel,cc,devtools.timeline',
     transferMode: 'ReportEvents',
   });
-  // Each step moves the statement 400 px at once, as a flick's frame does on a slow phone.
-  const list = page.locator(LIST);
-  for (let i = 0; i < 60; i++) {
-    await list.evaluate(
-      (e, dy) => {
-        (e.parentElement as HTMLElement).scrollTop += dy;
-      },
-      i < 45 ? 400 : -400,
-    );
-    await page.waitForTimeout(120);
-  }
+  // Each step moves the statement 400 px at once, from the page itself so that the bench's own
+  // calls add no work to the frames.
+  await page.locator(LIST).evaluate(
+    (e) =>
+      new Promise<void>((done) => {
+        const box = e.parentElement as HTMLElement;
+        let step = 0;
+        const timer = setInterval(() => {
+          box.scrollTop += step < 45 ? 400 : -400;
+          if (++step === 60) {
+            clearInterval(timer);
+            setTimeout(done, 300);
+          }
+        }, 120);
+      }),
+  );
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.end');
   await complete;
@@ -244,7 +259,8 @@ async function main() {
         const times = await profiled(cdp, 'scroll', () => scrollSteps(page, cdp, rate));
         const over = times.filter((w) => w > 16).length;
         console.log(
-          `CPU ×${rate} run ${run} (${lines}): tap to first line ${ms(tap)}; scroll 400 px steps: ` +
+          `CPU ×${rate} run ${run} (${lines}): tap to first line ${ms(tap)} (answer ${answers.at(-1)}); ` +
+            'scroll 400 px steps: ' +
             `${times.length} frames, p50 ${ms(pct(times, 50))}, p95 ${ms(pct(times, 95))}, ` +
             `max ${ms(Math.max(...times))}, ${over} over 16 ms`,
         );
