@@ -47,6 +47,7 @@ const LIST = `[data-route]:not([hidden]) [role="list"][aria-label="${LEDGER}"]`;
 
 // The page's side, as plain script: from the next touch to the frame after a line was committed.
 const PAGE_KIT = `
+performance.setResourceTimingBufferSize(5000);
 window.__firstLine = (selector) => new Promise((resolve) => {
   addEventListener('touchstart', () => {
     const t0 = performance.now();
