@@ -88,3 +88,21 @@ describe('isOpeningLine', () => {
     expect(isOpeningLine({ particulars })).toBe(opening);
   });
 });
+
+describe('a long answer read in one pass', () => {
+  it('reads each date from its text when asked, once, and keys each line by place and voucher', () => {
+    const rows = [
+      { vDt: '2026-04-03T00:00:00.000Z', vId: 'a1', referenceDetails: { name: 'Cash', drAmt: 5, crAmt: 0 } },
+      { vDt: '2026-02-30', vId: 'a2', referenceDetails: { name: 'Cash', drAmt: 0, crAmt: 2 } },
+      { vDt: '', referenceDetails: { name: 'Cash' } },
+    ];
+    const [first, bad, none] = LedgerEntryModel.listFromJson(rows);
+    const day = first.date;
+    expect([day?.getFullYear(), day?.getMonth(), day?.getDate()]).toEqual([2026, 3, 3]);
+    expect(first.date).toBe(day);
+    expect(bad.date).toBeNull();
+    expect(none.date).toBeNull();
+    expect([first.rowKey, bad.rowKey, none.rowKey]).toEqual(['0-a1', '1-a2', '2-']);
+    expect(first.products).toEqual([]);
+  });
+});

@@ -18,12 +18,19 @@ export class LedgerEntryProductEntity {
   ) {}
 }
 
+const NO_PRODUCTS: readonly LedgerEntryProductEntity[] = Object.freeze([]);
+
 export class LedgerEntryEntity {
+  // A long statement is read in one pass: a line's date is read from its text only when first
+  // asked for (a drawn card, a date search), and its key only when its list asks.
+  private written: Date | null | string;
+  private key: string | null = null;
+
   constructor(
     /** Position in the server's list, from 0; with the voucher id it keys the line's card. */
     readonly index: number,
-    /** The voucher's date as written: its own calendar fields, whatever zone the text named. */
-    readonly date: Date | null,
+    /** The voucher's date, or its text as sent, read as `writtenDateOf` reads it when first asked. */
+    date: Date | null | string,
     readonly particulars: string,
     readonly voucherNo: string,
     readonly voucherTypeName: string,
@@ -31,13 +38,22 @@ export class LedgerEntryEntity {
     readonly drAmt: number,
     readonly crAmt: number,
     readonly voucherId: string,
-    readonly products: readonly LedgerEntryProductEntity[] = [],
+    readonly products: readonly LedgerEntryProductEntity[] = NO_PRODUCTS,
     readonly totalQty: number = 0,
-  ) {}
+  ) {
+    this.written = date;
+  }
+
+  /** The voucher's date as written: its own calendar fields, whatever zone the text named. */
+  get date(): Date | null {
+    if (typeof this.written === 'string') this.written = writtenDateOf(this.written);
+    return this.written;
+  }
 
   /** The key of the line's card in its list. */
   get rowKey(): string {
-    return `${this.index}-${this.voucherId}`;
+    this.key ??= `${this.index}-${this.voucherId}`;
+    return this.key;
   }
 }
 
@@ -141,8 +157,8 @@ function voucherNoOf(json: JsonObject, ref: JsonObject | null): string {
   return prefix !== '' ? `${prefix}-${serial}` : serial;
 }
 
-function productsOf(value: unknown): LedgerEntryProductEntity[] {
-  if (!Array.isArray(value)) return [];
+function productsOf(value: unknown): readonly LedgerEntryProductEntity[] {
+  if (!Array.isArray(value) || value.length === 0) return NO_PRODUCTS;
   const out: LedgerEntryProductEntity[] = [];
   for (const p of value) {
     if (!isJsonObject(p)) continue;
@@ -171,7 +187,7 @@ export const LedgerEntryModel = {
     const totalQty = sentQty === 0 && products.length > 0 ? products.reduce((s, p) => s + p.qty, 0) : sentQty;
     return new LedgerEntryEntity(
       index,
-      dateText === '' ? null : writtenDateOf(dateText),
+      dateText === '' ? null : dateText,
       ref ? trimmedOrRaw(ref.name) : '',
       voucherNoOf(json, ref),
       json.voucherTypeName == null ? '' : jsonText(json.voucherTypeName),

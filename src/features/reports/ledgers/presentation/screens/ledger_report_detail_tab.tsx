@@ -177,7 +177,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
       <StatementLineList
         lines={visible}
         label={selected.name}
-        estimateSize={showProducts ? 150 : 110}
+        estimateSize={showProducts ? 150 : undefined}
         paddingBottom={72}
         onRefresh={async () => {
           if (loadReport(selected)) await settledAfter(bloc, (s) => s.isLoadingReport);

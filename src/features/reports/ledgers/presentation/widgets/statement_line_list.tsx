@@ -13,8 +13,8 @@ import { ReportEntryExpandableCard } from './report_entry_expandable_card';
 export interface StatementLineListProps {
   readonly lines: readonly LedgerEntryEntity[];
   readonly label: string;
-  /** A card's expected height. */
-  readonly estimateSize: number;
+  /** A card's expected height, or the products' card's when they are shown; else the line's own. */
+  readonly estimateSize?: number;
   /** Room below the last card (a button may float there). */
   readonly paddingBottom: number;
   readonly onRefresh: () => Promise<unknown>;
@@ -25,17 +25,28 @@ export interface StatementLineListProps {
   readonly extra?: (line: LedgerEntryEntity) => ReactNode;
 }
 
+// A line's card as its rules draw it (the eye's row, the date's, the amount's and the padding),
+// and its narration's line: rows drawn at their estimate move no row below them, which on a long
+// statement would mean placing every later row again.
+const LINE_HEIGHT = 86.4375;
+const NARRATION_HEIGHT = 16.8;
+const heightWithNarration = (l: LedgerEntryEntity) =>
+  l.narration.trim() === '' ? LINE_HEIGHT : LINE_HEIGHT + NARRATION_HEIGHT;
+
+// A row's side room as a plain style on the row itself: no styled box per drawn line.
+const ROW_STYLE = { paddingLeft: 12, paddingRight: 12 } as const;
+
 export function StatementLineList(p: StatementLineListProps) {
   return (
     <VirtualList<LedgerEntryEntity>
       items={p.lines}
       keyOf={(l) => l.rowKey}
       label={p.label}
-      estimateSize={p.estimateSize}
+      estimateSize={p.estimateSize ?? (p.showNarration ? heightWithNarration : LINE_HEIGHT)}
       gap={10}
       paddingTop={8}
       paddingBottom={p.paddingBottom}
-      rowSx={{ px: 1.5 }}
+      rowStyle={ROW_STYLE}
       onRefresh={p.onRefresh}
       empty={
         <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
