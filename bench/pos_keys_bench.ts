@@ -171,8 +171,6 @@ async function scroll(page: Page, cdp: CDPSession) {
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  if (process.env.PROF)
-    (await import('node:fs')).writeFileSync('/tmp/trace_scroll.json', JSON.stringify(events));
   const times = frameTimes(events);
   const sorted = [...times].sort((a, b) => a - b);
   const over = times.filter((t) => t > 16).length;
@@ -224,21 +222,7 @@ async function main() {
       await openGrid(page);
       await shown(page).getByRole('textbox', { name: 'Search items' }).tap();
       await page.evaluate('window.__pos.arm()');
-      const ev: TraceEvent[] = [];
-      if (process.env.PROF) {
-        cdp.on('Tracing.dataCollected', (e: { value: object[] }) => ev.push(...(e.value as TraceEvent[])));
-        await cdp.send('Tracing.start', {
-          categories: 'toplevel,cc,devtools.timeline,blink.user_timing',
-          transferMode: 'ReportEvents',
-        });
-      }
       await keys(page, cdp, 1);
-      if (process.env.PROF) {
-        const c = new Promise((d) => cdp.once('Tracing.tracingComplete', d));
-        await cdp.send('Tracing.end');
-        await c;
-        (await import('node:fs')).writeFileSync('/tmp/trace_keys.json', JSON.stringify(ev));
-      }
       await keys(page, cdp, 4);
       await page.keyboard.press('Control+A');
       await page.keyboard.press('Backspace');
