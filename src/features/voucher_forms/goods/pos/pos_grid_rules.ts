@@ -67,6 +67,29 @@ export interface PosFilter {
   readonly favouritesOnly: boolean;
 }
 
+/** A product's lowered texts, made once per product list rather than on every keystroke. */
+interface SearchTexts {
+  readonly category: string;
+  readonly name: string;
+  readonly categoryName: string;
+  readonly unit: string;
+}
+
+const searchTextsOf = new WeakMap<readonly VoucherProductEntity[], readonly SearchTexts[]>();
+
+function searchTexts(products: readonly VoucherProductEntity[]): readonly SearchTexts[] {
+  let texts = searchTextsOf.get(products);
+  if (!texts) {
+    texts = products.map((p) => {
+      const category = p.categoryName.trim().toLowerCase();
+      const categoryName = p.categoryName.toLowerCase();
+      return { category, name: p.name.toLowerCase(), categoryName, unit: p.unitName.toLowerCase() };
+    });
+    searchTextsOf.set(products, texts);
+  }
+  return texts;
+}
+
 /** The products shown, in their given order; category and search ignore letter case. */
 export function filterPosProducts(
   products: readonly VoucherProductEntity[],
@@ -74,18 +97,14 @@ export function filterPosProducts(
 ): VoucherProductEntity[] {
   const q = filter.query.trim().toLowerCase();
   const category = filter.category.toLowerCase();
+  const texts = searchTexts(products);
   const out: VoucherProductEntity[] = [];
-  for (const p of products) {
+  for (let i = 0; i < products.length; i++) {
+    const p = products[i];
     if (filter.favouritesOnly && !p.isFavourite) continue;
-    const cat = p.categoryName.trim().toLowerCase();
-    if (category !== '' && cat !== category) continue;
-    if (
-      q !== '' &&
-      !p.name.toLowerCase().includes(q) &&
-      !p.categoryName.toLowerCase().includes(q) &&
-      !p.unitName.toLowerCase().includes(q)
-    )
-      continue;
+    const x = texts[i];
+    if (category !== '' && x.category !== category) continue;
+    if (q !== '' && !x.name.includes(q) && !x.categoryName.includes(q) && !x.unit.includes(q)) continue;
     out.push(p);
   }
   return out;

@@ -2,15 +2,12 @@
 // the cart at its foot; or, in scan mode, the barcode scan view over the same cart. Checkout
 // closes the page with the cart as product lines; back closes it with nothing.
 import GridViewIcon from '@mui/icons-material/GridView';
-import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -45,6 +42,7 @@ import {
 import type { PosPageArgs } from './pos_page_door';
 import { PosProductGrid } from './pos_product_grid';
 import type { VoucherProductEntity } from './pos_records';
+import { PosSearchField } from './pos_search_field';
 
 // The scanner's code (and its .wasm) comes only with the scan view.
 const PosScanView = lazy(async () => ({ default: (await import('./pos_scan_view')).PosScanView }));
@@ -76,6 +74,7 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
   }, [preferences]);
 
   const categories = useMemo(() => posCategories(products, favouritesOnly), [products, favouritesOnly]);
+  // Set in a transition by the search field: a quicker key overtakes the grid's narrowing.
   const filtered = useMemo(
     () => filterPosProducts(products, { query, category, favouritesOnly }),
     [products, query, category, favouritesOnly],
@@ -116,6 +115,7 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
     [modals, isSales],
   );
 
+  const onEditCartLine = useCallback((l: PosCartLine) => void onEditLine(l), [onEditLine]);
   const onRemove = useCallback((line: PosCartLine) => setCart((c) => removeLine(c, line.key)), []);
   const onClear = useCallback(() => setCart([]), []);
   const onProceed = useCallback(() => nav.pop(checkout(cartRef.current)), [nav]);
@@ -195,23 +195,7 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
         }
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1, bgcolor: AppColors.surface }}>
-        <TextField
-          size="small"
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          placeholder={t.posSearchItems}
-          sx={{ flex: '0 0 42%' }}
-          slotProps={{
-            htmlInput: { 'aria-label': t.posSearchItems },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon fontSize="small" />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <PosSearchField initial={query} placeholder={t.posSearchItems} onQuery={setQuery} />
         <Box
           role="tablist"
           sx={{ display: 'flex', gap: 0.75, overflowX: 'auto', py: 0.5, flex: 1, scrollbarWidth: 'none' }}
@@ -255,12 +239,7 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
           onTap={onTapProduct}
         />
       </Box>
-      <PosCartSheet
-        cart={cart}
-        onEdit={(l) => void onEditLine(l)}
-        onRemove={onRemove}
-        onCheckout={onProceed}
-      />
+      <PosCartSheet cart={cart} onEdit={onEditCartLine} onRemove={onRemove} onCheckout={onProceed} />
     </Box>
   );
 }

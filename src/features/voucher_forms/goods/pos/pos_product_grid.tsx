@@ -1,7 +1,7 @@
 // The grid of product cards: rows of the chosen number of columns in the one virtualised list,
 // so only the rows near the screen are drawn and only their pictures fetched.
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -10,7 +10,7 @@ import { ICON_STAR } from '../../../../core/widgets/plain_icon_paths';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { CARD_LINE_REM, posCardHeight, proposedRate, textScaleOf } from './pos_grid_rules';
-import { PosProductImage } from './pos_product_image';
+import { PosCardPicture } from './pos_product_image';
 import type { VoucherProductEntity } from './pos_records';
 
 /** The card's texts, in rem so that they follow the phone's text size. */
@@ -22,7 +22,33 @@ function useTextScale(): number {
   return scale;
 }
 
-export function PosProductGrid({
+const cardKey = (p: VoucherProductEntity, i: number) => p.id || `${p.name}#${i}`;
+const rowKey = (row: readonly VoucherProductEntity[]) => row.map(cardKey).join('|');
+
+/**
+ * The products cut into rows; a row holding the same products as one of the last cut is that
+ * same array, so its drawn row is kept as it is.
+ */
+function useRows(products: readonly VoucherProductEntity[], perRow: number): VoucherProductEntity[][] {
+  const last = useRef(new Map<string, VoucherProductEntity[]>());
+  return useMemo(() => {
+    const before = last.current;
+    const now = new Map<string, VoucherProductEntity[]>();
+    const out: VoucherProductEntity[][] = [];
+    for (let i = 0; i < products.length; i += perRow) {
+      const cut = products.slice(i, i + perRow);
+      const key = rowKey(cut);
+      const kept = before.get(key);
+      const row = kept?.every((p, k) => p === cut[k]) ? kept : cut;
+      now.set(key, row);
+      out.push(row);
+    }
+    last.current = now;
+    return out;
+  }, [products, perRow]);
+}
+
+export const PosProductGrid = memo(function PosProductGrid({
   products,
   perRow,
   showImages,
@@ -39,11 +65,7 @@ export function PosProductGrid({
 }) {
   useAppColors();
   const t = useL10n();
-  const rows = useMemo(() => {
-    const out: VoucherProductEntity[][] = [];
-    for (let i = 0; i < products.length; i += perRow) out.push(products.slice(i, i + perRow));
-    return out;
-  }, [products, perRow]);
+  const rows = useRows(products, perRow);
   const textScale = useTextScale();
   const cardHeight = posCardHeight(perRow, showImages, textScale);
   useStaticStyles('pos-grid', CSS);
@@ -53,7 +75,7 @@ export function PosProductGrid({
       <div className="kv-pos-row" style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}>
         {row.map((p, i) => (
           <PosProductCard
-            key={p.id || `${p.name}#${i}`}
+            key={cardKey(p, i)}
             product={p}
             isSales={isSales}
             showImages={showImages}
@@ -70,7 +92,7 @@ export function PosProductGrid({
       testId="pos-grid"
       label={t.posBillItems}
       items={rows}
-      keyOf={(row) => row.map((p, i) => p.id || `${p.name}#${i}`).join('|')}
+      keyOf={rowKey}
       estimateSize={cardHeight + 8}
       gap={8}
       paddingTop={8}
@@ -82,7 +104,7 @@ export function PosProductGrid({
       renderItem={renderRow}
     />
   );
-}
+});
 
 // A screenful of cards is mounted by each search letter: plain elements and class rules, colours
 // from the palette's variables.
@@ -130,7 +152,7 @@ const PosProductCard = memo(function PosProductCard({
     >
       {showImages && (
         <span className="kv-pos-pic">
-          <PosProductImage path={product.imageUrl} label={t.posProductImage} />
+          <PosCardPicture path={product.imageUrl} label={t.posProductImage} />
           {product.isFavourite && (
             <svg
               className="kv-pos-star"

@@ -7,6 +7,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
+import { ICON_IMAGE } from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 
 const imageAddress = (path: string | null): string | undefined => {
   try {
@@ -60,4 +62,28 @@ export function PosProductImage({
       {content}
     </Box>
   );
+}
+
+// The grid's picture as plain elements and class rules: a scroll step mounts a row of them.
+const PIC_CSS = `
+.kv-pos-picbox{width:100%;height:100%;background-color:#FFFFFF;display:flex;align-items:center;
+justify-content:center;overflow:hidden;border-radius:12px}
+.kv-pos-picbox>img{width:100%;height:100%;object-fit:contain}
+.kv-pos-picmark{width:1em;height:1em;font-size:1.5rem;display:inline-block;flex-shrink:0;
+user-select:none;fill:currentColor;color:#9CA3AF}
+`;
+
+/** PosProductImage filling its box, drawn the same; loading and failure keep their marks. */
+export function PosCardPicture({ path, label }: { path: string | null; label: string }) {
+  useStaticStyles('pos-card-picture', PIC_CSS);
+  const image = useAuthorizedImage(imageAddress(path));
+  let content = (
+    <svg className="kv-pos-picmark" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path d={ICON_IMAGE} />
+    </svg>
+  );
+  if (image?.status === 'loading') content = <CircularProgress size={16} />;
+  else if (image?.status === 'failed') content = <BrokenImageIcon sx={{ color: '#9CA3AF' }} />;
+  else if (image?.status === 'ready') content = <img src={image.src} alt={label} />;
+  return <div className="kv-pos-picbox">{content}</div>;
 }

@@ -2,7 +2,7 @@
 // to correct a product master in place, and "Add new" for a product typed by name. Long lists
 // draw only the rows in view.
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useEnsureCan } from '../../../../../core/permissions/permissions_context';
@@ -46,7 +46,9 @@ export function ProductSearchSheet({ controls, title, products, selectedId }: Pr
   // After the name dialog or the product's form: this sheet may have closed meanwhile.
   const shown = () => mounted.current && controls.open;
 
-  const rows = useMemo(() => visibleProducts(own, query, favouritesOnly), [own, query, favouritesOnly]);
+  // The letter paints at once; the rows narrow after it, and a quicker key overtakes them.
+  const searched = useDeferredValue(query);
+  const rows = useMemo(() => visibleProducts(own, searched, favouritesOnly), [own, searched, favouritesOnly]);
 
   const onAddNew = async () => {
     const name = await showAddNewOptionDialog(modals, t.glEnterProductName, t.glProductName);
@@ -60,6 +62,21 @@ export function ProductSearchSheet({ controls, title, products, selectedId }: Pr
     setOwn((list) => list.map((p) => (p.id === product.id ? edited : p)));
     if (selectedId && (edited.id === selectedId || product.id === selectedId)) setPending(edited);
   };
+
+  // Kept from one key to the next, so a row whose product stays is not drawn again.
+  const editRef = useRef(onEdit);
+  editRef.current = onEdit;
+  const renderRow = useCallback(
+    (p: VoucherProductEntity) => (
+      <ProductRow
+        product={p}
+        chosen={selectedId !== null && p.id === selectedId}
+        onPick={() => controls.close(p)}
+        onEdit={isMongoObjectId(p.id) ? () => editRef.current(p) : undefined}
+      />
+    ),
+    [selectedId, controls],
+  );
 
   return (
     <PickerSheetFrame
@@ -79,22 +96,17 @@ export function ProductSearchSheet({ controls, title, products, selectedId }: Pr
     >
       <VirtualList
         items={rows}
-        keyOf={(p) => p.id}
+        keyOf={productKey}
         role="listbox"
         label={title}
         estimateSize={ROW_HEIGHT}
-        renderItem={(p) => (
-          <ProductRow
-            product={p}
-            chosen={selectedId !== null && p.id === selectedId}
-            onPick={() => controls.close(p)}
-            onEdit={isMongoObjectId(p.id) ? () => onEdit(p) : undefined}
-          />
-        )}
+        renderItem={renderRow}
       />
     </PickerSheetFrame>
   );
 }
+
+const productKey = (p: VoucherProductEntity) => p.id;
 
 function ProductRow({
   product,
