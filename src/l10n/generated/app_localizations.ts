@@ -3,6 +3,7 @@
 // to the home screen are in sections/ and ship with the first screen; a feature keeps its own
 // section in its folder (see texts_section.ts), and it is downloaded with its first screen.
 import { AppLocalizationsEn } from './app_localizations_en';
+import { importAgain } from './import_again';
 import type { AuthTexts } from './sections/auth_texts';
 import type { CommonTexts } from './sections/common_texts';
 import type { FormatTexts } from './sections/format_texts';
@@ -83,13 +84,16 @@ function supportedCodeOf(locale: string): AppLanguageCode {
   return code;
 }
 
+const loadHindi = () => import('./app_localizations_hi');
+const loadMarathi = () => import('./app_localizations_mr');
+
 async function loadCore(code: AppLanguageCode): Promise<AppLocalizations> {
   const ready = loaded.get(code);
   if (ready) return ready;
   const core =
     code === 'hi'
-      ? (await import('./app_localizations_hi')).AppLocalizationsHi
-      : (await import('./app_localizations_mr')).AppLocalizationsMr;
+      ? (await importAgain(loadHindi)).AppLocalizationsHi
+      : (await importAgain(loadMarathi)).AppLocalizationsMr;
   // A second caller may have finished first; keep the object views may already hold.
   const again = loaded.get(code);
   if (again) return again;

@@ -2,6 +2,7 @@
 // into that language's AppLocalizations. The feature declares its interface part of
 // AppLocalizations beside its section, so a text missing in any language still fails the build.
 import type { AppLanguageCode } from './app_localizations';
+import { importAgain } from './import_again';
 
 export interface TextsSection {
   readonly id: string;
@@ -15,5 +16,5 @@ export function textsSection(
   hi: () => Promise<object>,
   mr: () => Promise<object>,
 ): TextsSection {
-  return { id, load: (code) => (code === 'hi' ? hi() : code === 'mr' ? mr() : en()) };
+  return { id, load: (code) => importAgain(code === 'hi' ? hi : code === 'mr' ? mr : en) };
 }
