@@ -197,10 +197,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/settings/app-settings': { uncovered: "the branch's settings and their save" },
   '/settings/device-permissions': { none: "the phone's own permissions" },
   '/settings/manage-subscription': { units: ['Subscription plans'], uncovered: GAP_READS },
-  '/settings/privacy-policy': {
-    units: ['Privacy policy'],
-    uncovered: "screen cell's gaps: a wrong shape shows a blank page",
-  },
+  '/settings/privacy-policy': { units: ['Privacy policy'] },
   '/settings/refund-policy': { units: ['Refund policy'] },
   '/settings/disclaimer': { units: ['Disclaimer'] },
   '/settings/term-conditions': { units: ['Terms and conditions'] },
@@ -211,7 +208,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/settings/help-support/ticket': { creates: ['Help-desk ticket'], stored: ['/tickets'] },
   '/tutorials': {
     units: ['Training videos'],
-    uncovered: `screen cell's gaps: a wrong shape shows a blank page; ${REFUSED}`,
+    uncovered: REFUSED,
   },
   '/whatsapp': { uncovered: 'the WhatsApp send' },
   '/settings/bluetooth-printer': { none: 'the phone talks to the printer; no server request' },

@@ -220,9 +220,13 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '403': REFUSAL,
   }),
   cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', READS_BAD_ANSWERS),
-  cell('Privacy policy', '/settings/privacy-policy', ['/json/privacy-policy'], '', 'Document is empty', {
-    'wrong-shaped data': 'shows a blank page',
-  }),
+  cell(
+    'Privacy policy',
+    '/settings/privacy-policy',
+    ['/json/privacy-policy'],
+    'Document is empty',
+    'Document is empty',
+  ),
   cell(
     'Refund policy',
     '/settings/refund-policy',
@@ -242,8 +246,14 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'wrong-shaped data': AS_A_RECORD,
     'junk records': AS_A_RECORD,
   }),
-  cell('Training videos', '/tutorials', ['/json/training-video'], '', 'Training videos are empty', {
-    'wrong-shaped data': 'shows a blank page',
-    '403': REFUSAL,
-  }),
+  cell(
+    'Training videos',
+    '/tutorials',
+    ['/json/training-video'],
+    'Training videos are empty',
+    'Training videos are empty',
+    {
+      '403': REFUSAL,
+    },
+  ),
 ];
