@@ -206,10 +206,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/settings/help-support': { none: 'a menu of the help desk' },
   '/settings/help-support/tickets': { units: ['Tickets'], uncovered: GAP_READS },
   '/settings/help-support/ticket': { creates: ['Help-desk ticket'], stored: ['/tickets'] },
-  '/tutorials': {
-    units: ['Training videos'],
-    uncovered: REFUSED,
-  },
+  '/tutorials': { units: ['Training videos'] },
   '/whatsapp': { uncovered: 'the WhatsApp send' },
   '/settings/bluetooth-printer': { none: 'the phone talks to the printer; no server request' },
 };

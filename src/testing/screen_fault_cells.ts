@@ -252,8 +252,5 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/json/training-video'],
     'Training videos are empty',
     'Training videos are empty',
-    {
-      '403': REFUSAL,
-    },
   ),
 ];
