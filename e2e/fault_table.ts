@@ -144,16 +144,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/vouchers/jv': { loads: ['Journal form: ledgers'], creates: ['Journal voucher'], stored: ['/vouchers'] },
   '/vouchers/contra': { units: ['Contra form: ledgers'] },
   '/vouchers/pos': { uncovered: 'the point of sale (a Merovia screen)' },
-  '/vouchers/sales': {
-    units: ['Sales form: ledgers and catalogue'],
-    stored: ['/vouchers'],
-    uncovered: REFUSED,
-  },
-  '/vouchers/purchase': {
-    units: ['Purchase form: ledgers and catalogue'],
-    stored: ['/vouchers'],
-    uncovered: REFUSED,
-  },
+  '/vouchers/sales': { units: ['Sales form: ledgers and catalogue'], stored: ['/vouchers'] },
+  '/vouchers/purchase': { units: ['Purchase form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/sales-daily': {
     units: ['Sales daily form: ledgers and catalogue'],
     stored: ['/vouchers'],

@@ -58,7 +58,6 @@ const goodsForm = (area: string, route: string) =>
     ],
     TEMPLATES,
     TEMPLATES,
-    { '403': REFUSAL },
   );
 
 export const SCREEN_CELLS: readonly ScreenCell[] = [
