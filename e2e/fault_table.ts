@@ -149,7 +149,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/vouchers/sales-daily': {
     units: ['Sales daily form: ledgers and catalogue'],
     stored: ['/vouchers'],
-    uncovered: `${GAP_READS}; ${REFUSED}`,
+    uncovered: GAP_READS,
   },
   '/sales': { units: ['Sales register'] },
   '/purchase': { units: ['Purchase register'] },

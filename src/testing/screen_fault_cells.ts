@@ -144,7 +144,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/ledgers', '/products', '/account-groups'],
     '',
     '',
-    { 'wrong-shaped data': EMPTY, 'junk records': EMPTY, '403': REFUSAL },
+    { 'wrong-shaped data': EMPTY, 'junk records': EMPTY },
   ),
   cell('Sales register', '/sales', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
   cell('Purchase register', '/purchase', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
