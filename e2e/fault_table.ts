@@ -144,20 +144,12 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/vouchers/jv': { loads: ['Journal form: ledgers'], creates: ['Journal voucher'], stored: ['/vouchers'] },
   '/vouchers/contra': { units: ['Contra form: ledgers'] },
   '/vouchers/pos': { uncovered: 'the point of sale (a Merovia screen)' },
-  '/vouchers/sales': {
-    units: ['Sales form: ledgers and catalogue'],
-    stored: ['/vouchers'],
-    uncovered: REFUSED,
-  },
-  '/vouchers/purchase': {
-    units: ['Purchase form: ledgers and catalogue'],
-    stored: ['/vouchers'],
-    uncovered: REFUSED,
-  },
+  '/vouchers/sales': { units: ['Sales form: ledgers and catalogue'], stored: ['/vouchers'] },
+  '/vouchers/purchase': { units: ['Purchase form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/sales-daily': {
     units: ['Sales daily form: ledgers and catalogue'],
     stored: ['/vouchers'],
-    uncovered: `${GAP_READS}; ${REFUSED}`,
+    uncovered: GAP_READS,
   },
   '/sales': { units: ['Sales register'] },
   '/purchase': { units: ['Purchase register'] },
@@ -197,10 +189,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/settings/app-settings': { uncovered: "the branch's settings and their save" },
   '/settings/device-permissions': { none: "the phone's own permissions" },
   '/settings/manage-subscription': { units: ['Subscription plans'], uncovered: GAP_READS },
-  '/settings/privacy-policy': {
-    units: ['Privacy policy'],
-    uncovered: "screen cell's gaps: a wrong shape shows a blank page",
-  },
+  '/settings/privacy-policy': { units: ['Privacy policy'] },
   '/settings/refund-policy': { units: ['Refund policy'] },
   '/settings/disclaimer': { units: ['Disclaimer'] },
   '/settings/term-conditions': { units: ['Terms and conditions'] },
@@ -209,10 +198,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/settings/help-support': { none: 'a menu of the help desk' },
   '/settings/help-support/tickets': { units: ['Tickets'], uncovered: GAP_READS },
   '/settings/help-support/ticket': { creates: ['Help-desk ticket'], stored: ['/tickets'] },
-  '/tutorials': {
-    units: ['Training videos'],
-    uncovered: `screen cell's gaps: a wrong shape shows a blank page; ${REFUSED}`,
-  },
+  '/tutorials': { units: ['Training videos'] },
   '/whatsapp': { uncovered: 'the WhatsApp send' },
   '/settings/bluetooth-printer': { none: 'the phone talks to the printer; no server request' },
 };

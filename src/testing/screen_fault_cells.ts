@@ -58,7 +58,6 @@ const goodsForm = (area: string, route: string) =>
     ],
     TEMPLATES,
     TEMPLATES,
-    { '403': REFUSAL },
   );
 
 export const SCREEN_CELLS: readonly ScreenCell[] = [
@@ -145,7 +144,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/ledgers', '/products', '/account-groups'],
     '',
     '',
-    { 'wrong-shaped data': EMPTY, 'junk records': EMPTY, '403': REFUSAL },
+    { 'wrong-shaped data': EMPTY, 'junk records': EMPTY },
   ),
   cell('Sales register', '/sales', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
   cell('Purchase register', '/purchase', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
@@ -220,9 +219,13 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '403': REFUSAL,
   }),
   cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', READS_BAD_ANSWERS),
-  cell('Privacy policy', '/settings/privacy-policy', ['/json/privacy-policy'], '', 'Document is empty', {
-    'wrong-shaped data': 'shows a blank page',
-  }),
+  cell(
+    'Privacy policy',
+    '/settings/privacy-policy',
+    ['/json/privacy-policy'],
+    'Document is empty',
+    'Document is empty',
+  ),
   cell(
     'Refund policy',
     '/settings/refund-policy',
@@ -242,8 +245,11 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'wrong-shaped data': AS_A_RECORD,
     'junk records': AS_A_RECORD,
   }),
-  cell('Training videos', '/tutorials', ['/json/training-video'], '', 'Training videos are empty', {
-    'wrong-shaped data': 'shows a blank page',
-    '403': REFUSAL,
-  }),
+  cell(
+    'Training videos',
+    '/tutorials',
+    ['/json/training-video'],
+    'Training videos are empty',
+    'Training videos are empty',
+  ),
 ];

@@ -24,7 +24,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
-import { isCancelled } from '../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../core/network/api_exception';
 import { useSessionSource } from '../../../core/session/session_react';
 import { useAppColors } from '../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
@@ -66,6 +66,7 @@ export function TutorialsScreen() {
   const [course, setCourse] = useState<TrainingCourse | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [refused, setRefused] = useState(false);
   const [tab, setTab] = useState(0);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -95,6 +96,7 @@ export function TutorialsScreen() {
     live.current = controller;
     setLoading(true);
     setError(null);
+    setRefused(false);
     try {
       const next = await source.fetch(controller.signal);
       if (controller.signal.aborted) return;
@@ -108,6 +110,7 @@ export function TutorialsScreen() {
     } catch (e) {
       if (controller.signal.aborted || isCancelled(e)) return;
       setLoading(false);
+      setRefused(isRefusal(e));
       setError(e instanceof Error ? e.message : String(e));
     }
   }, [source, loadBookmarkFor]);
@@ -196,11 +199,14 @@ export function TutorialsScreen() {
               <>
                 <ErrorOutline sx={{ fontSize: 48, color: AppColors.textMuted }} />
                 <Typography role="alert" sx={{ textAlign: 'center' }}>
-                  {error}
+                  {refused ? t.kitNotAllowedForRole : error}
                 </Typography>
-                <Button variant="contained" onClick={() => void fetchCourse()}>
-                  {t.retry}
-                </Button>
+                {/* A refusal for the role cannot be mended by asking again. */}
+                {!refused && (
+                  <Button variant="contained" onClick={() => void fetchCourse()}>
+                    {t.retry}
+                  </Button>
+                )}
               </>
             ) : loading || !course ? (
               <CircularProgress aria-label={t.tutTitle} />

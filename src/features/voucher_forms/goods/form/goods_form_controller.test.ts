@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiException } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../../reports/api';
 import {
@@ -328,5 +329,25 @@ describe('the products for the sheets and the point of sale', () => {
     expect(form.state.productsError).not.toBeNull();
     await form.ensureProducts();
     expect([reads, form.state.products.length]).toEqual([2, 1]);
+  });
+});
+
+describe('a failed load of the ledgers or the products', () => {
+  it.each([
+    [403, true],
+    [500, false],
+  ])('answered %i is refused for the role: %s', async (statusCode, refused) => {
+    const failure = () => Promise.reject(new ApiException('No', { statusCode }));
+    const { form } = await opened(GoodsVoucherKind.sales, argsOf('Sales', 'Sales'), {
+      loadLedgers: failure,
+      loadProducts: failure,
+    });
+    const s = form.state;
+    expect([s.ledgerError, s.ledgerRefused, s.productsError, s.productsRefused]).toEqual([
+      'No',
+      refused,
+      'No',
+      refused,
+    ]);
   });
 });

@@ -35,6 +35,7 @@ export function LinesLedgerField<S extends GoodsLinesState, V extends VoucherEnt
       selectedId={register ? state.registerLedId : state.partyLedId}
       loading={state.loadingLedgers}
       errorText={state.ledgerError}
+      refused={state.ledgerRefused}
       onRetry={reloadLedgers}
       onLedgerAdded={addable ? reloadLedgers : undefined}
       onChanged={(l) => (register ? form.chooseRegister(l) : form.chooseParty(l))}
@@ -46,6 +47,7 @@ export interface ProductLinesProps {
   readonly lines: readonly GoodsVoucherProductEntity[];
   /** Why the branch's products could not be read: said above the lines, with "Retry". */
   readonly catalogueError: string | null;
+  readonly catalogueRefused?: boolean;
   readonly onReloadCatalogue?: () => void;
   readonly onOpen: (index: number) => void;
   readonly onDelete: (index: number) => Promise<unknown>;
@@ -55,6 +57,7 @@ export interface ProductLinesProps {
 export function ProductLines({
   lines,
   catalogueError,
+  catalogueRefused = false,
   onReloadCatalogue,
   onOpen,
   onDelete,
@@ -65,6 +68,7 @@ export function ProductLines({
       {catalogueError !== null ? (
         <LoadFailureLine
           message={catalogueError}
+          refused={catalogueRefused}
           retryLabel={t.retry}
           onRetry={() => onReloadCatalogue?.()}
         />

@@ -2,6 +2,7 @@
 // stored voucher read afresh, the product lines, the required fields and the save (typed lines
 // get their product masters first). Each form gives, as data and a few hooks, what is its own:
 // whether it sells, how a stored voucher fills it, the voucher it builds and its fresh state.
+import { isRefusal } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../../../members/api';
 import type { LedgerEntity } from '../../../reports/api';
@@ -60,10 +61,13 @@ export interface GoodsLinesState {
   readonly partyChosen: boolean;
   readonly loadingLedgers: boolean;
   readonly ledgerError: string | null;
+  /** The ledgers were refused for the user's role: no reload can mend it. */
+  readonly ledgerRefused: boolean;
   readonly member: MemberEntity | null;
   readonly products: readonly VoucherProductEntity[];
   readonly loadingProducts: boolean;
   readonly productsError: string | null;
+  readonly productsRefused: boolean;
   readonly submitting: boolean;
   readonly reloading: boolean;
 }
@@ -88,10 +92,12 @@ export const initialGoodsLinesState = (
   partyChosen: false,
   loadingLedgers: false,
   ledgerError: null,
+  ledgerRefused: false,
   member: null,
   products: [],
   loadingProducts: false,
   productsError: null,
+  productsRefused: false,
   submitting: false,
   reloading: false,
 });
@@ -198,7 +204,7 @@ export abstract class GoodsLinesFormCore<
   async loadLedgers(): Promise<void> {
     const mine = this.nextRead(this.ledgerLoad);
     this.ledgerLoad = mine;
-    this.patch({ loadingLedgers: true, ledgerError: null });
+    this.patch({ loadingLedgers: true, ledgerError: null, ledgerRefused: false });
     try {
       const lists = plainLedgerLists(await this.ports.loadLedgers(mine.signal));
       if (mine.signal.aborted) return;
@@ -215,7 +221,12 @@ export abstract class GoodsLinesFormCore<
       this.afterLedgers(lists);
     } catch (error) {
       if (mine.signal.aborted) return;
-      this.patch({ lists: noMoneyVoucherLists, loadingLedgers: false, ledgerError: errorText(error) });
+      this.patch({
+        lists: noMoneyVoucherLists,
+        loadingLedgers: false,
+        ledgerError: errorText(error),
+        ledgerRefused: isRefusal(error),
+      });
       this.afterLedgers(noMoneyVoucherLists);
     }
   }
@@ -243,7 +254,7 @@ export abstract class GoodsLinesFormCore<
   private async readProducts(): Promise<void> {
     const mine = this.nextRead(this.productLoad);
     this.productLoad = mine;
-    this.patch({ loadingProducts: true, productsError: null });
+    this.patch({ loadingProducts: true, productsError: null, productsRefused: false });
     try {
       const products = await this.ports.loadProducts(mine.signal);
       if (mine.signal.aborted) return;
@@ -251,7 +262,12 @@ export abstract class GoodsLinesFormCore<
       this.patch({ lines: hydrateLines(this.current.lines, products, this.isSales) });
     } catch (error) {
       if (mine.signal.aborted) return;
-      this.patch({ products: [], loadingProducts: false, productsError: errorText(error) });
+      this.patch({
+        products: [],
+        loadingProducts: false,
+        productsError: errorText(error),
+        productsRefused: isRefusal(error),
+      });
     }
   }
 

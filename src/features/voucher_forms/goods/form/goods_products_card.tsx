@@ -73,12 +73,15 @@ export function GoodsProductsCard({
   onDelete,
   onPos,
   catalogueError = null,
+  catalogueRefused = false,
   onReloadCatalogue,
 }: {
   lines: readonly GoodsVoucherProductEntity[];
   isSales: boolean;
   /** Why the branch's products could not be read: said in the card, with "Retry". */
   catalogueError?: string | null;
+  /** The products were refused for the user's role: said so, with no "Retry". */
+  catalogueRefused?: boolean;
   onReloadCatalogue?: () => void;
   onAdd: () => void;
   onOpen: (index: number) => void;
@@ -108,6 +111,7 @@ export function GoodsProductsCard({
       <ProductLines
         lines={lines}
         catalogueError={catalogueError}
+        catalogueRefused={catalogueRefused}
         onReloadCatalogue={onReloadCatalogue}
         onOpen={onOpen}
         onDelete={onDelete}

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
@@ -26,7 +26,7 @@ import { goodsTitleBase } from './goods_form_rules';
 
 type GateStep =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: string; readonly refused: boolean }
   | { readonly kind: 'noType' }
   | { readonly kind: 'noSeries'; readonly type: VoucherTemplateEntity }
   | { readonly kind: 'choose'; readonly type: VoucherTemplateEntity; readonly series: VoucherPresetEntity[] }
@@ -63,7 +63,7 @@ export function GoodsSeriesGate({
         setStep({ kind: 'ready', args: new VoucherFormArgs({ template: type, preset: series[0] }) });
       } catch (error) {
         if (signal.aborted || isCancelled(error)) return;
-        setStep({ kind: 'failed', message: errorText(error) });
+        setStep({ kind: 'failed', message: errorText(error), refused: isRefusal(error) });
       }
     })();
     return () => reading.abort();
@@ -78,7 +78,15 @@ export function GoodsSeriesGate({
       case 'loading':
         return <ListLoadingView label={t.gfFindingSeries} sx={{ minHeight: 240 }} />;
       case 'failed':
-        return <ListErrorView message={step.message} retryLabel={t.retry} onRetry={retry} role="alert" />;
+        return (
+          <ListErrorView
+            message={step.message}
+            refused={step.refused}
+            retryLabel={t.retry}
+            onRetry={retry}
+            role="alert"
+          />
+        );
       case 'noType':
         return <ListErrorView message={t.gfNoGoodsType(title)} retryLabel={t.retry} onRetry={retry} />;
       case 'noSeries':

@@ -175,6 +175,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
             onDelete={(i) => lineActions.deleteLine(i)}
             onPos={(scan) => void openPos(scan)}
             catalogueError={state.loadingProducts ? null : state.productsError}
+            catalogueRefused={state.productsRefused}
             onReloadCatalogue={() => void form.loadProducts()}
           />
         </Box>

@@ -196,12 +196,15 @@ export function SalesDailyProductsCard({
   onOpen,
   onDelete,
   catalogueError = null,
+  catalogueRefused = false,
   onReloadCatalogue,
 }: {
   lines: readonly GoodsVoucherProductEntity[];
   grossPaise: number;
   /** Why the branch's products could not be read: said in the card, with "Retry". */
   catalogueError?: string | null;
+  /** The products were refused for the user's role: said so, with no "Retry". */
+  catalogueRefused?: boolean;
   onReloadCatalogue?: () => void;
   onAdd: () => void;
   onOpen: (index: number) => void;
@@ -219,6 +222,7 @@ export function SalesDailyProductsCard({
       <ProductLines
         lines={lines}
         catalogueError={catalogueError}
+        catalogueRefused={catalogueRefused}
         onReloadCatalogue={onReloadCatalogue}
         onOpen={onOpen}
         onDelete={onDelete}

@@ -130,6 +130,7 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
             onOpen={(i) => void lineActions.openLine(i)}
             onDelete={(i) => lineActions.deleteLine(i)}
             catalogueError={state.loadingProducts ? null : state.productsError}
+            catalogueRefused={state.productsRefused}
             onReloadCatalogue={() => void form.loadProducts()}
           />
           <SalesDailyTaxesCard
