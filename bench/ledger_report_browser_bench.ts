@@ -11,7 +11,7 @@ import { createStandIn, listen } from '../server/app';
 import { VOUCHERS } from '../server/modules/ledgers/records';
 import { BRANCH } from '../server/seed';
 import type { Store } from '../server/store';
-import { frameTimes, type TraceEvent } from './frame_trace';
+import { frameTimes, type TraceEvent } from './list_frames';
 import { benchId, seedHeadLedgers } from './scale_seed';
 
 const RECEIPT_COUNT = 50_000;
