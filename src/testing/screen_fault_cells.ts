@@ -40,8 +40,8 @@ const cell = (
 ): ScreenCell => ({ area, route, paths, wrongShape, junk, gaps });
 
 /** The read-only statements of the ledger books: their figures in one answer. */
-const statement = (area: string, route: string, path: string) =>
-  cell(area, route, [path], '', '', { 'wrong-shaped data': EMPTY, 'junk records': EMPTY });
+const statement = (area: string, route: string, path: string, failed: string) =>
+  cell(area, route, [path], failed, '', { 'junk records': EMPTY });
 
 /** A goods form: its series, its ledgers and its catalogue. */
 const goodsForm = (area: string, route: string) =>
@@ -211,10 +211,30 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch account groups',
     'Purchase Accounts group not found',
   ),
-  statement('Trial balance', '/reports/trial-balance', '/ledger-balance/trial-balance-current'),
-  statement('Trading account', '/reports/trading-account', '/ledgers/trading-account/*'),
-  statement('Profit and loss', '/reports/profit-and-loss', '/ledger-balance/profit-loss'),
-  statement('Balance sheet', '/reports/balance-sheet', '/ledger-balance/balance-sheet'),
+  statement(
+    'Trial balance',
+    '/reports/trial-balance',
+    '/ledger-balance/trial-balance-current',
+    'Failed to fetch trial balance',
+  ),
+  statement(
+    'Trading account',
+    '/reports/trading-account',
+    '/ledgers/trading-account/*',
+    'Failed to fetch trading account',
+  ),
+  statement(
+    'Profit and loss',
+    '/reports/profit-and-loss',
+    '/ledger-balance/profit-loss',
+    'Failed to fetch profit and loss',
+  ),
+  statement(
+    'Balance sheet',
+    '/reports/balance-sheet',
+    '/ledger-balance/balance-sheet',
+    'Failed to fetch balance sheet',
+  ),
   cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', '', {
     'junk records': EMPTY,
     '403': REFUSAL,
