@@ -172,14 +172,19 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     TEMPLATES,
     { '403': REFUSAL },
   ),
-  cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], '', '', {
-    'wrong-shaped data': EMPTY,
+  cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], 'Failed to fetch ledgers', '', {
     'junk records': EMPTY,
   }),
-  cell('Item ledger', '/reports/item-ledger', ['/ledgers', '/account-groups'], '', '', {
-    'wrong-shaped data': EMPTY,
-    'junk records': EMPTY,
-  }),
+  cell(
+    'Item ledger',
+    '/reports/item-ledger',
+    ['/ledgers', '/account-groups'],
+    'Failed to fetch ledgers',
+    '',
+    {
+      'junk records': EMPTY,
+    },
+  ),
   cell('Balance summary', '/reports/summary', ['/ledgers'], '', '', {
     'wrong-shaped data': EMPTY,
     'junk records': EMPTY,
