@@ -23,7 +23,6 @@ const EMPTY = 'reads as empty';
 const AS_A_RECORD = 'shows the junk as a record of unknowns';
 /** Said only in a snack bar that passes, not in the load's place. */
 const SNACK_OVER_HELD = 'says it only in a passing snack bar, over the records it held';
-const SNACK_OVER_EMPTY = 'says it only in a passing snack bar; the list reads as empty';
 /** Both readings of a bad answer that the screen takes as data. */
 const READS_BAD_ANSWERS = { 'wrong-shaped data': EMPTY, 'junk records': AS_A_RECORD } as const;
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -185,15 +184,8 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
       'junk records': EMPTY,
     },
   ),
-  cell('Balance summary', '/reports/summary', ['/ledgers'], '', '', {
-    'wrong-shaped data': EMPTY,
+  cell('Balance summary', '/reports/summary', ['/ledgers'], 'Failed to fetch summary ledgers', '', {
     'junk records': EMPTY,
-    '500': SNACK_OVER_EMPTY,
-    'HTML 502': SNACK_OVER_EMPTY,
-    hang: SNACK_OVER_EMPTY,
-    'malformed body': SNACK_OVER_EMPTY,
-    '503': SNACK_OVER_EMPTY,
-    '403': SNACK_OVER_EMPTY,
   }),
   cell(
     'Registers',
