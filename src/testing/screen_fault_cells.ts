@@ -169,7 +169,6 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/voucher-templates', '/voucher-presets', '/vouchers'],
     TEMPLATES,
     TEMPLATES,
-    { '403': REFUSAL },
   ),
   cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], 'Failed to fetch ledgers', '', {
     'junk records': EMPTY,
