@@ -231,10 +231,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '/ledger-balance/balance-sheet',
     'Failed to fetch balance sheet',
   ),
-  cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', '', {
-    'junk records': EMPTY,
-    '403': REFUSAL,
-  }),
+  cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', 'counted'),
   cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', READS_BAD_ANSWERS),
   cell('Privacy policy', '/settings/privacy-policy', ['/json/privacy-policy'], '', 'Document is empty', {
     'wrong-shaped data': 'shows a blank page',
