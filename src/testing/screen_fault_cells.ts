@@ -23,7 +23,6 @@ const EMPTY = 'reads as empty';
 const AS_A_RECORD = 'shows the junk as a record of unknowns';
 /** Said only in a snack bar that passes, not in the load's place. */
 const SNACK_OVER_HELD = 'says it only in a passing snack bar, over the records it held';
-const SNACK_OVER_EMPTY = 'says it only in a passing snack bar; the list reads as empty';
 /** Both readings of a bad answer that the screen takes as data. */
 const READS_BAD_ANSWERS = { 'wrong-shaped data': EMPTY, 'junk records': AS_A_RECORD } as const;
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -40,8 +39,8 @@ const cell = (
 ): ScreenCell => ({ area, route, paths, wrongShape, junk, gaps });
 
 /** The read-only statements of the ledger books: their figures in one answer. */
-const statement = (area: string, route: string, path: string) =>
-  cell(area, route, [path], '', '', { 'wrong-shaped data': EMPTY, 'junk records': EMPTY });
+const statement = (area: string, route: string, path: string, failed: string) =>
+  cell(area, route, [path], failed, '', { 'junk records': EMPTY });
 
 /** A goods form: its series, its ledgers and its catalogue. */
 const goodsForm = (area: string, route: string) =>
@@ -169,25 +168,22 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/voucher-templates', '/voucher-presets', '/vouchers'],
     TEMPLATES,
     TEMPLATES,
-    { '403': REFUSAL },
   ),
-  cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], '', '', {
-    'wrong-shaped data': EMPTY,
+  cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], 'Failed to fetch ledgers', '', {
     'junk records': EMPTY,
   }),
-  cell('Item ledger', '/reports/item-ledger', ['/ledgers', '/account-groups'], '', '', {
-    'wrong-shaped data': EMPTY,
+  cell(
+    'Item ledger',
+    '/reports/item-ledger',
+    ['/ledgers', '/account-groups'],
+    'Failed to fetch ledgers',
+    '',
+    {
+      'junk records': EMPTY,
+    },
+  ),
+  cell('Balance summary', '/reports/summary', ['/ledgers'], 'Failed to fetch summary ledgers', '', {
     'junk records': EMPTY,
-  }),
-  cell('Balance summary', '/reports/summary', ['/ledgers'], '', '', {
-    'wrong-shaped data': EMPTY,
-    'junk records': EMPTY,
-    '500': SNACK_OVER_EMPTY,
-    'HTML 502': SNACK_OVER_EMPTY,
-    hang: SNACK_OVER_EMPTY,
-    'malformed body': SNACK_OVER_EMPTY,
-    '503': SNACK_OVER_EMPTY,
-    '403': SNACK_OVER_EMPTY,
   }),
   cell(
     'Registers',
@@ -210,14 +206,31 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch account groups',
     'Purchase Accounts group not found',
   ),
-  statement('Trial balance', '/reports/trial-balance', '/ledger-balance/trial-balance-current'),
-  statement('Trading account', '/reports/trading-account', '/ledgers/trading-account/*'),
-  statement('Profit and loss', '/reports/profit-and-loss', '/ledger-balance/profit-loss'),
-  statement('Balance sheet', '/reports/balance-sheet', '/ledger-balance/balance-sheet'),
-  cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', '', {
-    'junk records': EMPTY,
-    '403': REFUSAL,
-  }),
+  statement(
+    'Trial balance',
+    '/reports/trial-balance',
+    '/ledger-balance/trial-balance-current',
+    'Failed to fetch trial balance',
+  ),
+  statement(
+    'Trading account',
+    '/reports/trading-account',
+    '/ledgers/trading-account/*',
+    'Failed to fetch trading account',
+  ),
+  statement(
+    'Profit and loss',
+    '/reports/profit-and-loss',
+    '/ledger-balance/profit-loss',
+    'Failed to fetch profit and loss',
+  ),
+  statement(
+    'Balance sheet',
+    '/reports/balance-sheet',
+    '/ledger-balance/balance-sheet',
+    'Failed to fetch balance sheet',
+  ),
+  cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', 'counted'),
   cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', READS_BAD_ANSWERS),
   cell(
     'Privacy policy',

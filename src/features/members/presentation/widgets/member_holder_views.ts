@@ -19,6 +19,10 @@ export interface MemberLists {
   readonly listError: string | null;
   /** Why the last read of the picker's list failed; none after a good one. */
   readonly selectError: string | null;
+  /** Records of the whole list that could not be read and are left out. */
+  readonly skipped: number;
+  /** The last list read was refused for the user's role: asking again cannot help. */
+  readonly listRefused: boolean;
   /** Asks for the session branch's members again; nothing without a branch or a sign-in. */
   refresh(): void;
   /**
@@ -41,6 +45,8 @@ export function useMemberLists(): MemberLists {
     isLoadingSelect: state.isLoadingSelect,
     listError: state.listError,
     selectError: state.selectError,
+    skipped: state.skipped,
+    listRefused: state.listRefused,
     refresh() {
       const { branchId, signedIn } = memberIds(session.read());
       if (branchId !== '' && signedIn) bloc.add(new MembersFetchRequested());

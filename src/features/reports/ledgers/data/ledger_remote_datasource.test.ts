@@ -84,6 +84,20 @@ describe('the failures', () => {
     await expect(source().getLedgers(ws)).rejects.toEqual(new LedgerException(message));
   });
 
+  it.each([
+    ['ledgers', () => source().getLedgers(ws), 'Failed to fetch ledgers'],
+    [
+      'summary ledgers',
+      () => source().getSummaryLedgers({ ...ws, groupId: '', includeZero: true }),
+      'Failed to fetch summary ledgers',
+    ],
+  ])('%s whose "data" is no list fail with their own text, not as no ledgers', async (_n, send, message) => {
+    for (const data of [{ rows: 'none' }, null, 'x']) {
+      server.reply(ok(data));
+      await expect(send()).rejects.toEqual(new LedgerException(message));
+    }
+  });
+
   it('a failed request becomes the books failure with its message', async () => {
     server.reply({ status: 500, body: { message: 'Down' } });
     await expect(source().getLedgers(ws)).rejects.toEqual(

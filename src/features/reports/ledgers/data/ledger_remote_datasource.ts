@@ -18,6 +18,12 @@ const segment = (id: string) => encodeURIComponent(id);
 export class LedgerRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
+  /** The records of a list answer; a "data" that is no list fails the load, never reads as none. */
+  private async list(path: string, query: Record<string, string>, fallback: string, options: ReadOptions) {
+    const answer = await envelope.request(() => this.api.get(path, query, options), fallback);
+    return rowsOf(envelope.listOf(answer, fallback));
+  }
+
   private async data(path: string, query: Record<string, string>, fallback: string, options: ReadOptions) {
     const answer = await envelope.request(() => this.api.get(path, query, options), fallback);
     return answer.data;
@@ -25,7 +31,7 @@ export class LedgerRemoteDatasource {
 
   async getLedgers(q: BranchYear, options: ReadOptions = {}): Promise<JsonObject[]> {
     const query = { bId: q.branchId, yId: q.yearId, sort: 'agId,favourite' };
-    return rowsOf(await this.data('/ledgers', query, 'Failed to fetch ledgers', options));
+    return this.list('/ledgers', query, 'Failed to fetch ledgers', options);
   }
 
   async getSummaryLedgers(q: SummaryLedgersQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
@@ -35,7 +41,7 @@ export class LedgerRemoteDatasource {
     query.sort = 'name';
     query.bId = q.branchId;
     query.yId = q.yearId;
-    return rowsOf(await this.data('/ledgers', query, 'Failed to fetch summary ledgers', options));
+    return this.list('/ledgers', query, 'Failed to fetch summary ledgers', options);
   }
 
   async getAccountGroupIdByTitle(

@@ -75,7 +75,7 @@ const READS: [
 
 describe.each(READS)('the %s read', (_name, read, path, keys, fallback, Failure) => {
   it('asks with the zero filter unless all rows are wanted, keys in order', async () => {
-    server.reply(ok([{ a: 1 }, 5, 'x']), ok({}));
+    server.reply(ok([{ a: 1 }, 5, 'x']), ok([]));
     expect(await read(false)).toEqual([{ a: 1 }]);
     expect(await read(true)).toEqual([]);
     const [first, second] = server.transport.requests;
@@ -93,6 +93,16 @@ describe.each(READS)('the %s read', (_name, read, path, keys, fallback, Failure)
     server.reply({ body });
     await expect(read(false)).rejects.toBeInstanceOf(Failure);
   });
+
+  it.each([{}, { rows: 'none' }, null, 'x'])(
+    'a "data" of %j fails with the fallback, not an empty year',
+    async (data) => {
+      server.reply(ok(data));
+      await expect(read(false)).rejects.toEqual(
+        expect.objectContaining({ name: new Failure('').name, message: fallback }),
+      );
+    },
+  );
 
   it('a failed request, an expired sign-in included, becomes the feature failure with its message', async () => {
     server.reply({ status: 500, body: { message: 'Down' } });

@@ -27,7 +27,8 @@ async function rowsFrom(
   fallback: string,
 ): Promise<JsonObject[]> {
   const answer = await envelope.request(send, fallback);
-  return rowsOf(answer.data);
+  // A "data" that is no list fails the load: an unreadable statement is not an empty year.
+  return rowsOf(envelope.listOf(answer, fallback));
 }
 
 export class TrialBalanceRemoteDatasource {

@@ -1,7 +1,7 @@
 // The user collection report's holder: the search in force, the day rows it found and the users
 // the search sheet offers. One read at a time; closing stops the read on its way and drops it.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import { isSignedIn, type Session } from '../../../../../core/session/session';
 import { failureText } from '../../../../../core/widgets/use_report_pdf';
 import type { AgentUserOption } from '../../../../agents/api';
@@ -18,6 +18,8 @@ export class UserCollectionState {
     readonly users: readonly AgentUserOption[] = [],
     /** The receipt voucher type the last read found; the print names it. */
     readonly receiptTypeId: string = '',
+    /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
+    readonly refused: boolean = false,
   ) {}
 
   copyWith(next: Partial<Omit<UserCollectionState, 'copyWith'>>): UserCollectionState {
@@ -29,6 +31,7 @@ export class UserCollectionState {
       next.rows ?? this.rows,
       next.users ?? this.users,
       next.receiptTypeId ?? this.receiptTypeId,
+      next.refused ?? this.refused,
     );
   }
 }
@@ -62,12 +65,12 @@ export class UserCollectionBloc extends Bloc<UserCollectionSearched, UserCollect
     if (e.search) emit(this.state.copyWith({ search: e.search }));
     if (this.reading) return;
     const s = this.reads.session();
-    const fail = (error: string) =>
-      emit(this.state.copyWith({ loading: false, searched: true, error, rows: [] }));
+    const fail = (error: string, refused = false) =>
+      emit(this.state.copyWith({ loading: false, searched: true, error, refused, rows: [] }));
     if (!isSignedIn(s)) return fail('Not authenticated');
     if (!s.branch?.id || !s.year?.yId) return fail('Please select a branch and financial year');
     this.reading = true;
-    emit(this.state.copyWith({ loading: true, searched: true, error: null }));
+    emit(this.state.copyWith({ loading: true, searched: true, error: null, refused: false }));
     try {
       const rows = await this.reads.loader.load(
         () => this.state.search,
@@ -76,7 +79,7 @@ export class UserCollectionBloc extends Bloc<UserCollectionSearched, UserCollect
       );
       emit(this.state.copyWith({ loading: false, searched: true, error: null, rows }));
     } catch (error) {
-      if (!isCancelled(error) && !this.stop.signal.aborted) fail(stripException(error));
+      if (!isCancelled(error) && !this.stop.signal.aborted) fail(stripException(error), isRefusal(error));
     } finally {
       this.reading = false;
     }

@@ -10,6 +10,7 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { KeptRowsNotices } from '../../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../../core/widgets/pull_to_refresh_area';
@@ -64,6 +65,7 @@ function MemberRow({ member }: { member: MemberEntity }) {
 }
 
 export function IjFormScreen() {
+  const t = useL10n();
   const lists = useMemberLists();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the members are asked for once, when the screen is drawn.
   useEffect(() => {
@@ -80,15 +82,32 @@ export function IjFormScreen() {
   else if (lists.listError && lists.members.length === 0)
     body = (
       <Box role="alert" sx={{ textAlign: 'center', pt: 6, px: 3 }}>
-        <Typography sx={{ color: 'error.main', mb: 2 }}>{lists.listError}</Typography>
-        <Button variant="contained" onClick={() => lists.refresh()}>
-          Retry
-        </Button>
+        {/* A refusal for the role cannot be mended by asking again. */}
+        {lists.listRefused ? (
+          <Typography sx={{ mb: 2 }}>{t.kitNotAllowedForRole}</Typography>
+        ) : (
+          <>
+            <Typography sx={{ color: 'error.main', mb: 2 }}>{lists.listError}</Typography>
+            <Button variant="contained" onClick={() => lists.refresh()}>
+              Retry
+            </Button>
+          </>
+        )}
       </Box>
     );
   else if (lists.members.length === 0)
     body = (
-      <Typography sx={{ textAlign: 'center', pt: 6, color: 'text.secondary' }}>No members found</Typography>
+      <>
+        {/* Members that could not be read are counted, so a list of junk never reads as none. */}
+        <KeptRowsNotices
+          error={null}
+          skipped={lists.skipped}
+          retryLabel="Retry"
+          onRetry={() => lists.refresh()}
+          sx={{ px: 1.5, pt: 1 }}
+        />
+        <Typography sx={{ textAlign: 'center', pt: 6, color: 'text.secondary' }}>No members found</Typography>
+      </>
     );
   else
     body = (
@@ -96,7 +115,8 @@ export function IjFormScreen() {
         {/* A reload that failed says so above the members an earlier answer gave. */}
         <KeptRowsNotices
           error={lists.listError}
-          skipped={0}
+          refused={lists.listRefused}
+          skipped={lists.skipped}
           retryLabel="Retry"
           onRetry={() => lists.refresh()}
           sx={{ px: 1.5, pt: 1 }}

@@ -116,10 +116,17 @@ export function UserCollectionReportScreen() {
   else if (shown.error !== null && shown.rows.length === 0)
     body = (
       <Box role="alert" sx={{ textAlign: 'center', pt: 6, px: 3 }}>
-        <Typography sx={{ color: 'error.main', mb: 2 }}>{shown.error}</Typography>
-        <Button variant="contained" onClick={() => void run()}>
-          Retry
-        </Button>
+        {/* A refusal for the role cannot be mended by asking again. */}
+        {shown.refused ? (
+          <Typography sx={{ mb: 2 }}>{t.kitNotAllowedForRole}</Typography>
+        ) : (
+          <>
+            <Typography sx={{ color: 'error.main', mb: 2 }}>{shown.error}</Typography>
+            <Button variant="contained" onClick={() => void run()}>
+              Retry
+            </Button>
+          </>
+        )}
       </Box>
     );
   else if (!shown.searched) body = null;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../../core/network/session_api';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LedgerException } from '../../../domain/ledger_exception';
@@ -130,6 +131,25 @@ describe('SummaryLedgersRequested', () => {
     await t.bloc.settle();
     expect(t.bloc.state).toMatchObject({ ledgers: [], isLoading: false, error, filter });
   });
+
+  it.each([
+    [500, false],
+    [403, true],
+  ])(
+    'a failed load with status %i keeps whether it was refused for the role',
+    async (statusCode, refused) => {
+      const cause = new ApiException('No', { statusCode });
+      const t = setUp({
+        summary: () => Promise.reject(new LedgerException('No', { cause, details: [], dependencies: [] })),
+      });
+      t.bloc.add(ask(SummaryFilter.all));
+      await t.bloc.settle();
+      expect(t.bloc.state).toMatchObject({ ledgers: [], error: 'No', refused });
+      t.bloc.add(ask(SummaryFilter.all));
+      expect(t.bloc.state).toMatchObject({ isLoading: true, error: null, refused: false });
+      await t.bloc.settle();
+    },
+  );
 
   it('a cash request without its days fails in words', async () => {
     const t = setUp({});

@@ -5,7 +5,7 @@
 // balances are ever shown.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { sumMoneyInPaise } from '../../../../../core/format/money';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LedgerException } from '../../../domain/ledger_exception';
 import type { BranchYear, LedgerRepository } from '../../../domain/repositories/ledger_repository';
@@ -73,6 +73,7 @@ export interface SummaryChanges {
   readonly includeZeroBalance?: boolean;
   readonly isLoading?: boolean;
   readonly error?: string;
+  readonly refused?: boolean;
   readonly clearLedgers?: boolean;
   readonly clearSelection?: boolean;
   readonly clearError?: boolean;
@@ -90,6 +91,8 @@ export class SummaryState {
     readonly includeZeroBalance: boolean = false,
     readonly isLoading: boolean = false,
     readonly error: string | null = null,
+    /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
+    readonly refused: boolean = false,
   ) {}
 
   static readonly initial = new SummaryState();
@@ -103,6 +106,7 @@ export class SummaryState {
       c.includeZeroBalance ?? this.includeZeroBalance,
       c.isLoading ?? this.isLoading,
       c.clearError ? null : (c.error ?? this.error),
+      c.clearError ? false : (c.refused ?? this.refused),
     );
   }
 
@@ -188,7 +192,14 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
       if (!read.isLatest()) return;
       if (isCancelled(error)) emit(this.state.copyWith({ isLoading: false, clearLedgers: true }));
       else
-        emit(this.state.copyWith({ isLoading: false, clearLedgers: true, error: summaryFailureText(error) }));
+        emit(
+          this.state.copyWith({
+            isLoading: false,
+            clearLedgers: true,
+            error: summaryFailureText(error),
+            refused: isRefusal(error),
+          }),
+        );
     }
   }
 }

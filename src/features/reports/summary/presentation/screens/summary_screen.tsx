@@ -18,7 +18,10 @@ import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LedgerReportBloc } from '../../../ledgers/presentation/blocs/ledger_report_bloc';
 import { LedgerReportDetailTab } from '../../../ledgers/presentation/screens/ledger_report_detail_tab';
 import { useLoadReport } from '../../../ledgers/presentation/screens/use_load_report';
-import { useErrorSnack } from '../../../statements/presentation/widgets/statement_parts';
+import {
+  StatementFailureScope,
+  useStatementFailure,
+} from '../../../statements/presentation/widgets/statement_failure';
 import {
   SummaryBloc,
   SummaryErrorCleared,
@@ -41,7 +44,6 @@ export function SummaryScreen() {
   const session = useSession();
   const signedIn = isSignedIn(session);
   const [tab, setTab] = useState(0);
-  useErrorSnack(bloc, () => bloc.add(ERROR_CLEARED));
 
   /** Sends the group's request; false when the workspace or the sign-in is missing. */
   const loadForFilter = (filter?: SummaryFilter, includeZero?: boolean): boolean => {
@@ -57,6 +59,14 @@ export function SummaryScreen() {
     bloc.add(new SummaryLedgersRequested(request, { branchId, yearId }));
     return true;
   };
+
+  // A failed load is said in the list's place with Retry, never as a group without ledgers.
+  const failure = useStatementFailure(
+    bloc,
+    () => bloc.add(ERROR_CLEARED),
+    (s) => s.isLoading,
+    () => loadForFilter(),
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once drawn, and again for another workspace
   useEffect(() => {
@@ -97,13 +107,15 @@ export function SummaryScreen() {
           position: 'relative',
         }}
       >
-        <SummaryTab
-          bloc={bloc}
-          onFilter={onFilter}
-          onIncludeZero={onIncludeZero}
-          onRefresh={onRefresh}
-          onLedger={onLedger}
-        />
+        <StatementFailureScope failure={failure}>
+          <SummaryTab
+            bloc={bloc}
+            onFilter={onFilter}
+            onIncludeZero={onIncludeZero}
+            onRefresh={onRefresh}
+            onLedger={onLedger}
+          />
+        </StatementFailureScope>
       </Box>
       {tab === 1 && (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -19,6 +19,10 @@ import type { AppLocalizations } from '../../../../../l10n/generated/app_localiz
 import { usePlatform } from '../../../../../platform/platform_context';
 import type { LaunchMode } from '../../../../../platform/url_launcher';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
+import {
+  StatementFailureView,
+  useStatementFailed,
+} from '../../../statements/presentation/widgets/statement_failure';
 import { SUMMARY_FILTERS, type SummaryBloc, SummaryFilter } from '../blocs/summary_bloc';
 import { callAddress, formatSignedAmount, reminderAddress } from '../utils/summary_rules';
 
@@ -81,6 +85,7 @@ export function SummaryTab(p: {
       CONTACT_FAILURES.noWhatsApp,
     );
 
+  const failed = useStatementFailed();
   const hasLedgers = state.ledgers.length > 0;
   // The brand colour, darkened where white text would not read on it (the dark look's bright one).
   const chosenFill = fillUnder(AppColors.primary);
@@ -91,6 +96,8 @@ export function SummaryTab(p: {
         <CircularProgress aria-label={t.summaryTitle} />
       </Box>
     );
+  // A failed load drops the ledgers, so its message always stands in the list's place.
+  else if (failed && !hasLedgers) body = <StatementFailureView />;
   else
     body = (
       <VirtualList
