@@ -92,9 +92,9 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '503': SNACK_OVER_HELD,
     '403': SNACK_OVER_HELD,
   }),
-  cell('Categories', '/categories', ['/categories'], '', '', { ...READS_BAD_ANSWERS, 'junk records': EMPTY }),
+  cell('Categories', '/categories', ['/categories'], 'Failed to fetch categories', 'counted'),
   cell('Products', '/products', ['/products', '/categories', '/units'], '', '', READS_BAD_ANSWERS),
-  cell('Units', '/units', ['/units'], '', '', { ...READS_BAD_ANSWERS, 'junk records': EMPTY }),
+  cell('Units', '/units', ['/units'], 'Failed to fetch units', 'counted'),
   cell('Item stock', '/reports/item-stock', ['/products'], '', '', {
     ...READS_BAD_ANSWERS,
     'junk records': EMPTY,

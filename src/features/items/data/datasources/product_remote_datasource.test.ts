@@ -329,3 +329,25 @@ describe('ProductStockRemoteDatasource', () => {
     await expect(stock.fetchStockMovement('/x', true)).rejects.toThrow('No year');
   });
 });
+
+describe.each([
+  ['categories', 'Failed to fetch categories', () => client.fetchCategoryPage()],
+  ['units', 'Failed to fetch units', () => client.fetchUnitPage()],
+] as const)("the %s' master page", (_name, text, read) => {
+  it('leaves out and counts records without an id or a name', async () => {
+    fakeServer(() => ok([{ _id: 'a', name: 'Kg' }, 'junk', { _id: 'b' }, { name: 'No id' }, null]));
+    const page = await read();
+    expect(page.items.map((row) => row.id)).toEqual(['a']);
+    expect(page.skipped).toBe(4);
+  });
+
+  it.each([{ rows: [] }, 'text', null, 7])(
+    'fails an answer whose "data" is %j with its own text',
+    async (data) => {
+      fakeServer(() => ok(data));
+      const error = await read().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ProductException);
+      expect((error as Error).message).toBe(text);
+    },
+  );
+});

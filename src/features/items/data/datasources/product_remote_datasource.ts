@@ -2,6 +2,7 @@
 // name checks, over the session's client: every call is for the session's branch (and year).
 
 import type { UploadFile } from '../../../../core/network/api_client';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
@@ -13,7 +14,13 @@ import type {
   ProductPage,
 } from '../../domain/entities/item_entities';
 import { ProductException } from '../../domain/product_exception';
-import { ProductModel, parseCategories, parseOptions } from '../models/item_readers';
+import {
+  listedCategory,
+  listedOption,
+  ProductModel,
+  parseCategories,
+  parseOptions,
+} from '../models/item_readers';
 import { asMap, assertSuccess, converting } from './item_answers';
 import {
   type CategoryDraftValues,
@@ -27,6 +34,13 @@ import {
 
 /** Ids go into paths percent-encoded: one holding "/", "?" or "&" never aims a request elsewhere. */
 const seg = encodeURIComponent;
+
+/** Reads the masters' lists: a "data" that is no list fails with the list's own text. */
+const envelope = new ApiEnvelope({ failure: (message, info) => new ProductException(message, [], info) });
+
+const FETCH_CATEGORIES = 'Failed to fetch categories';
+const FETCH_UNITS = 'Failed to fetch units';
+const UNIT_SELECT = '_id,name,pcs,cAt,uAt,cBy,uBy';
 
 const PRODUCT_SELECT =
   '_id,name,catId,slug,unId,rates,hsn,rol,imageUrl,cBy,uBy,gst,favourite,opnStk,inward,outQty,clsStk,cAt,uAt';
@@ -43,6 +57,18 @@ export class ProductRemoteDatasource {
       const answer = await this.api.get('/categories', { bId: this.branchId() }, { signal });
       assertSuccess(answer, 'Failed to fetch categories');
       return parseCategories(answer.data);
+    });
+  }
+
+  /**
+   * The categories for their master list: an answer of the wrong shape fails, records without an
+   * id or a name are left out and counted. Other readers keep the lenient read above.
+   */
+  fetchCategoryPage(signal?: AbortSignal): Promise<ReadRows<CategoryEntity>> {
+    return converting(async () => {
+      const answer = await this.api.get('/categories', { bId: this.branchId() }, { signal });
+      assertSuccess(answer, FETCH_CATEGORIES);
+      return envelope.readRows(answer, FETCH_CATEGORIES, listedCategory);
     });
   }
 
@@ -101,13 +127,18 @@ export class ProductRemoteDatasource {
 
   fetchUnits(signal?: AbortSignal): Promise<ProductOption[]> {
     return converting(async () => {
-      const answer = await this.api.get(
-        '/units',
-        { bId: this.branchId(), select: '_id,name,pcs,cAt,uAt,cBy,uBy' },
-        { signal },
-      );
-      assertSuccess(answer, 'Failed to fetch units');
+      const answer = await this.api.get('/units', { bId: this.branchId(), select: UNIT_SELECT }, { signal });
+      assertSuccess(answer, FETCH_UNITS);
       return parseOptions(answer.data, true);
+    });
+  }
+
+  /** The units for their master list, read as strictly as the categories' page. */
+  fetchUnitPage(signal?: AbortSignal): Promise<ReadRows<ProductOption>> {
+    return converting(async () => {
+      const answer = await this.api.get('/units', { bId: this.branchId(), select: UNIT_SELECT }, { signal });
+      assertSuccess(answer, FETCH_UNITS);
+      return envelope.readRows(answer, FETCH_UNITS, (row) => listedOption(row, true));
     });
   }
 
