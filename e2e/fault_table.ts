@@ -101,9 +101,9 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/products': { units: ['Products'], stored: ['/products'], uncovered: GAP_READS },
   '/units': { units: ['Units'], stored: ['/units'] },
   '/reports/item-stock': { units: ['Item stock'], uncovered: GAP_READS },
-  '/reports/stock-inward': { units: ['Stock inward'], uncovered: GAP_READS },
-  '/reports/stock-outward': { units: ['Stock outward'], uncovered: GAP_READS },
-  '/reports/stock-rol': { units: ['Re-order level'], uncovered: GAP_READS },
+  '/reports/stock-inward': { units: ['Stock inward'] },
+  '/reports/stock-outward': { units: ['Stock outward'] },
+  '/reports/stock-rol': { units: ['Re-order level'] },
   '/price-lists': { units: ['Price lists'], stored: ['/price-lists'] },
   '/price-lists/products': {
     stored: ['/price-lists/product'],

@@ -317,7 +317,8 @@ describe('ProductStockRemoteDatasource', () => {
   ])('all rows %s asks with %j', async (allRows, query) => {
     const server = fakeServer(() => ok([{ name: 'Rice', totalInward: 4 }, 3]));
     const rows = await stock.fetchStockMovement('/product-stock/stock-inward', allRows);
-    expect(rows.map((r) => r.inward)).toEqual([4]);
+    expect(rows.items.map((r) => r.inward)).toEqual([4]);
+    expect(rows.skipped).toBe(1);
     const q = queryOf(server.requests('GET', '/product-stock/stock-inward')[0]);
     expect(Object.entries(q)).toEqual(Object.entries(query));
   });
@@ -327,6 +328,15 @@ describe('ProductStockRemoteDatasource', () => {
     await expect(stock.fetchStockRol()).rejects.toThrow('Failed to fetch ROL report');
     fakeServer(() => ({ body: { success: false, message: 'No year' } }));
     await expect(stock.fetchStockMovement('/x', true)).rejects.toThrow('No year');
+  });
+
+  it('fails a report whose "data" is no list with its own text and counts nameless rows', async () => {
+    fakeServer(() => ok({ rows: [] }));
+    await expect(stock.fetchStockRol()).rejects.toThrow('Failed to fetch ROL report');
+    await expect(stock.fetchStockMovement('/x', true)).rejects.toThrow('Failed to fetch stock report');
+    fakeServer(() => ok([{ name: 'Rice', records: [] }, { a: 1 }, { name: ' ' }]));
+    const page = await stock.fetchStockRol();
+    expect([page.items.map((r) => r.name), page.skipped]).toEqual([['Rice'], 2]);
   });
 });
 
