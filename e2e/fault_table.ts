@@ -100,7 +100,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/categories': { units: ['Categories'], stored: ['/categories'] },
   '/products': { units: ['Products'], stored: ['/products'], uncovered: GAP_READS },
   '/units': { units: ['Units'], stored: ['/units'] },
-  '/reports/item-stock': { units: ['Item stock'], uncovered: GAP_READS },
+  '/reports/item-stock': { units: ['Item stock'] },
   '/reports/stock-inward': { units: ['Stock inward'] },
   '/reports/stock-outward': { units: ['Stock outward'] },
   '/reports/stock-rol': { units: ['Re-order level'] },

@@ -95,10 +95,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
   cell('Categories', '/categories', ['/categories'], 'Failed to fetch categories', 'counted'),
   cell('Products', '/products', ['/products', '/categories', '/units'], '', '', READS_BAD_ANSWERS),
   cell('Units', '/units', ['/units'], 'Failed to fetch units', 'counted'),
-  cell('Item stock', '/reports/item-stock', ['/products'], '', '', {
-    ...READS_BAD_ANSWERS,
-    'junk records': EMPTY,
-  }),
+  cell('Item stock', '/reports/item-stock', ['/products'], 'Failed to fetch products', 'counted'),
   cell(
     'Stock inward',
     '/reports/stock-inward',

@@ -20,10 +20,10 @@ export function createItemStockList(session: SessionSource): ListController<Prod
     keyOf: (product) => product.id,
     describeError: shownError,
     blocked: () => (hasBranchAndYear(session) ? null : ItemTexts.selectForItemStock),
-    load: async (signal) => ({
-      items: sortByName((await productClient(session).fetchProducts(signal)).items),
-      extra: undefined,
-    }),
+    load: async (signal) => {
+      const page = await productClient(session).fetchProducts(signal, true);
+      return { items: sortByName(page.items), extra: undefined, skipped: page.skipped };
+    },
   });
 }
 

@@ -361,3 +361,13 @@ describe.each([
     },
   );
 });
+
+describe('the products read for the stock report', () => {
+  it('fails an answer of the wrong shape and counts records without an id or a name', async () => {
+    fakeServer(() => ok({ rows: [] }));
+    await expect(client.fetchProducts(undefined, true)).rejects.toThrow('Failed to fetch products');
+    fakeServer(() => ok([{ _id: 'p1', name: 'Rice' }, { a: 1 }, 'x', 7]));
+    const page = await client.fetchProducts(undefined, true);
+    expect([page.items.map((p) => p.id), page.skipped]).toEqual([['p1'], 3]);
+  });
+});

@@ -40,6 +40,7 @@ const envelope = new ApiEnvelope({ failure: (message, info) => new ProductExcept
 
 const FETCH_CATEGORIES = 'Failed to fetch categories';
 const FETCH_UNITS = 'Failed to fetch units';
+const FETCH_PRODUCTS = 'Failed to fetch products';
 const UNIT_SELECT = '_id,name,pcs,cAt,uAt,cBy,uBy';
 
 const PRODUCT_SELECT =
@@ -207,17 +208,20 @@ export class ProductRemoteDatasource {
     });
   }
 
-  /** The products of the session's branch and year. */
-  async fetchProducts(signal?: AbortSignal): Promise<ProductPage> {
+  /**
+   * The products of the session's branch and year. `strict` (the stock report) fails an answer of
+   * the wrong shape and counts the records without an id or a name under `skipped`.
+   */
+  async fetchProducts(signal?: AbortSignal, strict = false): Promise<ProductPage & { skipped?: number }> {
     try {
-      return await this.listProducts(true, signal);
+      return await this.listProducts(true, signal, strict);
     } catch (error) {
       // An aborted read is not asked again, nor one that got no answer (a second time-out would
       // double the wait before the failure shows).
       if (!(error instanceof ProductException) || isCancelled(error) || isConnectionFailure(error))
         throw error;
       // Some servers refuse "populate": ask once more without it.
-      return this.listProducts(false, signal);
+      return this.listProducts(false, signal, strict);
     }
   }
 
@@ -316,7 +320,11 @@ export class ProductRemoteDatasource {
     return this.nameExists('/products', 'Failed to check product name', name, excludeId, signal);
   }
 
-  private listProducts(populate: boolean, signal: AbortSignal | undefined): Promise<ProductPage> {
+  private listProducts(
+    populate: boolean,
+    signal: AbortSignal | undefined,
+    strict: boolean,
+  ): Promise<ProductPage & { skipped?: number }> {
     return converting(async () => {
       const { branchId, yearId } = this.api.ids();
       const query: Record<string, string> = {
@@ -327,7 +335,14 @@ export class ProductRemoteDatasource {
       };
       if (populate) query.populate = 'cBy,uBy';
       const answer = await this.api.get('/products', query, { signal });
-      assertSuccess(answer, 'Failed to fetch products');
+      assertSuccess(answer, FETCH_PRODUCTS);
+      if (strict) {
+        const page = envelope.readRows(answer, FETCH_PRODUCTS, (row) => {
+          const product = ProductModel.fromJson(row);
+          return product.id === '' || product.name === '' ? null : product;
+        });
+        return { ...page, total: totalOfNumber(answer.total, page.items.length) };
+      }
       const items = Array.isArray(answer.data)
         ? answer.data.filter(isJsonObject).map(ProductModel.fromJson)
         : [];
