@@ -60,10 +60,10 @@ export function createCategoryList(
     keyOf: (category) => category.id,
     describeError: shownError,
     blocked: () => (hasBranch(session) ? null : noWorkspace()),
-    load: async (signal) => ({
-      items: await productClient(session).fetchCategoryEntities(signal),
-      extra: undefined,
-    }),
+    load: async (signal) => {
+      const page = await productClient(session).fetchCategoryPage(signal);
+      return { items: page.items, extra: undefined, skipped: page.skipped };
+    },
   });
 }
 
@@ -76,7 +76,10 @@ export function createUnitList(
     keyOf: (unit) => unit.id,
     describeError: shownError,
     blocked: () => (hasBranch(session) ? null : noWorkspace()),
-    load: async (signal) => ({ items: await productClient(session).fetchUnits(signal), extra: undefined }),
+    load: async (signal) => {
+      const page = await productClient(session).fetchUnitPage(signal);
+      return { items: page.items, extra: undefined, skipped: page.skipped };
+    },
   });
 }
 

@@ -20,10 +20,10 @@ export function createItemStockList(session: SessionSource): ListController<Prod
     keyOf: (product) => product.id,
     describeError: shownError,
     blocked: () => (hasBranchAndYear(session) ? null : ItemTexts.selectForItemStock),
-    load: async (signal) => ({
-      items: sortByName((await productClient(session).fetchProducts(signal)).items),
-      extra: undefined,
-    }),
+    load: async (signal) => {
+      const page = await productClient(session).fetchProducts(signal, true);
+      return { items: sortByName(page.items), extra: undefined, skipped: page.skipped };
+    },
   });
 }
 
@@ -34,7 +34,10 @@ export function createStockRolList(session: SessionSource): ListController<Stock
     keyOf: (entry) => entry.name,
     describeError: shownError,
     blocked: () => (hasBranch(session) ? null : ItemTexts.selectForHistory),
-    load: async (signal) => ({ items: sortByName(await client.fetchStockRol(signal)), extra: undefined }),
+    load: async (signal) => {
+      const page = await client.fetchStockRol(signal);
+      return { items: sortByName(page.items), extra: undefined, skipped: page.skipped };
+    },
   });
 }
 
@@ -50,10 +53,10 @@ export function createStockMovementList(
     keyOf: (row) => row.name,
     describeError: shownError,
     blocked: () => (hasBranchAndYear(session) ? null : ItemTexts.selectForMovement),
-    load: async (signal) => ({
-      items: sortByName(await client.fetchStockMovement(dataPath, allRows(), signal)),
-      extra: undefined,
-    }),
+    load: async (signal) => {
+      const page = await client.fetchStockMovement(dataPath, allRows(), signal);
+      return { items: sortByName(page.items), extra: undefined, skipped: page.skipped };
+    },
   });
 }
 

@@ -317,7 +317,8 @@ describe('ProductStockRemoteDatasource', () => {
   ])('all rows %s asks with %j', async (allRows, query) => {
     const server = fakeServer(() => ok([{ name: 'Rice', totalInward: 4 }, 3]));
     const rows = await stock.fetchStockMovement('/product-stock/stock-inward', allRows);
-    expect(rows.map((r) => r.inward)).toEqual([4]);
+    expect(rows.items.map((r) => r.inward)).toEqual([4]);
+    expect(rows.skipped).toBe(1);
     const q = queryOf(server.requests('GET', '/product-stock/stock-inward')[0]);
     expect(Object.entries(q)).toEqual(Object.entries(query));
   });
@@ -327,5 +328,46 @@ describe('ProductStockRemoteDatasource', () => {
     await expect(stock.fetchStockRol()).rejects.toThrow('Failed to fetch ROL report');
     fakeServer(() => ({ body: { success: false, message: 'No year' } }));
     await expect(stock.fetchStockMovement('/x', true)).rejects.toThrow('No year');
+  });
+
+  it('fails a report whose "data" is no list with its own text and counts nameless rows', async () => {
+    fakeServer(() => ok({ rows: [] }));
+    await expect(stock.fetchStockRol()).rejects.toThrow('Failed to fetch ROL report');
+    await expect(stock.fetchStockMovement('/x', true)).rejects.toThrow('Failed to fetch stock report');
+    fakeServer(() => ok([{ name: 'Rice', records: [] }, { a: 1 }, { name: ' ' }]));
+    const page = await stock.fetchStockRol();
+    expect([page.items.map((r) => r.name), page.skipped]).toEqual([['Rice'], 2]);
+  });
+});
+
+describe.each([
+  ['categories', 'Failed to fetch categories', () => client.fetchCategoryPage()],
+  ['units', 'Failed to fetch units', () => client.fetchUnitPage()],
+] as const)("the %s' master page", (_name, text, read) => {
+  it('leaves out and counts records without an id or a name', async () => {
+    fakeServer(() => ok([{ _id: 'a', name: 'Kg' }, 'junk', { _id: 'b' }, { name: 'No id' }, null]));
+    const page = await read();
+    expect(page.items.map((row) => row.id)).toEqual(['a']);
+    expect(page.skipped).toBe(4);
+  });
+
+  it.each([{ rows: [] }, 'text', null, 7])(
+    'fails an answer whose "data" is %j with its own text',
+    async (data) => {
+      fakeServer(() => ok(data));
+      const error = await read().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ProductException);
+      expect((error as Error).message).toBe(text);
+    },
+  );
+});
+
+describe('the products read for the stock report', () => {
+  it('fails an answer of the wrong shape and counts records without an id or a name', async () => {
+    fakeServer(() => ok({ rows: [] }));
+    await expect(client.fetchProducts(undefined, true)).rejects.toThrow('Failed to fetch products');
+    fakeServer(() => ok([{ _id: 'p1', name: 'Rice' }, { a: 1 }, 'x', 7]));
+    const page = await client.fetchProducts(undefined, true);
+    expect([page.items.map((p) => p.id), page.skipped]).toEqual([['p1'], 3]);
   });
 });

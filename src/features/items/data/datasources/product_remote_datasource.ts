@@ -2,6 +2,7 @@
 // name checks, over the session's client: every call is for the session's branch (and year).
 
 import type { UploadFile } from '../../../../core/network/api_client';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
@@ -13,7 +14,13 @@ import type {
   ProductPage,
 } from '../../domain/entities/item_entities';
 import { ProductException } from '../../domain/product_exception';
-import { ProductModel, parseCategories, parseOptions } from '../models/item_readers';
+import {
+  listedCategory,
+  listedOption,
+  ProductModel,
+  parseCategories,
+  parseOptions,
+} from '../models/item_readers';
 import { asMap, assertSuccess, converting } from './item_answers';
 import {
   type CategoryDraftValues,
@@ -27,6 +34,14 @@ import {
 
 /** Ids go into paths percent-encoded: one holding "/", "?" or "&" never aims a request elsewhere. */
 const seg = encodeURIComponent;
+
+/** Reads the masters' lists: a "data" that is no list fails with the list's own text. */
+const envelope = new ApiEnvelope({ failure: (message, info) => new ProductException(message, [], info) });
+
+const FETCH_CATEGORIES = 'Failed to fetch categories';
+const FETCH_UNITS = 'Failed to fetch units';
+const FETCH_PRODUCTS = 'Failed to fetch products';
+const UNIT_SELECT = '_id,name,pcs,cAt,uAt,cBy,uBy';
 
 const PRODUCT_SELECT =
   '_id,name,catId,slug,unId,rates,hsn,rol,imageUrl,cBy,uBy,gst,favourite,opnStk,inward,outQty,clsStk,cAt,uAt';
@@ -43,6 +58,18 @@ export class ProductRemoteDatasource {
       const answer = await this.api.get('/categories', { bId: this.branchId() }, { signal });
       assertSuccess(answer, 'Failed to fetch categories');
       return parseCategories(answer.data);
+    });
+  }
+
+  /**
+   * The categories for their master list: an answer of the wrong shape fails, records without an
+   * id or a name are left out and counted. Other readers keep the lenient read above.
+   */
+  fetchCategoryPage(signal?: AbortSignal): Promise<ReadRows<CategoryEntity>> {
+    return converting(async () => {
+      const answer = await this.api.get('/categories', { bId: this.branchId() }, { signal });
+      assertSuccess(answer, FETCH_CATEGORIES);
+      return envelope.readRows(answer, FETCH_CATEGORIES, listedCategory);
     });
   }
 
@@ -101,13 +128,18 @@ export class ProductRemoteDatasource {
 
   fetchUnits(signal?: AbortSignal): Promise<ProductOption[]> {
     return converting(async () => {
-      const answer = await this.api.get(
-        '/units',
-        { bId: this.branchId(), select: '_id,name,pcs,cAt,uAt,cBy,uBy' },
-        { signal },
-      );
-      assertSuccess(answer, 'Failed to fetch units');
+      const answer = await this.api.get('/units', { bId: this.branchId(), select: UNIT_SELECT }, { signal });
+      assertSuccess(answer, FETCH_UNITS);
       return parseOptions(answer.data, true);
+    });
+  }
+
+  /** The units for their master list, read as strictly as the categories' page. */
+  fetchUnitPage(signal?: AbortSignal): Promise<ReadRows<ProductOption>> {
+    return converting(async () => {
+      const answer = await this.api.get('/units', { bId: this.branchId(), select: UNIT_SELECT }, { signal });
+      assertSuccess(answer, FETCH_UNITS);
+      return envelope.readRows(answer, FETCH_UNITS, (row) => listedOption(row, true));
     });
   }
 
@@ -176,17 +208,20 @@ export class ProductRemoteDatasource {
     });
   }
 
-  /** The products of the session's branch and year. */
-  async fetchProducts(signal?: AbortSignal): Promise<ProductPage> {
+  /**
+   * The products of the session's branch and year. `strict` (the stock report) fails an answer of
+   * the wrong shape and counts the records without an id or a name under `skipped`.
+   */
+  async fetchProducts(signal?: AbortSignal, strict = false): Promise<ProductPage & { skipped?: number }> {
     try {
-      return await this.listProducts(true, signal);
+      return await this.listProducts(true, signal, strict);
     } catch (error) {
       // An aborted read is not asked again, nor one that got no answer (a second time-out would
       // double the wait before the failure shows).
       if (!(error instanceof ProductException) || isCancelled(error) || isConnectionFailure(error))
         throw error;
       // Some servers refuse "populate": ask once more without it.
-      return this.listProducts(false, signal);
+      return this.listProducts(false, signal, strict);
     }
   }
 
@@ -285,7 +320,11 @@ export class ProductRemoteDatasource {
     return this.nameExists('/products', 'Failed to check product name', name, excludeId, signal);
   }
 
-  private listProducts(populate: boolean, signal: AbortSignal | undefined): Promise<ProductPage> {
+  private listProducts(
+    populate: boolean,
+    signal: AbortSignal | undefined,
+    strict: boolean,
+  ): Promise<ProductPage & { skipped?: number }> {
     return converting(async () => {
       const { branchId, yearId } = this.api.ids();
       const query: Record<string, string> = {
@@ -296,7 +335,14 @@ export class ProductRemoteDatasource {
       };
       if (populate) query.populate = 'cBy,uBy';
       const answer = await this.api.get('/products', query, { signal });
-      assertSuccess(answer, 'Failed to fetch products');
+      assertSuccess(answer, FETCH_PRODUCTS);
+      if (strict) {
+        const page = envelope.readRows(answer, FETCH_PRODUCTS, (row) => {
+          const product = ProductModel.fromJson(row);
+          return product.id === '' || product.name === '' ? null : product;
+        });
+        return { ...page, total: totalOfNumber(answer.total, page.items.length) };
+      }
       const items = Array.isArray(answer.data)
         ? answer.data.filter(isJsonObject).map(ProductModel.fromJson)
         : [];

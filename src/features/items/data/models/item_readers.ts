@@ -56,6 +56,18 @@ export function parseOptions(data: unknown, includePcs: boolean): ProductOption[
     .filter((o) => o.id !== '' && o.name !== '');
 }
 
+/** One listed option, or none for a record without an id or a name (it is left out and counted). */
+export function listedOption(row: JsonObject, includePcs: boolean): ProductOption | null {
+  const option = productOptionFromJson(row, includePcs);
+  return option.id === '' || option.name === '' ? null : option;
+}
+
+/** One listed category, or none for a record without an id or a name. */
+export function listedCategory(row: JsonObject): CategoryEntity | null {
+  const category = categoryFromJson(row);
+  return category.id === '' || category.name === '' ? null : category;
+}
+
 export function categoryFromJson(json: JsonObject): CategoryEntity {
   const image = typeof json.imageUrl === 'string' ? json.imageUrl.trim() : jsonText(json.imageUrl).trim();
   return {

@@ -14,7 +14,7 @@ export function ItemStockScreen() {
   useAppColors();
   const [query, setQuery] = useState('');
   const [allRows, setAllRows] = useState(false);
-  const { items, loading, error, refused, retry, refresh } = useStockLoad(createItemStockList);
+  const { items, loading, error, refused, skipped, retry, refresh } = useStockLoad(createItemStockList);
   const rows = useMemo(() => itemStockRows(items, allRows, query), [items, allRows, query]);
   return (
     <StockReportFrame
@@ -25,6 +25,7 @@ export function ItemStockScreen() {
       loading={loading}
       error={error}
       refused={refused}
+      skipped={skipped}
       loadedCount={items.length}
       shownCount={rows.length}
       emptyIcon={<InventoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}

@@ -37,7 +37,7 @@ export function StockMovementScreen({
   const [allRows, setAllRows] = useState(false);
   const allRowsRef = useRef(allRows);
   allRowsRef.current = allRows;
-  const { items, loading, error, refused, reload, retry, refresh } = useStockLoad((s) =>
+  const { items, loading, error, refused, skipped, reload, retry, refresh } = useStockLoad((s) =>
     createStockMovementList(s, dataPath, () => allRowsRef.current),
   );
   // "All Rows" asks the server again, with the spinner; the first load is the hook's own.
@@ -101,6 +101,7 @@ export function StockMovementScreen({
       loading={loading}
       error={error}
       refused={refused}
+      skipped={skipped}
       loadedCount={items.length}
       shownCount={rows.length}
       emptyIcon={<SwapHorizIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}

@@ -103,7 +103,7 @@ function ProductStockHistoryCard({ entry }: { entry: StockRolEntity }) {
 export function StockRolScreen() {
   useAppColors();
   const [query, setQuery] = useState('');
-  const { items, loading, error, refused, retry, refresh } = useStockLoad(createStockRolList);
+  const { items, loading, error, refused, skipped, retry, refresh } = useStockLoad(createStockRolList);
   const rows = useMemo(() => stockHistoryRows(items, query), [items, query]);
   return (
     <StockReportFrame
@@ -113,6 +113,7 @@ export function StockRolScreen() {
       loading={loading}
       error={error}
       refused={refused}
+      skipped={skipped}
       loadedCount={items.length}
       shownCount={rows.length}
       emptyIcon={<HistoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}

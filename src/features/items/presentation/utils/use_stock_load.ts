@@ -11,7 +11,7 @@ import { useSessionSource } from '../../../../core/session/session_react';
 export function useStockLoad<T>(create: (session: SessionSource) => ListController<T>) {
   const session = useSessionSource();
   const list = useScopedBloc(() => create(session));
-  const { items, loading, error, refused } = useBlocState(list);
+  const { items, loading, error, refused, skipped = 0 } = useBlocState(list);
   useEffect(() => list.add(new ListLoadRequested()), [list]);
   const actions = useMemo(
     () => ({
@@ -22,5 +22,5 @@ export function useStockLoad<T>(create: (session: SessionSource) => ListControll
     }),
     [list],
   );
-  return { items, loading, error, refused, ...actions };
+  return { items, loading, error, refused, skipped, ...actions };
 }

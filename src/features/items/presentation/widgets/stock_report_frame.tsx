@@ -7,11 +7,17 @@ import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarCard } from '../../../../core/widgets/app_top_bar_card';
 import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  ListEmptyView,
+  ListErrorView,
+  ListLoadingView,
+  ListSkippedNotice,
+} from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { ItemTexts } from '../item_texts';
 import { RefreshArea } from './refresh_area';
@@ -32,6 +38,8 @@ export interface StockReportFrameProps {
   refused?: boolean;
   loadedCount: number;
   shownCount: number;
+  /** Records of the answer that could not be read and are left out: said above the rows. */
+  skipped?: number;
   emptyIcon: ReactNode;
   emptyText: string;
   onRetry: () => void;
@@ -43,6 +51,7 @@ export interface StockReportFrameProps {
 
 export function StockReportFrame(p: StockReportFrameProps) {
   useAppColors();
+  const t = useL10n();
   let body: ReactNode;
   if (p.loading) body = <ListLoadingView />;
   else if (p.error !== null && p.loadedCount === 0)
@@ -92,6 +101,9 @@ export function StockReportFrame(p: StockReportFrameProps) {
           />
         }
       />
+      {(p.skipped ?? 0) > 0 && !p.loading && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(p.skipped ?? 0)} />
+      )}
       {body}
     </Box>
   );
