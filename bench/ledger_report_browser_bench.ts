@@ -6,12 +6,13 @@
 // Figures only: it never fails on time. BENCH_DIST=<dir> serves another build.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { type CDPSession, chromium, devices, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
 import { VOUCHERS } from '../server/modules/ledgers/records';
 import { BRANCH } from '../server/seed';
 import type { Store } from '../server/store';
 import { frameTimes, type TraceEvent } from './list_frames';
+import { launchPhone, phonePage } from './list_kit';
 import { benchId, seedHeadLedgers } from './scale_seed';
 
 const RECEIPT_COUNT = 50_000;
@@ -198,26 +199,11 @@ async function main() {
   context.store.addSeed(seedHeadLedgers);
   context.store.addSeed(seedReceipts);
   const port = await listen(server, 0, '127.0.0.1');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchPhone(chromiumPath);
   try {
     for (const rate of [1, 4]) {
       for (let run = 1; run <= runs; run++) {
-        const ctx = await browser.newContext({
-          ...devices['Pixel 5'],
-          viewport: { width: 393, height: 851 },
-          hasTouch: true,
-          isMobile: true,
-          serviceWorkers: 'block',
-          timezoneId: 'Asia/Kolkata',
-          baseURL: `http://127.0.0.1:${port}`,
-        });
-        await ctx.addInitScript({ content: PAGE_KIT });
-        const page = await ctx.newPage();
-        page.setDefaultTimeout(120_000);
-        const cdp = await ctx.newCDPSession(page);
+        const { ctx, page, cdp } = await phonePage(browser, port, PAGE_KIT);
         await openLedgerList(page);
         const tap = await profiled(cdp, 'tap', () => tapToFirstLine(page, cdp, rate));
         const lines = await page.locator(LIST).getAttribute('aria-label');

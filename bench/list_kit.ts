@@ -7,7 +7,7 @@
 // a CPU profile of each tap. Figures only: a slow machine never fails a bench.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type CDPSession, chromium, devices, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, devices, type Page } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
 import type { Store } from '../server/store';
 import { pct } from './list_frames';
@@ -181,30 +181,14 @@ export async function runRoads(seeds: readonly ((store: Store) => void)[], roads
   const { server, context } = createStandIn({ testMode: true, quiet: true, appDir: dist });
   for (const seed of seeds) context.store.addSeed(seed);
   const port = await listen(server, 0, '127.0.0.1');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchPhone(chromiumPath);
   try {
     for (const road of roads) {
       for (let run = 1; run <= RUNS; run++) {
-        const ctx = await browser.newContext({
-          ...devices['Pixel 5'],
-          viewport: { width: 393, height: 851 },
-          hasTouch: true,
-          isMobile: true,
-          serviceWorkers: 'block',
-          // The stand-in dates today's sales by India's calendar; so does this phone.
-          timezoneId: 'Asia/Kolkata',
-          baseURL: `http://127.0.0.1:${port}`,
-        });
-        await ctx.addInitScript({ content: PAGE_KIT });
         // BENCH_LOOK=dark draws the app in its dark look, for the screenshots.
-        if (process.env.BENCH_LOOK === 'dark')
-          await ctx.addInitScript({ content: "localStorage.setItem('app_theme_mode', 'dark')" });
-        const page = await ctx.newPage();
-        page.setDefaultTimeout(120_000);
-        const cdp = await ctx.newCDPSession(page);
+        const look =
+          process.env.BENCH_LOOK === 'dark' ? ["localStorage.setItem('app_theme_mode', 'dark')"] : [];
+        const { ctx, page, cdp } = await phonePage(browser, port, PAGE_KIT, ...look);
         await road(page, cdp, run);
         await ctx.close();
       }
@@ -215,6 +199,31 @@ export async function runRoads(seeds: readonly ((store: Store) => void)[], roads
     await new Promise<void>((done) => server.close(() => done()));
   }
   printFigures();
+}
+
+/** The benches' Chromium. */
+export const launchPhone = (chromiumPath: string) =>
+  chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+
+/** A fresh phone page on the stand-in at `port`, with the page's side of the measures (scripts run before the app). */
+export async function phonePage(browser: Browser, port: number, ...scripts: string[]) {
+  const ctx = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 393, height: 851 },
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+    // The stand-in dates today's sales by India's calendar; so does this phone.
+    timezoneId: 'Asia/Kolkata',
+    baseURL: `http://127.0.0.1:${port}`,
+  });
+  for (const content of scripts) await ctx.addInitScript({ content });
+  const page = await ctx.newPage();
+  page.setDefaultTimeout(120_000);
+  return { ctx, page, cdp: await ctx.newCDPSession(page) };
 }
 
 /** Opens a tile of the home screen's "User" tab (after the home screen has fetched what it fetches). */

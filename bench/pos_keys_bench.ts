@@ -7,9 +7,10 @@
 // whole (3 unless given); BENCH_DIST=<dir> serves another build.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { type CDPSession, chromium, devices, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
 import { frameTimes, type TraceEvent } from './list_frames';
+import { launchPhone, phonePage } from './list_kit';
 import { PRODUCT_COUNT, seedProducts } from './scale_seed';
 
 const PASSWORD = 'Demo@1234';
@@ -162,28 +163,13 @@ async function main() {
   const { server, context } = createStandIn({ testMode: true, quiet: true, appDir: dist });
   context.store.addSeed(seedProducts);
   const port = await listen(server, 0, '127.0.0.1');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchPhone(chromiumPath);
   try {
     const runs = Number(process.env.BENCH_RUNS ?? 3);
     console.log(`point of sale, ${PRODUCT_COUNT} more products, ${KEYS.length} keys a run`);
     for (let run = 1; run <= runs; run++) {
       console.log(`run ${run}:`);
-      const ctx = await browser.newContext({
-        ...devices['Pixel 5'],
-        viewport: { width: 393, height: 851 },
-        hasTouch: true,
-        isMobile: true,
-        serviceWorkers: 'block',
-        timezoneId: 'Asia/Kolkata',
-        baseURL: `http://127.0.0.1:${port}`,
-      });
-      await ctx.addInitScript({ content: PAGE_KIT });
-      const page = await ctx.newPage();
-      page.setDefaultTimeout(120_000);
-      const cdp = await ctx.newCDPSession(page);
+      const { ctx, page, cdp } = await phonePage(browser, port, PAGE_KIT);
       await openGrid(page);
       await shown(page).getByRole('textbox', { name: 'Search items' }).tap();
       await page.evaluate('window.__pos.arm()');
