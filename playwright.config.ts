@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
 // Each worker starts its own stand-in on a free port (e2e/e2e_kit.ts), so tests of every file run
-// side by side. Half the cores this process may use: each worker drives one browser and one
-// stand-in, and the browser's own processes take the rest.
-const workers = Math.max(2, Math.floor(availableParallelism() / 2));
+// side by side. Two thirds of the cores this process may use: each worker drives one browser and
+// one stand-in, and most of a road is spent waiting on them (on 15 cores, 10 workers finished
+// the suite in 9 minutes where 7 took 11.4, with the machine's load under its core count).
+const workers = Math.max(2, Math.floor((availableParallelism() * 2) / 3));
 // The roads that date vouchers or ask for a day's figures run twice: with the browser's clock at
 // 20:00 UTC, when the day in India (the app's zone) is already the next one, and at 10:00 UTC,
 // when the two agree. Every road runs with the browser in UTC, a zone other than the app's.
