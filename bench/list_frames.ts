@@ -68,6 +68,13 @@ async function traced(
 ) {
   const at = await listPoint(page, testId);
   await page.evaluate(`window.__bench.travel(${JSON.stringify(testId)})`);
+  const times = await traceFrames(cdp, () => drive(at));
+  const travelled = (await page.evaluate('window.__travel.px')) as number;
+  return { times, travelled };
+}
+
+/** The renderer's frame times, from the browser's trace, while `during` runs. */
+export async function traceFrames(cdp: CDPSession, during: () => Promise<void>): Promise<number[]> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -75,13 +82,12 @@ async function traced(
     categories: 'toplevel,cc,devtools.timeline',
     transferMode: 'ReportEvents',
   });
-  await drive(at);
+  await during();
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  const travelled = (await page.evaluate('window.__travel.px')) as number;
-  return { times: frameTimes(events), travelled };
+  return frameTimes(events);
 }
 
 /** One drag of `moves` moves `dy` apart, a frame each; lifted at once (a fling) or after `hold` ms. */

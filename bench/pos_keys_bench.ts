@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
-import { frameTimes, type TraceEvent } from './list_frames';
+import { traceFrames } from './list_frames';
 import { launchPhone, phonePage } from './list_kit';
 import { PRODUCT_COUNT, seedProducts } from './scale_seed';
 
@@ -122,22 +122,12 @@ async function scroll(page: Page, cdp: CDPSession) {
   const box = await shown(page).getByTestId('pos-grid').boundingBox();
   if (!box) throw new Error('no grid on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,cc,devtools.timeline',
-    transferMode: 'ReportEvents',
+  const times = await traceFrames(cdp, async () => {
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, i < 30 ? 400 : -400);
+      await page.waitForTimeout(100);
+    }
   });
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, i < 30 ? 400 : -400);
-    await page.waitForTimeout(100);
-  }
-  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  const times = frameTimes(events);
   const sorted = [...times].sort((a, b) => a - b);
   const over = times.filter((t) => t > 16).length;
   const top = (await page.evaluate(
