@@ -1,5 +1,5 @@
-// Every user text of the app. Each section is one interface with an English, Hindi and
-// Marathi object; a text missing in any language fails the type check. The sections of the road
+// Every user text of the app. Each section's type is its English table, and its Hindi and
+// Marathi objects are checked against it: a text missing in any language fails the type check. The sections of the road
 // to the home screen are in sections/ and ship with the first screen; a feature keeps its own
 // section in its folder (see texts_section.ts), and it is downloaded with its first screen.
 import { AppLocalizationsEn } from './app_localizations_en';

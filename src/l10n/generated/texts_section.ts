@@ -1,5 +1,5 @@
 // A feature's own texts: downloaded with its first screen, in the language shown, and merged
-// into that language's AppLocalizations. The feature declares its interface part of
+// into that language's AppLocalizations. The feature declares its English table's type part of
 // AppLocalizations beside its section, so a text missing in any language still fails the build.
 import type { AppLanguageCode } from './app_localizations';
 import { importAgain } from './import_again';

@@ -1,43 +1,9 @@
 // Texts of the agents master (list, search, form). The city list and the bank account screens
 // keep their own texts in English in every language. Hindi and Marathi: the _hi and _mr files.
 
-export interface MastersTexts {
-  mastersAgentsTitle: string;
-  mastersSearch: string;
-  mastersSearchActive: string;
-  mastersAddAgent: string;
-  mastersUpdateAgent: string;
-  mastersNoAgentsFound: string;
-  mastersSelectCompanyAndSignIn: string;
-  mastersUser: string;
-  mastersContactNo: string;
-  mastersEndDate: string;
-  mastersEmail: string;
-  mastersName: string;
-  mastersSearchAgent: string;
-  mastersEdit: string;
-  mastersDelete: string;
-  mastersDeleteAgent: string;
-  /** The question of the delete dialog, with the agent's name in quotation marks. */
-  mastersDeleteAgentQuestion: (name: string) => string;
-  mastersAgentCreated: string;
-  mastersAgentUpdated: string;
-  mastersAgentDeleted: string;
-  mastersScrollToTop: string;
-  mastersSelectUser: string;
-  mastersCompany: string;
-  mastersStatus: string;
-  mastersActive: string;
-  mastersInactive: string;
-  mastersEnterAgentName: string;
-  mastersEnterEmail: string;
-  mastersEnterContactNo: string;
-  mastersAgentNameRequired: string;
-  mastersUserRequired: string;
-  mastersContactNumberRequired: string;
-}
+export type MastersTexts = typeof mastersTextsEn;
 
-export const mastersTextsEn: MastersTexts = {
+export const mastersTextsEn = {
   mastersAgentsTitle: 'Agents',
   mastersSearch: 'Search',
   mastersSearchActive: 'Search (active)',
@@ -54,7 +20,8 @@ export const mastersTextsEn: MastersTexts = {
   mastersEdit: 'Edit',
   mastersDelete: 'Delete',
   mastersDeleteAgent: 'Delete Agent',
-  mastersDeleteAgentQuestion: (name) => `Delete "${name}"?`,
+  /** The question of the delete dialog, with the agent's name in quotation marks. */
+  mastersDeleteAgentQuestion: (name: string) => `Delete "${name}"?`,
   mastersAgentCreated: 'Agent created successfully',
   mastersAgentUpdated: 'Agent updated successfully',
   mastersAgentDeleted: 'Agent deleted successfully',

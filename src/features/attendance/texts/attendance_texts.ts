@@ -3,41 +3,9 @@
 // the remarks hint and every text of the details page are English in every language: written
 // in the code, those of the details page and the card's eye in attendance_fixed_texts.ts.
 
-export interface AttendanceTexts {
-  attTitle: string;
-  attSearchHint: string;
-  attNoRecords: string;
-  attUnknownEmployee: string;
-  attAdd: string;
-  attEdit: string;
-  attFilterAll: string;
-  attExpandAll: string;
-  attCollapseAll: string;
-  attCheckIn: string;
-  attCheckOut: string;
-  attCheckInPlace: string;
-  attCheckOutPlace: string;
-  attLateBy: string;
-  attRemarks: string;
-  attDeleteTitle: string;
-  attDeleteText: string;
-  attCancel: string;
-  attDelete: string;
-  attCheckedOut: string;
-  attDeleted: string;
-  attAddTitle: string;
-  attEditTitle: string;
-  attDate: string;
-  attDayStatus: string;
-  attSelectEmployee: string;
-  attDayStatusRequired: string;
-  attEmployeeRequired: string;
-  attWorkingHours: string;
-  attCreated: string;
-  attUpdated: string;
-}
+export type AttendanceTexts = typeof attendanceTextsEn;
 
-export const attendanceTextsEn: AttendanceTexts = {
+export const attendanceTextsEn = {
   attTitle: 'Attendance',
   attSearchHint: 'Search employee, status, date, or place…',
   attNoRecords: 'No attendance records',

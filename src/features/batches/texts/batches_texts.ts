@@ -3,63 +3,9 @@
 // response shape", the fixed fallbacks), "Show filters", "Hide filters", the name-in-use message
 // and the out-of-date message stay English and are written in the code.
 
-export interface BatchesTexts {
-  btBatchTitle: string;
-  btAddBatch: string;
-  btEditBatch: string;
-  btSearchBatch: string;
-  btNoBatches: string;
-  btBatchName: string;
-  btBatchType: string;
-  btNameRequired: string;
-  btTypeRequired: string;
-  btDaily: string;
-  btMonthly: string;
-  btYearly: string;
-  btBatchAdded: string;
-  btBatchUpdated: string;
-  btBatchDeleted: string;
-  btDeleteBatch: string;
-  btRemoveQuestion: (name: string) => string;
-  btSelectBranchFirst: string;
-  btRetry: string;
-  btEdit: string;
-  btDelete: string;
-  btCancel: string;
-  btExpandAll: string;
-  btCollapseAll: string;
-  btTypeFixed: string;
-  // Transactions.
-  btTxnTitle: string;
-  btEventLog: string;
-  btCreateTxn: string;
-  btEditTxn: string;
-  btAllBatches: string;
-  btSearchTxns: string;
-  btNoTxns: string;
-  btSelectTxn: string;
-  btNoLogs: string;
-  btEvent: string;
-  btRemarks: string;
-  btMonth: string;
-  btBatch: string;
-  btDescription: string;
-  btStatus: string;
-  btDate: string;
-  btBatchRequired: string;
-  btDescriptionRequired: string;
-  btOpen: string;
-  btClosed: string;
-  btReopen: string;
-  btTxnAdded: string;
-  btTxnUpdated: string;
-  btTxnDeleted: string;
-  btDeleteTxn: string;
-  btRemoveTxnQuestion: string;
-  btBatchFilter: string;
-}
+export type BatchesTexts = typeof batchesTextsEn;
 
-export const batchesTextsEn: BatchesTexts = {
+export const batchesTextsEn = {
   btBatchTitle: 'Batch',
   btAddBatch: 'Add Batch',
   btEditBatch: 'Edit Batch',
@@ -76,7 +22,7 @@ export const batchesTextsEn: BatchesTexts = {
   btBatchUpdated: 'Batch updated',
   btBatchDeleted: 'Batch deleted',
   btDeleteBatch: 'Delete Batch',
-  btRemoveQuestion: (name) => `Remove ${name}?`,
+  btRemoveQuestion: (name: string) => `Remove ${name}?`,
   btSelectBranchFirst: 'Please select a branch first',
   btRetry: 'Retry',
   btEdit: 'Edit',
@@ -85,6 +31,7 @@ export const batchesTextsEn: BatchesTexts = {
   btExpandAll: 'Expand All',
   btCollapseAll: 'Collapse All',
   btTypeFixed: 'The type of a batch cannot be changed',
+  // Transactions.
   btTxnTitle: 'Batch Transaction',
   btEventLog: 'Event Log',
   btCreateTxn: 'Create Batch Transaction',

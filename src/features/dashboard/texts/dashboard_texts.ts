@@ -2,67 +2,9 @@
 // administrator's and manager's monitoring views and the member placeholder. Hindi and Marathi
 // sit in the sibling _hi and _mr files.
 
-export interface DashboardTexts {
-  dashTabUser: string;
-  dashTabSales: string;
-  dashTabAdmin: string;
-  dashVoiceSearch: string;
-  dashNotifications: string;
-  dashChangeDate: string;
-  dashRefresh: string;
+export type DashboardTexts = typeof dashboardTextsEn;
 
-  salesDaily: string;
-  salesMonthly: string;
-  salesYearly: string;
-  salesWelcome: (name: string) => string;
-  salesWelcomeFallbackName: string;
-  salesAllSystemsRunning: string;
-  salesUnreadAlerts: string;
-  salesFavourites: string;
-  salesChallan: string;
-  salesNoFavourites: string;
-  salesLedgerHeader: string;
-  salesClosingBalanceHeader: string;
-  salesChallanCount: string;
-  salesItemCount: string;
-  salesGrossAmount: string;
-  salesEmployees: string;
-  salesSelectWorkspace: string;
-  salesNotAuthenticated: string;
-  salesLoadFailed: string;
-
-  adminSubtitle: string;
-  adminSystem: string;
-  adminApplication: string;
-  adminDatabase: string;
-  adminSetting: string;
-  adminCpuCore: string;
-  adminLoad1: string;
-  adminLoad5: string;
-  adminLoad15: string;
-  adminTotalMemory: string;
-  adminFreeMemory: string;
-  adminEnvironment: string;
-  adminHeapTotal: string;
-  adminHeapUsage: string;
-  adminUptime: string;
-  adminServer: string;
-  adminStatus: string;
-  adminResponseTimeTracking: string;
-  adminWhiteListLog: string;
-  adminBlackListLog: string;
-  adminMaintenanceMode: string;
-  adminLoggedInUser: string;
-  adminLastLogin: string;
-  adminNoLoggedInUsers: string;
-
-  managerCollectionStatistics: string;
-  managerViewAllCollections: string;
-
-  memberComingSoon: string;
-}
-
-export const dashboardTextsEn: DashboardTexts = {
+export const dashboardTextsEn = {
   dashTabUser: 'User',
   dashTabSales: 'Sales',
   dashTabAdmin: 'Admin',

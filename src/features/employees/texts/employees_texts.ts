@@ -3,21 +3,9 @@
 // English in every language: written in the code, the profile's dialog and messages and the
 // form's messages in employee_fixed_texts.ts.
 
-export interface EmployeesTexts {
-  empListTitle: string;
-  empSearchHint: string;
-  empNoEmployees: string;
-  empRetry: string;
-  empAdd: string;
-  empFilter: string;
-  empFilterAll: string;
-  empFilterActive: string;
-  empFilterHoliday: string;
-  empFilterRetired: string;
-  empFilterSuspended: string;
-}
+export type EmployeesTexts = typeof employeesTextsEn;
 
-export const employeesTextsEn: EmployeesTexts = {
+export const employeesTextsEn = {
   empListTitle: 'Employees',
   empSearchHint: 'Search by name, ID or phone...',
   empNoEmployees: 'No employees found',

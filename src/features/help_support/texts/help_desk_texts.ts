@@ -3,41 +3,9 @@
 // success message, the language choices and the failure texts of the server read the same in
 // every language and are written in the code.
 
-export interface HelpDeskTexts {
-  hdHelpSupport: string;
-  hdCreateTicket: string;
-  hdCheckTicketStatus: string;
-  hdYourDetails: string;
-  hdSelectLanguage: string;
-  hdMobileNo: string;
-  hdMobileRequired: string;
-  hdName: string;
-  hdNameRequired: string;
-  hdRequestInfo: string;
-  hdRequestType: string;
-  hdRetry: string;
-  hdAddTask: string;
-  hdTask: string;
-  hdAttachment: string;
-  hdDelete: string;
-  hdDescribeIssue: string;
-  hdAddMoreTask: string;
-  hdReset: string;
-  hdSubmit: string;
-  hdRequestTypeRequired: string;
-  hdDescribeOneTask: string;
-  hdNoTickets: string;
-  hdConversation: string;
-  hdWriteReply: string;
-  hdReply: string;
-  hdReplySent: string;
-  hdEnterReply: string;
-  hdRefresh: string;
-  hdClose: string;
-  hdPicturePreview: string;
-}
+export type HelpDeskTexts = typeof helpDeskTextsEn;
 
-export const helpDeskTextsEn: HelpDeskTexts = {
+export const helpDeskTextsEn = {
   hdHelpSupport: 'Help & Support',
   hdCreateTicket: 'Create Ticket',
   hdCheckTicketStatus: 'Check Ticket Status',

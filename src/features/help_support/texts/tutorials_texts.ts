@@ -1,28 +1,8 @@
 // English texts of the training videos; Hindi and Marathi sit in the sibling _hi and _mr files.
 
-export interface TutorialsTexts {
-  tutTitle: string;
-  tutSearch: string;
-  tutCloseSearch: string;
-  tutCourseContent: string;
-  tutAboutCourse: string;
-  tutMarkCompleted: string;
-  tutCompleted: string;
-  tutNoVideos: string;
-  tutPublishedOn: (date: string) => string;
-  tutBeginner: string;
-  tutIntermediate: string;
-  tutAdvanced: string;
-  tutLike: string;
-  tutDislike: string;
-  tutBookmark: string;
-  tutRemoveBookmark: string;
-  tutPlayer: string;
-  tutFullScreen: string;
-  tutNoImage: string;
-}
+export type TutorialsTexts = typeof tutorialsTextsEn;
 
-export const tutorialsTextsEn: TutorialsTexts = {
+export const tutorialsTextsEn = {
   tutTitle: 'Training Videos',
   tutSearch: 'Search videos…',
   tutCloseSearch: 'Close search',
@@ -31,7 +11,7 @@ export const tutorialsTextsEn: TutorialsTexts = {
   tutMarkCompleted: 'Mark as Completed',
   tutCompleted: 'Completed',
   tutNoVideos: 'No training videos available.',
-  tutPublishedOn: (date) => `Published on ${date}`,
+  tutPublishedOn: (date: string) => `Published on ${date}`,
   tutBeginner: 'Beginner',
   tutIntermediate: 'Intermediate',
   tutAdvanced: 'Advanced',

@@ -2,97 +2,9 @@
 // _hi and _mr files. The stock reports and the texts the screens keep in English in every
 // language stay in presentation/item_texts.ts.
 
-export interface ItemsTexts {
-  itmCategories: string;
-  itmGst: string;
-  itmAddCategory: string;
-  itmEditCategory: string;
-  itmSearchCategory: string;
-  itmSearchByNameOrHsn: string;
-  itmExpandAll: string;
-  itmCollapseAll: string;
-  itmNoCategories: string;
-  itmTapCategory: string;
-  itmAllGstRates: string;
-  itmSelectBranchAndYear: string;
-  itmRetry: string;
-  itmEdit: string;
-  itmDelete: string;
-  itmCancel: string;
-  itmDeleteCategory: string;
-  itmDeleteUnit: string;
-  /** The question of the delete dialogs, the name in double quotes. */
-  itmDeleteQuestion: (name: string) => string;
-  itmCategoryDeleted: string;
-  itmUnitDeleted: string;
-  itmCannotDeleteCategory: string;
-  itmCannotDeleteUnit: string;
-  itmCategoryLinked: string;
-  itmUnitLinked: string;
-  itmName: string;
-  itmFavourite: string;
-  itmGstRate: string;
-  itmImage: string;
-  itmSubmit: string;
-  itmClose: string;
-  itmNameRequired: string;
-  itmEnterValidNumber: string;
-  itmCategoryImage: string;
-  itmCategoryImageSubtitle: string;
-  itmUnits: string;
-  itmNoUnits: string;
-  itmUnit: string;
-  itmSearchByName: string;
-  itmDecimalPlaces: string;
-  itmAddProduct: string;
-  itmUpdateProduct: string;
-  itmProducts: string;
-  itmProductName: string;
-  itmProductNameHint: string;
-  itmCategory: string;
-  itmSlug: string;
-  itmSlugHint: string;
-  itmRolHint: string;
-  itmHsnHint: string;
-  itmOpeningStock: string;
-  itmSaleRate: string;
-  itmSelect: string;
-  itmAddNew: string;
-  itmNoMatchingOptions: string;
-  itmProductNameRequired: string;
-  itmCategoryRequired: string;
-  itmUnitRequired: string;
-  itmOpeningStockRequired: string;
-  itmProductImage: string;
-  itmProductImageSubtitle: string;
-  itmProductSaved: (name: string) => string;
-  itmPurchaseRate: string;
-  itmClosingStock: string;
-  itmFavourites: string;
-  itmImport: string;
-  itmGridView: string;
-  itmListView: string;
-  itmSearchProductHint: string;
-  itmAll: string;
-  itmNoFavourites: string;
-  itmNoProducts: string;
-  itmProductCreated: string;
-  itmProductUpdated: string;
-  itmProductDeleted: string;
-  itmDeleteProduct: string;
-  itmCannotDeleteProduct: string;
-  itmProductLinked: string;
-  itmSearchProduct: string;
-  itmImportProducts: string;
-  itmBackToTop: string;
-  /** The products screen's way to the stock reports. */
-  itmStockReports: string;
-  itmItemStock: string;
-  itmStockRol: string;
-  itmStockOutward: string;
-}
+export type ItemsTexts = typeof itemsTextsEn;
 
-export const itemsTextsEn: ItemsTexts = {
+export const itemsTextsEn = {
   itmCategories: 'Categories',
   itmGst: 'GST',
   itmAddCategory: 'Add Category',
@@ -111,7 +23,8 @@ export const itemsTextsEn: ItemsTexts = {
   itmCancel: 'Cancel',
   itmDeleteCategory: 'Delete Category',
   itmDeleteUnit: 'Delete Unit',
-  itmDeleteQuestion: (name) => `Delete "${name}"? This cannot be undone.`,
+  /** The question of the delete dialogs, the name in double quotes. */
+  itmDeleteQuestion: (name: string) => `Delete "${name}"? This cannot be undone.`,
   itmCategoryDeleted: 'Category deleted successfully',
   itmUnitDeleted: 'Unit deleted successfully',
   itmCannotDeleteCategory: 'Unable to Delete Category',
@@ -155,7 +68,7 @@ export const itemsTextsEn: ItemsTexts = {
   itmOpeningStockRequired: 'Opening stock is required',
   itmProductImage: 'Product Image',
   itmProductImageSubtitle: 'View or change product image',
-  itmProductSaved: (name) => `Product "${name}" saved`,
+  itmProductSaved: (name: string) => `Product "${name}" saved`,
   itmPurchaseRate: 'Purchase Rate',
   itmClosingStock: 'Closing Stock',
   itmFavourites: 'Favourites',
@@ -176,6 +89,7 @@ export const itemsTextsEn: ItemsTexts = {
   itmSearchProduct: 'Search Product',
   itmImportProducts: 'Import Product Data',
   itmBackToTop: 'Back to top',
+  /** The products screen's way to the stock reports. */
   itmStockReports: 'Stock reports',
   itmItemStock: 'Item Stock',
   itmStockRol: 'Stock ROL',

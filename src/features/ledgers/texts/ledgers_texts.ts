@@ -3,71 +3,9 @@
 // every language ("Search", "Import Ledgers", the category chips, the uniqueness messages…) are
 // written in the code, not here.
 
-export interface LedgersTexts {
-  ledFailedToFetchLedgers: string;
-  ledFailedToFetchLedger: string;
-  ledFailedToCreateLedger: string;
-  ledFailedToUpdateLedger: string;
-  ledFailedToDeleteLedger: string;
-  ledFailedToCheckName: string;
-  ledFailedToCheckAlias: string;
-  ledFailedToImport: string;
-  ledImportedSuccessfully: string;
-  ledNotFound: string;
-  ledUnexpectedResponseShape: string;
+export type LedgersTexts = typeof ledgersTextsEn;
 
-  ledLedgersTitle: string;
-  ledSearchTitle: string;
-  ledFieldName: string;
-  ledFieldAlias: string;
-  ledFieldAccountGroup: string;
-  ledFieldRole: string;
-  ledFieldFavourite: string;
-  ledImport: string;
-  ledAddLedger: string;
-  ledNoLedgersFound: string;
-  ledCreatedSuccessfully: string;
-  ledUpdatedSuccessfully: string;
-  ledDeletedSuccessfully: string;
-  ledSelectBranchAndYear: string;
-  ledScrollToTop: string;
-
-  ledSerialNo: string;
-  ledOpeningBalance: string;
-  ledDebit: string;
-  ledCredit: string;
-
-  ledDeleteLedger: string;
-  ledDeleteQuestion: string;
-  ledCannotDelete: string;
-  ledTapToShowMoreInfo: string;
-  ledTapToHideInfo: string;
-
-  ledUpdateLedger: string;
-  ledLedgerName: string;
-  ledEnterLedgerName: string;
-  ledEnterAlias: string;
-  ledNone: string;
-  ledDrCr: string;
-  ledOpeningNote: string;
-  ledEnterNo: string;
-  ledMaintainBill: string;
-  ledGstNo: string;
-  ledEnterGstNumber: string;
-  ledNarrationTag: string;
-  ledEnterNarrationTag: string;
-  ledLessInformation: string;
-  ledMoreInformation: string;
-  ledNameRequired: string;
-  ledGroupRequired: string;
-  ledInvalidOpeningBalance: string;
-  ledInvalidSerialNo: string;
-  ledOpeningNoMinus: string;
-  ledImportReportTitle: string;
-  ledImportRowsLeftOut: (count: number) => string;
-}
-
-export const ledgersTextsEn: LedgersTexts = {
+export const ledgersTextsEn = {
   ledFailedToFetchLedgers: 'Failed to fetch ledgers',
   ledFailedToFetchLedger: 'Failed to fetch ledger',
   ledFailedToCreateLedger: 'Failed to create ledger',
@@ -128,6 +66,6 @@ export const ledgersTextsEn: LedgersTexts = {
   ledInvalidSerialNo: 'Enter a valid whole number',
   ledOpeningNoMinus: 'Enter the amount without a minus sign, and choose Credit for a credit balance',
   ledImportReportTitle: 'Import finished',
-  ledImportRowsLeftOut: (count) =>
+  ledImportRowsLeftOut: (count: number): string =>
     count === 1 ? 'This row was not imported:' : 'These rows were not imported:',
 };

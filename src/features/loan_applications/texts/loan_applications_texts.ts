@@ -2,59 +2,9 @@
 // _mr files. Texts that stay English in every language ("Applied", "Sanction By", "Meeting No.",
 // "% p.a.", "No application data") are written in the code.
 
-export interface LoanApplicationsTexts {
-  laListTitle: string;
-  laTotal: string;
-  laStatusAll: string;
-  laStatusPending: string;
-  laStatusApproved: string;
-  laStatusRejected: string;
-  laStatusDisbursed: string;
-  laStatusCancelled: string;
-  laSearchHint: string;
-  laNoApplications: string;
-  laRetry: string;
-  laRefresh: string;
-  laNewTitle: string;
-  laEditTitle: string;
-  laBasicInformation: string;
-  laApplicationDate: string;
-  laSelectDate: string;
-  laApplicationNo: string;
-  laScheme: string;
-  laSelectScheme: string;
-  laNotSpecified: string;
-  laStatus: string;
-  laFinancialDetails: string;
-  laAppliedAmount: string;
-  laInterestRate: string;
-  laInterestType: string;
-  laTenure: string;
-  laFrequency: string;
-  laOtherDetails: string;
-  laPurpose: string;
-  laPurposeHint: string;
-  laRemarks: string;
-  laRemarksHint: string;
-  laSubmit: string;
-  laSelectMember: string;
-  laAmountRequired: string;
-  laNotANumber: string;
-  laNotWholeMonths: string;
-  laCreated: string;
-  laUpdated: string;
-  laDeleted: string;
-  laDetailsTitle: string;
-  laCreatedOn: string;
-  laLastUpdated: string;
-  laDeleteTitle: string;
-  laDeleteContent: string;
-  laCancel: string;
-  laDelete: string;
-  laEdit: string;
-}
+export type LoanApplicationsTexts = typeof loanApplicationsTextsEn;
 
-export const loanApplicationsTextsEn: LoanApplicationsTexts = {
+export const loanApplicationsTextsEn = {
   laListTitle: 'Loan Applications',
   laTotal: 'Total',
   laStatusAll: 'All',

@@ -2,60 +2,9 @@
 // _mr files. Texts that stay English in every language (the card's, "Payment", the sheet's, the
 // EMI calculator's) are written in the code.
 
-export interface LoansTexts {
-  loanListTitle: string;
-  loanTotal: string;
-  loanStatusAll: string;
-  loanStatusApplied: string;
-  loanStatusSanctioned: string;
-  loanStatusOutstanding: string;
-  loanStatusHold: string;
-  loanStatusPaid: string;
-  loanStatusRejected: string;
-  loanSearchHint: string;
-  loanNoLoans: string;
-  loanRetry: string;
-  loanPrint: string;
-  loanAdd: string;
-  loanFilterTitle: string;
-  loanNotAuthenticated: string;
-  loanSelectBranchYear: string;
-  loanNewTitle: string;
-  loanEditTitle: string;
-  loanBasicInformation: string;
-  loanScheme: string;
-  loanSelectScheme: string;
-  loanNotSpecified: string;
-  loanSanctionDate: string;
-  loanStatus: string;
-  loanFinancialDetails: string;
-  loanAppliedAmount: string;
-  loanSanctionAmount: string;
-  loanInterestRate: string;
-  loanInterestType: string;
-  loanTenure: string;
-  loanEmiAmount: string;
-  loanFrequency: string;
-  loanMoreInformation: string;
-  loanInterestUpfront: string;
-  loanDisbursementDate: string;
-  loanNextDueDate: string;
-  loanMaturityDate: string;
-  loanApplicationNo: string;
-  loanOptional: string;
-  loanSelectMember: string;
-  loanAmountRequired: string;
-  loanRateRequired: string;
-  loanTenureRequired: string;
-  loanEmiRequired: string;
-  loanNotANumber: string;
-  loanSubmit: string;
-  loanCreated: string;
-  loanUpdated: string;
-  loanAmount: string;
-}
+export type LoansTexts = typeof loansTextsEn;
 
-export const loansTextsEn: LoansTexts = {
+export const loansTextsEn = {
   loanListTitle: 'Loans',
   loanTotal: 'Total',
   loanStatusAll: 'All',

@@ -1,105 +1,9 @@
 // Texts of the media library. Hindi and Marathi: the _hi and _mr files; where a text holds a
 // number or a name, those languages put it where their grammar wants it.
 
-export interface MediaTexts {
-  mediaLibraryTitle: string;
-  mediaLibrarySubtitle: string;
-  mediaSelectImage: string;
-  mediaTapToUse: string;
-  mediaBack: string;
-  mediaSearch: string;
-  mediaMoreOptions: string;
-  mediaUploadImages: string;
-  mediaSelect: string;
-  mediaSearchHint: string;
-  mediaAll: string;
-  mediaShared: string;
-  mediaMyImages: string;
-  mediaRecent: string;
-  mediaAllFolders: string;
-  mediaImagesPerRow: string;
-  mediaFilter: string;
-  mediaRetry: string;
-  mediaNoImages: string;
-  mediaImagesCount: (n: number) => string;
-  mediaNewestFirst: string;
-  mediaOldestFirst: string;
-  mediaChooseRowHint: string;
-  mediaApply: string;
-  mediaPerRowOption: (n: number) => string;
-  mediaCancel: string;
-  mediaSelectedCount: (n: number) => string;
-  mediaShare: string;
-  mediaMove: string;
-  mediaDownload: string;
-  mediaDelete: string;
-  mediaSharedWithAll: (n: number) => string;
-  mediaMovedTo: (folder: string) => string;
-  mediaImageDeleted: string;
-  mediaImagesDeleted: (n: number) => string;
-  mediaImagesInUse: (n: number) => string;
-  mediaNoFolder: string;
-  mediaCouldNotDownload: string;
-  mediaYou: string;
-  mediaTeamMember: string;
-  mediaSelectItem: (name: string) => string;
-  mediaImageDetails: string;
-  mediaImageNotFound: string;
-  mediaFolder: string;
-  mediaDimensions: string;
-  mediaFileSize: string;
-  mediaUploadedOn: string;
-  mediaUploadedBy: string;
-  mediaUsageCount: string;
-  mediaVendors: (n: number) => string;
-  mediaAvailability: string;
-  mediaSharedAllVendors: string;
-  mediaOnlyThisVendor: string;
-  mediaMakePrivate: string;
-  mediaMakeShared: string;
-  mediaImagePath: string;
-  mediaCopyPath: string;
-  mediaRename: string;
-  mediaFileName: string;
-  mediaSave: string;
-  mediaUsedByOthers: string;
-  mediaNowPrivate: string;
-  mediaNowShared: string;
-  mediaPathCopied: string;
-  mediaImageRenamed: string;
-  mediaMoveToFolder: string;
-  mediaSelectedImages: (n: number) => string;
-  mediaMoveHere: string;
-  mediaDeleteImageQ: string;
-  mediaDeleteImagesQ: string;
-  mediaSureOne: string;
-  mediaSureMany: string;
-  mediaUsedByOne: string;
-  mediaUsedByMany: string;
-  mediaVendorsDot: (n: number) => string;
-  mediaInUseHint: string;
-  mediaDragDrop: string;
-  mediaOr: string;
-  mediaImagesSelected: (n: number) => string;
-  mediaSelectImages: string;
-  mediaSupports: string;
-  mediaMaxSize: string;
-  mediaSharedLibrary: string;
-  mediaAvailableToAll: string;
-  mediaOnlyForVendor: string;
-  mediaVisibleToOrg: string;
-  mediaOptimize: string;
-  mediaUploading: (current: number, total: number) => string;
-  mediaCamera: string;
-  mediaGallery: string;
-  mediaSkipped: (n: number) => string;
-  mediaSelectFirst: string;
-  mediaFailedUpload: (n: number, reason: string) => string;
-  mediaAddedTo: (n: number, folder: string) => string;
-  mediaRemoveImage: string;
-}
+export type MediaTexts = typeof mediaTextsEn;
 
-export const mediaTextsEn: MediaTexts = {
+export const mediaTextsEn = {
   mediaLibraryTitle: 'Media Library',
   mediaLibrarySubtitle: 'Images for your ERP',
   mediaSelectImage: 'Select Image',
@@ -119,28 +23,28 @@ export const mediaTextsEn: MediaTexts = {
   mediaFilter: 'Filter',
   mediaRetry: 'Retry',
   mediaNoImages: 'No images in this view',
-  mediaImagesCount: (n) => `${n} images`,
+  mediaImagesCount: (n: number) => `${n} images`,
   mediaNewestFirst: 'Newest first',
   mediaOldestFirst: 'Oldest first',
   mediaChooseRowHint: 'Choose how many images to show in each row.',
   mediaApply: 'Apply',
-  mediaPerRowOption: (n) => (n <= 1 ? '1 per row, as a list' : `${n} per row`),
+  mediaPerRowOption: (n: number) => (n <= 1 ? '1 per row, as a list' : `${n} per row`),
   mediaCancel: 'Cancel',
-  mediaSelectedCount: (n) => `${n} selected`,
+  mediaSelectedCount: (n: number) => `${n} selected`,
   mediaShare: 'Share',
   mediaMove: 'Move',
   mediaDownload: 'Download',
   mediaDelete: 'Delete',
-  mediaSharedWithAll: (n) => `${n} images shared with all vendors`,
-  mediaMovedTo: (folder) => `Moved to ${folder}`,
+  mediaSharedWithAll: (n: number) => `${n} images shared with all vendors`,
+  mediaMovedTo: (folder: string) => `Moved to ${folder}`,
   mediaImageDeleted: 'Image deleted',
-  mediaImagesDeleted: (n) => `${n} images deleted`,
-  mediaImagesInUse: (n) => `${n} images are in use and were not deleted`,
+  mediaImagesDeleted: (n: number) => `${n} images deleted`,
+  mediaImagesInUse: (n: number) => `${n} images are in use and were not deleted`,
   mediaNoFolder: 'No folder',
   mediaCouldNotDownload: 'Could not download the image',
   mediaYou: 'You',
   mediaTeamMember: 'Team member',
-  mediaSelectItem: (name) => `Select ${name}`,
+  mediaSelectItem: (name: string) => `Select ${name}`,
   mediaImageDetails: 'Image Details',
   mediaImageNotFound: 'Image not found',
   mediaFolder: 'Folder',
@@ -149,7 +53,7 @@ export const mediaTextsEn: MediaTexts = {
   mediaUploadedOn: 'Uploaded on',
   mediaUploadedBy: 'Uploaded by',
   mediaUsageCount: 'Usage count',
-  mediaVendors: (n) => `${n} vendors`,
+  mediaVendors: (n: number) => `${n} vendors`,
   mediaAvailability: 'Availability',
   mediaSharedAllVendors: 'Shared (All vendors)',
   mediaOnlyThisVendor: 'Only this vendor',
@@ -166,7 +70,7 @@ export const mediaTextsEn: MediaTexts = {
   mediaPathCopied: 'Path copied',
   mediaImageRenamed: 'Image renamed',
   mediaMoveToFolder: 'Move to Folder',
-  mediaSelectedImages: (n) => `Selected images (${n})`,
+  mediaSelectedImages: (n: number) => `Selected images (${n})`,
   mediaMoveHere: 'Move Here',
   mediaDeleteImageQ: 'Delete Image?',
   mediaDeleteImagesQ: 'Delete Images?',
@@ -174,11 +78,11 @@ export const mediaTextsEn: MediaTexts = {
   mediaSureMany: 'Are you sure you want to delete these images?',
   mediaUsedByOne: 'This image is currently used by',
   mediaUsedByMany: 'These images are currently used by',
-  mediaVendorsDot: (n) => `${n} vendors.`,
+  mediaVendorsDot: (n: number) => `${n} vendors.`,
   mediaInUseHint: "Images in use can't be deleted. Remove them from those records first.",
   mediaDragDrop: 'Drag & Drop Images Here',
   mediaOr: 'OR',
-  mediaImagesSelected: (n) => `${n} images selected`,
+  mediaImagesSelected: (n: number) => `${n} images selected`,
   mediaSelectImages: 'Select Images',
   mediaSupports: 'Supports: JPG, PNG, WebP',
   mediaMaxSize: 'Max file size: 5 MB each',
@@ -187,12 +91,13 @@ export const mediaTextsEn: MediaTexts = {
   mediaOnlyForVendor: 'Only for this vendor',
   mediaVisibleToOrg: 'Visible to your organization only',
   mediaOptimize: 'Optimize images automatically',
-  mediaUploading: (current, total) => `Uploading ${current} of ${total}…`,
+  mediaUploading: (current: number, total: number) => `Uploading ${current} of ${total}…`,
   mediaCamera: 'Camera',
   mediaGallery: 'Gallery',
-  mediaSkipped: (n) => `${n} images skipped (max 5 MB)`,
+  mediaSkipped: (n: number) => `${n} images skipped (max 5 MB)`,
   mediaSelectFirst: 'Select images from camera or gallery first',
-  mediaFailedUpload: (n, reason) => `${n} images failed to upload${reason !== '' ? `: ${reason}` : ''}`,
-  mediaAddedTo: (n, folder) => `${n} images added to ${folder}`,
+  mediaFailedUpload: (n: number, reason: string) =>
+    `${n} images failed to upload${reason !== '' ? `: ${reason}` : ''}`,
+  mediaAddedTo: (n: number, folder: string) => `${n} images added to ${folder}`,
   mediaRemoveImage: 'Remove image',
 };

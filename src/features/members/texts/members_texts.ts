@@ -2,60 +2,14 @@
 // sibling _hi and _mr files. The other member screens speak English only (the nominee and
 // guarantor lists keep theirs in presentation/widgets/member_relation_texts.ts).
 
-export interface MembersTexts {
-  memMembers: string;
-  memSales: string;
-  memRetry: string;
-  memNoMembersFound: string;
-  /** Said above the first members while the rest of the branch is still being read. */
-  memLoadingRest: string;
-  memSearchMember: string;
-  memName: string;
-  memMemberId: string;
-  memPhoneNumber: string;
-  memRefNo: string;
-  memCity: string;
-  memType: string;
-  memAll: string;
-  memActive: string;
-  memInactive: string;
-  memClosed: string;
-  memSelectMember: string;
-  memTapToSelect: string;
-  memMember: string;
-  memPickerSearchHint: string;
-  memAddMember: string;
-  memOpenOverview: string;
-  memQuickSearchHint: string;
-  memDownloadIJForm: string;
-  memDeleteMember: string;
-  memDeleteMemberConfirm: string;
-  memContactInfo: string;
-  memContactActions: string;
-  memViewPhoto: string;
-  memChangePhoto: string;
-  memUploading: string;
-  memAddNominee: string;
-  memEditNominee: string;
-  memAddGuarantor: string;
-  memEditGuarantor: string;
-  memQrCode: string;
-  memQrCodeImage: string;
-  memShowAmounts: string;
-  memHideAmounts: string;
-  memHintTenDigits: string;
-  memHintTwelveDigits: string;
-  memHintEnterName: string;
-  memHintEnterRemark: string;
-  memHintEnterReference: string;
-  memHintEnterBasicSalary: string;
-}
+export type MembersTexts = typeof membersTextsEn;
 
-export const membersTextsEn: MembersTexts = {
+export const membersTextsEn = {
   memMembers: 'Members',
   memSales: 'Sales',
   memRetry: 'Retry',
   memNoMembersFound: 'No members found',
+  /** Said above the first members while the rest of the branch is still being read. */
   memLoadingRest: 'Loading the other members…',
   memSearchMember: 'Search Member',
   memName: 'Name',

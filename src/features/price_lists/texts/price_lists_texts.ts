@@ -1,81 +1,11 @@
 // Texts of the price lists, their parties and product rates in English; Hindi and Marathi in the
 // _hi and _mr files. Texts that stay English in every language are in presentation/price_list_texts.ts.
 
-export interface PriceListsTexts {
-  plTitle: string;
-  plTitleOf: (name: string) => string;
-  plAddList: string;
-  plUpdateList: string;
-  plSearchByName: string;
-  plExpandAll: string;
-  plCollapseAll: string;
-  plRetry: string;
-  plNoLists: string;
-  plSignIn: string;
-  plListCreated: string;
-  plListUpdated: string;
-  plListDeleted: string;
-  plDeleteList: string;
-  plDeleteQuestion: (name: string) => string;
-  plCancel: string;
-  plDelete: string;
-  plEdit: string;
-  plViewCustomers: string;
-  plName: string;
-  plNameHint: string;
-  plNameRequired: string;
-  plNameExists: string;
-  plSearchList: string;
-  plClose: string;
-  plSubmit: string;
-  plAddParty: string;
-  plUpdateParty: string;
-  plSearchByLedger: string;
-  plNoParties: string;
-  plPartyAdded: string;
-  plPartyUpdated: string;
-  plPartyRemoved: string;
-  plDeleteParty: string;
-  plLedger: string;
-  plAccountGroup: string;
-  plStartDate: string;
-  plEndDate: string;
-  plGroupName: string;
-  plSearchParty: string;
-  plSelectParty: string;
-  plPartyRequired: string;
-  plEndAfterStart: string;
-  plAddRate: string;
-  plUpdateRate: string;
-  plSearchRates: string;
-  plNoProducts: string;
-  plRateAdded: string;
-  plRateUpdated: string;
-  plRateRemoved: string;
-  plDeleteProduct: string;
-  plCategory: string;
-  plUnit: string;
-  plRateType: string;
-  plRate: string;
-  plQuantity: string;
-  plFixed: string;
-  plMarketRate: string;
-  plSearchRateDetails: string;
-  plSelectProduct: string;
-  plProductsHint: string;
-  plProductRequired: string;
-  plAddProduct: string;
-  plSelectUnit: string;
-  plUnitsHint: string;
-  plUnitRequired: string;
-  plRateTypeRequired: string;
-  plValidQuantity: string;
-  plValidRate: string;
-}
+export type PriceListsTexts = typeof priceListsTextsEn;
 
-export const priceListsTextsEn: PriceListsTexts = {
+export const priceListsTextsEn = {
   plTitle: 'Price List',
-  plTitleOf: (name) => `Price List : ${name}`,
+  plTitleOf: (name: string) => `Price List : ${name}`,
   plAddList: 'Add Price List',
   plUpdateList: 'Update Price List',
   plSearchByName: 'Search by name...',
@@ -88,7 +18,7 @@ export const priceListsTextsEn: PriceListsTexts = {
   plListUpdated: 'Price list updated successfully',
   plListDeleted: 'Price list deleted successfully',
   plDeleteList: 'Delete Price List',
-  plDeleteQuestion: (name) => `Delete "${name}"?`,
+  plDeleteQuestion: (name: string) => `Delete "${name}"?`,
   plCancel: 'Cancel',
   plDelete: 'Delete',
   plEdit: 'Edit',

@@ -2,22 +2,9 @@
 // whatsapp_texts_section.ts). The receipt card, the printer screen and the print outcomes are
 // English in every language.
 
-export interface ReceiptTexts {
-  rcSuccessTitle: string;
-  rcSuccessLine: string;
-  rcPrint: string;
-  rcPrinting: string;
-  rcShare: string;
-  rcSharing: string;
-  rcNew: string;
-  rcBackToDashboard: string;
-  /** Followed by the member text. */
-  rcSharePrefix: string;
-  rcNoCollection: string;
-  rcNoPrinterReach: string;
-}
+export type ReceiptTexts = typeof receiptTextsEn;
 
-export const receiptTextsEn: ReceiptTexts = {
+export const receiptTextsEn = {
   rcSuccessTitle: 'Collection Successful!',
   rcSuccessLine: 'Payment has been recorded successfully',
   rcPrint: 'Print',
@@ -26,6 +13,7 @@ export const receiptTextsEn: ReceiptTexts = {
   rcSharing: 'Sharing...',
   rcNew: 'New',
   rcBackToDashboard: 'Back to Dashboard',
+  /** Followed by the member text. */
   rcSharePrefix: 'Collection Receipt — ',
   rcNoCollection: 'No saved collection to make a receipt of. Save the collection first.',
   rcNoPrinterReach: 'This browser cannot reach Bluetooth printers. Share the receipt instead.',

@@ -1,7 +1,6 @@
-import type { LedgerBooksTexts } from './ledger_books_texts';
 import { ledgerBooksEnglishTexts } from './ledger_books_texts_english';
 
-export const ledgerBooksTextsEn: LedgerBooksTexts = {
+export const ledgerBooksTextsEn = {
   ...ledgerBooksEnglishTexts,
   lbGeneralLedgers: 'General Ledgers',
   lbItemLedger: 'Item Ledger',

@@ -1,7 +1,5 @@
 // The ledger books' texts that read in English in every language: the statement-line card's
 // messages, the register's tools and the download messages.
-import type { LedgerBooksTexts } from './ledger_books_texts';
-
 export const ledgerBooksEnglishTexts = {
   lbShowFilters: 'Show filters',
   lbHideFilters: 'Hide filters',
@@ -31,9 +29,9 @@ export const ledgerBooksEnglishTexts = {
   lbWorkspaceNotAvailable: 'Workspace or session not available',
   lbNotReadyToPrint: 'Workspace or report not ready to print',
   lbYearNotSelected: 'Financial year not selected',
-  lbDeleteVoucherNo: (number) => `Delete voucher ${number}?`,
-  lbGroupNotFound: (title) => `${title} group not found`,
-  lbPrintFailed: (reason) => `Print failed: ${reason}`,
-  lbDownloadFailed: (reason) => `Download failed: ${reason}`,
-  lbCouldNotOpenPdf: (reason) => `Could not open PDF: ${reason}`,
-} satisfies Partial<LedgerBooksTexts>;
+  lbDeleteVoucherNo: (number: string) => `Delete voucher ${number}?`,
+  lbGroupNotFound: (title: string) => `${title} group not found`,
+  lbPrintFailed: (reason: string) => `Print failed: ${reason}`,
+  lbDownloadFailed: (reason: string) => `Download failed: ${reason}`,
+  lbCouldNotOpenPdf: (reason: string) => `Could not open PDF: ${reason}`,
+};

@@ -2,12 +2,6 @@
 // the cards, the book filter's segments, "(Balance)", the tooltips and the PDF messages read in
 // English in every language. The texts it shares with the other books are theirs.
 
-export interface PassbookTexts {
-  passbookTitle: string;
-  passbookNoMonthDetails: string;
-  passbookDeposits: string;
-  passbookWithdrawals: string;
-  passbookNoTransactions: string;
-  passbookClearLedger: string;
-  passbookBackToTop: string;
-}
+import type { passbookTextsEn } from './passbook_texts_en';
+
+export type PassbookTexts = typeof passbookTextsEn;

@@ -1,6 +1,4 @@
-import type { PassbookTexts } from './passbook_texts';
-
-export const passbookTextsEn: PassbookTexts = {
+export const passbookTextsEn = {
   passbookTitle: 'Cash & Bank Book',
   passbookNoMonthDetails: 'No month details found',
   passbookDeposits: 'Deposits',

@@ -1,14 +1,5 @@
 // Texts of the personal ledger; the balances, the narration switch and the search come from the
 // ledger books' texts, which load with it.
-export interface PersonalLedgerTexts {
-  plTitle: string;
-  plMembers: string;
-  plReports: string;
-  plSelectAccount: string;
-  plSelectMemberAndAccount: string;
-  plNoAccounts: string;
-  plLoan: string;
-  plDeposit: string;
-  plCurrentBalance: string;
-  plSelectToDownload: string;
-}
+import type { personalLedgerTextsEn } from './personal_ledger_texts_en';
+
+export type PersonalLedgerTexts = typeof personalLedgerTextsEn;

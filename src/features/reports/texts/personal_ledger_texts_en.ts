@@ -1,6 +1,4 @@
-import type { PersonalLedgerTexts } from './personal_ledger_texts';
-
-export const personalLedgerTextsEn: PersonalLedgerTexts = {
+export const personalLedgerTextsEn = {
   plTitle: 'Personal Ledger',
   plMembers: 'Members',
   plReports: 'Reports',

@@ -1,6 +1,4 @@
-import type { StatementsTexts } from './statements_texts';
-
-export const statementsTextsEn: StatementsTexts = {
+export const statementsTextsEn = {
   statementsReports: 'Reports',
   statementsTrialBalance: 'Trial Balance',
   statementsCurrent: 'Current',
@@ -18,8 +16,9 @@ export const statementsTextsEn: StatementsTexts = {
   statementsNoEntries: 'No trial balance entries found',
   statementsSelectHeadFirst: 'Select an account head first',
   statementsNoLedgers: 'No ledgers found',
+  /** Beside a quarter whose figures could not be fetched. */
   statementsQuarterFailed: 'Not loaded',
-  statementsQuartersFailed: (quarters) => `Could not load ${quarters}; pull to try again`,
+  statementsQuartersFailed: (quarters: string) => `Could not load ${quarters}; pull to try again`,
   statementsBalanceSheet: 'Balance Sheet',
   statementsOpeningBalance: 'Opening Balance',
   statementsTradingAccount: 'Trading Account',

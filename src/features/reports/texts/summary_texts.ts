@@ -2,15 +2,6 @@
 // failures and the reminder message read in English in every language. "Ledgers" and "No ledgers
 // found" are the ledger books' own.
 
-export interface SummaryTexts {
-  summaryTitle: string;
-  summaryAll: string;
-  summaryCustomers: string;
-  summarySuppliers: string;
-  summaryBank: string;
-  summaryCash: string;
-  summaryNilBalance: string;
-  summaryBalance: string;
-  summaryBackToTop: string;
-  summaryGroups: string;
-}
+import type { summaryTextsEn } from './summary_texts_en';
+
+export type SummaryTexts = typeof summaryTextsEn;

@@ -1,6 +1,4 @@
-import type { SummaryTexts } from './summary_texts';
-
-export const summaryTextsEn: SummaryTexts = {
+export const summaryTextsEn = {
   summaryTitle: 'Summary',
   summaryAll: 'All',
   summaryCustomers: 'Customers',

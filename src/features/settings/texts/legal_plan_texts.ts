@@ -3,18 +3,9 @@
 // showcase's sales words, the documents' "Details", "Email" and "Phone" and the failure texts
 // read the same in every language and are written in the code.
 
-export interface LegalPlanTexts {
-  lgRetry: string;
-  lgNotAvailable: string;
-  lgPickPlan: string;
-  lgMonthly: string;
-  lgYearly: string;
-  lgMonth: string;
-  lgComingSoon: string;
-  lgGoToPlan: (n: number) => string;
-}
+export type LegalPlanTexts = typeof legalPlanTextsEn;
 
-export const legalPlanTextsEn: LegalPlanTexts = {
+export const legalPlanTextsEn = {
   lgRetry: 'Retry',
   lgNotAvailable: 'This document is not available yet.',
   lgPickPlan: 'Pick a plan that is right for you',
@@ -22,5 +13,5 @@ export const legalPlanTextsEn: LegalPlanTexts = {
   lgYearly: 'YEARLY',
   lgMonth: 'month',
   lgComingSoon: 'Subscription management coming soon',
-  lgGoToPlan: (n) => `Plan ${n}`,
+  lgGoToPlan: (n: number) => `Plan ${n}`,
 };

@@ -4,165 +4,9 @@
 // preview's figures, the reminder row, the option values, the about and contact pages' own
 // words) are written in the code, not here.
 
-export interface SettingsTexts {
-  setSettingsTitle: string;
-  setLogOut: string;
-  setLogOutConfirm: string;
-  setEditProfile: string;
-  setActiveWorkspace: string;
-  setCompany: string;
-  setBranch: string;
-  setFinancialYear: string;
-  setNotSelected: string;
-  setWorkspace: string;
-  setBranchDetails: string;
-  setBranchEditRefused: string;
-  setSubscription: string;
-  setActive: string;
-  setProfessionalPlan: string;
-  setDummyPlanDetails: string;
-  setRenewsOn: string;
-  setUserSeats: string;
-  setBilling: string;
-  setManageSubscription: string;
-  setBluetoothPrinter: string;
-  setPrinterConnected: (name: string) => string;
-  setNoPrinter: string;
-  setManagePrinter: string;
-  setGeneralSettings: string;
-  setAppSettings: string;
-  setAppSettingsSubtitle: string;
-  setChangePassword: string;
-  setChangePasswordSubtitle: string;
-  setDevicePermissions: string;
-  setDevicePermissionsSubtitle: string;
-  setHelpSupport: string;
-  setHelpSupportSubtitle: string;
-  setPrivacyPolicy: string;
-  setPrivacyPolicySubtitle: string;
-  setRefundPolicy: string;
-  setRefundPolicySubtitle: string;
-  setDisclaimer: string;
-  setDisclaimerSubtitle: string;
-  setTermsConditions: string;
-  setTermsConditionsSubtitle: string;
-  setAboutUs: string;
-  setAppVersion: (version: string) => string;
-  setPasswordChanged: string;
-  setProfileUpdated: string;
-  setChangePhoto: string;
-  setTakePhoto: string;
-  setChooseFromGallery: string;
+export type SettingsTexts = typeof settingsTextsEn;
 
-  setCurrentPassword: string;
-  setEnterPasswordHint: string;
-  setNewPassword: string;
-  setMinFiveHint: string;
-  setConfirmPassword: string;
-  setReenterPasswordHint: string;
-  setPasswordsDoNotMatch: string;
-  setSubmit: string;
-
-  setBranchName: string;
-  setEmail: string;
-  setTelephoneNo: string;
-  setAbbreviation: string;
-  setAbbreviationNote: string;
-  setAddress1: string;
-  setAddress2: string;
-  setAddress3: string;
-  setBranchTiming: string;
-  setMondayToFriday: string;
-  setSaturday: string;
-  setTimingHint: string;
-  setBranchDetailsSaved: string;
-
-  setFirstName: string;
-  setFirstNameHint: string;
-  setLastName: string;
-  setLastNameHint: string;
-  setEmailAddress: string;
-  setEmailHint: string;
-  setPhoneNumber: string;
-  setPhoneHint: string;
-  setUserImage: string;
-
-  setUnsavedChanges: string;
-  setSectionGeneral: string;
-  setSectionFieldVisibility: string;
-  setSectionBranch: string;
-  setSectionLog: string;
-  setSectionCaching: string;
-  setAppearance: string;
-  setGeneral: string;
-  setColorTheme: string;
-  setColorChoice: (n: number) => string;
-  setDarkMode: string;
-  setCurrency: string;
-  setNumberLanguage: string;
-  setTimezone: string;
-  setDateFormat: string;
-  setNotifications: string;
-  setEnabled: string;
-  setDisabled: string;
-  setLanguage: string;
-  setNavBarHeight: string;
-  setNavDefault: string;
-  setNavTall: string;
-  setMemberPhoto: string;
-  setNomineeDetails: string;
-  setAadhaarNumber: string;
-  setLoanPurpose: string;
-  setMobileNumber: string;
-  setPanNumber: string;
-  setAddress: string;
-  setEmailId: string;
-  setAttendanceModule: string;
-  setEnableAttendance: string;
-  setRequireGps: string;
-  setAllowManualEntry: string;
-  setInventorySettings: string;
-  setMaintainStock: string;
-  setNegativeStock: string;
-  setDefaultWarehouse: string;
-  setAmount: string;
-  setDefaultCurrency: string;
-  setDecimalPlaces: string;
-  setRoundOff: string;
-  setLogRetention: string;
-  setKeepLogsFor: string;
-  setDeleteOldLogs: string;
-  setCachingNote: string;
-  setCacheAccountGroups: string;
-  setCacheCities: string;
-  setCacheStates: string;
-  setCacheAgents: string;
-  setSettingsSaved: string;
-  setCouldNotSaveSettings: string;
-
-  setPermissionsIntro: string;
-  setPermCamera: string;
-  setPermCameraDescription: string;
-  setPermGallery: string;
-  setPermGalleryDescription: string;
-  setPermMicrophone: string;
-  setPermMicrophoneDescription: string;
-  setPermLocation: string;
-  setPermLocationDescription: string;
-  setPermBluetooth: string;
-  setPermBluetoothDescription: string;
-  setPermNotifications: string;
-  setPermNotificationsDescription: string;
-  setPermAllowed: string;
-  setPermBlocked: string;
-  setPermNotAllowed: string;
-  setPermUnreported: string;
-  setOpenSettings: string;
-  setTurnOffPermission: string;
-  setTurnOffPermissionBody: string;
-}
-
-export const settingsTextsEn: SettingsTexts = {
+export const settingsTextsEn = {
   setSettingsTitle: 'Settings',
   setLogOut: 'Log Out',
   setLogOutConfirm: 'Are you sure you want to log out?',
@@ -184,7 +28,7 @@ export const settingsTextsEn: SettingsTexts = {
   setBilling: 'Billing',
   setManageSubscription: 'Manage Subscription',
   setBluetoothPrinter: 'Bluetooth Printer',
-  setPrinterConnected: (name) => `Connected: ${name}`,
+  setPrinterConnected: (name: string) => `Connected: ${name}`,
   setNoPrinter: 'No printer configured. Please configure a Bluetooth printer in Settings.',
   setManagePrinter: 'Manage Printer',
   setGeneralSettings: 'General Settings',
@@ -205,7 +49,7 @@ export const settingsTextsEn: SettingsTexts = {
   setTermsConditions: 'Terms & Conditions',
   setTermsConditionsSubtitle: 'Rules for using this app',
   setAboutUs: 'About Us',
-  setAppVersion: (version) => `App version ${version}`,
+  setAppVersion: (version: string) => `App version ${version}`,
   setPasswordChanged: 'Password changed successfully',
   setProfileUpdated: 'Profile updated successfully',
   setChangePhoto: 'Change Photo',
@@ -254,7 +98,7 @@ export const settingsTextsEn: SettingsTexts = {
   setAppearance: 'Appearance',
   setGeneral: 'General',
   setColorTheme: 'Color Theme',
-  setColorChoice: (n) => `Colour ${n}`,
+  setColorChoice: (n: number) => `Colour ${n}`,
   setDarkMode: 'Dark Mode',
   setCurrency: 'Currency',
   setNumberLanguage: 'Number Language',

@@ -3,82 +3,9 @@
 // the file kinds "Excel" and "CSV", "UPI ID" and the client's fixed failure texts stay English
 // and are written in the code.
 
-export interface StatementImportTexts {
-  siTitle: string;
-  siSearch: string;
-  siRetry: string;
-  siSearchActive: string;
-  siImport: string;
-  siSearchTitle: string;
-  siSearchHint: string;
-  siFieldDetails: string;
-  siFieldStatementType: string;
-  siFieldStatus: string;
-  siNoRows: string;
-  siNoMatches: string;
-  siUseImportHint: string;
-  siVoucherCreated: string;
-  siEdit: string;
-  siDelete: string;
-  siCancel: string;
-  siDeleteTitle: string;
-  siDeleteQuestion: (details: string) => string;
-  siDeleted: string;
-  siDeleteFailed: (error: string) => string;
-  siLoadFailed: (error: string) => string;
-  siWorkspaceRequired: string;
-  siBankStatement: string;
-  siOther: string;
-  siStatusDraft: string;
-  siStatusFound: string;
-  siStatusIgnored: string;
-  siStatusFailed: string;
-  siStatusImport: string;
-  // Upload sheet.
-  siImportStatement: string;
-  siClose: string;
-  siHeading: string;
-  siRegister: string;
-  siStatementType: string;
-  siFileType: string;
-  siPickFile: string;
-  siClear: string;
-  siStartRow: string;
-  siEndRow: string;
-  siSelectRegister: string;
-  siSelectFile: string;
-  siFileMismatch: (label: string) => string;
-  siFileMismatchExpected: (label: string, extensions: string) => string;
-  siStartRowInvalid: string;
-  siEndRowInvalid: string;
-  siEndBeforeStart: string;
-  siImporting: string;
-  siLoadingRows: string;
-  siImportFailed: (error: string) => string;
-  siImportedButReloadFailed: (error: string) => string;
-  /** What the server made of the file: counts of new, restored and repeated lines and skipped rows. */
-  siImportSummary: (added: number, restored: number, repeated: number, skipped: number) => string;
-  siPickerFailed: (error: string) => string;
-  // Row sheet.
-  siDetailsTitle: string;
-  siViewVoucher: string;
-  siDate: string;
-  siTime: string;
-  siStatus: string;
-  siUtr: string;
-  siAmount: string;
-  siParty: string;
-  siDetails: string;
-  siNarrationTag: string;
-  siSave: string;
-  siNothingToSave: string;
-  siSelectParty: string;
-  siChangesSaved: string;
-  siSaveFailed: (error: string) => string;
-  siSavedButReloadFailed: (error: string) => string;
-}
+export type StatementImportTexts = typeof statementImportTextsEn;
 
-export const statementImportTextsEn: StatementImportTexts = {
+export const statementImportTextsEn = {
   siTitle: 'Import Statement',
   siSearch: 'Search',
   siRetry: 'Retry',
@@ -97,11 +24,11 @@ export const statementImportTextsEn: StatementImportTexts = {
   siDelete: 'Delete',
   siCancel: 'Cancel',
   siDeleteTitle: 'Delete Transaction',
-  siDeleteQuestion: (details) =>
+  siDeleteQuestion: (details: string) =>
     `Delete this imported transaction${details === '' ? '' : ` ("${details}")`}? This cannot be undone.`,
   siDeleted: 'Transaction deleted',
-  siDeleteFailed: (error) => `Delete failed: ${error}`,
-  siLoadFailed: (error) => `Failed to load imported transactions: ${error}`,
+  siDeleteFailed: (error: string) => `Delete failed: ${error}`,
+  siLoadFailed: (error: string) => `Failed to load imported transactions: ${error}`,
   siWorkspaceRequired: 'Workspace / session required',
   siBankStatement: 'Bank Statement',
   siOther: 'Other',
@@ -110,6 +37,7 @@ export const statementImportTextsEn: StatementImportTexts = {
   siStatusIgnored: 'Ignored',
   siStatusFailed: 'Failed',
   siStatusImport: 'Import',
+  // Upload sheet.
   siImportStatement: 'Import Statement',
   siClose: 'Close',
   siHeading: 'Select Bank / UPI Statement File to Import:',
@@ -122,18 +50,19 @@ export const statementImportTextsEn: StatementImportTexts = {
   siEndRow: 'Data Ending with Row',
   siSelectRegister: 'Please select a Register (Bank / Cash Ledger)',
   siSelectFile: 'Please select a file to import',
-  siFileMismatch: (label) => `Selected file does not match File Type "${label}"`,
-  siFileMismatchExpected: (label, extensions) =>
+  siFileMismatch: (label: string) => `Selected file does not match File Type "${label}"`,
+  siFileMismatchExpected: (label: string, extensions: string) =>
     `Selected file does not match File Type "${label}". Expected: ${extensions}`,
   siStartRowInvalid: 'Data Starting from Row must be 1 or greater',
   siEndRowInvalid: 'Data Ending with Row must be 1 or greater',
   siEndBeforeStart: 'Data Ending with Row must be greater than or equal to Data Starting from Row',
   siImporting: 'Importing statement...',
   siLoadingRows: 'Loading imported transactions...',
-  siImportFailed: (error) => `Import failed: ${error}`,
-  siImportedButReloadFailed: (error) =>
+  siImportFailed: (error: string) => `Import failed: ${error}`,
+  siImportedButReloadFailed: (error: string) =>
     `Statement imported, but the rows could not be loaded: ${error}. Pull to refresh.`,
-  siImportSummary: (added, restored, repeated, skipped) =>
+  /** What the server made of the file: counts of new, restored and repeated lines and skipped rows. */
+  siImportSummary: (added: number, restored: number, repeated: number, skipped: number) =>
     [
       `${added} ${added === 1 ? 'transaction' : 'transactions'} imported`,
       ...(restored > 0
@@ -142,7 +71,8 @@ export const statementImportTextsEn: StatementImportTexts = {
       ...(repeated > 0 ? [`${repeated} already imported`] : []),
       ...(skipped > 0 ? [`${skipped} summary ${skipped === 1 ? 'row' : 'rows'} skipped`] : []),
     ].join(', '),
-  siPickerFailed: (error) => `Could not open file picker: ${error}`,
+  siPickerFailed: (error: string) => `Could not open file picker: ${error}`,
+  // Row sheet.
   siDetailsTitle: 'Transaction Details',
   siViewVoucher: 'View Voucher',
   siDate: 'Date',
@@ -157,6 +87,6 @@ export const statementImportTextsEn: StatementImportTexts = {
   siNothingToSave: 'Nothing to save',
   siSelectParty: 'Please select a Party',
   siChangesSaved: 'Changes saved',
-  siSaveFailed: (error) => `Save failed: ${error}`,
-  siSavedButReloadFailed: (error) => `Changes saved, but the list could not be reloaded: ${error}`,
+  siSaveFailed: (error: string) => `Save failed: ${error}`,
+  siSavedButReloadFailed: (error: string) => `Changes saved, but the list could not be reloaded: ${error}`,
 };

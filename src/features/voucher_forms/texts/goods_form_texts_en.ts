@@ -1,7 +1,5 @@
-import type { GoodsFormTexts } from './goods_form_texts';
-
-export const goodsFormTextsEn: GoodsFormTexts = {
-  gfEditTitle: (title) => `Edit ${title}`,
+export const goodsFormTextsEn = {
+  gfEditTitle: (title: string) => `Edit ${title}`,
   gfSelectParty: 'Select Party *',
   gfSelectRegister: 'Select Register *',
   gfSelectLoan: 'Select Loan ID',
@@ -30,7 +28,7 @@ export const goodsFormTextsEn: GoodsFormTexts = {
   gfCancel: 'Cancel',
   gfLoadingTaxes: 'Loading tax / ledger components…',
   gfDeleteProductTitle: 'Delete product?',
-  gfDeleteProductBody: (name) => `Remove ${name} from this voucher?`,
+  gfDeleteProductBody: (name: string) => `Remove ${name} from this voucher?`,
   gfDeleteProductPlain: 'Remove this product?',
   gfDelete: 'Delete',
   gfMissingRegister: 'Register',
@@ -45,7 +43,7 @@ export const goodsFormTextsEn: GoodsFormTexts = {
   gfMissingAmount: 'Amount',
   gfSubmitWhatsApp: 'Submit & WhatsApp',
   gfFindingSeries: 'Finding the voucher type',
-  gfNoGoodsType: (title) => `No voucher type for a ${title} is set up in this branch`,
-  gfNoGoodsSeries: (type) => `The voucher type ${type} has no active series`,
+  gfNoGoodsType: (title: string) => `No voucher type for a ${title} is set up in this branch`,
+  gfNoGoodsSeries: (type: string) => `The voucher type ${type} has no active series`,
   gfChooseSeries: 'Choose a series',
 };

@@ -1,42 +1,9 @@
 // English texts of the product line sheet, its product picker and the line row; Hindi and
 // Marathi sit in the sibling _hi and _mr files.
 
-export interface GoodsLinesTexts {
-  glAddProduct: string;
-  glEditProduct: string;
-  glProduct: string;
-  glUnit: string;
-  glQty: string;
-  glRate: string;
-  glTotalAmount: string;
-  glMoreInformation: string;
-  glDiscount: string;
-  glProductDescription: string;
-  glClose: string;
-  glSubmit: string;
-  glDelete: string;
-  glCancel: string;
-  glDeleteProductQuestion: string;
-  glSelectProductError: string;
-  glSearchHint: string;
-  glSelect: string;
-  glAddNew: string;
-  glNoMatchingOptions: string;
-  glSelectProduct: string;
-  glFailedToLoad: string;
-  glReload: string;
-  glFavourites: string;
-  glSearchProduct: string;
-  glClearSearch: string;
-  glNoMatchingProducts: string;
-  glEnterProductName: string;
-  glProductName: string;
-  glSelectWorkspace: string;
-  /** "Qty 2.0 × ₹10.00 (Kg)" */
-  glQtyTimesRate: (qty: string, rate: string, unit: string) => string;
-}
+export type GoodsLinesTexts = typeof goodsLinesTextsEn;
 
-export const goodsLinesTextsEn: GoodsLinesTexts = {
+export const goodsLinesTextsEn = {
   glAddProduct: 'Add Product',
   glEditProduct: 'Edit Product',
   glProduct: 'Product',
@@ -67,5 +34,7 @@ export const goodsLinesTextsEn: GoodsLinesTexts = {
   glEnterProductName: 'Enter Product Name',
   glProductName: 'Product Name',
   glSelectWorkspace: 'Please select a branch and financial year',
-  glQtyTimesRate: (qty, rate, unit) => `Qty ${qty} × ${rate}${unit !== '' ? ` (${unit})` : ''}`,
+  /** "Qty 2.0 × ₹10.00 (Kg)" */
+  glQtyTimesRate: (qty: string, rate: string, unit: string) =>
+    `Qty ${qty} × ${rate}${unit !== '' ? ` (${unit})` : ''}`,
 };

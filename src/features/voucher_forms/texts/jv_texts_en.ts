@@ -1,6 +1,4 @@
-import type { JvTexts } from './jv_texts';
-
-export const jvTextsEn: JvTexts = {
+export const jvTextsEn = {
   jvVoucher: 'JV Voucher',
   contraVoucher: 'Contra Voucher',
   editJvVoucher: 'Edit JV Voucher',
@@ -21,10 +19,13 @@ export const jvTextsEn: JvTexts = {
   jvDelete: 'Delete',
   jvCancel: 'Cancel',
   jvDeleteLedgerTitle: 'Delete ledger?',
-  jvDeleteLedgerBody: (name) => `Remove ${name} from this voucher?`,
+  jvDeleteLedgerBody: (name: string) => `Remove ${name} from this voucher?`,
   jvDeleteLedgerPlain: 'Remove this ledger?',
-  jvMissingName: (english) => english,
-  jvMustMatch: (debit, credit) => `Debit (${debit}) and Credit (${credit}) must match`,
+  /** The names the required-fields message lists, by their English form. */
+  jvMissingName: (english: string) => english,
+  /** The debit and credit totals, as money texts, that differ. */
+  jvMustMatch: (debit: string, credit: string) => `Debit (${debit}) and Credit (${credit}) must match`,
+  /** A save the server confirmed without naming the voucher: the form closes on it. */
   jvSavedWithoutId:
     'Saved. The form is cleared for the next voucher; find this one in the voucher list to edit it.',
 };

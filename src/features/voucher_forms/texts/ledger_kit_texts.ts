@@ -1,39 +1,9 @@
 // English texts of the ledger picker and the add-ledger dialog; Hindi and Marathi sit in the
 // sibling _hi and _mr files. "Custom", "Other" and "NIL" stay English in every language.
 
-export interface LedgerKitTexts {
-  vlkFailedToLoad: string;
-  vlkSelect: string;
-  vlkAddNew: string;
-  vlkSelectLedgers: string;
-  vlkUnselectLedgers: string;
-  vlkSearchLedger: string;
-  vlkNoMatchingLedgers: string;
-  vlkClosingBal: string;
-  vlkClearSearch: string;
-  vlkReload: string;
+export type LedgerKitTexts = typeof ledgerKitTextsEn;
 
-  vlkLedgerNameRequired: string;
-  vlkEnterLedgerName: string;
-  vlkRequired: string;
-  vlkAccountGroupRequired: string;
-  vlkLoadingDots: string;
-  vlkSelectAccountGroup: string;
-  vlkOpeningAmount: string;
-  vlkDrCr: string;
-  vlkDebit: string;
-  vlkCredit: string;
-  vlkSubmit: string;
-  vlkWorkspaceNotReady: string;
-  vlkLedgerName: string;
-  vlkAccountGroup: string;
-  vlkSelectBranch: string;
-  vlkSelectFinancialYear: string;
-  vlkSelectBranchAndYear: string;
-  vlkNameExists: string;
-}
-
-export const ledgerKitTextsEn: LedgerKitTexts = {
+export const ledgerKitTextsEn = {
   vlkFailedToLoad: 'Failed to load',
   vlkSelect: 'Select',
   vlkAddNew: 'Add new',

@@ -1,6 +1,4 @@
-import type { ReceiptTexts } from './receipt_texts';
-
-export const receiptTextsEn: ReceiptTexts = {
+export const receiptTextsEn = {
   rcpReceiptTitle: 'Receipt Voucher',
   rcpPaymentTitle: 'Payment Voucher',
   rcpEditReceiptTitle: 'Edit Receipt Voucher',
@@ -40,7 +38,7 @@ export const receiptTextsEn: ReceiptTexts = {
   rcpDelete: 'Delete',
   rcpCancel: 'Cancel',
   rcpDeleteLedgerTitle: 'Delete ledger?',
-  rcpDeleteLedgerBody: (name) => `Remove ${name} from this voucher?`,
+  rcpDeleteLedgerBody: (name: string) => `Remove ${name} from this voucher?`,
   rcpDeleteLedgerPlain: 'Remove this ledger?',
   rcpSavedSuccessfully: 'Saved successfully',
 };

@@ -1,29 +1,9 @@
 // Texts of the daily sales (challan) form and its tax dialog. Hindi and Marathi: the _hi and _mr
 // files. The form also uses the goods form's texts for what both say alike.
 
-export interface SalesDailyTexts {
-  sdTitle: string;
-  sdEditTitle: string;
-  sdPriceList: string;
-  sdChallanStart: string;
-  sdChallanEnd: string;
-  sdTaxes: string;
-  sdAddTaxButton: string;
-  sdNoTaxes: string;
-  sdTaxesTotal: string;
-  sdAddTax: string;
-  sdEditTax: string;
-  sdTaxLedger: string;
-  sdDebitCredit: string;
-  sdDebit: string;
-  sdCredit: string;
-  sdAmount: string;
-  sdLoanPrefix: string;
-  sdRemoveTax: string;
-  sdSavedFallback: string;
-}
+export type SalesDailyTexts = typeof salesDailyTextsEn;
 
-export const salesDailyTextsEn: SalesDailyTexts = {
+export const salesDailyTextsEn = {
   sdTitle: 'Sales Daily Voucher',
   sdEditTitle: 'Edit Sales Daily Voucher',
   sdPriceList: 'Select Price List',

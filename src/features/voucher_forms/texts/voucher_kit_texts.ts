@@ -3,44 +3,14 @@
 // every language ("Ledger" of an unnamed line, "DR"/"CR", the role values, "Submit",
 // "Member Loans", "No loans found") are written in the code.
 
-export interface VoucherKitTexts {
-  vfkVoucherNo: string;
-  vfkVoucherDate: string;
-  vfkDr: string;
-  vfkCr: string;
-  vfkLoanLabel: (label: string) => string;
-  vfkClearLoan: string;
-  vfkLoadingAgents: string;
-  vfkSelectAgent: string;
-  vfkSelectAgentRequired: string;
-  vfkSearchAgent: string;
-  vfkNoAgentsFound: string;
-  vfkClear: string;
-  vfkClose: string;
-  vfkAddLedger: string;
-  vfkEditLedger: string;
-  vfkLedgerRequired: string;
-  vfkAmount: string;
-  vfkAmountRequired: string;
-  vfkType: string;
-  vfkDebitCreditRequired: string;
-  vfkDebit: string;
-  vfkCredit: string;
-  vfkRole: string;
-  vfkRoleRequired: string;
-  vfkSelectRole: string;
-  vfkLoan: string;
-  vfkSelectLoan: string;
-  vfkSelectLoanId: string;
-  vfkInvalidAmount: string;
-}
+export type VoucherKitTexts = typeof voucherKitTextsEn;
 
-export const voucherKitTextsEn: VoucherKitTexts = {
+export const voucherKitTextsEn = {
   vfkVoucherNo: 'Voucher No. *',
   vfkVoucherDate: 'Voucher Date *',
   vfkDr: 'Dr',
   vfkCr: 'Cr',
-  vfkLoanLabel: (label) => `Loan ${label}`,
+  vfkLoanLabel: (label: string) => `Loan ${label}`,
   vfkClearLoan: 'Clear loan',
   vfkLoadingAgents: 'Loading agents…',
   vfkSelectAgent: 'Select Agent',

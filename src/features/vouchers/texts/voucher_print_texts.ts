@@ -3,90 +3,9 @@
 // every language (" edit form coming soon", "Voucher deleted", the share flow's messages…) are
 // written in the code.
 
-export interface VoucherPrintTexts {
-  vprEdit: string;
-  vprDelete: string;
-  vprVoucherNo: string;
-  vprVoucherDate: string;
-  vprParticulars: string;
-  vprAmount: string;
-  vprRegisterBank: string;
-  vprReferenceNo: string;
-  vprReferenceDate: string;
-  vprNarration: string;
-  vprMoreDetails: string;
-  vprRetry: string;
-  vprCreatedBy: string;
-  vprCreatedAt: string;
-  vprUpdatedBy: string;
-  vprUpdatedAt: string;
-  vprDeleteVoucher: string;
-  vprDeleteThisVoucher: string;
-  vprDeleteVoucherNo: (no: string) => string;
-  vprCannotBeUndone: string;
-  vprCancel: string;
+export type VoucherPrintTexts = typeof voucherPrintTextsEn;
 
-  vprPrintOf: (group: string) => string;
-  vprPrint: string;
-  vprClose: string;
-  vprSelectOption: string;
-  vprNoTemplatesFound: string;
-  vprAddNew: string;
-  vprTemplateName: string;
-  vprEnterTemplateName: string;
-  vprNotAuthenticated: string;
-  vprSelectBranch: string;
-  vprPrintNotAvailable: string;
-  vprSelectAnOption: string;
-  vprSubmit: string;
-  vprSubmitOptions: string;
-  vprEmail: string;
-  vprBluetoothPrint: string;
-
-  vprMobileNumber: string;
-  vprEnterValidMobile: string;
-
-  vprSelectTypeFirst: string;
-  vprCreatingChallans: string;
-  vprEditingChallans: string;
-  vprNoCollectionPreset: string;
-  vprReceiptTypeNotFound: string;
-  vprCollectionOnlyFinance: string;
-  vprInvalidVoucher: string;
-  vprInvoicePrinted: string;
-  vprNoPrinterConfigured: string;
-  vprPrintFailedCheck: string;
-  vprSetup: string;
-
-  vprSelectTypePreset: (type: string) => string;
-  vprSelectVoucherPreset: string;
-  vprNoPresetsFound: string;
-  vprSelectPreset: string;
-
-  vprSearchVoucher: string;
-  vprSearchChallan: string;
-  vprStartDate: string;
-  vprEndDate: string;
-  vprVoucherNoField: string;
-  vprAmountField: string;
-  vprDebitCredit: string;
-  vprDebitOption: string;
-  vprCreditOption: string;
-  vprChallanNo: string;
-  vprParty: string;
-  vprVehicleNo: string;
-  vprPoNo: string;
-  vprShowFilters: string;
-  vprHideFilters: string;
-  vprVoucherType: string;
-  vprExpandAll: string;
-  vprCollapseAll: string;
-  vprAllDates: string;
-  vprUntil: (end: string) => string;
-  vprFrom: (start: string) => string;
-}
-
-export const voucherPrintTextsEn: VoucherPrintTexts = {
+export const voucherPrintTextsEn = {
   vprEdit: 'Edit',
   vprDelete: 'Delete',
   vprVoucherNo: 'Voucher No.',
@@ -105,11 +24,11 @@ export const voucherPrintTextsEn: VoucherPrintTexts = {
   vprUpdatedAt: 'Updated At',
   vprDeleteVoucher: 'Delete voucher',
   vprDeleteThisVoucher: 'Delete this voucher?',
-  vprDeleteVoucherNo: (no) => `Delete voucher ${no}?`,
+  vprDeleteVoucherNo: (no: string) => `Delete voucher ${no}?`,
   vprCannotBeUndone: 'This cannot be undone.',
   vprCancel: 'Cancel',
 
-  vprPrintOf: (group) => `Print ${group}`,
+  vprPrintOf: (group: string) => `Print ${group}`,
   vprPrint: 'Print',
   vprClose: 'Close',
   vprSelectOption: 'Select Option',
@@ -141,7 +60,7 @@ export const voucherPrintTextsEn: VoucherPrintTexts = {
   vprPrintFailedCheck: 'Print failed. Check printer connection.',
   vprSetup: 'Setup',
 
-  vprSelectTypePreset: (type) => `Select ${type} Preset`,
+  vprSelectTypePreset: (type: string) => `Select ${type} Preset`,
   vprSelectVoucherPreset: 'Select Voucher Preset',
   vprNoPresetsFound: 'No presets found',
   vprSelectPreset: 'Select preset',
@@ -165,6 +84,6 @@ export const voucherPrintTextsEn: VoucherPrintTexts = {
   vprExpandAll: 'Expand All',
   vprCollapseAll: 'Collapse All',
   vprAllDates: 'All dates',
-  vprUntil: (end) => `Until ${end}`,
-  vprFrom: (start) => `From ${start}`,
+  vprUntil: (end: string) => `Until ${end}`,
+  vprFrom: (start: string) => `From ${start}`,
 };

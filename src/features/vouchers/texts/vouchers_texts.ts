@@ -1,68 +1,9 @@
 // Texts of the voucher list, its cards and the voucher information dialog. Hindi and Marathi:
 // the _hi and _mr files.
 
-export interface VouchersTexts {
-  vchSales: string;
-  vchPurchase: string;
-  vchUserCollection: string;
-  vchVouchers: string;
-  vchSearchActive: string;
-  vchSearch: string;
-  vchAdd: string;
-  vchRetry: string;
-  /** The list's empty title: the screen title and "Vouchers". */
-  vchTitleVouchers: (title: string) => string;
-  vchNoChallansFound: string;
-  vchNoVouchersFound: (title: string) => string;
-  vchNoVoucherTypesFound: (title: string) => string;
-  vchNoMatches: string;
-  vchTryDifferentSearch: string;
-  vchNoCollectionReceipts: string;
-  vchTotal: string;
-  vchDr: string;
-  vchCr: string;
-  vchVoucherType: string;
-  vchExpandAll: string;
-  vchCollapseAll: string;
-  vchShowFilters: string;
-  vchHideFilters: string;
-  vchAllDates: string;
-  vchUntil: (end: string) => string;
-  vchFrom: (start: string) => string;
-  vchPrint: string;
-  vchShowDetails: string;
-  vchViewDetails: string;
-  vchHideDetails: string;
-  vchLedgers: string;
-  vchNarration: string;
-  vchPoNo: string;
-  vchItems: string;
-  vchVchNo: string;
-  vchQuantity: string;
-  vchCreatedBy: string;
-  vchCreatedAt: string;
-  vchUpdatedBy: string;
-  vchUpdatedAt: string;
-  vchNotAuthenticated: string;
-  vchDeleteVoucher: string;
-  vchDeleteVoucherNumber: (number: string) => string;
-  vchDeleteThisVoucher: string;
-  vchCancel: string;
-  vchDelete: string;
-  vchVoucherInformation: string;
-  vchClose: string;
-  vchScrollToTop: string;
-  vchSearchStartDate: string;
-  vchSearchEndDate: string;
-  vchSearchVoucherNo: string;
-  vchSearchAmount: string;
-  vchSearchDebitCredit: string;
-  /** The shown "Debit" option of a search; its value stays "Debit". */
-  vchSearchDebit: string;
-  vchSearchCredit: string;
-}
+export type VouchersTexts = typeof vouchersTextsEn;
 
-export const vouchersTextsEn: VouchersTexts = {
+export const vouchersTextsEn = {
   vchSales: 'Sales',
   vchPurchase: 'Purchase',
   vchUserCollection: 'User Collection',
@@ -71,10 +12,11 @@ export const vouchersTextsEn: VouchersTexts = {
   vchSearch: 'Search',
   vchAdd: 'Add',
   vchRetry: 'Retry',
-  vchTitleVouchers: (title) => `${title} Vouchers`,
+  /** The list's empty title: the screen title and "Vouchers". */
+  vchTitleVouchers: (title: string) => `${title} Vouchers`,
   vchNoChallansFound: 'No challans found',
-  vchNoVouchersFound: (title) => `No ${title.toLowerCase()} vouchers found`,
-  vchNoVoucherTypesFound: (title) => `No ${title.toLowerCase()} voucher types found`,
+  vchNoVouchersFound: (title: string) => `No ${title.toLowerCase()} vouchers found`,
+  vchNoVoucherTypesFound: (title: string) => `No ${title.toLowerCase()} voucher types found`,
   vchNoMatches: 'No matches',
   vchTryDifferentSearch: 'Try a different search',
   vchNoCollectionReceipts: 'No collection receipts for this branch',
@@ -87,8 +29,8 @@ export const vouchersTextsEn: VouchersTexts = {
   vchShowFilters: 'Show filters',
   vchHideFilters: 'Hide filters',
   vchAllDates: 'All dates',
-  vchUntil: (end) => `Until ${end}`,
-  vchFrom: (start) => `From ${start}`,
+  vchUntil: (end: string) => `Until ${end}`,
+  vchFrom: (start: string) => `From ${start}`,
   vchPrint: 'Print',
   vchShowDetails: 'Show details',
   vchViewDetails: 'View details',
@@ -105,7 +47,7 @@ export const vouchersTextsEn: VouchersTexts = {
   vchUpdatedAt: 'Updated At',
   vchNotAuthenticated: 'Not authenticated',
   vchDeleteVoucher: 'Delete voucher',
-  vchDeleteVoucherNumber: (number) => `Delete voucher ${number}?`,
+  vchDeleteVoucherNumber: (number: string) => `Delete voucher ${number}?`,
   vchDeleteThisVoucher: 'Delete this voucher?',
   vchCancel: 'Cancel',
   vchDelete: 'Delete',
@@ -117,6 +59,7 @@ export const vouchersTextsEn: VouchersTexts = {
   vchSearchVoucherNo: 'Voucher No',
   vchSearchAmount: 'Amount',
   vchSearchDebitCredit: 'Debit/Credit',
+  /** The shown "Debit" option of a search; its value stays "Debit". */
   vchSearchDebit: 'Debit',
   vchSearchCredit: 'Credit',
 };

@@ -1,22 +1,8 @@
 // English texts of the sign-in data and session; Hindi and Marathi sit in the sibling _hi and _mr files.
 
-export interface AuthTexts {
-  authNoRoleInBranch: string;
-  authSomethingWentWrong: string;
-  authSignInAgainToChangePassword: string;
-  authSignInAgainToUpdateProfile: string;
-  authLoginFailed: string;
-  authSessionExpired: string;
-  authRegistrationFailed: string;
-  authResetEmailFailed: string;
-  authResendVerificationFailed: string;
-  authChangePasswordFailed: string;
-  authUpdateProfileFailed: string;
-  authUploadImageFailed: string;
-  authUploadNoImageUrl: string;
-}
+export type AuthTexts = typeof authTextsEn;
 
-export const authTextsEn: AuthTexts = {
+export const authTextsEn = {
   authNoRoleInBranch: 'No role is assigned to you in any branch. Please contact your administrator.',
   authSomethingWentWrong: 'Something went wrong. Please try again.',
   authSignInAgainToChangePassword: 'Please sign in again to change your password.',

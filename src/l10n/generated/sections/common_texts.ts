@@ -1,20 +1,8 @@
 // English texts of the common section; Hindi and Marathi sit in the sibling _hi and _mr files.
 
-export interface CommonTexts {
-  appTitle: string;
-  ok: string;
-  cancel: string;
-  retry: string;
-  screenLoadFailed: string;
-  languageLoadFailed: string;
-  save: string;
-  close: string;
-  loading: string;
-  items: string;
-  videosCount: (n: number) => string;
-}
+export type CommonTexts = typeof commonTextsEn;
 
-export const commonTextsEn: CommonTexts = {
+export const commonTextsEn = {
   appTitle: 'Korvane Microfinance',
   ok: 'OK',
   cancel: 'Cancel',

@@ -1,90 +1,9 @@
 // Texts of the shared UI kit (search and filter sheets, pickers, audit details, image chooser,
 // list cards, call and map buttons). Hindi and Marathi sit in the sibling _hi and _mr files.
 
-export interface KitTexts {
-  kitCondNone: string;
-  kitCondEqual: string;
-  kitCondNotEqual: string;
-  kitCondContains: string;
-  kitCondStartsWith: string;
-  kitCondGreaterThan: string;
-  kitCondGreaterThanEqual: string;
-  kitCondLessThan: string;
-  kitCondLessThanEqual: string;
-  kitCondBetween: string;
-  kitCondition: string;
-  kitAll: string;
-  kitClear: string;
-  kitSearchHint: string;
-  kitSelect: string;
-  kitAddNew: string;
-  kitNoMatchingOptions: string;
-  /** Records of a list answer that could not be read and are left out. */
-  kitRecordsSkipped: (count: number) => string;
-  /** A read the server refused (403): the user's role does not hold the right; retrying cannot help. */
-  kitNotAllowedForRole: string;
-  kitFavourites: string;
-  kitEdit: string;
-  kitCreatedBy: string;
-  kitCreatedAt: string;
-  kitUpdatedBy: string;
-  kitUpdatedAt: string;
-  kitExpandAll: string;
-  kitCollapseAll: string;
-  kitShowFilters: string;
-  kitHideFilters: string;
-  kitShowDetails: string;
-  kitHideDetails: string;
-  kitRemove: string;
-  kitPinchToZoom: string;
-  kitChangeImage: string;
-  kitChangeImageHint: string;
-  kitCamera: string;
-  kitTakePhoto: string;
-  kitGallery: string;
-  kitChooseFromPhone: string;
-  kitMediaLibrary: string;
-  kitUseFromSharedLibrary: string;
-  kitPasteUrl: string;
-  kitUseImageUrl: string;
-  kitOr: string;
-  kitImageUrl: string;
-  kitCameraPermissionRequired: string;
-  kitSettings: string;
-  kitEnterValidImageUrl: string;
-  kitNumberNotANumber: string;
-  kitNumberWholeOnly: string;
-  kitNumberTooManyDecimals: (decimals: number) => string;
-  kitNumberNoMinus: string;
-  kitNumberTooLarge: string;
-  kitImagePickFailed: string;
-  kitSettingsUnavailable: string;
-  kitDateShort: string;
-  kitNumberShort: string;
-  kitCall: string;
-  kitViewOnMap: string;
-  kitBack: string;
-  kitSearch: string;
-  kitSearchActive: string;
-  kitFilter: string;
-  kitDelete: string;
-  kitRefreshing: string;
-  kitLoadingLabel: string;
-  kitPreviousMonth: string;
-  kitNextMonth: string;
-  kitSelectDateRange: string;
-  kitOptional: string;
-  kitMore: string;
-  kitPrint: string;
-  kitDownload: string;
-  kitNotifications: string;
-  kitScrollToTop: string;
-  kitStatement: string;
-  kitStartDate: string;
-  kitEndDate: string;
-}
+export type KitTexts = typeof kitTextsEn;
 
-export const kitTextsEn: KitTexts = {
+export const kitTextsEn = {
   kitCondNone: 'Select Condition',
   kitCondEqual: 'Equal',
   kitCondNotEqual: 'Not Equal',
@@ -102,8 +21,10 @@ export const kitTextsEn: KitTexts = {
   kitSelect: 'Select',
   kitAddNew: 'Add new',
   kitNoMatchingOptions: 'No matching options',
+  /** A read the server refused (403): the user's role does not hold the right; retrying cannot help. */
   kitNotAllowedForRole: 'This is not allowed for your role. Ask your administrator if you need it.',
-  kitRecordsSkipped: (count) =>
+  /** Records of a list answer that could not be read and are left out. */
+  kitRecordsSkipped: (count: number) =>
     count === 1
       ? '1 record could not be read and is not shown.'
       : `${count} records could not be read and are not shown.`,
@@ -138,7 +59,7 @@ export const kitTextsEn: KitTexts = {
   kitEnterValidImageUrl: 'Enter a valid image URL',
   kitNumberNotANumber: 'Enter a number: digits, with at most one decimal point',
   kitNumberWholeOnly: 'Enter a whole number: digits only, without a decimal point',
-  kitNumberTooManyDecimals: (decimals) => `At most ${decimals} digits after the decimal point`,
+  kitNumberTooManyDecimals: (decimals: number) => `At most ${decimals} digits after the decimal point`,
   kitNumberNoMinus: 'A minus sign is not allowed here',
   kitNumberTooLarge: 'This number is too large',
   kitImagePickFailed: 'Could not open the image picker',

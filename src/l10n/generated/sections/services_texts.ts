@@ -75,32 +75,10 @@ export type MenuLabelKey = (typeof menuLabelKeys)[number];
 
 export type MenuLabelTexts = Readonly<Record<MenuLabelKey, string>>;
 
-export interface ServicesTexts {
-  /** One text per menu label key. */
-  menuLabels: MenuLabelTexts;
-  svcNoPermission: string;
-  svcRequiredFieldsHeadline: string;
-  svcViewMore: string;
-  svcRequiredFieldsTitle: string;
-  svcRequiredFieldsIntro: string;
-  svcGoodMorning: string;
-  svcGoodAfternoon: string;
-  svcGoodEvening: string;
-  svcPhoneNotAvailable: string;
-  svcCouldNotOpenDialer: string;
-  svcAddressNotAvailable: string;
-  svcCouldNotOpenMaps: string;
-  svcLocationServicesDisabled: string;
-  svcLocationPermissionDenied: string;
-  svcLocationPermissionPermanentlyDenied: string;
-  svcLocationTimedOut: string;
-  svcLocationNotAvailable: string;
-  svcLocationUnknown: string;
-  svcNotificationsNotLoaded: string;
-  svcCouldNotShowNotification: string;
-}
+export type ServicesTexts = typeof servicesTextsEn;
 
-export const servicesTextsEn: ServicesTexts = {
+export const servicesTextsEn = {
+  /** One text per menu label key. */
   menuLabels: {
     home: 'Home',
     quickActions: 'Quick Actions',
@@ -167,7 +145,7 @@ export const servicesTextsEn: ServicesTexts = {
     sundryDebtors: 'Sundry Debtors',
     receivable: 'Receivable',
     payable: 'Payable',
-  },
+  } satisfies MenuLabelTexts,
   svcNoPermission: 'You do not have permission to do this.',
   svcRequiredFieldsHeadline: 'Please fill all required fields',
   svcViewMore: 'View more',

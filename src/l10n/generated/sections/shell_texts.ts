@@ -1,152 +1,13 @@
 // English texts of the app shell: bars, form actions, stand-in screens and screen titles.
 // Hindi and Marathi sit in the sibling _hi and _mr files.
 
-/** Titles of the screens the route table opens, shown by their stand-in page until they exist. */
-export interface ScreenTitleTexts {
-  dashboard: string;
-  adminDashboard: string;
-  salesDashboard: string;
-  managerDashboard: string;
-  memberDashboard: string;
-  members: string;
-  memberProfile: string;
-  memberOverview: string;
-  memberOverviewDetails: string;
-  memberForm: string;
-  employees: string;
-  employeeProfile: string;
-  employeeForm: string;
-  attendance: string;
-  attendanceProfile: string;
-  attendanceForm: string;
-  loans: string;
-  loanDetails: string;
-  loanStatement: string;
-  loanForm: string;
-  emiCalculator: string;
-  collection: string;
-  collectionSuccess: string;
-  deposits: string;
-  depositDetails: string;
-  depositForm: string;
-  loanApplications: string;
-  loanApplicationDetails: string;
-  loanApplicationForm: string;
-  schemes: string;
-  schemeForm: string;
-  categories: string;
-  products: string;
-  itemStock: string;
-  stockInward: string;
-  stockOutward: string;
-  stockRol: string;
-  units: string;
-  priceLists: string;
-  priceListProducts: string;
-  priceListParties: string;
-  agents: string;
-  cities: string;
-  batches: string;
-  batchTransactions: string;
-  accountGroups: string;
-  ledgers: string;
-  importStatement: string;
-  mediaLibrary: string;
-  mediaDetails: string;
-  vouchers: string;
-  sales: string;
-  purchase: string;
-  userCollection: string;
-  voucherView: string;
-  salesInvoice: string;
-  purchaseInvoice: string;
-  salesDaily: string;
-  receipt: string;
-  payment: string;
-  journal: string;
-  contra: string;
-  reports: string;
-  charts: string;
-  userCollectionReport: string;
-  ledgerReport: string;
-  itemLedger: string;
-  personalLedger: string;
-  passbook: string;
-  summary: string;
-  registerReport: string;
-  accountRegister: string;
-  trialBalance: string;
-  tradingAccount: string;
-  profitLoss: string;
-  balanceSheet: string;
-  ijForm: string;
-  memberOutstanding: string;
-  recoveryList: string;
-  fdMaturity: string;
-  fdCertificate: string;
-  shares: string;
-  cumulativeDeposit: string;
-  guarantorList: string;
-  tutorials: string;
-  settings: string;
-  appSettings: string;
-  devicePermissions: string;
-  manageSubscription: string;
-  privacyPolicy: string;
-  refundPolicy: string;
-  disclaimer: string;
-  termsConditions: string;
-  contactUs: string;
-  aboutUs: string;
-  branchBanks: string;
-  whatsapp: string;
-  helpSupport: string;
-  supportTicket: string;
-  supportTickets: string;
-  bluetoothPrinter: string;
-}
+export type ScreenTitleTexts = ShellTexts['screenTitles'];
 
 export type ScreenTitleKey = keyof ScreenTitleTexts;
 
-export interface ShellTexts {
-  formActionClose: string;
-  formActionSubmit: string;
-  formActionCancel: string;
-  formActionDone: string;
-  formActionReset: string;
-  formActionSaveAs: string;
-  navHome: string;
-  navMembers: string;
-  navSales: string;
-  navVouchers: string;
-  navLoans: string;
-  navPurchase: string;
-  navDeposits: string;
-  navReports: string;
-  noAccessTitle: string;
-  noAccessMessage: string;
-  noAccessGoBack: string;
-  comingSoonHeadline: string;
-  comingSoonBody: string;
-  comingSoonWhatsNext: string;
-  comingSoonWhatsNextBody: string;
-  comingSoonWhyLoveIt: string;
-  comingSoonInsightsTitle: string;
-  comingSoonInsightsBody: string;
-  comingSoonFastTitle: string;
-  comingSoonFastBody: string;
-  comingSoonSecureTitle: string;
-  comingSoonSecureBody: string;
-  comingSoonGoHome: string;
-  placeholderBody: string;
-  dateFieldHint: string;
-  dateFieldClear: string;
-  passwordShow: string;
-  passwordHide: string;
-  screenTitles: ScreenTitleTexts;
-}
+export type ShellTexts = typeof shellTextsEn;
 
-export const shellTextsEn: ShellTexts = {
+export const shellTextsEn = {
   formActionClose: 'Close',
   formActionSubmit: 'Submit',
   formActionCancel: 'Cancel',
@@ -182,6 +43,7 @@ export const shellTextsEn: ShellTexts = {
   dateFieldClear: 'Clear date',
   passwordShow: 'Show password',
   passwordHide: 'Hide password',
+  /** Titles of the screens the route table opens, shown by their stand-in page until they exist. */
   screenTitles: {
     dashboard: 'Dashboard',
     adminDashboard: 'Admin Dashboard',

@@ -1,106 +1,12 @@
 // English texts of the sign-in road: splash, sign-in, registration, forgotten password,
 // maintenance and the workspace selection. Hindi and Marathi sit in the sibling files.
 
-export interface SigninTexts {
-  splashVersion: (version: string) => string;
-  loginWelcomeBack: string;
-  loginSubtitle: (shortName: string) => string;
-  loginIdLabel: string;
-  loginIdHint: string;
-  loginIdRequired: string;
-  loginPasswordLabel: string;
-  loginPasswordHint: string;
-  loginPasswordTooShort: string;
-  loginForgotPassword: string;
-  loginSubmit: string;
-  loginOr: string;
-  loginBiometricTitle: string;
-  loginBiometricSubtitle: string;
-  loginBiometricPrompt: string;
-  loginSslBadge: string;
-  loginNoAccount: string;
-  loginRegisterLink: string;
-  loginFooter: (year: number, appName: string) => string;
-  loginBiometricUnavailable: string;
-  loginBiometricNotEnrolled: string;
-  loginBiometricNotEnabled: string;
-  loginBiometricFailed: string;
-  loginBiometricLockedOut: string;
-  loginBiometricOpens: (name: string) => string;
-  loginBiometricOnlyFor: (name: string) => string;
-  loginBiometricPromptFor: (name: string) => string;
-  loginBiometricOtherAccount: (name: string, login: string) => string;
-  registerTitle: string;
-  registerSubtitle: (appName: string) => string;
-  registerFirstName: string;
-  registerFirstNameHint: string;
-  registerLastName: string;
-  registerLastNameHint: string;
-  registerUsername: string;
-  registerUsernameHint: string;
-  registerEmail: string;
-  registerEmailHint: string;
-  registerPhone: string;
-  registerPhoneHint: string;
-  registerPassword: string;
-  registerPasswordHint: string;
-  registerConfirmPassword: string;
-  registerConfirmPasswordHint: string;
-  registerMinThree: string;
-  registerEmailRequired: string;
-  registerEmailInvalid: string;
-  registerPhoneInvalid: string;
-  registerMinFive: string;
-  registerPasswordsDiffer: string;
-  registerSubmit: string;
-  registerHaveAccount: string;
-  registerSignIn: string;
-  submittedTitle: string;
-  submittedThanks: (appName: string) => string;
-  submittedVerifyEmailTitle: string;
-  submittedVerifyEmailBody: string;
-  submittedAdminTitle: string;
-  submittedAdminBody: string;
-  submittedNextTitle: string;
-  submittedNextBody: string;
-  submittedNoteTitle: string;
-  submittedNoteBody: string;
-  submittedGotIt: string;
-  submittedNoEmail: string;
-  submittedResend: string;
-  submittedResent: string;
-  submittedResendFailed: string;
-  forgotTitle: string;
-  forgotBody: string;
-  forgotEmailLabel: string;
-  forgotEmailHint: string;
-  forgotEmailRequired: string;
-  forgotEmailInvalid: string;
-  forgotSubmit: string;
-  forgotBackToSignIn: string;
-  forgotCheckEmail: string;
-  forgotSentTo: string;
-  forgotTryAnother: string;
-  maintenanceLogOut: string;
-  wsSheetTitle: string;
-  wsSheetCompany: string;
-  wsSheetNoCompanies: string;
-  wsSheetBranch: string;
-  wsSheetSelectBranch: string;
-  wsSheetYear: string;
-  wsSheetLoadingYears: string;
-  wsSheetSelectYear: string;
-  wsSheetBack: string;
-  wsSheetSubmit: string;
-  wsSheetYearsFailed: string;
-  wsSheetNoCompaniesHelp: string;
-  wsEntryNotChosen: string;
-}
+export type SigninTexts = typeof signinTextsEn;
 
-export const signinTextsEn: SigninTexts = {
-  splashVersion: (version) => `Version ${version}`,
+export const signinTextsEn = {
+  splashVersion: (version: string) => `Version ${version}`,
   loginWelcomeBack: 'Welcome Back',
-  loginSubtitle: (shortName) => `Sign in to your ${shortName} account`,
+  loginSubtitle: (shortName: string) => `Sign in to your ${shortName} account`,
   loginIdLabel: 'Username / Email / Phone',
   loginIdHint: 'Enter your username, email or phone',
   loginIdRequired: 'Please enter your login ID',
@@ -116,20 +22,20 @@ export const signinTextsEn: SigninTexts = {
   loginSslBadge: 'Secured with 256-bit SSL encryption',
   loginNoAccount: "Don't have an account? ",
   loginRegisterLink: 'Register',
-  loginFooter: (year, appName) => `© ${year} ${appName}. All rights reserved.`,
+  loginFooter: (year: number, appName: string) => `© ${year} ${appName}. All rights reserved.`,
   loginBiometricUnavailable: 'Biometric authentication is not available on this device.',
   loginBiometricNotEnrolled: 'Set up fingerprint or face unlock in your device settings, then try again.',
   loginBiometricNotEnabled: 'Sign in with your password once to enable biometric login.',
   loginBiometricFailed: 'Biometric authentication failed. Please try again.',
   loginBiometricLockedOut: 'Too many attempts. Try again later, or sign in with your password.',
-  loginBiometricOpens: (name) => `Opens the account of ${name}`,
-  loginBiometricOnlyFor: (name) =>
+  loginBiometricOpens: (name: string) => `Opens the account of ${name}`,
+  loginBiometricOnlyFor: (name: string) =>
     `Opens only the account of ${name}; sign in to another account with its password`,
-  loginBiometricPromptFor: (name) => `Authenticate to sign in as ${name}`,
-  loginBiometricOtherAccount: (name, login) =>
+  loginBiometricPromptFor: (name: string) => `Authenticate to sign in as ${name}`,
+  loginBiometricOtherAccount: (name: string, login: string) =>
     `Biometric sign-in opens the account of ${name}. Enter the password of ${login} to sign in.`,
   registerTitle: 'Create Account',
-  registerSubtitle: (appName) => `Join ${appName} today`,
+  registerSubtitle: (appName: string) => `Join ${appName} today`,
   registerFirstName: 'First Name',
   registerFirstNameHint: 'Ramesh',
   registerLastName: 'Last Name',
@@ -154,7 +60,7 @@ export const signinTextsEn: SigninTexts = {
   registerHaveAccount: 'Already have an account? ',
   registerSignIn: 'Sign In',
   submittedTitle: 'Registration Submitted!',
-  submittedThanks: (appName) => `Thank you for joining ${appName}`,
+  submittedThanks: (appName: string) => `Thank you for joining ${appName}`,
   submittedVerifyEmailTitle: 'Verify your email',
   submittedVerifyEmailBody:
     'We have sent a verification link to your email address. Please check your inbox and click the link to verify your email.',

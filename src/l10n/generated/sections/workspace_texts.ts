@@ -1,15 +1,8 @@
 // English texts of the workspace section; Hindi and Marathi sit in the sibling _hi and _mr files.
 
-export interface WorkspaceTexts {
-  wsFailedToLoadBranchDetails: string;
-  wsFailedToUpdateBranchDetails: string;
-  wsFailedToLoadBranchAddress: string;
-  wsFailedToUpdateBranchAddress: string;
-  wsUnexpectedResponseShape: string;
-  wsFailedToFetchMaintenanceStatus: string;
-}
+export type WorkspaceTexts = typeof workspaceTextsEn;
 
-export const workspaceTextsEn: WorkspaceTexts = {
+export const workspaceTextsEn = {
   wsFailedToLoadBranchDetails: 'Failed to load branch details',
   wsFailedToUpdateBranchDetails: 'Failed to update branch details',
   wsFailedToLoadBranchAddress: 'Failed to load branch address',

@@ -1,6 +1,4 @@
-import type { MemberReportsTexts } from './member_reports_texts';
-
-export const memberReportsTextsEn: MemberReportsTexts = {
+export const memberReportsTextsEn = {
   mrUserCollection: 'User Collection',
   mrStartDate: 'Start Date',
   mrEndDate: 'End Date',
