@@ -40,7 +40,7 @@ const cell = (
 
 /** The read-only statements of the ledger books: their figures in one answer. */
 const statement = (area: string, route: string, path: string, failed: string) =>
-  cell(area, route, [path], failed, '', { 'junk records': EMPTY });
+  cell(area, route, [path], failed, 'counted');
 
 /** A goods form: its series, its ledgers and its catalogue. */
 const goodsForm = (area: string, route: string) =>
@@ -177,22 +177,21 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     TEMPLATES,
     TEMPLATES,
   ),
-  cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], 'Failed to fetch ledgers', '', {
-    'junk records': EMPTY,
-  }),
+  cell(
+    'Ledger books',
+    '/reports/ledgers',
+    ['/ledgers', '/account-groups'],
+    'Failed to fetch ledgers',
+    'counted',
+  ),
   cell(
     'Item ledger',
     '/reports/item-ledger',
     ['/ledgers', '/account-groups'],
     'Failed to fetch ledgers',
-    '',
-    {
-      'junk records': EMPTY,
-    },
+    'counted',
   ),
-  cell('Balance summary', '/reports/summary', ['/ledgers'], 'Failed to fetch summary ledgers', '', {
-    'junk records': EMPTY,
-  }),
+  cell('Balance summary', '/reports/summary', ['/ledgers'], 'Failed to fetch summary ledgers', 'counted'),
   cell(
     'Registers',
     '/reports/register',
