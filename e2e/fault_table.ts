@@ -25,7 +25,6 @@ export interface RouteFaults {
 }
 
 const GAP_READS = "screen cell's gaps: an answer of the wrong shape or junk records read as data";
-const REFUSED = "screen cell's gaps: a 403 shows the server's refusal with Retry";
 const COMING_SOON = 'a "Coming Soon" page: no request';
 
 export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
@@ -155,7 +154,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/purchase': { units: ['Purchase register'] },
   '/user-collection': { units: ["User's collection"] },
   '/reports': { none: 'a menu of the reports' },
-  '/reports/charts': { units: ['Charts'], uncovered: `${GAP_READS}; ${REFUSED}` },
+  '/reports/charts': { units: ['Charts'] },
   '/reports/user-collection': { units: ['User collection report'] },
   '/reports/ledgers': { units: ['Ledger books'] },
   '/reports/item-ledger': { units: ['Item ledger'] },

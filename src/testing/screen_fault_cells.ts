@@ -26,8 +26,6 @@ const SNACK_OVER_HELD = 'says it only in a passing snack bar, over the records i
 /** Both readings of a bad answer that the screen takes as data. */
 const READS_BAD_ANSWERS = { 'wrong-shaped data': EMPTY, 'junk records': AS_A_RECORD } as const;
 const TEMPLATES = 'Failed to fetch voucher templates';
-/** A 403 said in the server's words, with a Retry that can never succeed. */
-const REFUSAL = "shows the server's refusal with Retry";
 
 const cell = (
   area: string,
@@ -166,9 +164,8 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Charts',
     '/reports/charts',
     ['/zelk/schemes', '/zelk/loans', '/voucher-templates', '/voucher-presets', '/vouchers'],
-    '',
+    'Failed to fetch loans',
     TEMPLATES,
-    { 'wrong-shaped data': 'shows its chart choices over nothing', '403': REFUSAL },
   ),
   cell(
     'User collection report',
