@@ -158,19 +158,28 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/reports/user-collection': { units: ['User collection report'] },
   '/reports/ledgers': { units: ['Ledger books'] },
   '/reports/item-ledger': { units: ['Item ledger'] },
-  '/reports/personal-ledger': { uncovered: 'the personal ledger and its member picker' },
-  '/reports/passbook': { uncovered: 'the passbook' },
+  '/reports/personal-ledger': {
+    units: ['Personal ledger: member picker'],
+    uncovered:
+      "screen cell's gaps: the picker's member list reads junk records as none, and a 403 shows the server's refusal with Retry",
+  },
+  '/reports/passbook': { units: ['Cash and bank book: ledgers'] },
   '/reports/summary': { units: ['Balance summary'] },
   '/reports/register': { units: ['Registers'] },
   '/reports/sales-accounts': { units: ['Sales accounts'] },
   '/reports/purchase-accounts': { units: ['Purchase accounts'] },
-  '/reports/account-register': { uncovered: 'the account register' },
+  '/reports/account-register': {
+    uncovered:
+      'opened on its own it looks for the group "Sales", which the stand-in\'s branches lack, so no cell can load it; its screen is the one the Registers cells drive',
+  },
   '/reports/trial-balance': { units: ['Trial balance'] },
   '/reports/trading-account': { units: ['Trading account'] },
   '/reports/profit-and-loss': { units: ['Profit and loss'] },
   '/reports/balance-sheet': { units: ['Balance sheet'] },
   '/reports/i-form': { units: ['I form: members'] },
-  '/reports/member-outstanding': { uncovered: 'the member outstanding report' },
+  '/reports/member-outstanding': {
+    uncovered: 'the outstanding PDF, asked for only when Print is tapped: it reads nothing on opening',
+  },
   '/reports/recovery-list': { none: COMING_SOON },
   '/reports/fd-maturity': { none: COMING_SOON },
   '/reports/fd-certificate': { none: COMING_SOON },

@@ -190,6 +190,24 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
   ),
   cell('Balance summary', '/reports/summary', ['/ledgers'], 'Failed to fetch summary ledgers', 'counted'),
   cell(
+    'Personal ledger: member picker',
+    '/reports/personal-ledger',
+    ['/zelk/members'],
+    'Failed to fetch members',
+    '',
+    {
+      'junk records': EMPTY,
+      '403': "shows the server's refusal with Retry",
+    },
+  ),
+  cell(
+    'Cash and bank book: ledgers',
+    '/reports/passbook',
+    ['/ledgers'],
+    'Failed to fetch ledgers',
+    'counted',
+  ),
+  cell(
     'Registers',
     '/reports/register',
     ['/account-groups', '/vouchers/register-report/*'],
