@@ -158,11 +158,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/reports/user-collection': { units: ['User collection report'] },
   '/reports/ledgers': { units: ['Ledger books'] },
   '/reports/item-ledger': { units: ['Item ledger'] },
-  '/reports/personal-ledger': {
-    units: ['Personal ledger: member picker'],
-    uncovered:
-      "screen cell's gaps: the picker's member list reads junk records as none, and a 403 shows the server's refusal with Retry",
-  },
+  '/reports/personal-ledger': { units: ['Personal ledger: member picker'] },
   '/reports/passbook': { units: ['Cash and bank book: ledgers'] },
   '/reports/summary': { units: ['Balance summary'] },
   '/reports/register': { units: ['Registers'] },

@@ -194,11 +194,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '/reports/personal-ledger',
     ['/zelk/members'],
     'Failed to fetch members',
-    '',
-    {
-      'junk records': EMPTY,
-      '403': "shows the server's refusal with Retry",
-    },
+    'counted',
   ),
   cell(
     'Cash and bank book: ledgers',
