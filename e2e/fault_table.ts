@@ -25,7 +25,6 @@ export interface RouteFaults {
 }
 
 const GAP_READS = "screen cell's gaps: an answer of the wrong shape or junk records read as data";
-const REFUSED = "screen cell's gaps: a 403 shows the server's refusal with Retry";
 const COMING_SOON = 'a "Coming Soon" page: no request';
 
 export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
@@ -155,41 +154,28 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/purchase': { units: ['Purchase register'] },
   '/user-collection': { units: ["User's collection"] },
   '/reports': { none: 'a menu of the reports' },
-  '/reports/charts': { units: ['Charts'], uncovered: `${GAP_READS}; ${REFUSED}` },
+  '/reports/charts': { units: ['Charts'] },
   '/reports/user-collection': { units: ['User collection report'] },
-  '/reports/ledgers': { units: ['Ledger books'], uncovered: "screen cell's gaps: junk records read as none" },
-  '/reports/item-ledger': {
-    units: ['Item ledger'],
-    uncovered: "screen cell's gaps: junk records read as none",
-  },
-  '/reports/personal-ledger': { uncovered: 'the personal ledger and its member picker' },
-  '/reports/passbook': { uncovered: 'the passbook' },
-  '/reports/summary': {
-    units: ['Balance summary'],
-    uncovered: "screen cell's gaps: junk records read as none",
-  },
+  '/reports/ledgers': { units: ['Ledger books'] },
+  '/reports/item-ledger': { units: ['Item ledger'] },
+  '/reports/personal-ledger': { units: ['Personal ledger: member picker'] },
+  '/reports/passbook': { units: ['Cash and bank book: ledgers'] },
+  '/reports/summary': { units: ['Balance summary'] },
   '/reports/register': { units: ['Registers'] },
   '/reports/sales-accounts': { units: ['Sales accounts'] },
   '/reports/purchase-accounts': { units: ['Purchase accounts'] },
-  '/reports/account-register': { uncovered: 'the account register' },
-  '/reports/trial-balance': {
-    units: ['Trial balance'],
-    uncovered: "screen cell's gaps: junk records read as none",
+  '/reports/account-register': {
+    uncovered:
+      'opened on its own it looks for the group "Sales", which the stand-in\'s branches lack, so no cell can load it; its screen is the one the Registers cells drive',
   },
-  '/reports/trading-account': {
-    units: ['Trading account'],
-    uncovered: "screen cell's gaps: junk records read as none",
-  },
-  '/reports/profit-and-loss': {
-    units: ['Profit and loss'],
-    uncovered: "screen cell's gaps: junk records read as none",
-  },
-  '/reports/balance-sheet': {
-    units: ['Balance sheet'],
-    uncovered: "screen cell's gaps: junk records read as none",
-  },
+  '/reports/trial-balance': { units: ['Trial balance'] },
+  '/reports/trading-account': { units: ['Trading account'] },
+  '/reports/profit-and-loss': { units: ['Profit and loss'] },
+  '/reports/balance-sheet': { units: ['Balance sheet'] },
   '/reports/i-form': { units: ['I form: members'] },
-  '/reports/member-outstanding': { uncovered: 'the member outstanding report' },
+  '/reports/member-outstanding': {
+    uncovered: 'the outstanding PDF, asked for only when Print is tapped: it reads nothing on opening',
+  },
   '/reports/recovery-list': { none: COMING_SOON },
   '/reports/fd-maturity': { none: COMING_SOON },
   '/reports/fd-certificate': { none: COMING_SOON },

@@ -26,8 +26,6 @@ const SNACK_OVER_HELD = 'says it only in a passing snack bar, over the records i
 /** Both readings of a bad answer that the screen takes as data. */
 const READS_BAD_ANSWERS = { 'wrong-shaped data': EMPTY, 'junk records': AS_A_RECORD } as const;
 const TEMPLATES = 'Failed to fetch voucher templates';
-/** A 403 said in the server's words, with a Retry that can never succeed. */
-const REFUSAL = "shows the server's refusal with Retry";
 
 const cell = (
   area: string,
@@ -40,7 +38,7 @@ const cell = (
 
 /** The read-only statements of the ledger books: their figures in one answer. */
 const statement = (area: string, route: string, path: string, failed: string) =>
-  cell(area, route, [path], failed, '', { 'junk records': EMPTY });
+  cell(area, route, [path], failed, 'counted');
 
 /** A goods form: its series, its ledgers and its catalogue. */
 const goodsForm = (area: string, route: string) =>
@@ -166,9 +164,8 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Charts',
     '/reports/charts',
     ['/zelk/schemes', '/zelk/loans', '/voucher-templates', '/voucher-presets', '/vouchers'],
-    '',
+    'Failed to fetch loans',
     TEMPLATES,
-    { 'wrong-shaped data': 'shows its chart choices over nothing', '403': REFUSAL },
   ),
   cell(
     'User collection report',
@@ -177,22 +174,35 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     TEMPLATES,
     TEMPLATES,
   ),
-  cell('Ledger books', '/reports/ledgers', ['/ledgers', '/account-groups'], 'Failed to fetch ledgers', '', {
-    'junk records': EMPTY,
-  }),
+  cell(
+    'Ledger books',
+    '/reports/ledgers',
+    ['/ledgers', '/account-groups'],
+    'Failed to fetch ledgers',
+    'counted',
+  ),
   cell(
     'Item ledger',
     '/reports/item-ledger',
     ['/ledgers', '/account-groups'],
     'Failed to fetch ledgers',
-    '',
-    {
-      'junk records': EMPTY,
-    },
+    'counted',
   ),
-  cell('Balance summary', '/reports/summary', ['/ledgers'], 'Failed to fetch summary ledgers', '', {
-    'junk records': EMPTY,
-  }),
+  cell('Balance summary', '/reports/summary', ['/ledgers'], 'Failed to fetch summary ledgers', 'counted'),
+  cell(
+    'Personal ledger: member picker',
+    '/reports/personal-ledger',
+    ['/zelk/members'],
+    'Failed to fetch members',
+    'counted',
+  ),
+  cell(
+    'Cash and bank book: ledgers',
+    '/reports/passbook',
+    ['/ledgers'],
+    'Failed to fetch ledgers',
+    'counted',
+  ),
   cell(
     'Registers',
     '/reports/register',

@@ -125,15 +125,18 @@ export class MemberRemoteDatasource {
     return { ...page, more };
   }
 
-  /** The pickers' slim list; records that name no member are left out, a "data" no list fails. */
-  async getMembersSelect(options: ReadOptions = {}): Promise<JsonObject[]> {
+  /**
+   * The pickers' slim list; records that name no member are left out and counted, a "data" no
+   * list fails.
+   */
+  async getMembersSelect(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await this.read(
       MEMBERS,
       { select: SELECT_FIELDS, bId: this.branchId(), sort: 'name' },
       MEMBER_TEXTS.fetchMembers,
       options,
     );
-    return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord).items;
+    return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord);
   }
 
   async getMemberById(memberId: string, options: ReadOptions = {}): Promise<JsonObject> {

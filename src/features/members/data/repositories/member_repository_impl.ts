@@ -26,8 +26,9 @@ export class MemberRepositoryImpl implements MemberRepository {
     return { items: page.items.map(MemberModel.fromJson), skipped: page.skipped, more: page.more };
   }
 
-  async getMembersSelect(options?: MemberReadOptions): Promise<MemberEntity[]> {
-    return (await this.remote.getMembersSelect(options)).map(MemberModel.fromJson);
+  async getMembersSelect(options?: MemberReadOptions): Promise<MemberPage> {
+    const page = await this.remote.getMembersSelect(options);
+    return { items: page.items.map(MemberModel.fromJson), skipped: page.skipped };
   }
 
   async getMemberById(memberId: string, options?: MemberReadOptions): Promise<MemberEntity> {

@@ -23,7 +23,8 @@ export interface MemberRepository {
   getMembersPage(options?: MemberReadOptions): Promise<MemberPage>;
   /** The first `limit` members in the list's order, for a list that paints before the rest. */
   getMembersFirstPage(limit: number, options?: MemberReadOptions): Promise<MemberFirstPage>;
-  getMembersSelect(options?: MemberReadOptions): Promise<MemberEntity[]>;
+  /** The pickers' slim list, and how many records could not be read. */
+  getMembersSelect(options?: MemberReadOptions): Promise<MemberPage>;
   getMemberById(memberId: string, options?: MemberReadOptions): Promise<MemberEntity>;
   /** `idempotencyKey` is the submission's: a repeat of it answers the member it created. */
   createMember(body: JsonObject, idempotencyKey?: string): Promise<MemberEntity>;

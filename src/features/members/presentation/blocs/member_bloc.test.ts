@@ -50,7 +50,10 @@ function fakeRepository(overrides: Partial<MemberRepository> = {}): MemberReposi
           more: false,
         };
       }),
-    getMembersSelect: log('getMembersSelect', overrides.getMembersSelect ?? (async () => [m('s')])),
+    getMembersSelect: log(
+      'getMembersSelect',
+      overrides.getMembersSelect ?? (async () => ({ items: [m('s')], skipped: 0 })),
+    ),
     getMemberById: log('getMemberById', overrides.getMemberById ?? (async (id) => m(id, 'fresh'))),
     createMember: log('createMember', overrides.createMember ?? (async () => m('new'))),
     updateMember: log('updateMember', overrides.updateMember ?? (async (_d, id) => m(id, 'answer'))),
@@ -482,6 +485,29 @@ describe('MembersSelectFetchRequested and clearing', () => {
       { isLoadingSelect: true, selectMembers: [] },
       { isLoadingSelect: false, selectMembers: [m('s')] },
     ],
+  });
+
+  blocTest('the slim list keeps the count of unreadable records', {
+    build: () => build({ getMembersSelect: async () => ({ items: [m('s')], skipped: 3 }) }),
+    act: ({ bloc }) => bloc.add(new MembersSelectFetchRequested()),
+    expect: () => [
+      { isLoadingSelect: true },
+      { isLoadingSelect: false, selectMembers: [m('s')], selectSkipped: 3, selectRefused: false },
+    ],
+  });
+
+  it.each([
+    [403, true],
+    [500, false],
+  ])('a failed slim list (%i) says whether it was refused for the role', async (status, refused) => {
+    const { bloc } = build({
+      getMembersSelect: async () => {
+        throw new ApiException('no', { statusCode: status });
+      },
+    });
+    bloc.add(new MembersSelectFetchRequested());
+    await bloc.settle();
+    expect([bloc.state.selectError, bloc.state.selectRefused]).toEqual(['no', refused]);
   });
 
   blocTest('clearing an absent error still emits a copy', {

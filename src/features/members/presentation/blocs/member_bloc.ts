@@ -149,11 +149,25 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
       this.state.copyWith({ isLoadingSelect: true, clearError: true, selectMembers: [], selectError: null }),
     );
     try {
-      const selectMembers = await this.repository.getMembersSelect(this.read());
-      put((s) => s.copyWith({ selectMembers, isLoadingSelect: false }));
+      const page = await this.repository.getMembersSelect(this.read());
+      put((s) =>
+        s.copyWith({
+          selectMembers: page.items,
+          selectSkipped: page.skipped,
+          selectRefused: false,
+          isLoadingSelect: false,
+        }),
+      );
     } catch (error) {
       const text = memberFailureText(error);
-      put((s) => s.copyWith({ isLoadingSelect: false, error: text, selectError: text }));
+      put((s) =>
+        s.copyWith({
+          isLoadingSelect: false,
+          error: text,
+          selectError: text,
+          selectRefused: isRefusal(error),
+        }),
+      );
     }
   }
 

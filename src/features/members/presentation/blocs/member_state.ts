@@ -28,6 +28,10 @@ export class MemberState {
     readonly firstPage: readonly MemberEntity[] = [],
     /** Why the last read of the picker's list failed, kept until one goes through. */
     readonly selectError: string | null = null,
+    /** Records of the picker's last list that could not be read and are not offered. */
+    readonly selectSkipped = 0,
+    /** The picker's last read was refused for the user's role: asking again cannot help. */
+    readonly selectRefused = false,
   ) {}
 
   static readonly initial = new MemberState();
@@ -68,6 +72,8 @@ export class MemberState {
       listRefused?: boolean;
       firstPage?: readonly MemberEntity[];
       selectError?: string | null;
+      selectSkipped?: number;
+      selectRefused?: boolean;
       clearSelected?: boolean;
       clearError?: boolean;
       clearSuccess?: boolean;
@@ -86,6 +92,8 @@ export class MemberState {
       changes.listRefused ?? this.listRefused,
       changes.firstPage ?? this.firstPage,
       changes.selectError !== undefined ? changes.selectError : this.selectError,
+      changes.selectSkipped ?? this.selectSkipped,
+      changes.selectRefused ?? this.selectRefused,
     );
   }
 }

@@ -23,6 +23,10 @@ export interface MemberLists {
   readonly skipped: number;
   /** The last list read was refused for the user's role: asking again cannot help. */
   readonly listRefused: boolean;
+  /** Records of the picker's list that could not be read and are not offered. */
+  readonly selectSkipped: number;
+  /** The picker's last read was refused for the user's role: asking again cannot help. */
+  readonly selectRefused: boolean;
   /** Asks for the session branch's members again; nothing without a branch or a sign-in. */
   refresh(): void;
   /**
@@ -47,6 +51,8 @@ export function useMemberLists(): MemberLists {
     selectError: state.selectError,
     skipped: state.skipped,
     listRefused: state.listRefused,
+    selectSkipped: state.selectSkipped,
+    selectRefused: state.selectRefused,
     refresh() {
       const { branchId, signedIn } = memberIds(session.read());
       if (branchId !== '' && signedIn) bloc.add(new MembersFetchRequested());

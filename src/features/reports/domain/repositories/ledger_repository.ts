@@ -1,5 +1,6 @@
 // The books' reads: ledger lists, one ledger's or one group's statement lines, the cash-book
 // totals. Every read names the workspace it is for, so an answer can be told from a later one's.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { LedgerEntity } from '../entities/ledger_entity';
 import type { LedgerEntryEntity } from '../entities/ledger_entry_entity';
@@ -45,8 +46,9 @@ export interface CashbookTotals {
 }
 
 export interface LedgerRepository {
-  fetchLedgers(q: BranchYear, options?: ReadOptions): Promise<LedgerEntity[]>;
-  fetchSummaryLedgers(q: SummaryLedgersQuery, options?: ReadOptions): Promise<LedgerEntity[]>;
+  /** The ledgers read, and how many records of the answer could not be read. */
+  fetchLedgers(q: BranchYear, options?: ReadOptions): Promise<ReadRows<LedgerEntity>>;
+  fetchSummaryLedgers(q: SummaryLedgersQuery, options?: ReadOptions): Promise<ReadRows<LedgerEntity>>;
   fetchAccountGroupIdByTitle(branchId: string, title: string, options?: ReadOptions): Promise<string>;
   fetchLedgerReport(q: LedgerReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]>;
   fetchRegisterReport(q: RegisterReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]>;

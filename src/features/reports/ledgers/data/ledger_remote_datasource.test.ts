@@ -117,15 +117,16 @@ describe('the failures', () => {
 });
 
 describe('the repository', () => {
-  it('leaves out rows that are no objects or lack an id, and reads a text serial', async () => {
+  it('leaves out and counts rows that are no objects or lack an id, and reads a text serial', async () => {
     server.reply(
       ok([{ _id: 'a', name: 'A', srNo: '3' }, { name: 'no id' }, 'text', { _id: 'b', name: 'B' }]),
     );
     const ledgers = await repo().fetchLedgers(ws);
-    expect(ledgers.map((l) => [l.id, l.srNo])).toEqual([
+    expect(ledgers.items.map((l) => [l.id, l.srNo])).toEqual([
       ['a', 3],
       ['b', 0],
     ]);
+    expect(ledgers.skipped).toBe(2);
   });
 
   it('a list that is no list is empty', async () => {

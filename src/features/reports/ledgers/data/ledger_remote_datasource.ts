@@ -1,6 +1,6 @@
 // The books' endpoints, one method each. Ids go into the path as one encoded segment, so an id
 // with a "/" or "?" from an answer or a route cannot reach another endpoint.
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows, rowsOf } from '../../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { asJsonObject, isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerException } from '../../domain/ledger_exception';
@@ -18,10 +18,18 @@ const segment = (id: string) => encodeURIComponent(id);
 export class LedgerRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
-  /** The records of a list answer; a "data" that is no list fails the load, never reads as none. */
-  private async list(path: string, query: Record<string, string>, fallback: string, options: ReadOptions) {
+  /**
+   * The records of a list answer, with how many were no records; a "data" that is no list fails
+   * the load, never reads as none.
+   */
+  private async list(
+    path: string,
+    query: Record<string, string>,
+    fallback: string,
+    options: ReadOptions,
+  ): Promise<ReadRows<JsonObject>> {
     const answer = await envelope.request(() => this.api.get(path, query, options), fallback);
-    return rowsOf(envelope.listOf(answer, fallback));
+    return envelope.readRows(answer, fallback, (row) => row);
   }
 
   private async data(path: string, query: Record<string, string>, fallback: string, options: ReadOptions) {
@@ -29,12 +37,12 @@ export class LedgerRemoteDatasource {
     return answer.data;
   }
 
-  async getLedgers(q: BranchYear, options: ReadOptions = {}): Promise<JsonObject[]> {
+  async getLedgers(q: BranchYear, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const query = { bId: q.branchId, yId: q.yearId, sort: 'agId,favourite' };
     return this.list('/ledgers', query, 'Failed to fetch ledgers', options);
   }
 
-  async getSummaryLedgers(q: SummaryLedgersQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
+  async getSummaryLedgers(q: SummaryLedgersQuery, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const query: Record<string, string> = {};
     if ((q.groupId ?? '') !== '') query.agId = q.groupId ?? '';
     if (!q.includeZero) query['clsAmt[$ne]'] = '0';

@@ -1,6 +1,7 @@
-// JSON into the books' records. A ledger that cannot be read is left out of its list rather
-// than failing the whole list.
+// JSON into the books' records. A ledger that cannot be read is left out of its list and counted,
+// rather than failing the whole list.
 import { ApiClient } from '../../../../core/network/api_client';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import { type JsonObject, realNumberOf } from '../../../../core/utils/json_values';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
@@ -16,11 +17,14 @@ import type {
 } from '../../domain/repositories/ledger_repository';
 import type { LedgerRemoteDatasource } from './ledger_remote_datasource';
 
-/** The ledgers of a list, in order; rows without an id or that fail to read are left out. */
-export function ledgersFromRows(rows: readonly JsonObject[]): LedgerEntity[] {
+/**
+ * The ledgers of a list, in order; rows without an id or that fail to read are left out and
+ * counted with the records the page already left out.
+ */
+export function ledgersFromRows(page: ReadRows<JsonObject>): ReadRows<LedgerEntity> {
   const out: LedgerEntity[] = [];
   let skipped = 0;
-  for (const row of rows) {
+  for (const row of page.items) {
     try {
       const ledger = LedgerEntity.fromJson(row);
       if (ledger.id !== '') out.push(ledger);
@@ -30,7 +34,7 @@ export function ledgersFromRows(rows: readonly JsonObject[]): LedgerEntity[] {
     }
   }
   if (skipped > 0) ApiClient.debug(`Ledger list: ${skipped} unreadable record(s) left out`);
-  return out;
+  return { items: out, skipped: page.skipped + skipped };
 }
 
 export function cashbookTotalsOf(json: JsonObject): CashbookTotals {
@@ -45,11 +49,11 @@ export function cashbookTotalsOf(json: JsonObject): CashbookTotals {
 export class LedgerRepositoryImpl implements LedgerRepository {
   constructor(private readonly datasource: LedgerRemoteDatasource) {}
 
-  async fetchLedgers(q: BranchYear, options?: ReadOptions): Promise<LedgerEntity[]> {
+  async fetchLedgers(q: BranchYear, options?: ReadOptions): Promise<ReadRows<LedgerEntity>> {
     return ledgersFromRows(await this.datasource.getLedgers(q, options));
   }
 
-  async fetchSummaryLedgers(q: SummaryLedgersQuery, options?: ReadOptions): Promise<LedgerEntity[]> {
+  async fetchSummaryLedgers(q: SummaryLedgersQuery, options?: ReadOptions): Promise<ReadRows<LedgerEntity>> {
     return ledgersFromRows(await this.datasource.getSummaryLedgers(q, options));
   }
 

@@ -1,7 +1,7 @@
 // The charts' two series, each computed from other features' reads. A failure inside either
 // gives no series and its words: the screen says why a chart is missing, with Retry, so a chart
 // that could not load never just goes missing.
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import { AppDay } from '../../../../core/utils/app_day';
 import { isJsonObject } from '../../../../core/utils/json_values';
@@ -24,38 +24,58 @@ export interface ChartInputs {
   readonly today: string;
 }
 
-/** A series, or none when anything failed (its words added to `failures`); a cancelled read stays cancelled. */
-async function orNone<T>(work: () => Promise<T | null>, failures: string[]): Promise<T | null> {
+/** A read that failed: its words, and whether it was refused for the user's role (403). */
+export interface ChartFailure {
+  readonly text: string;
+  readonly refused: boolean;
+}
+
+/** A series, or none when anything failed (added to `failures`); a cancelled read stays cancelled. */
+async function orNone<T>(work: () => Promise<T | null>, failures: ChartFailure[]): Promise<T | null> {
   try {
     return await work();
   } catch (error) {
     if (isCancelled(error)) throw error;
     const text = error instanceof Error ? error.message.trim() : '';
-    failures.push(text !== '' ? text : 'Could not load chart data for this branch');
+    failures.push({
+      text: text !== '' ? text : 'Could not load chart data for this branch',
+      refused: isRefusal(error),
+    });
     return null;
   }
+}
+
+/**
+ * The failure the screen says: the first one a retry may mend, else the first refusal. A Retry
+ * is offered unless every read that failed was refused.
+ */
+function shownFailure(failures: readonly ChartFailure[]): ChartFailure | null {
+  return failures.find((f) => !f.refused) ?? failures[0] ?? null;
 }
 
 export class ChartLoader {
   constructor(private readonly sources: MemberReportsSources) {}
 
-  /** The two series; `failure` is the words of the first read that failed, null when none did. */
+  /**
+   * The two series; `failure` is the words of the first read that failed, null when none did, and
+   * `refused` says every failed read was refused for the user's role.
+   */
   async load(inputs: ChartInputs, options: ReadOptions = {}) {
-    const compositionFailures: string[] = [];
-    const monthlyFailures: string[] = [];
+    const compositionFailures: ChartFailure[] = [];
+    const monthlyFailures: ChartFailure[] = [];
     const [composition, monthly] = await Promise.all([
       this.composition(inputs, options, compositionFailures),
       orNone(() => this.monthly(inputs, options), monthlyFailures),
     ]);
     // A finance branch's loans that failed, with sales to chart in their place, still lost a chart.
-    const failure = [...compositionFailures, ...monthlyFailures][0] ?? null;
-    return { composition, monthly, failure };
+    const shown = shownFailure([...compositionFailures, ...monthlyFailures]);
+    return { composition, monthly, failure: shown?.text ?? null, refused: shown?.refused ?? false };
   }
 
   async composition(
     inputs: ChartInputs,
     options: ReadOptions,
-    failures: string[] = [],
+    failures: ChartFailure[] = [],
   ): Promise<ChartSeries | null> {
     if (inputs.isFinanceCompany) {
       const owed = await orNone(() => this.outstanding(inputs.subtitle, options), failures);

@@ -1,10 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../../core/network/api_client';
+import { ApiException } from '../../../../core/network/api_exception';
+import { sessionApi } from '../../../../core/network/session_api';
+import { fakeServer, ok } from '../../../../testing/fake_rest_server';
+import { signedInSession } from '../../../../testing/fake_session';
 import { type LoanEntity as Loan, LoanEntity } from '../../../loans/api';
 import { VoucherPresetEntity, VoucherTemplateEntity } from '../../../vouchers/api';
 import { ChartLoader } from './chart_loader';
 import { CollectionLoader } from './collection_loader';
-import type { MemberReportsSources } from './member_reports_sources';
+import { type MemberReportsSources, readSalesMetrics } from './member_reports_sources';
 
 function sources(over: Partial<MemberReportsSources>): MemberReportsSources & { asked: string[] } {
   const asked: string[] = [];
@@ -82,6 +87,23 @@ describe('ChartLoader', () => {
     expect([composition?.title, failure]).toEqual(['Yearly by account group', 'Failed to fetch loans']);
   });
 
+  it.each([
+    ['every failed read refused', [403, 403], 'You may not', true],
+    ['a refusal beside a failure a retry may mend', [403, 500], 'Down', false],
+    ['failures a retry may mend', [500, 502], 'Down', false],
+  ])(
+    'with %s, says the failure a retry may mend and whether Retry is offered',
+    async (_n, codes, text, refused) => {
+      const failing = (statusCode: number) => async () => {
+        throw new ApiException(statusCode === 403 ? 'You may not' : 'Down', { statusCode });
+      };
+      const result = await new ChartLoader(
+        sources({ loans: failing(codes[0]), voucherTypes: failing(codes[1]) }),
+      ).load(inputs);
+      expect([result.failure, result.refused]).toEqual([text, refused]);
+    },
+  );
+
   it('reports no failure when every read went through', async () => {
     expect((await new ChartLoader(sources({})).load(inputs)).failure).toBeNull();
   });
@@ -119,5 +141,28 @@ describe('CollectionLoader', () => {
     await expect(
       new CollectionLoader(sources({ voucherTypes: async () => [] })).load(search, () => {}),
     ).rejects.toThrow('Receipt voucher template not found');
+  });
+});
+
+describe('readSalesMetrics', () => {
+  afterEach(() => ApiClient.reset());
+  const api = () => sessionApi(signedInSession());
+
+  it.each([[{ rows: 'none' }], [null], ['x']])(
+    'a "data" of %j fails, not a year without sales',
+    async (data) => {
+      fakeServer().reply(ok(data));
+      await expect(readSalesMetrics(api(), '2026-06-10')).rejects.toEqual(
+        expect.objectContaining({ message: 'Failed to fetch sales dashboard' }),
+      );
+    },
+  );
+
+  it('reads the groups of a list, a row without a name kept with ""', async () => {
+    fakeServer().reply(ok([{ accountGroupName: 'Sales', yearlyTotal: '10.5' }, { yearlyTotal: 2 }, 'x']));
+    expect(await readSalesMetrics(api(), '2026-06-10')).toEqual([
+      { accountGroupName: 'Sales', yearlyTotal: 10.5 },
+      { accountGroupName: '', yearlyTotal: 2 },
+    ]);
   });
 });

@@ -32,20 +32,26 @@ export interface MemberReportsSources {
   ): Promise<{ accountGroupName: string; yearlyTotal: number }[]>;
 }
 
-/** The year's sales by account group, read leniently: a row without a name is kept with "". */
+/**
+ * The year's sales by account group, read leniently: a row without a name is kept with "". An
+ * answer that holds no list fails: unreadable sales are not a year without sales.
+ */
 export async function readSalesMetrics(
   api: SessionApi,
   today: string,
   options: ReadOptions = {},
 ): Promise<{ accountGroupName: string; yearlyTotal: number }[]> {
   const { branchId, yearId } = api.ids();
+  const fallback = 'Failed to fetch sales dashboard';
   const answer = await envelope.request(
     () => api.get('/dashboards/sales', { bId: branchId, yId: yearId, todaysDate: today }, options),
-    'Failed to fetch sales dashboard',
+    fallback,
   );
-  const rows = Array.isArray(answer.data) ? answer.data : [];
-  return rows.filter(isJsonObject).map((row) => ({
-    accountGroupName: jsonText(row.accountGroupName ?? ''),
-    yearlyTotal: realNumberOf(row.yearlyTotal),
-  }));
+  return envelope
+    .listOf(answer, fallback)
+    .filter(isJsonObject)
+    .map((row) => ({
+      accountGroupName: jsonText(row.accountGroupName ?? ''),
+      yearlyTotal: realNumberOf(row.yearlyTotal),
+    }));
 }

@@ -1,6 +1,6 @@
 // The cash and bank book's endpoints, one method each: the ledgers that can be chosen, a range's
 // summary by month, and one month with its transactions. Every read takes the signal that drops it.
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { PassbookException } from '../domain/passbook_exception';
@@ -25,8 +25,15 @@ const rangeQuery = (q: PassbookQuery) => ({
 export class PassbookRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
-  /** With a year, the fields the balance summary needs too. */
-  async getLedgersSelect(branchId: string, yearId?: string | null, options: ReadOptions = {}) {
+  /**
+   * With a year, the fields the balance summary needs too. Records that are no objects are left
+   * out and counted; a "data" that is no list fails the read, never reads as no ledgers.
+   */
+  async getLedgersSelect(
+    branchId: string,
+    yearId?: string | null,
+    options: ReadOptions = {},
+  ): Promise<ReadRows<JsonObject>> {
     const withYear = (yearId ?? '') !== '';
     const query: Record<string, string> = {
       select: withYear ? '_id,name,agId,clsAmt,drCr,telNo,phone,mobile' : '_id,name,agId',
@@ -34,11 +41,9 @@ export class PassbookRemoteDatasource {
       sort: 'name',
     };
     if (withYear) query.yId = yearId ?? '';
-    const answer = await envelope.request(
-      () => this.api.get('/ledgers', query, options),
-      'Failed to fetch ledgers',
-    );
-    return rowsOf(answer.data);
+    const fallback = 'Failed to fetch ledgers';
+    const answer = await envelope.request(() => this.api.get('/ledgers', query, options), fallback);
+    return envelope.readRows(answer, fallback, (row) => row);
   }
 
   getMonthPassbook(q: PassbookQuery, options: ReadOptions = {}): Promise<JsonObject> {

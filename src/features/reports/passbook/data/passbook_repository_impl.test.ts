@@ -40,9 +40,9 @@ describe('the datasource', () => {
   );
 
   it('asks the ledgers with the long selection only with a year', async () => {
-    server.reply(ok([{ _id: 'a' }, 'x']), ok({ _id: 'b' }));
-    expect(await datasource().getLedgersSelect('b1', 'y1')).toEqual([{ _id: 'a' }]);
-    expect(await datasource().getLedgersSelect('b1')).toEqual([]);
+    server.reply(ok([{ _id: 'a' }, 'x']), ok([]));
+    expect(await datasource().getLedgersSelect('b1', 'y1')).toEqual({ items: [{ _id: 'a' }], skipped: 1 });
+    expect(await datasource().getLedgersSelect('b1')).toEqual({ items: [], skipped: 0 });
     const [withYear, without] = server.transport.requests.map((r) =>
       Object.fromEntries(new URL(r.url).searchParams),
     );

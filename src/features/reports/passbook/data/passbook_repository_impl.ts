@@ -1,10 +1,12 @@
 // The cash and bank book's records from its answers. A month's transactions that arrive without
 // their voucher's id get it, where one voucher fits, from the ledger report of the same ledger
 // and period, so that their cards can open the voucher.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import { AppDay } from '../../../../core/utils/app_day';
 import { VoucherCashBankLedgers } from '../../../vouchers/api';
-import { LedgerEntity } from '../../domain/entities/ledger_entity';
+import type { LedgerEntity } from '../../domain/entities/ledger_entity';
+import { ledgersFromRows } from '../../ledgers/data/ledger_repository_impl';
 import {
   PassbookMonthEntity,
   PassbookSummaryEntity,
@@ -42,24 +44,33 @@ export class PassbookRepositoryImpl {
   /** The bank ledgers (and the cash ledgers when asked), with an id, in the server's order. */
   async fetchLedgersSelect(
     branchId: string,
-    { includeCash = false, yearId }: { includeCash?: boolean; yearId?: string | null } = {},
+    choice: { includeCash?: boolean; yearId?: string | null } = {},
     options: ReadOptions = {},
   ): Promise<LedgerEntity[]> {
-    const rows = await this.datasource.getLedgersSelect(branchId, yearId, options);
-    return rows
-      .map((row) => LedgerEntity.fromJson(row))
-      .filter(
-        (l) =>
-          l.id !== '' &&
-          (VoucherCashBankLedgers.isBank(l) || (includeCash && VoucherCashBankLedgers.isCash(l))),
-      );
+    return (await this.fetchLedgersSelectPage(branchId, choice, options)).items;
+  }
+
+  /**
+   * As `fetchLedgersSelect`, with how many records could not be read (no object, no id); a ledger
+   * of another kind is no unreadable record.
+   */
+  async fetchLedgersSelectPage(
+    branchId: string,
+    { includeCash = false, yearId }: { includeCash?: boolean; yearId?: string | null } = {},
+    options: ReadOptions = {},
+  ): Promise<ReadRows<LedgerEntity>> {
+    const page = ledgersFromRows(await this.datasource.getLedgersSelect(branchId, yearId, options));
+    return {
+      items: page.items.filter(
+        (l) => VoucherCashBankLedgers.isBank(l) || (includeCash && VoucherCashBankLedgers.isCash(l)),
+      ),
+      skipped: page.skipped,
+    };
   }
 
   async fetchCashLedgersSelect(branchId: string, options: ReadOptions = {}): Promise<LedgerEntity[]> {
-    const rows = await this.datasource.getLedgersSelect(branchId, null, options);
-    return rows
-      .map((row) => LedgerEntity.fromJson(row))
-      .filter((l) => l.id !== '' && VoucherCashBankLedgers.isCash(l));
+    const page = ledgersFromRows(await this.datasource.getLedgersSelect(branchId, null, options));
+    return page.items.filter((l) => VoucherCashBankLedgers.isCash(l));
   }
 
   async fetchPassbookSummary(q: PassbookQuery, options: ReadOptions = {}): Promise<PassbookSummaryEntity> {

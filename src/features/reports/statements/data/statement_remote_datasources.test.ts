@@ -11,6 +11,7 @@ import {
   TradingAccountRemoteDatasource,
   TrialBalanceRemoteDatasource,
 } from './statement_remote_datasources';
+import { ProfitLossRepositoryImpl, TrialBalanceRepositoryImpl } from './statement_repositories';
 
 let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
@@ -74,10 +75,10 @@ const READS: [
 ];
 
 describe.each(READS)('the %s read', (_name, read, path, keys, fallback, Failure) => {
-  it('asks with the zero filter unless all rows are wanted, keys in order', async () => {
+  it('asks with the zero filter unless all rows are wanted, keys in order; counts what is no record', async () => {
     server.reply(ok([{ a: 1 }, 5, 'x']), ok([]));
-    expect(await read(false)).toEqual([{ a: 1 }]);
-    expect(await read(true)).toEqual([]);
+    expect(await read(false)).toEqual({ items: [{ a: 1 }], skipped: 2 });
+    expect(await read(true)).toEqual({ items: [], skipped: 0 });
     const [first, second] = server.transport.requests;
     expect(pathOf(first)).toBe(path);
     expect([...new URL(first.url).searchParams.keys()]).toEqual(keys);
@@ -136,4 +137,29 @@ it('a branch id cannot reach another path', async () => {
   expect(new URL(server.transport.requests[0].url).pathname).toBe(
     '/yrn-api/v1/ledgers/trading-account/..%2Fx%3Fy',
   );
+});
+
+describe('the repositories', () => {
+  const ds = () => new TrialBalanceRemoteDatasource(api());
+  const heads = () => new ProfitLossRemoteDatasource(api());
+  it.each([
+    [
+      'trial balance lines without a ledger',
+      () => new TrialBalanceRepositoryImpl(ds()).fetchTrialBalanceCurrent(q(false)),
+      [{ ledId: 'L1', ledgerName: 'Cash', clsAmt: 5 }, { ledgerName: 'no id' }, 7, null],
+      (r: { ledId?: string }) => r.ledId,
+      ['L1'],
+    ],
+    [
+      'heads without a name',
+      () => new ProfitLossRepositoryImpl(heads()).fetchHeads(q(false)),
+      [{ accountHead: 'Income' }, { accountHead: '' }, 'x', { totalDebit: 3 }],
+      (h: { accountHead?: string }) => h.accountHead,
+      ['Income'],
+    ],
+  ])('leave out and count %s with the records that are none', async (_n, read, data, key, kept) => {
+    server.reply(ok(data));
+    const page = await read();
+    expect([page.items.map((i) => key(i as never)), page.skipped]).toEqual([kept, 3]);
+  });
 });

@@ -1,6 +1,6 @@
 // The statements' endpoints, one method each. Every read takes the workspace it is for (so a
 // resent request keeps to the workspace it was made in) and the signal that drops it.
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { TradingAccountException, TrialBalanceException } from '../domain/statement_exceptions';
@@ -21,20 +21,23 @@ function yearQuery(q: WorkspaceQuery, amountKey = 'clsAmt'): Record<string, stri
   return query;
 }
 
+/** A statement's records, with how many were no records at all (the screen says how many). */
+export type StatementPage = ReadRows<JsonObject>;
+
 async function rowsFrom(
   envelope: ApiEnvelope<Error>,
   send: () => Promise<Record<string, unknown>>,
   fallback: string,
-): Promise<JsonObject[]> {
+): Promise<StatementPage> {
   const answer = await envelope.request(send, fallback);
   // A "data" that is no list fails the load: an unreadable statement is not an empty year.
-  return rowsOf(envelope.listOf(answer, fallback));
+  return envelope.readRows(answer, fallback, (row) => row);
 }
 
 export class TrialBalanceRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
-  getTrialBalanceCurrent(q: WorkspaceQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
+  getTrialBalanceCurrent(q: WorkspaceQuery, options: ReadOptions = {}): Promise<StatementPage> {
     return rowsFrom(
       trialEnvelope,
       () => this.api.get('/ledger-balance/trial-balance-current', yearQuery(q), options),
@@ -42,7 +45,7 @@ export class TrialBalanceRemoteDatasource {
     );
   }
 
-  getTrialBalanceOpening(q: WorkspaceQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
+  getTrialBalanceOpening(q: WorkspaceQuery, options: ReadOptions = {}): Promise<StatementPage> {
     return rowsFrom(
       trialEnvelope,
       () => this.api.get('/ledger-balance/trial-balance-opening', yearQuery(q, 'opnAmt'), options),
@@ -55,7 +58,7 @@ export class TrialBalanceRemoteDatasource {
     startDate: string,
     endDate: string,
     options: ReadOptions = {},
-  ): Promise<JsonObject[]> {
+  ): Promise<StatementPage> {
     return rowsFrom(
       trialEnvelope,
       () =>
@@ -75,7 +78,7 @@ export class TradingAccountRemoteDatasource {
   getTradingAccount(
     q: WorkspaceQuery & { readonly startDate: string; readonly endDate: string },
     options: ReadOptions = {},
-  ): Promise<JsonObject[]> {
+  ): Promise<StatementPage> {
     const query: Record<string, string> = {
       bId: q.branchId,
       yId: q.yearId,
@@ -94,7 +97,7 @@ export class TradingAccountRemoteDatasource {
 export class ProfitLossRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
-  getProfitLoss(q: WorkspaceQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
+  getProfitLoss(q: WorkspaceQuery, options: ReadOptions = {}): Promise<StatementPage> {
     return rowsFrom(
       headEnvelope,
       () => this.api.get('/ledger-balance/profit-loss', yearQuery(q), options),
@@ -106,7 +109,7 @@ export class ProfitLossRemoteDatasource {
 export class BalanceSheetRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
-  getBalanceSheet(q: WorkspaceQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
+  getBalanceSheet(q: WorkspaceQuery, options: ReadOptions = {}): Promise<StatementPage> {
     return rowsFrom(
       headEnvelope,
       () => this.api.get('/ledger-balance/balance-sheet', yearQuery(q), options),

@@ -1,7 +1,7 @@
 // Answers become records: trial-balance lines without a ledger and heads without a name are left
-// out; everything else keeps the server's order.
+// out and counted with the answer's other unreadable records; everything else keeps the server's
+// order.
 import type { ReadOptions } from '../../../../core/network/session_api';
-import type { JsonObject } from '../../../../core/utils/json_values';
 import {
   type TradingAccountHeadEntity,
   tradingAccountHeadFromJson,
@@ -14,29 +14,46 @@ import type {
   BalanceSheetRepository,
   HeadStatementQuery,
   ProfitLossRepository,
+  StatementRows,
   TradingAccountRepository,
   TrialBalanceRepository,
 } from '../domain/statement_repositories';
 import type {
   BalanceSheetRemoteDatasource,
   ProfitLossRemoteDatasource,
+  StatementPage,
   TradingAccountRemoteDatasource,
   TrialBalanceRemoteDatasource,
   WorkspaceQuery,
 } from './statement_remote_datasources';
 
-const linesOf = (rows: JsonObject[]) => rows.map(trialBalanceRowFromJson).filter((r) => r.ledId !== '');
-const headsOf = (rows: JsonObject[]) =>
-  rows.map(tradingAccountHeadFromJson).filter((h) => h.accountHead !== '');
+/** The page's records read by `read`; those `read` finds nothing of are left out and counted. */
+function kept<T>(
+  page: StatementPage,
+  read: (row: StatementPage['items'][number]) => T,
+  shown: (item: T) => boolean,
+): StatementRows<T> {
+  const items = page.items.map(read).filter(shown);
+  return { items, skipped: page.skipped + page.items.length - items.length };
+}
+
+const linesOf = (page: StatementPage) => kept(page, trialBalanceRowFromJson, (r) => r.ledId !== '');
+const headsOf = (page: StatementPage) => kept(page, tradingAccountHeadFromJson, (h) => h.accountHead !== '');
 
 export class TrialBalanceRepositoryImpl implements TrialBalanceRepository {
   constructor(private readonly datasource: TrialBalanceRemoteDatasource) {}
 
-  async fetchTrialBalanceCurrent(q: WorkspaceQuery, options?: ReadOptions): Promise<TrialBalanceRowEntity[]> {
+  async fetchTrialBalanceCurrent(
+    q: WorkspaceQuery,
+    options?: ReadOptions,
+  ): Promise<StatementRows<TrialBalanceRowEntity>> {
     return linesOf(await this.datasource.getTrialBalanceCurrent(q, options));
   }
 
-  async fetchTrialBalanceOpening(q: WorkspaceQuery, options?: ReadOptions): Promise<TrialBalanceRowEntity[]> {
+  async fetchTrialBalanceOpening(
+    q: WorkspaceQuery,
+    options?: ReadOptions,
+  ): Promise<StatementRows<TrialBalanceRowEntity>> {
     return linesOf(await this.datasource.getTrialBalanceOpening(q, options));
   }
 
@@ -45,7 +62,7 @@ export class TrialBalanceRepositoryImpl implements TrialBalanceRepository {
     startDate: string,
     endDate: string,
     options?: ReadOptions,
-  ): Promise<TrialBalanceRowEntity[]> {
+  ): Promise<StatementRows<TrialBalanceRowEntity>> {
     return linesOf(await this.datasource.getTrialBalanceCurrentByDate(branchId, startDate, endDate, options));
   }
 }
@@ -53,7 +70,10 @@ export class TrialBalanceRepositoryImpl implements TrialBalanceRepository {
 export class TradingAccountRepositoryImpl implements TradingAccountRepository {
   constructor(private readonly datasource: TradingAccountRemoteDatasource) {}
 
-  async fetchHeads(q: HeadStatementQuery, options?: ReadOptions): Promise<TradingAccountHeadEntity[]> {
+  async fetchHeads(
+    q: HeadStatementQuery,
+    options?: ReadOptions,
+  ): Promise<StatementRows<TradingAccountHeadEntity>> {
     return headsOf(
       await this.datasource.getTradingAccount(
         { ...q, startDate: q.startDate ?? '', endDate: q.endDate ?? '' },
@@ -66,7 +86,10 @@ export class TradingAccountRepositoryImpl implements TradingAccountRepository {
 export class ProfitLossRepositoryImpl implements ProfitLossRepository {
   constructor(private readonly datasource: ProfitLossRemoteDatasource) {}
 
-  async fetchHeads(q: HeadStatementQuery, options?: ReadOptions): Promise<TradingAccountHeadEntity[]> {
+  async fetchHeads(
+    q: HeadStatementQuery,
+    options?: ReadOptions,
+  ): Promise<StatementRows<TradingAccountHeadEntity>> {
     return headsOf(await this.datasource.getProfitLoss(q, options));
   }
 }
@@ -74,7 +97,10 @@ export class ProfitLossRepositoryImpl implements ProfitLossRepository {
 export class BalanceSheetRepositoryImpl implements BalanceSheetRepository {
   constructor(private readonly datasource: BalanceSheetRemoteDatasource) {}
 
-  async fetchHeads(q: HeadStatementQuery, options?: ReadOptions): Promise<TradingAccountHeadEntity[]> {
+  async fetchHeads(
+    q: HeadStatementQuery,
+    options?: ReadOptions,
+  ): Promise<StatementRows<TradingAccountHeadEntity>> {
     return headsOf(await this.datasource.getBalanceSheet(q, options));
   }
 }

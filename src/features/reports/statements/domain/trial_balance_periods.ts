@@ -73,6 +73,8 @@ export interface TrialBalanceQuarterlyResult {
   readonly ledgers: readonly TrialBalanceQuarterlyLedgerEntity[];
   /** Quarters (0 to 3) whose request failed: their figures are unknown, not zero. */
   readonly failedQuarters: readonly number[];
+  /** Records of the quarters' answers that could not be read and are left out. */
+  readonly skipped: number;
 }
 
 export class TrialBalanceOpeningLedgerEntity {
@@ -105,6 +107,8 @@ export class TrialBalanceOpeningAccountEntity {
 export interface TrialBalanceOpeningResult {
   readonly accounts: readonly TrialBalanceOpeningAccountEntity[];
   readonly ledgers: readonly TrialBalanceOpeningLedgerEntity[];
+  /** Records of the answer that could not be read and are left out. */
+  readonly skipped: number;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -199,6 +203,7 @@ export function aggregateQuarterAccounts(
 /** The quarterly result from the four answers (a failed quarter given as null). */
 export function quarterlyResult(
   quarters: readonly (readonly TrialBalanceRowEntity[] | null)[],
+  skipped = 0,
 ): TrialBalanceQuarterlyResult {
   const ledgers = mergeQuarterLedgers(quarters.map((q) => q ?? []));
   const accounts = aggregateQuarterAccounts(ledgers);
@@ -206,6 +211,7 @@ export function quarterlyResult(
     accounts: accounts.filter((a) => !a.isZero),
     ledgers: ledgers.filter((l) => !l.isZero),
     failedQuarters: QUARTERS.filter((q) => quarters[q] === null),
+    skipped,
   };
 }
 
@@ -213,6 +219,7 @@ export function quarterlyResult(
 export function openingResult(
   rows: readonly TrialBalanceRowEntity[],
   includeZeroOpening: boolean,
+  skipped = 0,
 ): TrialBalanceOpeningResult {
   const ledgers = rows
     .filter((r) => r.ledId !== '')
@@ -236,5 +243,5 @@ export function openingResult(
   const accounts = [...byHead.entries()]
     .filter(([, a]) => a.dr !== 0 || a.cr !== 0)
     .map(([head, a]) => new TrialBalanceOpeningAccountEntity(head, fromPaise(a.dr), fromPaise(a.cr)));
-  return { accounts, ledgers };
+  return { accounts, ledgers, skipped };
 }

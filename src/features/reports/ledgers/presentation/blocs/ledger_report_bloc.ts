@@ -46,6 +46,8 @@ export class LedgerReportState {
     readonly error: string | null = null,
     /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
     readonly refused: boolean = false,
+    /** Records of the last list of ledgers that could not be read and are left out. */
+    readonly skippedLedgers: number = 0,
   ) {}
 
   /** The listed lines and the balances, worked out once per state. */
@@ -57,6 +59,7 @@ export class LedgerReportState {
 
   copyWith(next: {
     ledgers?: readonly LedgerEntity[];
+    skippedLedgers?: number;
     selectedLedger?: LedgerEntity;
     entries?: readonly LedgerEntryEntity[];
     isLoadingLedgers?: boolean;
@@ -75,6 +78,7 @@ export class LedgerReportState {
       next.isLoadingReport ?? this.isLoadingReport,
       next.clearError ? null : (next.error ?? this.error),
       next.clearError ? false : (next.refused ?? this.refused),
+      next.skippedLedgers ?? this.skippedLedgers,
     );
     if (entries === this.entries) state.derived = this.derived;
     return state;
@@ -101,8 +105,11 @@ export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState>
     const read = this.ledgersRead.start();
     emit(this.state.copyWith({ isLoadingLedgers: true, clearError: true }));
     try {
-      const ledgers = await this.repository.fetchLedgers(e.workspace, { signal: read.signal });
-      if (read.isLatest()) emit(this.state.copyWith({ ledgers, isLoadingLedgers: false }));
+      const page = await this.repository.fetchLedgers(e.workspace, { signal: read.signal });
+      if (read.isLatest())
+        emit(
+          this.state.copyWith({ ledgers: page.items, skippedLedgers: page.skipped, isLoadingLedgers: false }),
+        );
     } catch (error) {
       if (!read.isLatest()) return;
       if (isCancelled(error)) emit(this.state.copyWith({ isLoadingLedgers: false }));

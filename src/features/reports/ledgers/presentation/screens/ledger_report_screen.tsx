@@ -187,6 +187,7 @@ const ALL = '';
 function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefresh: () => Promise<void> }) {
   const t = useL10n();
   const ledgers = useBlocState(p.bloc, (s) => s.ledgers);
+  const skipped = useBlocState(p.bloc, (s) => s.skippedLedgers);
   const loading = useBlocState(p.bloc, (s) => s.isLoadingLedgers);
   const failed = useStatementFailed();
   const loaded = useAccountGroups();
@@ -261,7 +262,7 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
         <StatementFailureView />
       ) : (
         <>
-          <StatementFailureNotice />
+          <StatementFailureNotice skipped={skipped} />
           <VirtualList
             items={shown}
             keyOf={(l) => l.id}

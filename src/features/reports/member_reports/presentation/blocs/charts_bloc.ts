@@ -2,7 +2,7 @@
 // stops the one before; closing stops the last and drops its answer.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { CompanyTypeUtils } from '../../../../../core/company/company_type_utils';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import { isSignedIn, type Session } from '../../../../../core/session/session';
 import { AppDay } from '../../../../../core/utils/app_day';
 import type { ChartLoader } from '../../data/chart_loader';
@@ -16,6 +16,8 @@ export class ChartsState {
     readonly failure: string | null = null,
     readonly composition: ChartSeries | null = null,
     readonly monthly: ChartSeries | null = null,
+    /** The failure was a refusal for the user's role (403): said without Retry, which cannot mend it. */
+    readonly refused: boolean = false,
   ) {}
 
   copyWith(next: Partial<Omit<ChartsState, 'copyWith'>>): ChartsState {
@@ -26,6 +28,7 @@ export class ChartsState {
       pick('failure', this.failure) as string | null,
       pick('composition', this.composition) as ChartSeries | null,
       pick('monthly', this.monthly) as ChartSeries | null,
+      next.refused ?? this.refused,
     );
   }
 }
@@ -57,7 +60,7 @@ export class ChartsBloc extends Bloc<ChartsRequested, ChartsState> {
     const read = new AbortController();
     this.read = read;
     try {
-      const { composition, monthly, failure } = await this.loader.load(
+      const { composition, monthly, failure, refused } = await this.loader.load(
         {
           isFinanceCompany: CompanyTypeUtils.isFinanceCompany(s.branch.companyType),
           subtitle: s.year.name.trim() || 'Current year',
@@ -69,11 +72,15 @@ export class ChartsBloc extends Bloc<ChartsRequested, ChartsState> {
       );
       if (read.signal.aborted) return;
       const message = composition || monthly || failure ? null : NO_DATA;
-      emit(new ChartsState(false, message, failure, composition, monthly));
+      emit(new ChartsState(false, message, failure, composition, monthly, refused));
     } catch (error) {
       if (isCancelled(error) || read.signal.aborted) return;
       emit(
-        this.state.copyWith({ loading: false, failure: error instanceof Error ? error.message : NO_DATA }),
+        this.state.copyWith({
+          loading: false,
+          failure: error instanceof Error ? error.message : NO_DATA,
+          refused: isRefusal(error),
+        }),
       );
     }
   }

@@ -60,7 +60,14 @@ export function ChartsExampleScreen() {
       </Box>
     );
   else if (state.failure && !state.composition && !state.monthly)
-    cards = <LoadFailureLine message={state.failure} retryLabel="Retry" onRetry={() => void load()} />;
+    cards = (
+      <LoadFailureLine
+        message={state.failure}
+        refused={state.refused}
+        retryLabel="Retry"
+        onRetry={() => void load()}
+      />
+    );
   else if (state.message && !state.composition && !state.monthly)
     cards = <MessageCard text={state.message} />;
   else if (!state.composition && !state.monthly)
@@ -69,7 +76,12 @@ export function ChartsExampleScreen() {
     cards = (
       <Box sx={{ display: 'grid', gap: 2 }}>
         {state.failure ? (
-          <LoadFailureLine message={state.failure} retryLabel="Retry" onRetry={() => void load()} />
+          <LoadFailureLine
+            message={state.failure}
+            refused={state.refused}
+            retryLabel="Retry"
+            onRetry={() => void load()}
+          />
         ) : null}
         {state.composition && <ChartCard series={state.composition} kind={kind} />}
         {state.monthly && <ChartCard series={state.monthly} kind={kind} />}

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../../core/network/session_api';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import {
@@ -40,7 +41,11 @@ function setUp() {
       calls.push({ kind, args, resolve, reject, signal: (options ?? (_choice as ReadOptions))?.signal }),
     );
   const repo = {
-    fetchLedgersSelect: (b: string, c: unknown, o?: ReadOptions) => pending('select')([b, c], null, o),
+    fetchLedgersSelectPage: (b: string, c: unknown, o?: ReadOptions) =>
+      pending('select')([b, c], null, o).then((items) => ({
+        items,
+        skipped: (items as unknown[]).length > 1 ? 1 : 0,
+      })),
     fetchPassbookSummary: (q: unknown, o?: ReadOptions) => pending('summary')(q, null, o),
     fetchMonthPassbook: (q: unknown, o?: ReadOptions) => pending('month')(q, null, o),
   } as never;
@@ -177,7 +182,7 @@ describe('PassbookLedgerSelected', () => {
 });
 
 describe('PassbookLedgersSelectRequested', () => {
-  it('asks for the bank and cash ledgers; a failed list keeps the last one', async () => {
+  it('asks for the bank and cash ledgers; a failed list keeps the last one and says why in its place', async () => {
     const t = setUp();
     t.bloc.add(new PassbookLedgersSelectRequested('b1'));
     expect(t.calls[0].args).toEqual(['b1', { includeCash: true }]);
@@ -187,7 +192,27 @@ describe('PassbookLedgersSelectRequested', () => {
     expect(t.bloc.state.isLoadingSelect).toBe(true);
     t.calls[1].reject(new Error('boom'));
     await t.bloc.settle();
-    expect([t.bloc.state.selectLedgers, t.bloc.state.error]).toEqual([[bank], 'Exception: boom']);
+    const s = t.bloc.state;
+    expect([s.selectLedgers, s.selectError, s.selectRefused, s.error]).toEqual([
+      [bank],
+      'Exception: boom',
+      false,
+      null,
+    ]);
+  });
+
+  it('a refusal for the role is marked; a good answer after it clears the failure and counts the unreadable', async () => {
+    const t = setUp();
+    t.bloc.add(new PassbookLedgersSelectRequested('b1'));
+    const cause = new ApiException('No', { statusCode: 403 });
+    t.calls[0].reject(new PassbookException('No', { cause, details: [], dependencies: [] }));
+    await t.bloc.settle();
+    expect([t.bloc.state.selectError, t.bloc.state.selectRefused]).toEqual(['No', true]);
+    t.bloc.add(new PassbookLedgersSelectRequested('b1'));
+    expect(t.bloc.state.selectError).toBeNull();
+    t.calls[1].resolve([bank, cash]);
+    await t.bloc.settle();
+    expect([t.bloc.state.selectRefused, t.bloc.state.selectSkipped]).toEqual([false, 1]);
   });
 });
 

@@ -3,7 +3,7 @@
 // latest wins, so the months and lines shown always belong to the ledger and month chosen last; a
 // reset (another workspace, the end of the session) drops everything, reads on their way included.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LatestRead } from '../../../statements/presentation/blocs/latest_read';
 import type { PassbookRepositoryImpl } from '../../data/passbook_repository_impl';
@@ -58,6 +58,12 @@ interface PassbookFields {
   readonly isLoadingSummary: boolean;
   readonly isLoadingMonth: boolean;
   readonly error: string | null;
+  /** Why the ledgers to choose from could not be read: said in place with Retry, not in passing. */
+  readonly selectError: string | null;
+  /** The ledgers' read was refused for the user's role (403): asking again cannot succeed. */
+  readonly selectRefused: boolean;
+  /** Records of the ledgers' answer that could not be read and are left out. */
+  readonly selectSkipped: number;
 }
 
 export interface PassbookChanges extends Partial<PassbookFields> {
@@ -82,6 +88,9 @@ export class PassbookState implements PassbookFields {
   readonly isLoadingSummary: boolean = false;
   readonly isLoadingMonth: boolean = false;
   readonly error: string | null = null;
+  readonly selectError: string | null = null;
+  readonly selectRefused: boolean = false;
+  readonly selectSkipped: number = 0;
   private month: PassbookMonthEntity | null | typeof NOT_FOUND = NOT_FOUND;
 
   constructor(fields: Partial<PassbookFields> = {}) {
@@ -103,6 +112,9 @@ export class PassbookState implements PassbookFields {
       summaryStartDate: c.summaryStartDate ?? (c.clearSummary ? null : this.summaryStartDate),
       summaryEndDate: c.summaryEndDate ?? (c.clearSummary ? null : this.summaryEndDate),
       error: c.clearError ? null : (c.error ?? this.error),
+      selectError: c.selectError !== undefined ? c.selectError : this.selectError,
+      selectRefused: c.selectRefused ?? this.selectRefused,
+      selectSkipped: c.selectSkipped ?? this.selectSkipped,
     });
   }
 
@@ -128,7 +140,7 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
   constructor(
     private readonly repository: Pick<
       PassbookRepositoryImpl,
-      'fetchLedgersSelect' | 'fetchPassbookSummary' | 'fetchMonthPassbook'
+      'fetchLedgersSelectPage' | 'fetchPassbookSummary' | 'fetchMonthPassbook'
     >,
   ) {
     super(PassbookState.initial);
@@ -144,17 +156,31 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
 
   private async onFetchSelect(e: PassbookLedgersSelectRequested, emit: Emitter<PassbookState>) {
     const read = this.selectRead.start();
-    emit(this.state.copyWith({ isLoadingSelect: true, clearError: true }));
+    emit(this.state.copyWith({ isLoadingSelect: true, clearError: true, selectError: null }));
     try {
-      const ledgers = await this.repository.fetchLedgersSelect(
+      const page = await this.repository.fetchLedgersSelectPage(
         e.branchId,
         { includeCash: true },
         { signal: read.signal },
       );
-      if (read.isLatest()) emit(this.state.copyWith({ selectLedgers: ledgers, isLoadingSelect: false }));
+      if (read.isLatest())
+        emit(
+          this.state.copyWith({
+            selectLedgers: page.items,
+            selectSkipped: page.skipped,
+            selectRefused: false,
+            isLoadingSelect: false,
+          }),
+        );
     } catch (error) {
       if (read.isLatest() && !isCancelled(error))
-        emit(this.state.copyWith({ isLoadingSelect: false, error: passbookFailureText(error) }));
+        emit(
+          this.state.copyWith({
+            isLoadingSelect: false,
+            selectError: passbookFailureText(error),
+            selectRefused: isRefusal(error),
+          }),
+        );
     }
   }
 

@@ -194,8 +194,23 @@ describe('another workspace', () => {
   });
 });
 
-it('shows a failure once and clears it', async () => {
+it('says a failed ledger list in its place with Retry, which reads the ledgers again', async () => {
   server.reply({ body: { success: false, message: 'Ledger list closed' } });
   draw();
-  await waitFor(() => expect(snackOnScreen().text).toBe('Ledger list closed'));
+  const alert = await screen.findByRole('alert');
+  expect(alert).toHaveTextContent('Ledger list closed');
+  fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  expect(asked('/ledgers')).toHaveLength(2);
+  await chooseLedger('Cash');
+});
+
+it("shows a failed ledger's months once in a snack bar and clears it", async () => {
+  draw();
+  await waitFor(() => expect(asked('/ledgers')).toHaveLength(1));
+  await act(async () => {});
+  server.reply({ body: { success: false, message: 'Summary closed' } });
+  fireEvent.click(await screen.findByRole('combobox', { name: 'Search ledger' }));
+  fireEvent.click(within(await screen.findByRole('dialog', { name: 'Ledgers' })).getByText('Cash'));
+  await waitFor(() => expect(snackOnScreen().text).toBe('Summary closed'));
 });

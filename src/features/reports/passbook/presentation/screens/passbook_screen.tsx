@@ -14,7 +14,7 @@ import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { BaseCard } from '../../../../../core/widgets/base_card';
-import { ListLoadingView } from '../../../../../core/widgets/list_state_views';
+import { KeptRowsNotices, ListLoadingView } from '../../../../../core/widgets/list_state_views';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { useErrorSnack } from '../../../statements/presentation/widgets/statement_parts';
@@ -110,6 +110,15 @@ function LedgerTab({ onMonthOpened }: { onMonthOpened: () => void }) {
           onSelected={(ledger) => selectLedger(bloc, source.read(), ledger)}
         />
       </Box>
+      {/* The ledgers' failed read stays here with Retry, and so does the count of unreadable ones. */}
+      <KeptRowsNotices
+        error={state.isLoadingSelect ? null : state.selectError}
+        refused={state.selectRefused}
+        skipped={state.selectSkipped}
+        retryLabel={t.retry}
+        onRetry={loadLedgers}
+        sx={{ px: 1.5, pb: 1 }}
+      />
       {body}
     </>
   );

@@ -20,7 +20,7 @@ import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarCard } from '../../../../../core/widgets/app_top_bar_card';
-import { LoadFailureLine } from '../../../../../core/widgets/list_state_views';
+import { ListSkippedNotice, LoadFailureLine } from '../../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { MemberPickerField, useMemberLists } from '../../../../members/api';
@@ -157,9 +157,13 @@ function MembersTab({
             {lists.selectError !== null && !lists.isLoadingSelect && (
               <LoadFailureLine
                 message={lists.selectError}
+                refused={lists.selectRefused}
                 retryLabel={t.lbRetry}
                 onRetry={() => lists.refreshSelect()}
               />
+            )}
+            {lists.selectSkipped > 0 && !lists.isLoadingSelect && (
+              <ListSkippedNotice message={t.kitRecordsSkipped(lists.selectSkipped)} sx={{ mx: 0, mt: 0 }} />
             )}
             {s.member && (
               <>

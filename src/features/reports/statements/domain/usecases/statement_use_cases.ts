@@ -32,7 +32,11 @@ export class FetchTrialBalanceQuarterlyUseCase {
         }
       }),
     );
-    return quarterlyResult(answers);
+    const skipped = answers.reduce((sum, page) => sum + (page?.skipped ?? 0), 0);
+    return quarterlyResult(
+      answers.map((page) => page?.items ?? null),
+      skipped,
+    );
   }
 }
 
@@ -40,6 +44,7 @@ export class FetchTrialBalanceOpeningUseCase {
   constructor(private readonly repository: TrialBalanceRepository) {}
 
   async call(q: YearQuery, options?: ReadOptions): Promise<TrialBalanceOpeningResult> {
-    return openingResult(await this.repository.fetchTrialBalanceOpening(q, options), q.includeZeroBalance);
+    const page = await this.repository.fetchTrialBalanceOpening(q, options);
+    return openingResult(page.items, q.includeZeroBalance, page.skipped);
   }
 }

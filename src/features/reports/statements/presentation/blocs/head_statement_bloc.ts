@@ -34,10 +34,13 @@ export class HeadStatementState {
     readonly error: string | null = null,
     /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
     readonly refused: boolean = false,
+    /** Records of the last answer that could not be read and are left out. */
+    readonly skipped: number = 0,
   ) {}
 
   copyWith(next: {
     heads?: readonly TradingAccountHeadEntity[];
+    skipped?: number;
     includeZeroBalance?: boolean;
     isLoading?: boolean;
     error?: string;
@@ -51,6 +54,7 @@ export class HeadStatementState {
       next.isLoading ?? this.isLoading,
       next.clearError ? null : (next.error ?? this.error),
       next.clearError ? false : (next.refused ?? this.refused),
+      next.clearHeads ? 0 : (next.skipped ?? this.skipped),
     );
   }
 }
@@ -89,8 +93,9 @@ export abstract class HeadStatementBloc extends Bloc<HeadStatementEvent, HeadSta
       }),
     );
     try {
-      const heads = await this.repository.fetchHeads(e.query, { signal: read.signal });
-      if (read.isLatest()) emit(this.state.copyWith({ heads, isLoading: false }));
+      const page = await this.repository.fetchHeads(e.query, { signal: read.signal });
+      if (read.isLatest())
+        emit(this.state.copyWith({ heads: page.items, skipped: page.skipped, isLoading: false }));
     } catch (error) {
       if (read.isLatest() && !isCancelled(error))
         emit(

@@ -4,7 +4,11 @@ import { ApiException } from '../../../../../core/network/api_exception';
 import { TradingAccountHeadEntity } from '../../domain/entities/account_head_entities';
 import { TrialBalanceRowEntity } from '../../domain/entities/trial_balance_row_entity';
 import { TradingAccountException } from '../../domain/statement_exceptions';
-import type { HeadStatementQuery, TrialBalanceRepository } from '../../domain/statement_repositories';
+import type {
+  HeadStatementQuery,
+  StatementRows,
+  TrialBalanceRepository,
+} from '../../domain/statement_repositories';
 import {
   FetchTrialBalanceOpeningUseCase,
   FetchTrialBalanceQuarterlyUseCase,
@@ -20,6 +24,7 @@ import {
   TrialBalanceAllRowsChanged,
   TrialBalanceBloc,
   TrialBalanceCurrentRequested,
+  TrialBalanceOpeningRequested,
   TrialBalanceQuarterlyAccountSelected,
   TrialBalanceQuarterlyRequested,
   TrialBalanceReset,
@@ -36,6 +41,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+const page = <T>(items: T[], skipped = 0): StatementRows<T> => ({ items, skipped });
 const head = (name: string) => new TradingAccountHeadEntity(name, 0, 0, 1, []);
 const query = (branchId: string, includeZeroBalance = false): HeadStatementQuery => ({
   branchId,
@@ -45,13 +51,13 @@ const query = (branchId: string, includeZeroBalance = false): HeadStatementQuery
 
 function headBloc() {
   const asked: HeadStatementQuery[] = [];
-  const answers: ReturnType<typeof deferred<TradingAccountHeadEntity[]>>[] = [];
+  const answers: ReturnType<typeof deferred<StatementRows<TradingAccountHeadEntity>>>[] = [];
   const signals: AbortSignal[] = [];
   const bloc = new BalanceSheetBloc({
     fetchHeads: (q, options) => {
       asked.push(q);
       if (options?.signal) signals.push(options.signal);
-      const d = deferred<TradingAccountHeadEntity[]>();
+      const d = deferred<StatementRows<TradingAccountHeadEntity>>();
       answers.push(d);
       return d.promise;
     },
@@ -70,7 +76,7 @@ describe('a head statement holder', () => {
   it('All Rows after a request resends it with the new flag', async () => {
     const { bloc, asked, answers } = headBloc();
     bloc.add(new HeadStatementRequested(query('b1')));
-    answers[0].resolve([head('Assets')]);
+    answers[0].resolve(page([head('Assets')]));
     await bloc.settle();
     bloc.add(new HeadStatementAllRowsChanged(true));
     await Promise.resolve();
@@ -82,8 +88,8 @@ describe('a head statement holder', () => {
     const { bloc, answers, signals } = headBloc();
     bloc.add(new HeadStatementRequested(query('b1')));
     bloc.add(new HeadStatementRequested(query('b2')));
-    answers[1].resolve([head('New')]);
-    answers[0].resolve([head('Old')]);
+    answers[1].resolve(page([head('New')]));
+    answers[0].resolve(page([head('Old')]));
     await bloc.settle();
     expect(bloc.state.heads.map((h) => h.accountHead)).toEqual(['New']);
     expect(signals[0].aborted).toBe(true);
@@ -93,12 +99,23 @@ describe('a head statement holder', () => {
     const { bloc, asked, answers } = headBloc();
     bloc.add(new HeadStatementRequested(query('b1')));
     bloc.add(new HeadStatementReset());
-    answers[0].resolve([head('Old')]);
+    answers[0].resolve(page([head('Old')]));
     await bloc.settle();
     expect(bloc.state.heads).toEqual([]);
     bloc.add(new HeadStatementAllRowsChanged(true));
     await bloc.settle();
     expect(asked).toHaveLength(1);
+  });
+
+  it('keeps the count of unreadable records beside the heads read, until the next request', async () => {
+    const { bloc, answers } = headBloc();
+    bloc.add(new HeadStatementRequested(query('b1')));
+    answers[0].resolve(page([head('Assets')], 3));
+    await bloc.settle();
+    expect([bloc.state.heads.length, bloc.state.skipped]).toEqual([1, 3]);
+    bloc.add(new HeadStatementRequested(query('b1')));
+    await Promise.resolve();
+    expect(bloc.state.skipped).toBe(0);
   });
 
   it.each([
@@ -119,15 +136,15 @@ describe('a head statement holder', () => {
 const line = (ledId: string, group: string, drAmt: number) =>
   new TrialBalanceRowEntity(ledId, ledId, group, 0, null, drAmt, 0);
 
-function trialBloc(byDate: (start: string) => Promise<TrialBalanceRowEntity[]>) {
+function trialBloc(byDate: (start: string) => Promise<TrialBalanceRowEntity[]>, skipped = 0) {
   const current: string[] = [];
   const repo: TrialBalanceRepository = {
     fetchTrialBalanceCurrent: async (q) => {
       current.push(`${q.branchId}|${q.includeZeroBalance}`);
-      return [line('a', 'Cash', 1)];
+      return page([line('a', 'Cash', 1)], skipped);
     },
-    fetchTrialBalanceOpening: async () => [],
-    fetchTrialBalanceCurrentByDate: (_b, start) => byDate(start),
+    fetchTrialBalanceOpening: async () => page([line('o', 'Capital', 5)], skipped),
+    fetchTrialBalanceCurrentByDate: async (_b, start) => page(await byDate(start), skipped),
   };
   const bloc = new TrialBalanceBloc(
     repo,
@@ -148,6 +165,19 @@ describe('the trial balance holder', () => {
     expect(bloc.state.failedQuarters).toEqual([1]);
     expect(bloc.state.quarterlyRows[0].debit).toEqual([10, 0, 10, 10]);
     expect(bloc.state.error).toBeNull();
+  });
+
+  it("counts each period's unreadable records, the quarters' together, and a reset forgets them", async () => {
+    const { bloc } = trialBloc(async () => [line('a', 'Cash', 10)], 2);
+    bloc.add(new TrialBalanceCurrentRequested(false, 'b1', 'y1'));
+    bloc.add(new TrialBalanceQuarterlyRequested('b1', '2026-04-01'));
+    bloc.add(new TrialBalanceOpeningRequested(false, 'b1', 'y1'));
+    await bloc.settle();
+    const s = bloc.state;
+    expect([s.skipped, s.quarterlySkipped, s.openingSkipped, s.openingRows.length]).toEqual([2, 8, 2, 1]);
+    bloc.add(new TrialBalanceReset());
+    await bloc.settle();
+    expect([bloc.state.skipped, bloc.state.quarterlySkipped, bloc.state.openingSkipped]).toEqual([0, 0, 0]);
   });
 
   it('a new quarterly request clears the selected head; a current request keeps it', async () => {

@@ -97,6 +97,10 @@ type StateFields = {
   error: string | null;
   /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
   refused: boolean;
+  /** Records of each period's last answer that could not be read and are left out. */
+  skipped: number;
+  quarterlySkipped: number;
+  openingSkipped: number;
 };
 
 export class TrialBalanceState {
@@ -119,6 +123,9 @@ export class TrialBalanceState {
       isLoadingOpening: false,
       error: null,
       refused: false,
+      skipped: 0,
+      quarterlySkipped: 0,
+      openingSkipped: 0,
     });
   }
 
@@ -167,6 +174,15 @@ export class TrialBalanceState {
   get refused() {
     return this.f.refused;
   }
+  get skipped() {
+    return this.f.skipped;
+  }
+  get quarterlySkipped() {
+    return this.f.quarterlySkipped;
+  }
+  get openingSkipped() {
+    return this.f.openingSkipped;
+  }
 
   get selectedQuarterlyLedgers(): readonly TrialBalanceQuarterlyLedgerEntity[] {
     const head = this.f.selectedQuarterlyAccountHead;
@@ -192,15 +208,20 @@ export class TrialBalanceState {
       Object.entries(next).filter(([k, v]) => v !== undefined && v !== null && !k.startsWith('clear')),
     ) as Partial<StateFields>;
     const f: StateFields = { ...this.f, ...given };
-    if (next.clearRows) f.rows = [];
+    if (next.clearRows) {
+      f.rows = [];
+      f.skipped = 0;
+    }
     if (next.clearQuarterlyRows) {
       f.quarterlyRows = [];
       f.quarterlyLedgers = [];
       f.failedQuarters = [];
+      f.quarterlySkipped = 0;
     }
     if (next.clearOpeningRows) {
       f.openingRows = [];
       f.openingLedgers = [];
+      f.openingSkipped = 0;
     }
     if (next.clearSelectedQuarterlyAccountHead) f.selectedQuarterlyAccountHead = null;
     if (next.clearSelectedOpeningAccountHead) f.selectedOpeningAccountHead = null;
@@ -274,11 +295,12 @@ export class TrialBalanceBloc extends Bloc<TrialBalanceEvent, TrialBalanceState>
       }),
     );
     try {
-      const rows = await this.repository.fetchTrialBalanceCurrent(
+      const page = await this.repository.fetchTrialBalanceCurrent(
         { branchId: e.branchId, yearId: e.yearId, includeZeroBalance: e.includeZeroBalance },
         { signal: read.signal },
       );
-      if (read.isLatest()) emit(this.state.copyWith({ rows, isLoading: false }));
+      if (read.isLatest())
+        emit(this.state.copyWith({ rows: page.items, skipped: page.skipped, isLoading: false }));
     } catch (error) {
       const text = this.failed(error);
       if (read.isLatest() && text !== null)
@@ -305,6 +327,7 @@ export class TrialBalanceBloc extends Bloc<TrialBalanceEvent, TrialBalanceState>
             quarterlyRows: result.accounts,
             quarterlyLedgers: result.ledgers,
             failedQuarters: result.failedQuarters,
+            quarterlySkipped: result.skipped,
             isLoadingQuarterly: false,
           }),
         );
@@ -337,6 +360,7 @@ export class TrialBalanceBloc extends Bloc<TrialBalanceEvent, TrialBalanceState>
           this.state.copyWith({
             openingRows: result.accounts,
             openingLedgers: result.ledgers,
+            openingSkipped: result.skipped,
             isLoadingOpening: false,
           }),
         );

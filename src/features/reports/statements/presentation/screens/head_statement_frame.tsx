@@ -88,6 +88,7 @@ export function HeadStatementFrame(f: Frame) {
         <StatementBody
           loading={state.isLoading}
           empty={state.heads.length === 0}
+          skipped={state.skipped}
           onRefresh={async () => {
             load();
             await settledAfter(f.bloc, (s) => s.isLoading);

@@ -104,3 +104,19 @@ describe('a failed load of the trial balance', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
+
+describe('an answer with unreadable records', () => {
+  it('shows the readable lines and says how many records are left out', async () => {
+    fakeServer((r) =>
+      pathOf(r) === '/ledger-balance/trial-balance-current'
+        ? ok([CURRENT.at(-1), 'x', { ledgerName: 'no ledger' }, 7])
+        : ok([]),
+    );
+    draw();
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      '3 records could not be read and are not shown.',
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /Cash-in-Hand/ }));
+    expect(await screen.findByText('• Petty Cash')).toBeInTheDocument();
+  });
+});

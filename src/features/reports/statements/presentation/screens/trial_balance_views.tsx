@@ -110,6 +110,7 @@ export function CurrentView(p: {
       <Rows
         loading={p.state.isLoading}
         items={items}
+        skipped={p.state.skipped}
         keyOf={trialBalanceRowKey}
         render={render}
         estimate={trialBalanceRowHeight}
@@ -179,6 +180,7 @@ export function QuarterlyHeads(p: {
       <Rows
         loading={p.state.isLoadingQuarterly}
         items={rows}
+        skipped={p.state.quarterlySkipped}
         keyOf={(a) => a.accountHead}
         render={render}
         estimate={100}
@@ -223,6 +225,7 @@ export function OpeningHeads(p: {
       <Rows
         loading={p.state.isLoadingOpening}
         items={rows}
+        skipped={p.state.openingSkipped}
         keyOf={(a) => a.accountHead}
         render={render}
         estimate={92}

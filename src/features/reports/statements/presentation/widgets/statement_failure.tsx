@@ -73,18 +73,21 @@ export function StatementFailureView() {
   );
 }
 
-/** The failure of a reload above what an earlier answer showed; nothing when there is none. */
-export function StatementFailureNotice() {
+/**
+ * Above what an answer showed: the failure of a reload, and how many records of the answer could
+ * not be read; nothing when neither is the case.
+ */
+export function StatementFailureNotice({ skipped = 0 }: { skipped?: number }) {
   const failure = useContext(FailureContext);
   const t = useL10n();
-  if (failure === null) return null;
+  if (failure === null && skipped === 0) return null;
   return (
     <KeptRowsNotices
-      error={failure.text}
-      refused={failure.refused}
-      skipped={0}
+      error={failure?.text ?? null}
+      refused={failure?.refused}
+      skipped={skipped}
       retryLabel={t.retry}
-      onRetry={failure.retry}
+      onRetry={() => failure?.retry()}
       sx={{ px: 1.5, pt: 1 }}
     />
   );

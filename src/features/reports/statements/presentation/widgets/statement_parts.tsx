@@ -164,6 +164,8 @@ export function TotalsCard({ title, children }: { title: string; children: React
 export function StatementBody(p: {
   loading: boolean;
   empty: boolean;
+  /** Records of the answer that could not be read; said above what was read. */
+  skipped: number;
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
 }) {
@@ -174,7 +176,7 @@ export function StatementBody(p: {
   if (failed && p.empty) return <StatementFailureView />;
   return (
     <PullToRefresh onRefresh={p.onRefresh}>
-      <StatementFailureNotice />
+      <StatementFailureNotice skipped={p.skipped} />
       {p.empty ? (
         <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
           <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center' }}>

@@ -14,6 +14,8 @@ const ROW_SIDES = { paddingLeft: 12, paddingRight: 12 };
 export function TrialBalanceRows<T>(p: {
   loading: boolean;
   items: readonly T[];
+  /** Records of the answer that could not be read; said above the rows. */
+  skipped?: number;
   keyOf: (item: T) => string;
   render: (item: T, index: number) => ReactNode;
   estimate: number | ((item: T) => number);
@@ -28,7 +30,7 @@ export function TrialBalanceRows<T>(p: {
   if (failed && p.items.length === 0) return <StatementFailureView />;
   return (
     <>
-      <StatementFailureNotice />
+      <StatementFailureNotice skipped={p.skipped} />
       <VirtualList
         items={p.items}
         keyOf={p.keyOf}

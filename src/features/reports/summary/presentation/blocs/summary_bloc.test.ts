@@ -27,6 +27,8 @@ interface Answers {
   bank?: () => Promise<LedgerEntity[]>;
   cashLedgers?: () => Promise<LedgerEntity[]>;
   cashbook?: (q: CashbookQuery) => Promise<number>;
+  /** Records of the summary's answer that could not be read. */
+  skipped?: number;
 }
 
 function setUp(a: Answers) {
@@ -39,7 +41,7 @@ function setUp(a: Answers) {
     },
     fetchSummaryLedgers: (q: unknown, o?: ReadOptions) => {
       log('summary', q, o);
-      return a.summary?.(q) ?? Promise.resolve([]);
+      return (a.summary?.(q) ?? Promise.resolve([])).then((items) => ({ items, skipped: a.skipped ?? 0 }));
     },
     fetchCashbook: async (q: CashbookQuery, o?: ReadOptions) => {
       log('cashbook', q, o);
@@ -193,11 +195,21 @@ describe('SummaryLedgersRequested', () => {
   });
 
   it('empties the list while loading, so the last group never shows under the new chip', async () => {
-    const t = setUp({ summary: async () => [ledger('a', 5)], bank: () => new Promise(() => {}) });
+    const t = setUp({
+      summary: async () => [ledger('a', 5)],
+      bank: () => new Promise(() => {}),
+      skipped: 3,
+    });
     t.bloc.add(ask(SummaryFilter.all));
     await t.bloc.settle();
+    expect(t.bloc.state).toMatchObject({ skipped: 3 });
     t.bloc.add(ask(SummaryFilter.bank));
-    expect(t.bloc.state).toMatchObject({ ledgers: [], isLoading: true, filter: SummaryFilter.bank });
+    expect(t.bloc.state).toMatchObject({
+      ledgers: [],
+      skipped: 0,
+      isLoading: true,
+      filter: SummaryFilter.bank,
+    });
   });
 });
 

@@ -74,6 +74,7 @@ export interface SummaryChanges {
   readonly isLoading?: boolean;
   readonly error?: string;
   readonly refused?: boolean;
+  readonly skipped?: number;
   readonly clearLedgers?: boolean;
   readonly clearSelection?: boolean;
   readonly clearError?: boolean;
@@ -93,6 +94,8 @@ export class SummaryState {
     readonly error: string | null = null,
     /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
     readonly refused: boolean = false,
+    /** Records of the last answer that could not be read and are left out. */
+    readonly skipped: number = 0,
   ) {}
 
   static readonly initial = new SummaryState();
@@ -107,6 +110,7 @@ export class SummaryState {
       c.isLoading ?? this.isLoading,
       c.clearError ? null : (c.error ?? this.error),
       c.clearError ? false : (c.refused ?? this.refused),
+      c.clearLedgers ? 0 : (c.skipped ?? this.skipped),
     );
   }
 
@@ -164,6 +168,7 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
     const options = { signal: read.signal };
     try {
       let ledgers: LedgerEntity[];
+      let skipped = 0;
       if (r.cash) {
         if (!r.cashStartDate || !r.cashEndDate) throw new Error('Cash date range is required');
         const q = { branchId: e.workspace.branchId, startDate: r.cashStartDate, endDate: r.cashEndDate };
@@ -182,12 +187,14 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
             ? null
             : await this.ledgers.fetchAccountGroupIdByTitle(e.workspace.branchId, title, options);
         // The server leaves out nil balances itself unless they are asked for.
-        ledgers = await this.ledgers.fetchSummaryLedgers(
+        const page = await this.ledgers.fetchSummaryLedgers(
           { ...e.workspace, groupId, includeZero: r.includeZero },
           options,
         );
+        ledgers = page.items;
+        skipped = page.skipped;
       }
-      if (read.isLatest()) emit(this.state.copyWith({ ledgers, isLoading: false }));
+      if (read.isLatest()) emit(this.state.copyWith({ ledgers, skipped, isLoading: false }));
     } catch (error) {
       if (!read.isLatest()) return;
       if (isCancelled(error)) emit(this.state.copyWith({ isLoading: false, clearLedgers: true }));

@@ -20,6 +20,7 @@ import { usePlatform } from '../../../../../platform/platform_context';
 import type { LaunchMode } from '../../../../../platform/url_launcher';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import {
+  StatementFailureNotice,
   StatementFailureView,
   useStatementFailed,
 } from '../../../statements/presentation/widgets/statement_failure';
@@ -100,44 +101,47 @@ export function SummaryTab(p: {
   else if (failed && !hasLedgers) body = <StatementFailureView />;
   else
     body = (
-      <VirtualList
-        ref={list}
-        items={state.ledgers}
-        keyOf={(l) => l.id}
-        label={t.summaryTitle}
-        testId="summary-ledgers"
-        estimateSize={88}
-        gap={6}
-        paddingTop={4}
-        paddingBottom={16}
-        rowSx={{ px: 1.5 }}
-        onRefresh={p.onRefresh}
-        onScrollOffset={(offset) => {
-          const next = offset > 120;
-          setShowTop((shown) => (shown === next ? shown : next));
-        }}
-        empty={
-          <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoLedgers}</Typography>
-          </Box>
-        }
-        renderItem={(l, i) => {
-          const amount = formatSignedAmount(l.clsAmt, l.drCr);
-          return (
-            <LedgerBalanceListCard
-              title={l.name}
-              amount={amount}
-              amountLabel={t.summaryBalance}
-              isCredit={l.isCredit}
-              isZero={l.clsAmt === 0}
-              color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
-              onTap={() => p.onLedger(l)}
-              onCall={() => call(l)}
-              onWhatsApp={() => remind(l, amount)}
-            />
-          );
-        }}
-      />
+      <>
+        <StatementFailureNotice skipped={state.skipped} />
+        <VirtualList
+          ref={list}
+          items={state.ledgers}
+          keyOf={(l) => l.id}
+          label={t.summaryTitle}
+          testId="summary-ledgers"
+          estimateSize={88}
+          gap={6}
+          paddingTop={4}
+          paddingBottom={16}
+          rowSx={{ px: 1.5 }}
+          onRefresh={p.onRefresh}
+          onScrollOffset={(offset) => {
+            const next = offset > 120;
+            setShowTop((shown) => (shown === next ? shown : next));
+          }}
+          empty={
+            <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoLedgers}</Typography>
+            </Box>
+          }
+          renderItem={(l, i) => {
+            const amount = formatSignedAmount(l.clsAmt, l.drCr);
+            return (
+              <LedgerBalanceListCard
+                title={l.name}
+                amount={amount}
+                amountLabel={t.summaryBalance}
+                isCredit={l.isCredit}
+                isZero={l.clsAmt === 0}
+                color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
+                onTap={() => p.onLedger(l)}
+                onCall={() => call(l)}
+                onWhatsApp={() => remind(l, amount)}
+              />
+            );
+          }}
+        />
+      </>
     );
 
   return (
