@@ -35,6 +35,7 @@ export interface AttendanceTexts {
   attWorkingHours: string;
   attCreated: string;
   attUpdated: string;
+  attRetry: string;
 }
 
 export const attendanceTextsEn: AttendanceTexts = {
@@ -69,4 +70,5 @@ export const attendanceTextsEn: AttendanceTexts = {
   attWorkingHours: 'Working Hours',
   attCreated: 'Attendance created successfully',
   attUpdated: 'Attendance updated successfully',
+  attRetry: 'Retry',
 };

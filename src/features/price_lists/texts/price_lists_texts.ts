@@ -2,7 +2,7 @@
 // _hi and _mr files. Texts that stay English in every language are in presentation/price_list_texts.ts.
 
 export interface PriceListsTexts {
-  plTitle: string;
+  plListsTitle: string;
   plTitleOf: (name: string) => string;
   plAddList: string;
   plUpdateList: string;
@@ -74,7 +74,7 @@ export interface PriceListsTexts {
 }
 
 export const priceListsTextsEn: PriceListsTexts = {
-  plTitle: 'Price List',
+  plListsTitle: 'Price List',
   plTitleOf: (name) => `Price List : ${name}`,
   plAddList: 'Add Price List',
   plUpdateList: 'Update Price List',

@@ -184,6 +184,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
         now.copyWith({
           items,
           total: isRecentView(now) ? items.length : answer.total,
+          skipped: reset ? answer.skipped : now.skipped + answer.skipped,
           page,
           loading: false,
           loadingMore: false,
@@ -200,6 +201,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
             loadingMore: false,
             items: [],
             total: 0,
+            skipped: 0,
             error: messageOf(error),
             refused: isRefusal(error),
           }),

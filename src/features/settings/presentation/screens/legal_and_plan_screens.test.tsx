@@ -117,7 +117,7 @@ describe('the plan showcase', () => {
   });
 
   it('says coming soon when the server has no plans', async () => {
-    draw({ plans: [] });
+    draw([]);
     expect(await screen.findByText('Subscription management coming soon')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Plan 1' })).toBeNull();
   });
