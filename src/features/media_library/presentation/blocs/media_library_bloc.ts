@@ -183,7 +183,11 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
       emit(
         now.copyWith({
           items,
-          total: isRecentView(now) ? items.length : answer.total,
+          // The listing's size less every record left out so far, so that no further page is
+          // asked for when what is left could not be read.
+          total: isRecentView(now)
+            ? items.length
+            : Math.max(items.length, answer.total - (reset ? 0 : now.skipped)),
           skipped: reset ? answer.skipped : now.skipped + answer.skipped,
           page,
           loading: false,
