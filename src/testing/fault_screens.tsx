@@ -65,15 +65,31 @@ export async function signedInApp(login = 'admin'): Promise<FaultApp> {
   return { ...app, transport };
 }
 
-/** Home with the caches empty, then the route pushed as its tile pushes it. */
-export async function openAfresh(app: FaultApp, cell: ScreenCell) {
+/**
+ * Home with the caches empty, then the route pushed as its tile pushes it (or, for a route opened
+ * on a record, pressed open from its list); `opening` runs just before the route's own loads go.
+ */
+export async function openAfresh(app: FaultApp, cell: ScreenCell, opening: () => void = () => {}) {
   TtlCache.clearAll();
   act(() => void app.navigator.pushAndRemoveUntil('/dashboard', undefined, () => false));
-  act(() => void app.navigator.push(cell.route as RouteName));
+  const through = cell.through;
+  if (through === undefined) {
+    opening();
+    act(() => void app.navigator.push(cell.route as RouteName));
+  } else {
+    act(() => void app.navigator.push(through.route as RouteName));
+    await app.loaded(through.route);
+    const list = routeElement({ route: through.route });
+    const target = await ('label' in through.press
+      ? within(list).findByLabelText(through.press.label, {}, LONG)
+      : within(list).findByText(through.press.text, {}, LONG));
+    opening();
+    fireEvent.click(target);
+  }
   await app.loaded(cell.route);
 }
 
-const routeElement = (cell: ScreenCell) => {
+const routeElement = (cell: Pick<ScreenCell, 'route'>) => {
   const el = document.querySelector(`[data-route="${cell.route}"]`);
   if (!(el instanceof HTMLElement)) throw new Error(`${cell.route} is not shown`);
   return el;
@@ -145,9 +161,10 @@ export async function check(
 ): Promise<string> {
   await act(() => settle(standIn));
   await act(() => fault(standIn, cell, kind));
-  if (kind === 'hang') ApiClient.configure({ requestTimeoutMs: TIMEOUT_MS });
   try {
-    await openAfresh(app, cell);
+    await openAfresh(app, cell, () => {
+      if (kind === 'hang') ApiClient.configure({ requestTimeoutMs: TIMEOUT_MS });
+    });
     if (kind === '401') {
       await app.settled();
       await act(() => idle(standIn));

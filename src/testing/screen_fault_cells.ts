@@ -17,14 +17,14 @@ export interface ScreenCell {
   readonly junk: Shaped;
   /** The kinds this screen still gets wrong, and how. */
   readonly gaps?: Partial<Record<Kind, string>>;
+  /**
+   * A route that opens only on a record: the list it is reached from, opened first (its own loads
+   * are not broken), and what a finger presses on it: a control by its label, or a row by its text.
+   */
+  readonly through?: { readonly route: string; readonly press: { label: string } | { text: string } };
 }
 
 const EMPTY = 'reads as empty';
-const AS_A_RECORD = 'shows the junk as a record of unknowns';
-/** Said only in a snack bar that passes, not in the load's place. */
-const SNACK_OVER_HELD = 'says it only in a passing snack bar, over the records it held';
-/** Both readings of a bad answer that the screen takes as data. */
-const READS_BAD_ANSWERS = { 'wrong-shaped data': EMPTY, 'junk records': AS_A_RECORD } as const;
 const TEMPLATES = 'Failed to fetch voucher templates';
 
 const cell = (
@@ -79,17 +79,21 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch members',
     'counted',
   ),
-  cell('Attendance', '/attendance', ['/attendances', '/employees'], '', '', {
-    ...READS_BAD_ANSWERS,
-    '500': SNACK_OVER_HELD,
-    'HTML 502': SNACK_OVER_HELD,
-    hang: SNACK_OVER_HELD,
-    'malformed body': SNACK_OVER_HELD,
-    '503': SNACK_OVER_HELD,
-    '403': SNACK_OVER_HELD,
-  }),
+  cell(
+    'Attendance',
+    '/attendance',
+    ['/attendances', '/employees'],
+    'Failed to fetch attendance records',
+    'counted',
+  ),
   cell('Categories', '/categories', ['/categories'], 'Failed to fetch categories', 'counted'),
-  cell('Products', '/products', ['/products', '/categories', '/units'], '', '', READS_BAD_ANSWERS),
+  cell(
+    'Products',
+    '/products',
+    ['/products', '/categories', '/units'],
+    'Failed to fetch products',
+    'counted',
+  ),
   cell('Units', '/units', ['/units'], 'Failed to fetch units', 'counted'),
   cell('Item stock', '/reports/item-stock', ['/products'], 'Failed to fetch products', 'counted'),
   cell(
@@ -114,23 +118,41 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'counted',
   ),
   cell('Price lists', '/price-lists', ['/price-lists'], 'Failed to fetch price lists', 'counted'),
+  {
+    ...cell(
+      'Price list: product rates',
+      '/price-lists/products',
+      ['/price-lists/products/*', '/products', '/units'],
+      'Failed to fetch price list products',
+      'counted',
+    ),
+    through: { route: '/price-lists', press: { text: 'Retail' } },
+  },
+  {
+    ...cell(
+      'Price list: parties',
+      '/price-lists/parties',
+      ['/price-lists/ledgers/*', '/ledgers'],
+      'Failed to fetch price list parties',
+      'counted',
+    ),
+    through: { route: '/price-lists', press: { label: 'View customers' } },
+  },
   cell(
     'Batch transactions',
     '/batch-transactions',
     ['/zelk/batches', '/zelk/batch-transactions'],
-    '',
-    '',
-    READS_BAD_ANSWERS,
+    'Failed to fetch batch transactions',
+    'counted',
   ),
   cell(
     'Imported statements',
     '/import-statement',
     ['/import-statements', '/ledgers'],
-    '',
-    '',
-    READS_BAD_ANSWERS,
+    'Failed to load imported transactions',
+    'counted',
   ),
-  cell('Media library', '/media-library', ['/media/folders', '/media'], '', '', READS_BAD_ANSWERS),
+  cell('Media library', '/media-library', ['/media/folders', '/media'], 'Request failed', 'counted'),
   cell('Payment form: ledgers', '/vouchers/payment', ['/ledgers', '/account-groups'], '', 'counted', {
     'wrong-shaped data': EMPTY,
   }),
@@ -249,7 +271,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch balance sheet',
   ),
   cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', 'counted'),
-  cell('Subscription plans', '/settings/manage-subscription', ['/plans'], '', '', READS_BAD_ANSWERS),
+  cell('Subscription plans', '/settings/manage-subscription', ['/plans'], 'Failed to load plans', 'counted'),
   cell(
     'Privacy policy',
     '/settings/privacy-policy',
@@ -272,10 +294,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Document is empty',
     'Document is empty',
   ),
-  cell('Tickets', '/settings/help-support/tickets', ['/tickets'], '', '', {
-    'wrong-shaped data': AS_A_RECORD,
-    'junk records': AS_A_RECORD,
-  }),
+  cell('Tickets', '/settings/help-support/tickets', ['/tickets'], 'Failed to load tickets', 'counted'),
   cell(
     'Training videos',
     '/tutorials',

@@ -54,10 +54,10 @@ export function createBatchTransactionList(
     extra: undefined,
     keyOf: (txn) => txn.id,
     blocked: blockedWithout(session, selectBranch),
-    load: async (signal) => ({
-      items: await client.fetchTransactions(namesById(), { signal }),
-      extra: undefined,
-    }),
+    load: async (signal) => {
+      const rows = await client.fetchTransactions(namesById(), { signal });
+      return { items: rows.items, skipped: rows.skipped, extra: undefined };
+    },
   });
 }
 

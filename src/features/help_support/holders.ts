@@ -53,7 +53,7 @@ export function createTicketList(deps: HelpDeskHolderDeps): TicketListBloc {
   return new TicketListBloc((signal) => {
     const { signedIn, branchId } = sessionIds(deps.session.read());
     if (!signedIn || branchId === '') return Promise.reject(new SupportTicketException(NOT_AUTHENTICATED));
-    return client.fetchTickets(branchId, signal);
+    return client.fetchTicketPage(branchId, signal);
   });
 }
 

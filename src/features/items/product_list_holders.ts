@@ -83,14 +83,17 @@ export function createProductList(
     blocked: () => (hasBranchAndYear(session) ? null : noWorkspace()),
     load: async (signal) => {
       const client = productClient(session);
+      // Products of the wrong shape fail the list, and unreadable ones are counted; the
+      // categories and units only name the rows and fill the form's pickers.
       const [page, categories, units] = await Promise.all([
-        client.fetchProducts(signal),
+        client.fetchProducts(signal, true),
         client.fetchCategories(signal),
         client.fetchUnits(signal),
       ]);
       return {
         items: await withAuditNames(withOptionNames(page.items, categories, units), session, users, signal),
         extra: { categories, units },
+        skipped: page.skipped,
       };
     },
   });

@@ -57,11 +57,11 @@ export function createPartyList(session: SessionSource, priceListId: string, noW
     blocked: () => (hasPriceListWorkspace(session) ? null : noWorkspace()),
     load: async (signal) => {
       const client = priceListClient(session);
-      const [items, extra] = await Promise.all([
+      const [rows, extra] = await Promise.all([
         client.fetchParties(priceListId, signal),
         client.fetchLedgerOptions(signal),
       ]);
-      return { items, extra };
+      return { items: rows.items, skipped: rows.skipped, extra };
     },
   });
 }
@@ -88,11 +88,11 @@ export function createRateList(session: SessionSource, priceListId: string, noWo
     describeError: messageOf,
     blocked: () => (hasPriceListWorkspace(session) ? null : noWorkspace()),
     load: async (signal) => {
-      const [items, extra] = await Promise.all([
+      const [rows, extra] = await Promise.all([
         priceListClient(session).fetchProducts(priceListId, signal),
         loadRateOptions(session, signal),
       ]);
-      return { items, extra };
+      return { items: rows.items, skipped: rows.skipped, extra };
     },
   });
 }

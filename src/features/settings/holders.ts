@@ -3,6 +3,7 @@
 // through the workspace's details service, over the screen's session; a read stops when its
 // screen goes.
 import { TaskController } from '../../core/bloc/task_controller';
+import type { ReadRows } from '../../core/network/api_envelope';
 import { sessionApi } from '../../core/network/session_api';
 import { isSignedIn, type SessionSource } from '../../core/session/session';
 import type { BranchAddressEntity, BranchEntity, WorkspaceDetails } from '../workspace/api';
@@ -116,7 +117,7 @@ export function createLegalDocumentLoad(
 export function createPlansLoad(
   session: SessionSource,
   client?: PlansRemoteDatasource,
-): TaskController<void, SubscriptionPlanEntity[]> {
+): TaskController<void, ReadRows<SubscriptionPlanEntity>> {
   const api = client ?? new PlansRemoteDatasource(sessionApi(session));
   return new TaskController((_input, signal) => api.fetchPlans(signal), { describeError: failureText });
 }

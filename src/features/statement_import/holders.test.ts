@@ -65,7 +65,7 @@ describe('the row save at the stand-in', () => {
         })
       ).status,
     ).toBe(200);
-    const [imported] = await statementImportClient(session).fetchSession();
+    const [imported] = (await statementImportClient(session).fetchSession()).items;
     // The first answer is read and thrown away, as a dropped connection would.
     let drops = 1;
     const real = new FetchTransport();

@@ -69,7 +69,10 @@ export function createImportRowList(
       const { signedIn, branchId } = sessionIds(session.read());
       return !signedIn || branchId === '' ? refusedText() : null;
     },
-    load: async (signal) => ({ items: await client.fetchSession({ signal }), extra: undefined }),
+    load: async (signal) => {
+      const rows = await client.fetchSession({ signal });
+      return { items: rows.items, skipped: rows.skipped, extra: undefined };
+    },
   });
 }
 

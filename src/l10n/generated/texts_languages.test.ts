@@ -118,6 +118,17 @@ describe('the texts of every language', () => {
     expect(same.map((key) => `${key}: ${shown(all.en[key])}`)).toEqual([]);
   });
 
+  it('gives no key two texts: a section loaded later would change what another shows', async () => {
+    const first = new Map<string, unknown>(Object.entries(AppLocalizationsEn));
+    const clashes = new Set<string>();
+    for (const section of sections)
+      for (const [key, text] of Object.entries(await section.load('en'))) {
+        if (first.has(key) && shown(first.get(key)) !== shown(text)) clashes.add(`${section.id}: ${key}`);
+        else first.set(key, text);
+      }
+    expect([...clashes]).toEqual([]);
+  });
+
   it('lists only keys that are texts and still read the same', async () => {
     const { en, hi, mr } = await tables();
     const stale = [...SAME_IN_EVERY_LANGUAGE].filter(

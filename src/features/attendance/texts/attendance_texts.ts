@@ -37,4 +37,5 @@ export const attendanceTextsEn = {
   attWorkingHours: 'Working Hours',
   attCreated: 'Attendance created successfully',
   attUpdated: 'Attendance updated successfully',
+  attRetry: 'Retry',
 };

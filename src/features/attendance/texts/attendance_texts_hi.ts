@@ -32,4 +32,5 @@ export const attendanceTextsHi: AttendanceTexts = {
   attWorkingHours: 'कार्य घंटे',
   attCreated: 'उपस्थिति सफलतापूर्वक बनाई गई',
   attUpdated: 'उपस्थिति सफलतापूर्वक अपडेट की गई',
+  attRetry: 'पुनः प्रयास करें',
 };

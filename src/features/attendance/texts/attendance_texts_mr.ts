@@ -32,4 +32,5 @@ export const attendanceTextsMr: AttendanceTexts = {
   attWorkingHours: 'कामाचे तास',
   attCreated: 'हजेरी यशस्वीरित्या तयार केली',
   attUpdated: 'हजेरी यशस्वीरित्या अद्यतनित केली',
+  attRetry: 'पुन्हा प्रयत्न करा',
 };

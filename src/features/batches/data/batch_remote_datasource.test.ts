@@ -46,9 +46,30 @@ describe('BatchRemoteDatasource lists', () => {
     expect(queryOf(server.requests('GET', '/zelk/batches')[0])).toEqual({ bId: 'b1' });
   });
 
-  it('fails on a "data" that is no list: it is not an empty branch', async () => {
+  it.each<[string, unknown, string[], number]>([
+    [
+      'a list',
+      [{ _id: 't1' }, 'x', { a: 1 }, { desc: 'kept without its id' }, { btId: 'b1' }],
+      ['t1', '', ''],
+      2,
+    ],
+    ['a list under "data"', { data: [{ _id: 't1', btId: 'b1' }] }, ['t1'], 0],
+  ])(
+    'reads the transactions of %s, counting those that show nothing of their own',
+    async (_label, data, ids, skipped) => {
+      server.reply(ok(data));
+      const read = await client().fetchTransactions(new Map([['b1', 'East']]));
+      expect([read.items.map((t) => t.id), read.skipped]).toEqual([ids, skipped]);
+      expect(read.items.at(-1)?.batchName).toBe('East');
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['batches', () => client().fetchBatches(), 'Failed to fetch batches'],
+    ['transactions', () => client().fetchTransactions(new Map()), 'Failed to fetch batch transactions'],
+  ])('fails the %s on a "data" that is no list: it is not an empty branch', async (_what, read, text) => {
     server.reply(ok({ rows: [] }));
-    await expect(client().fetchBatches()).rejects.toEqual(new BatchException('Failed to fetch batches'));
+    await expect(read()).rejects.toEqual(new BatchException(text));
   });
 
   it.each<[string, unknown, string]>([

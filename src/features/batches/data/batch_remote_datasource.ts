@@ -49,6 +49,10 @@ function transactionMap(data: unknown): JsonObject | null {
   return found;
 }
 
+/** A listed transaction shows something of its own; one without an id is shown but not changed. */
+const listedTransaction = (txn: BatchTransactionEntity): BatchTransactionEntity | null =>
+  txn.id === '' && txn.batchId === '' && txn.description.trim() === '' ? null : txn;
+
 const segment = (id: string) => encodeURIComponent(id);
 
 /** The id a request is sent with: trimmed, never blank (a blank one would name the whole list). */
@@ -105,18 +109,23 @@ export class BatchRemoteDatasource {
     );
   }
 
+  /**
+   * A "data" that is no list fails; a record that is no object, or names neither its id, its
+   * batch nor its description, is left out and counted.
+   */
   async fetchTransactions(
     batchNamesById: ReadonlyMap<string, string>,
     options: ReadOptions = {},
-  ): Promise<BatchTransactionEntity[]> {
+  ): Promise<ReadRows<BatchTransactionEntity>> {
     const { branchId } = this.api.ids();
-    const answer = await this.get(
-      '/zelk/batch-transactions',
-      { bId: branchId },
-      'Failed to fetch batch transactions',
-      options,
+    const fallback = 'Failed to fetch batch transactions';
+    const answer = await this.get('/zelk/batch-transactions', { bId: branchId }, fallback, options);
+    return envelope.readRows(
+      answer,
+      fallback,
+      (row) => listedTransaction(batchTransactionFromJson({ ...row }, batchNamesById, branchId)),
+      'listOrNested',
     );
-    return listOf(answer.data).map((row) => batchTransactionFromJson(row, batchNamesById, branchId));
   }
 
   async createTransaction(txn: BatchTransactionEntity): Promise<BatchTransactionEntity> {

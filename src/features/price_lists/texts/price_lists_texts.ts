@@ -4,7 +4,7 @@
 export type PriceListsTexts = typeof priceListsTextsEn;
 
 export const priceListsTextsEn = {
-  plTitle: 'Price List',
+  plListsTitle: 'Price List',
   plTitleOf: (name: string) => `Price List : ${name}`,
   plAddList: 'Add Price List',
   plUpdateList: 'Update Price List',

@@ -1,7 +1,7 @@
 import type { PriceListsTexts } from './price_lists_texts';
 
 export const priceListsTextsHi: PriceListsTexts = {
-  plTitle: 'मूल्य सूची',
+  plListsTitle: 'मूल्य सूची',
   plTitleOf: (name) => `मूल्य सूची : ${name}`,
   plAddList: 'मूल्य सूची जोड़ें',
   plUpdateList: 'मूल्य सूची अपडेट करें',

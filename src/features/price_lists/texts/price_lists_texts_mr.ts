@@ -1,7 +1,7 @@
 import type { PriceListsTexts } from './price_lists_texts';
 
 export const priceListsTextsMr: PriceListsTexts = {
-  plTitle: 'किंमत यादी',
+  plListsTitle: 'किंमत यादी',
   plTitleOf: (name) => `किंमत यादी : ${name}`,
   plAddList: 'किंमत यादी जोडा',
   plUpdateList: 'किंमत यादी अद्ययावत करा',

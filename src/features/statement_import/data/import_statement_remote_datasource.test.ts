@@ -19,16 +19,26 @@ beforeEach(() => {
 afterEach(() => ApiClient.reset());
 
 describe('ImportStatementRemoteDatasource', () => {
-  it("reads the branch's rows by day and skips what is no object", async () => {
-    server.reply(ok([{ _id: 'b', transDate: '2025-02-01' }, 3, { _id: 'a', transDate: '2025-01-01' }]));
+  it("reads the branch's rows by day and counts what is no object or has no id", async () => {
+    server.reply(
+      ok([
+        { _id: 'b', transDate: '2025-02-01' },
+        3,
+        { transDate: '2025-01-03' },
+        { _id: 'a', transDate: '2025-01-01' },
+      ]),
+    );
     const rows = await client().fetchSession();
     expect(queryOf(server.requests('GET', '/import-statements')[0])).toEqual({ bId: 'b1' });
-    expect(rows.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(rows.items.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(rows.skipped).toBe(2);
   });
 
-  it('reads a "data" object as no rows', async () => {
+  it('fails a "data" that is no list with its own text, never as no rows', async () => {
     server.reply(ok({ rows: [] }));
-    expect(await client().fetchSession()).toEqual([]);
+    await expect(client().fetchSession()).rejects.toEqual(
+      new ImportStatementException('Failed to load imported transactions'),
+    );
   });
 
   it.each<[string, unknown, string]>([

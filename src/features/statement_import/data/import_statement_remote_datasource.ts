@@ -2,9 +2,9 @@
 // parses, the batch save that makes vouchers and the delete of one row. Every failure is an
 // ImportStatementException with the server's message or the operation's fixed English text.
 import type { JsonMap, UploadFile } from '../../../core/network/api_client';
-import { ApiEnvelope } from '../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../core/network/session_api';
-import { asJsonObject, isJsonObject, type JsonObject, wholeFigureOf } from '../../../core/utils/json_values';
+import { asJsonObject, type JsonObject, wholeFigureOf } from '../../../core/utils/json_values';
 import { ImportStatementException, type ImportStatementRowEntity } from '../domain/import_statement_row';
 import { ImportStatementRowModel, sortImportRows } from './import_statement_row_model';
 
@@ -90,18 +90,21 @@ export class ImportStatementRemoteDatasource {
     };
   }
 
-  /** Every imported row of the branch, by day. */
-  async fetchSession(options: ReadOptions = {}): Promise<ImportStatementRowEntity[]> {
+  /**
+   * Every imported row of the branch, by day. A "data" that is no list fails the read; a record
+   * that is no object or carries no id (it could be neither saved nor deleted) is counted.
+   */
+  async fetchSession(options: ReadOptions = {}): Promise<ReadRows<ImportStatementRowEntity>> {
     const { branchId } = this.api.ids();
     const answer = await envelope.request(
       () => this.api.get('/import-statements', { bId: branchId }, options),
       LOAD_FAILED,
     );
-    const data = answer.data;
-    const rows = Array.isArray(data)
-      ? data.filter(isJsonObject).map((row) => ImportStatementRowModel.fromJson(textKeyed(row)))
-      : [];
-    return sortImportRows(rows);
+    const rows = envelope.readRows(answer, LOAD_FAILED, (row) => {
+      const read = ImportStatementRowModel.fromJson(textKeyed(row));
+      return read.id.trim() === '' ? null : read;
+    });
+    return { items: sortImportRows(rows.items), skipped: rows.skipped };
   }
 
   /**

@@ -58,11 +58,16 @@ export function AttendanceListScreen() {
   const records = useBlocState(bloc, (s) => s.attendances);
   const skipped = useBlocState(bloc, (s) => s.skipped);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  const error = useBlocState(bloc, (s) => s.error);
+  const refused = useBlocState(bloc, (s) => s.refused);
   const [filter, setFilter] = useState('All');
   const [query, setQuery] = useState('');
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(new Set());
   const [expandAll] = useState(() => new MasterExpandController());
   const checkingOut = useRef(false);
+  // A check-out or delete this screen sent: its failure passes in a snack bar, while a failed
+  // load stays in the list's place (or above the rows it kept) with Retry.
+  const writing = useRef(false);
 
   const {
     canLoad: signedIn,
@@ -98,11 +103,13 @@ export function AttendanceListScreen() {
     } else if (state.successMessage === 'deleted') {
       bloc.add(new AttendanceSuccessCleared());
       SnackBarHelper.showSuccessSnackBar(t.attDeleted);
-    } else if (state.error && !state.isLoading) {
+    } else if (state.error && !state.isLoading && writing.current) {
       checkingOut.current = false;
+      writing.current = false;
       SnackBarHelper.showErrorSnackBar(state.error);
       bloc.add(new AttendanceErrorCleared());
     }
+    if (!state.isLoading && state.error === null) writing.current = false;
   });
 
   const toggle = (id: string) =>
@@ -124,6 +131,7 @@ export function AttendanceListScreen() {
       checkingOut.current = false;
       return;
     }
+    writing.current = true;
     bloc.add(new AttendanceUpdateRequested(a.id, body));
   };
 
@@ -136,7 +144,10 @@ export function AttendanceListScreen() {
       delete: t.attDelete,
     });
     // A dialog wait: the screen may have gone meanwhile, and then nothing is sent.
-    if (yes && !signal().aborted) bloc.add(new AttendanceDeleteRequested(a.id));
+    if (yes && !signal().aborted) {
+      writing.current = true;
+      bloc.add(new AttendanceDeleteRequested(a.id));
+    }
   };
 
   const open = (args: AttendanceFormArgs) => openRoute('/attendance/form', args);
@@ -166,9 +177,10 @@ export function AttendanceListScreen() {
       records={records}
       shown={shown}
       isLoading={isLoading}
-      error={null}
+      error={error}
+      refused={refused}
       skipped={skipped}
-      retryLabel=""
+      retryLabel={t.attRetry}
       onRetry={() => void fetch()}
       onRefresh={fetch}
       stats={[]}

@@ -129,6 +129,30 @@ describe('fetchTickets', () => {
     await client().fetchTickets('b1');
     expect(queryOf(server.transport.requests[0])).toEqual({ bId: 'b1', sort: '-ticketDate' });
   });
+
+  it.each<[string, unknown, string[], number]>([
+    [
+      'a list, counting what names neither id nor number',
+      [{ a: 1 }, 'x', { _id: HEX }, { ticketId: 'T2' }],
+      [HEX, 'T2'],
+      2,
+    ],
+    ['a list nested under "data"', { data: [{ ticketId: 'T3' }, 7] }, ['T3'], 1],
+    ['one ticket', { ticketId: 'T4' }, ['T4'], 0],
+  ])('reads %s', async (_label, data, keys, skipped) => {
+    server.reply(ok(data));
+    const page = await client().fetchTicketPage('b1');
+    expect([page.items.map((t) => t.id || t.ticketId), page.skipped]).toEqual([keys, skipped]);
+  });
+
+  it('fails an answer that is neither a list nor a ticket with its own text', async () => {
+    server.reply(ok({ rows: 'none' }));
+    const error = await failureOf(client().fetchTicketPage('b1'));
+    expect([error instanceof SupportTicketException, error?.message]).toEqual([
+      true,
+      'Failed to load tickets',
+    ]);
+  });
 });
 
 describe('replyToTicket', () => {

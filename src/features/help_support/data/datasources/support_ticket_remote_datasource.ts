@@ -1,7 +1,7 @@
 // The help desk's one connection to the server: request types, a picture's upload, a ticket's
 // creation, the branch's tickets and a reply. It keeps nothing between calls; every failure of
 // the REST client reaches the caller as a help-desk failure with the same message.
-import { ApiEnvelope, singleRecordOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows, singleRecordOf } from '../../../../core/network/api_envelope';
 import { ApiException } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
 import type { SessionApi } from '../../../../core/network/session_api';
@@ -41,6 +41,12 @@ export function ticketRowsOf(value: unknown): JsonObject[] {
   if (isJsonObject(value) && Array.isArray(value.data)) return ticketRowsOf(value.data);
   if (Array.isArray(value)) return value.filter(isJsonObject).map((row) => ({ ...row }));
   return isJsonObject(value) ? [{ ...value }] : [];
+}
+
+/** A ticket of the list, or none for a record that names neither its id nor its number. */
+function listedTicket(row: JsonObject): SupportTicketEntity | null {
+  const ticket = Ticket.fromJson(row);
+  return ticket.id === '' && ticket.ticketId.trim() === '' ? null : ticket;
 }
 
 /** The name a picture goes up under: the last part of its path, "attachment.jpg" for none. */
@@ -96,11 +102,27 @@ export class SupportTicketRemoteDatasource {
 
   /** The branch's tickets, newest first as the server orders them. */
   async fetchTickets(branchId: string, signal?: AbortSignal): Promise<SupportTicketEntity[]> {
+    return (await this.fetchTicketPage(branchId, signal)).items;
+  }
+
+  /**
+   * The tickets with the count of records left out: a record that is no object or names neither
+   * its id nor its number. A "data" that is neither a list nor one ticket fails the read.
+   */
+  async fetchTicketPage(branchId: string, signal?: AbortSignal): Promise<ReadRows<SupportTicketEntity>> {
     const answer = await envelope.request(
       () => this.api.get('/tickets', { bId: branchId, sort: '-ticketDate' }, { signal }),
       HelpDeskFailures.tickets,
     );
-    return ticketRowsOf(answer.data).map((row) => Ticket.fromJson(row));
+    const data = answer.data;
+    const one = isJsonObject(data) && !Array.isArray(data.data) ? listedTicket({ ...data }) : null;
+    if (one !== null) return { items: [one], skipped: 0 };
+    return envelope.readRows(
+      answer,
+      HelpDeskFailures.tickets,
+      (row) => listedTicket({ ...row }),
+      'listOrNested',
+    );
   }
 
   /**

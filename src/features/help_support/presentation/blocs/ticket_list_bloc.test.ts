@@ -20,20 +20,22 @@ describe('TicketListBloc', () => {
     expect(bloc.state.tickets).toEqual([back, b]);
   });
 
-  it('shows the failure and keeps the list held', async () => {
+  it('shows the failure and keeps the list held, with the count of records it left out', async () => {
     let fail = false;
     const a = ticket({ _id: 'A' });
     const bloc = new TicketListBloc(async () => {
       if (fail) throw new SupportTicketException('Failed to load tickets');
-      return [a];
+      return { items: [a], skipped: 2 };
     });
     await bloc.refresh();
+    expect([bloc.state.tickets, bloc.state.skipped]).toEqual([[a], 2]);
     fail = true;
     await bloc.refresh();
-    expect([bloc.state.error, bloc.state.loading, bloc.state.tickets]).toEqual([
+    expect([bloc.state.error, bloc.state.loading, bloc.state.tickets, bloc.state.skipped]).toEqual([
       'Failed to load tickets',
       false,
       [a],
+      2,
     ]);
   });
 

@@ -1,6 +1,7 @@
 // The branch's tickets for the status list: loaded on request (a newer load cancels the older),
 // and a ticket returned by the reply sheet put in place of its listed copies.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import type { SupportTicketEntity } from '../../domain/entities/support_ticket_entity';
 import { replaceTicket } from '../utils/ticket_rules';
@@ -12,6 +13,8 @@ export class TicketListState {
     readonly error: string | null = null,
     /** The last load was refused for the user's role (403): no "Retry" is offered. */
     readonly refused: boolean = false,
+    /** Records of the last answer that could not be read and are left out. */
+    readonly skipped: number = 0,
   ) {}
 }
 
@@ -23,8 +26,13 @@ export class TicketListTicketReturned {
 
 type TicketListEvent = TicketListRefreshRequested | TicketListTicketReturned;
 
-/** Loads the tickets; it reads the session itself and refuses with the text it throws. */
-export type TicketLoad = (signal: AbortSignal) => Promise<SupportTicketEntity[]>;
+/**
+ * Loads the tickets (with the count of records left out, when it keeps one); it reads the session
+ * itself and refuses with the text it throws.
+ */
+export type TicketLoad = (
+  signal: AbortSignal,
+) => Promise<ReadRows<SupportTicketEntity> | SupportTicketEntity[]>;
 
 export class TicketListBloc extends Bloc<TicketListEvent, TicketListState> {
   private inFlight: AbortController | null = null;
@@ -43,6 +51,7 @@ export class TicketListBloc extends Bloc<TicketListEvent, TicketListState> {
           this.state.loading,
           this.state.error,
           this.state.refused,
+          this.state.skipped,
         ),
       );
     });
@@ -65,10 +74,11 @@ export class TicketListBloc extends Bloc<TicketListEvent, TicketListState> {
     this.inFlight?.abort();
     const mine = new AbortController();
     this.inFlight = mine;
-    emit(new TicketListState(this.state.tickets, true, null));
+    emit(new TicketListState(this.state.tickets, true, null, false, this.state.skipped));
     try {
-      const tickets = await this.load(mine.signal);
-      if (!mine.signal.aborted) emit(new TicketListState(tickets, false, null));
+      const answer = await this.load(mine.signal);
+      const rows = Array.isArray(answer) ? { items: answer, skipped: 0 } : answer;
+      if (!mine.signal.aborted) emit(new TicketListState(rows.items, false, null, false, rows.skipped));
     } catch (error) {
       if (mine.signal.aborted || isCancelled(error)) return;
       emit(
@@ -77,6 +87,7 @@ export class TicketListBloc extends Bloc<TicketListEvent, TicketListState> {
           false,
           error instanceof Error ? error.message : String(error),
           isRefusal(error),
+          this.state.skipped,
         ),
       );
     } finally {

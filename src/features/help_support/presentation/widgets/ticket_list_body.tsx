@@ -39,7 +39,7 @@ export function SupportTicketListBody({
   const modals = useModals();
   const navigator = useNavigator();
   const list = useScopedBloc(() => createTicketList({ session }));
-  const { tickets, loading, error, refused } = useBlocState(list);
+  const { tickets, loading, error, refused, skipped } = useBlocState(list);
 
   useImperativeHandle(ref, () => ({ refresh: () => list.refresh() }), [list]);
   useEffect(() => void list.refresh(), [list]);
@@ -74,7 +74,7 @@ export function SupportTicketListBody({
       <KeptRowsNotices
         error={error}
         refused={refused}
-        skipped={0}
+        skipped={skipped}
         retryLabel={t.hdRetry}
         onRetry={() => void list.refresh()}
         sx={{ p: '8px 8px 0' }}

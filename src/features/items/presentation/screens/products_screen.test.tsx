@@ -68,6 +68,15 @@ describe('ProductsScreen', () => {
     }
   });
 
+  it('fails an answer of the wrong shape with its own text, and counts the records it cannot read', async () => {
+    showWith(ok({ rows: 'none' }, { total: 'many' }));
+    expect(await screen.findByText('Failed to fetch products')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    showWith(ok([...PRODUCTS, { a: 1 }, 'x', 7]));
+    await waitFor(() => expect(names()).toHaveLength(3));
+    expect(screen.getByRole('status')).toHaveTextContent('3 records could not be read and are not shown.');
+  });
+
   it.each([
     ['Item Stock', '/reports/item-stock'],
     ['Stock ROL', '/reports/stock-rol'],

@@ -7,7 +7,12 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ListState } from '../../../../core/list/list_state';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { ListEmptyView, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import {
+  KeptRowsNotices,
+  ListEmptyView,
+  ListErrorView,
+  ListLoadingView,
+} from '../../../../core/widgets/list_state_views';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
@@ -62,6 +67,18 @@ export function ProductListBody<X>({
     );
 
   const common = {
+    // A reload that failed keeps the products held and says so above them, as it says how many
+    // records of the answer could not be read.
+    header: (
+      <KeptRowsNotices
+        error={error}
+        refused={state.refused}
+        skipped={state.skipped}
+        retryLabel={t.itmRetry}
+        onRetry={onRetry}
+        sx={{ px: 1, pt: 1 }}
+      />
+    ),
     ref: listRef,
     label: t.itmProducts,
     focusable: true,

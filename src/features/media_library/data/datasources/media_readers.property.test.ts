@@ -1,5 +1,7 @@
 // @vitest-environment node
 // Whatever JSON the server sends, the media readers give records and never throw.
+
+import { isJsonObject } from '../../../../core/utils/json_values';
 import {
   anyValue,
   type GenValue,
@@ -13,7 +15,8 @@ import {
   mediaBulkDeleteFromAnswer,
   mediaFoldersFromAnswer,
   mediaItemFromAnswer,
-  mediaPageFromAnswer,
+  mediaItemFromJson,
+  mediaPageFromRows,
   mediaUsageFromAnswer,
 } from './media_readers';
 
@@ -67,7 +70,9 @@ describe('the media readers', () => {
     const rng = new Rng(20_261_228);
     for (let run = 0; run < 600; run++) {
       const a = answerFrom(rng);
-      const page = mediaPageFromAnswer(a);
+      const data = isJsonObject(a) && Array.isArray(a.data) ? a.data : [];
+      const items = data.filter(isJsonObject).map(mediaItemFromJson);
+      const page = mediaPageFromRows(a, { items, skipped: data.length - items.length });
       expect(Number.isInteger(page.total)).toBe(true);
       for (const item of page.items) {
         expect(typeof item.slug).toBe('string');

@@ -76,10 +76,20 @@ export function mediaFolderFromJson(json: JsonObject): MediaFolderEntity {
   };
 }
 
-export function mediaPageFromAnswer(answer: unknown): MediaPage {
-  const a = asMap(answer);
-  const items = asList(a.data).map(mediaItemFromJson);
-  return { items, total: mediaIntOf(a.total) ?? items.length };
+/**
+ * A page of the listing from its answer's records as `readRows` gives them: the total less the
+ * records left out, so that the pages still to come are counted by what can be shown.
+ */
+export function mediaPageFromRows(
+  answer: unknown,
+  rows: { readonly items: readonly MediaItemEntity[]; readonly skipped: number },
+): MediaPage {
+  const total = mediaIntOf(asMap(answer).total) ?? rows.items.length + rows.skipped;
+  return {
+    items: rows.items,
+    total: Math.max(rows.items.length, total - rows.skipped),
+    skipped: rows.skipped,
+  };
 }
 
 export function mediaFoldersFromAnswer(answer: unknown): MediaFolderEntity[] {

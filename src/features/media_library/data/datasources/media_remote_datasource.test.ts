@@ -97,20 +97,28 @@ describe('the listing query', () => {
 });
 
 describe('reading the answers', () => {
-  it('reads a page, and counts the items when "total" is missing', async () => {
+  it('reads a page less what it cannot read, and counts the items when "total" is missing', async () => {
     reply(
       ok([{ _id: 'm1', slug: ' a ', scope: 'shared' }, 4, { _id: 'm2' }], { total: 9 }),
       ok([{ _id: 'm3' }]),
     );
     const page = await media().fetchMedia(base);
-    expect([page.items.map((i) => [i.id, i.slug, i.shared]), page.total]).toEqual([
+    expect([page.items.map((i) => [i.id, i.slug, i.shared]), page.total, page.skipped]).toEqual([
       [
         ['m1', 'a', true],
         ['m2', '', false],
       ],
-      9,
+      8,
+      1,
     ]);
     expect((await media().fetchMedia(base)).total).toBe(1);
+  });
+
+  it('fails a "data" that is no list, and counts the records without an id', async () => {
+    reply(ok({ rows: 'none' }, { total: 'many' }), ok([{ a: 1 }, 'x', { _id: 'm1' }], { total: 3 }));
+    await expect(media().fetchMedia(base)).rejects.toThrow('Request failed');
+    const page = await media().fetchMedia(base);
+    expect([page.items.map((i) => i.id), page.skipped, page.total]).toEqual([['m1'], 2, 1]);
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([

@@ -16,7 +16,8 @@ import {
   mediaBulkDeleteFromAnswer,
   mediaFolderFromJson,
   mediaItemFromAnswer,
-  mediaPageFromAnswer,
+  mediaItemFromJson,
+  mediaPageFromRows,
   mediaUsageFromAnswer,
 } from './media_readers';
 
@@ -74,8 +75,14 @@ export class MediaRemoteDatasource {
     return envelope.request(run, FAILED);
   }
 
+  /** A "data" that is no list fails; a record that is no object or has no id is left out and counted. */
   async fetchMedia(q: MediaQuery, signal?: AbortSignal): Promise<MediaPage> {
-    return mediaPageFromAnswer(await this.send(() => this.api.get('/media', mediaListQuery(q), { signal })));
+    const answer = await this.send(() => this.api.get('/media', mediaListQuery(q), { signal }));
+    const rows = envelope.readRows(answer, FAILED, (row) => {
+      const item = mediaItemFromJson(row);
+      return item.id === '' ? null : item;
+    });
+    return mediaPageFromRows(answer, rows);
   }
 
   /** A "data" that is no list fails; a record that is no object or has no id is left out and counted. */

@@ -107,8 +107,10 @@ export interface MediaFolderEntity {
 
 export interface MediaPage {
   readonly items: readonly MediaItemEntity[];
-  /** The size of the whole listing. */
+  /** The size of the whole listing, less the records of this page that could not be read. */
   readonly total: number;
+  /** Records of this page that are no objects or carry no id: left out and counted. */
+  readonly skipped: number;
 }
 
 export interface MediaBulkDeleteResult {

@@ -14,6 +14,7 @@ import { snackOnScreen } from '../../../../testing/snack_bar';
 import { createMediaLibraryBloc, createMediaLibraryStore } from '../../holders';
 import {
   MediaDeleteRequested,
+  MediaLibraryMoreRequested,
   MediaLibraryRefreshRequested,
   MediaLibraryStarted,
   MediaMoveRequested,
@@ -87,6 +88,27 @@ describe('listing', () => {
     release();
     await c.settle();
     expect(c.state.items.map((i) => i.id)).toEqual(['new']);
+  });
+
+  it('counts the records it cannot read over the pages, from the first page again on a reload', async () => {
+    answer = (r) =>
+      pathOf(r) === '/media'
+        ? queryOf(r).page === '1'
+          ? ok([{ _id: 'a' }, { a: 1 }, 'x'], { total: 5 })
+          : ok([{ _id: 'b' }, 7], { total: 5 })
+        : defaultAnswer(r);
+    const { c } = await started();
+    expect([c.state.items.length, c.state.skipped, c.state.total, c.state.hasMore]).toEqual([1, 2, 3, true]);
+    c.add(new MediaLibraryMoreRequested());
+    await c.settle();
+    expect([c.state.items.map((i) => i.id), c.state.skipped, c.state.hasMore]).toEqual([
+      ['a', 'b'],
+      3,
+      false,
+    ]);
+    c.add(new MediaLibraryRefreshRequested());
+    await c.settle();
+    expect([c.state.items.length, c.state.skipped]).toEqual([1, 2]);
   });
 
   it('sends one request 350 ms after the last key', async () => {

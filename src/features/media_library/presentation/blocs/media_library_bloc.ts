@@ -183,7 +183,12 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
       emit(
         now.copyWith({
           items,
-          total: isRecentView(now) ? items.length : answer.total,
+          // The listing's size less every record left out so far, so that no further page is
+          // asked for when what is left could not be read.
+          total: isRecentView(now)
+            ? items.length
+            : Math.max(items.length, answer.total - (reset ? 0 : now.skipped)),
+          skipped: reset ? answer.skipped : now.skipped + answer.skipped,
           page,
           loading: false,
           loadingMore: false,
@@ -200,6 +205,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
             loadingMore: false,
             items: [],
             total: 0,
+            skipped: 0,
             error: messageOf(error),
             refused: isRefusal(error),
           }),

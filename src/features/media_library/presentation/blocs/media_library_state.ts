@@ -21,6 +21,8 @@ interface LibraryFields {
   readonly error: string | null;
   /** The failed load was a refusal for the user's role (403): asking again cannot succeed. */
   readonly refused: boolean;
+  /** Records of the pages loaded that could not be read and are left out. */
+  readonly skipped: number;
 }
 
 export class LibraryState implements LibraryFields {
@@ -38,6 +40,7 @@ export class LibraryState implements LibraryFields {
   readonly busy: boolean = false;
   readonly error: string | null = null;
   readonly refused: boolean = false;
+  readonly skipped: number = 0;
 
   constructor(fields: Partial<LibraryFields> = {}) {
     Object.assign(this, fields);

@@ -18,6 +18,7 @@ import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -253,6 +254,9 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
           />
           <MediaFolderNotices />
         </>
+      )}
+      {s.skipped > 0 && s.error === null && !s.loading && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(s.skipped)} sx={{ mx: 2 }} />
       )}
       {content}
       {s.selecting ? (

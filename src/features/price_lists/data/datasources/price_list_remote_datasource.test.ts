@@ -54,17 +54,24 @@ describe('PriceListRemoteDatasource reads', () => {
     expect((error as Error).message).toBe(message);
   });
 
-  it('fails on a "data" that is no list, and leaves out and counts records it cannot read', async () => {
-    server.reply(ok({ rows: 'none' }));
-    await expect(client().fetchPriceLists()).rejects.toThrow('Failed to fetch price lists');
-    server.reply(ok([{ a: 1 }, 'x', 7, { _id: 'l1', name: 'Retail' }]));
-    const read = await client().fetchPriceLists();
-    expect([read.items.map((l) => l.name), read.skipped]).toEqual([['Retail'], 3]);
-  });
+  it.each<[string, () => Promise<{ items: readonly { id: string }[]; skipped: number }>, string]>([
+    ['the price lists', () => client().fetchPriceLists(), 'Failed to fetch price lists'],
+    ["a list's parties", () => client().fetchParties('l1'), 'Failed to fetch price list parties'],
+    ["a list's product rates", () => client().fetchProducts('l1'), 'Failed to fetch price list products'],
+  ])(
+    'fails %s on a "data" that is no list, and leaves out and counts records it cannot read',
+    async (_what, read, text) => {
+      server.reply(ok({ rows: 'none' }));
+      await expect(read()).rejects.toThrow(text);
+      server.reply(ok([{ a: 1 }, 'x', 7, { _id: 'r1', name: 'Retail' }]));
+      const rows = await read();
+      expect([rows.items.map((r) => r.id), rows.skipped]).toEqual([['r1'], 3]);
+    },
+  );
 
   it('reads a 404 of the parties as none, and fails on a 500 with its message', async () => {
     server.reply({ status: 404, body: { success: false, message: 'Not found' } });
-    expect(await client().fetchParties('l1')).toEqual([]);
+    expect(await client().fetchParties('l1')).toEqual({ items: [], skipped: 0 });
     server.reply({ status: 500, body: { success: false, message: 'Broken' } });
     await expect(client().fetchParties('l1')).rejects.toThrow('Broken');
   });

@@ -56,6 +56,11 @@ function savedRow(data: unknown, fields: JsonObject): JsonObject {
   return rest;
 }
 
+/** The records of a list's "data" that carry an id; a "data" that is no list fails with `fallback`. */
+function listedRows<T>(data: unknown, fallback: string, read: (row: JsonObject) => T): ReadRows<T> {
+  return envelope.readRows({ data }, fallback, (row) => (rowId(row) === '' ? null : read(row)));
+}
+
 interface Audited<T> {
   readonly audit: MasterAuditInfo;
   copyWith(audit: MasterAuditInfo): T;
@@ -90,10 +95,7 @@ export class PriceListRemoteDatasource {
       { bId: this.branchId(), sort: '-createdAt', populate: 'cBy,uBy' },
       fallback,
       signal,
-      (data) =>
-        envelope.readRows({ data }, fallback, (row) =>
-          rowId(row) === '' ? null : PriceListModel.fromJson(row),
-        ),
+      (data) => listedRows(data, fallback, PriceListModel.fromJson),
     );
     return { items: await this.withUserNames(rows.items, signal), skipped: rows.skipped };
   }
@@ -139,22 +141,26 @@ export class PriceListRemoteDatasource {
     return this.remove(`/price-lists/${seg(id)}`, 'Failed to delete price list');
   }
 
-  /** A list the server holds no parties for answers 404: that is an empty list. */
-  async fetchParties(priceListId: string, signal?: AbortSignal): Promise<PriceListPartyEntity[]> {
-    let rows: PriceListPartyEntity[];
+  /**
+   * A list the server holds no parties for answers 404: that is an empty list. Read as the lists
+   * are: a "data" that is no list fails, records without an id are left out and counted.
+   */
+  async fetchParties(priceListId: string, signal?: AbortSignal): Promise<ReadRows<PriceListPartyEntity>> {
+    const fallback = 'Failed to fetch price list parties';
+    let rows: ReadRows<PriceListPartyEntity>;
     try {
       rows = await this.read(
         `/price-lists/ledgers/${seg(priceListId)}`,
         { bId: this.branchId(), populate: 'cBy,uBy' },
-        'Failed to fetch price list parties',
+        fallback,
         signal,
-        (data) => rowsOf(data).map(PriceListPartyModel.fromJson),
+        (data) => listedRows(data, fallback, PriceListPartyModel.fromJson),
       );
     } catch (error) {
-      if (error instanceof PriceListException && statusOf(error) === 404) return [];
+      if (error instanceof PriceListException && statusOf(error) === 404) return { items: [], skipped: 0 };
       throw error;
     }
-    return this.withUserNames(rows, signal);
+    return { items: await this.withUserNames(rows.items, signal), skipped: rows.skipped };
   }
 
   createParty(
@@ -185,14 +191,17 @@ export class PriceListRemoteDatasource {
     return this.remove(`/price-lists/ledger/${seg(partyId)}`, 'Failed to delete party');
   }
 
-  fetchProducts(priceListId: string, signal?: AbortSignal): Promise<PriceListProductEntity[]> {
-    return this.read(
+  /** Read as the parties are. */
+  async fetchProducts(priceListId: string, signal?: AbortSignal): Promise<ReadRows<PriceListProductEntity>> {
+    const fallback = 'Failed to fetch price list products';
+    const rows = await this.read(
       `/price-lists/products/${seg(priceListId)}`,
       { bId: this.branchId(), limit: '500', page: '1', populate: 'cBy,uBy' },
-      'Failed to fetch price list products',
+      fallback,
       signal,
-      (data) => rowsOf(data).map(PriceListProductModel.fromJson),
-    ).then((rows) => this.withUserNames(rows, signal));
+      (data) => listedRows(data, fallback, PriceListProductModel.fromJson),
+    );
+    return { items: await this.withUserNames(rows.items, signal), skipped: rows.skipped };
   }
 
   createProduct(

@@ -19,7 +19,7 @@ function listsOf(navigator: Navigator): PriceListMaster<PriceListEntity, undefin
     kind: 'list',
     createList: createPriceListList,
     texts: (t) => ({
-      title: t.plTitle,
+      title: t.plListsTitle,
       add: t.plAddList,
       searchHint: t.plSearchByName,
       searchTitle: t.plSearchList,

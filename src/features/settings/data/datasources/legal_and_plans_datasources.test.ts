@@ -71,23 +71,24 @@ describe('PrivacyPolicyRemoteDatasource.fetch', () => {
 });
 
 describe('PlansRemoteDatasource.fetchPlans', () => {
-  it('reads the plans in order, without the deleted ones', async () => {
-    server.reply(ok([{ name: 'A', isDel: true }, 7, { name: 'B', isDel: 'true' }, { name: 'C' }]));
+  it('reads the plans in order, without the deleted ones, and counts those it cannot read', async () => {
+    server.reply(
+      ok([{ name: 'A', isDel: true }, 7, { name: 'B', isDel: 'true' }, { price: 1 }, { name: 'C' }]),
+    );
     const plans = await new PlansRemoteDatasource(api()).fetchPlans();
-    expect(plans.map((p) => p.name)).toEqual(['B', 'C']);
+    expect([plans.items.map((p) => p.name), plans.skipped]).toEqual([['B', 'C'], 2]);
     expect(pathOf(server.transport.requests[0])).toBe('/plans');
   });
 
-  it.each([
-    [{ success: true, data: { name: 'x' } }, []],
-    [{ data: [{ name: 'x' }] }, ['x']],
-  ])('reads %j', async (body, names) => {
-    server.reply({ body });
-    expect((await new PlansRemoteDatasource(api()).fetchPlans()).map((p) => p.name)).toEqual(names);
+  it('reads an answer without "success" as a good one', async () => {
+    server.reply({ body: { data: [{ name: 'x' }] } });
+    expect((await new PlansRemoteDatasource(api()).fetchPlans()).items.map((p) => p.name)).toEqual(['x']);
   });
 
   it.each([
     [{ success: false }, 'Failed to load plans'],
+    [{ success: true, data: { name: 'x' } }, 'Failed to load plans'],
+    [{ success: true }, 'Failed to load plans'],
     [{ success: false, message: 'No plans' }, 'No plans'],
   ])('refuses %j', async (body, message) => {
     server.reply({ body });

@@ -116,8 +116,14 @@ describe('the plan showcase', () => {
     expect(snack().text).toBe('Subscription management coming soon');
   });
 
+  it('shows the plans it can read and says how many it left out', async () => {
+    draw([plan('Standard', 499, 41.5), 7, { pricing: {} }]);
+    await waitFor(() => expect(screen.getAllByTestId('plan-card')).toHaveLength(1));
+    expect(screen.getByRole('status')).toHaveTextContent('2 records could not be read and are not shown.');
+  });
+
   it('says coming soon when the server has no plans', async () => {
-    draw({ plans: [] });
+    draw([]);
     expect(await screen.findByText('Subscription management coming soon')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Plan 1' })).toBeNull();
   });

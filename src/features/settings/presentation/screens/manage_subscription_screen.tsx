@@ -11,6 +11,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
@@ -54,7 +55,8 @@ export function ManageSubscriptionScreen() {
   }, [load]);
 
   const comingSoon = () => SnackBarHelper.showInfoSnackBar(t.lgComingSoon);
-  const plans = state.result ?? [];
+  const plans = state.result?.items ?? [];
+  const skipped = state.result?.skipped ?? 0;
 
   let carousel: React.ReactNode;
   if (state.status === 'running' || state.status === 'idle')
@@ -121,6 +123,9 @@ export function ManageSubscriptionScreen() {
         </Box>
         <TrustBadgesRow />
         <BillingToggle yearly={yearly} onChange={setYearly} />
+        {skipped > 0 && state.status === 'succeeded' && (
+          <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} sx={{ mx: 0, mt: 0 }} />
+        )}
         {carousel}
         <FeatureComparisonTable />
         <PolicyStrip />

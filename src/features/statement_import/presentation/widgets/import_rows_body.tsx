@@ -9,7 +9,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ListController } from '../../../../core/list/list_controller';
 import { ListRetryRequested } from '../../../../core/list/list_state';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
+import { KeptRowsNotices, ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import type { ImportStatementRowEntity } from '../../domain/import_statement_row';
@@ -27,19 +27,25 @@ export interface ImportRowsBodyProps {
 
 export function ImportRowsBody({ list, shown, anyRows, onOpen, onDelete }: ImportRowsBodyProps) {
   const t = useL10n();
-  const { items, loading, refreshing, error, refused } = useBlocState(list);
+  const { items, loading, refreshing, error, refused, skipped } = useBlocState(list);
+  const retry = () => list.add(new ListRetryRequested());
   if (loading && items.length === 0) return <ListLoadingView />;
   if (error !== null && items.length === 0 && !refreshing)
-    return (
-      <ListErrorView
-        message={error}
-        refused={refused}
-        retryLabel={t.siRetry}
-        onRetry={() => list.add(new ListRetryRequested())}
-      />
-    );
+    return <ListErrorView message={error} refused={refused} retryLabel={t.siRetry} onRetry={retry} />;
   return (
     <VirtualList
+      // A reload that failed keeps the rows held and says so above them, as it says how many
+      // records of the answer could not be read.
+      header={
+        <KeptRowsNotices
+          error={error}
+          refused={refused}
+          skipped={skipped}
+          retryLabel={t.siRetry}
+          onRetry={retry}
+          sx={{ px: 1, pt: 1 }}
+        />
+      }
       items={shown}
       keyOf={(row) => row.id}
       label={t.siTitle}
