@@ -231,20 +231,23 @@ export function sortDocs<T extends Record<string, unknown>>(docs: T[], sort: str
     key.startsWith('-') ? { path: key.slice(1), dir: -1 } : { path: key.replace(/^\+/, ''), dir: 1 },
   );
   if (keys.length === 0) return docs;
-  return [...docs].sort((x, y) => {
-    for (const { path, dir } of keys) {
-      const a = valueAt(x, path);
-      const b = valueAt(y, path);
+  // Each document's sort values are read once, not at every comparison.
+  const rows = docs.map((doc) => ({ doc, values: keys.map(({ path }) => valueAt(doc, path)) }));
+  rows.sort((x, y) => {
+    for (let i = 0; i < keys.length; i++) {
+      const a = x.values[i];
+      const b = y.values[i];
       // Absent values go last in either direction.
       if (isAbsent(a) || isAbsent(b)) {
         if (isAbsent(a) !== isAbsent(b)) return isAbsent(a) ? 1 : -1;
         continue;
       }
-      const order = compareValues(a, b) * dir;
+      const order = compareValues(a, b) * keys[i].dir;
       if (order !== 0) return order;
     }
     return 0;
   });
+  return rows.map((row) => row.doc);
 }
 
 function scopeTests(query: URLSearchParams, options: ListOptions): ((doc: Doc) => boolean)[] {
@@ -310,18 +313,26 @@ export function populateDoc(
 
 /** Keeps the fields named by "select" ("name abbr" or "name,abbr"; "-field" leaves one out); "_id" always stays. */
 export function selectFields(doc: Record<string, unknown>, select: string | null): Record<string, unknown> {
+  return selecting(select)(doc);
+}
+
+/** The "select" of a list read once, for all its documents. */
+function selecting(select: string | null): (doc: Record<string, unknown>) => Record<string, unknown> {
   const fields = listParam(select);
-  if (fields.length === 0) return doc;
+  if (fields.length === 0) return (doc) => doc;
   const excluded = fields.filter((f) => f.startsWith('-')).map((f) => f.slice(1));
   const included = fields.filter((f) => !f.startsWith('-'));
-  if (included.length > 0) {
-    const out: Record<string, unknown> = { _id: doc._id };
-    for (const field of included) if (field in doc) out[field] = doc[field];
+  if (included.length > 0)
+    return (doc) => {
+      const out: Record<string, unknown> = { _id: doc._id };
+      for (const field of included) if (field in doc) out[field] = doc[field];
+      return out;
+    };
+  return (doc) => {
+    const out = { ...doc };
+    for (const field of excluded) if (field !== '_id') delete out[field];
     return out;
-  }
-  const out = { ...doc };
-  for (const field of excluded) if (field !== '_id') delete out[field];
-  return out;
+  };
 }
 
 /** The list conventions over any documents: filter, sort, count, page, populate, select. */
@@ -339,8 +350,7 @@ export function listDocs(
   const populate = query.has('populate')
     ? listParam(query.get('populate'))
     : (options.populateByDefault ?? []);
-  const data = paged.map((doc) =>
-    selectFields(populateDoc(store, doc, populate, options.populate), query.get('select')),
-  );
+  const select = selecting(query.get('select'));
+  const data = paged.map((doc) => select(populateDoc(store, doc, populate, options.populate)));
   return { data, total: filtered.length };
 }

@@ -1,23 +1,20 @@
 // The search sheet of every list: per field a condition and a value; "Submit" hands a new
 // filter back, every other way out hands back nothing.
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { AppDay } from '../utils/app_day';
 import { showAppDatePicker } from './app_date_picker';
 import { AppFormActions } from './app_form_actions';
 import { KitBottomSheet } from './kit_bottom_sheet';
+import { SearchFieldRow } from './list_search_fields';
 import {
   ListSearchCond as Cond,
   condsForType,
@@ -102,20 +99,6 @@ export function submitSearchSheetState(
   );
 }
 
-/** The choices of an option field: blank entries dropped, each keeping its own stored value. */
-export function optionChoices(spec: ListSearchFieldSpec): { label: string; value: string }[] {
-  return spec.options
-    .map((label, i) => ({ label, value: spec.optionValues?.[i] ?? label }))
-    .filter((c) => c.label.trim() !== '');
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const showDate = (d: Date | undefined) =>
-  d ? `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${d.getFullYear()}` : '';
-
-/** Only digits, "." and "," get into a number box. */
-const numberChars = (text: string) => text.replace(/[^0-9.,]/g, '');
-
 export interface ListSearchSheetArgs {
   initial: ListSearchFilter;
   specs: readonly ListSearchFieldSpec[];
@@ -131,8 +114,6 @@ export function showListSearchSheet(
   return modals.show<ListSearchFilter>((controls) => <ListSearchSheet controls={controls} {...args} />);
 }
 
-const ALL = '\u0000all';
-
 export function ListSearchSheet({
   controls,
   initial,
@@ -142,90 +123,34 @@ export function ListSearchSheet({
   const t = useL10n();
   const modals = useModals();
   const [state, setState] = useState(() => openSearchSheetState(initial, specs));
+  const stateRef = useRef(state);
+  stateRef.current = state;
 
-  const setCond = (key: string, cond: ListSearchCond) =>
-    setState((s) => ({ ...s, conds: { ...s.conds, [key]: cond } }));
-  const setText = (key: string, text: string) =>
-    setState((s) => ({ ...s, texts: { ...s.texts, [key]: text } }));
-  const setOption = (key: string, value: string | undefined) =>
-    setState((s) => ({ ...s, options: { ...s.options, [key]: value } }));
-
-  const pickDate = async (key: string) => {
-    const picked = await showAppDatePicker(modals, {
-      firstDate: new Date(2000, 0, 1),
-      lastDate: new Date(2100, 0, 1),
-      initialDate: state.dates[key] ?? AppDay.todayLocal(),
-    });
-    if (picked) setState((s) => ({ ...s, dates: { ...s.dates, [key]: picked } }));
-  };
-
-  const valueControl = (spec: ListSearchFieldSpec) => {
-    switch (spec.type) {
-      case ListSearchFieldType.text:
-        return (
-          <TextField
-            size="small"
-            fullWidth
-            label={spec.label}
-            value={state.texts[spec.key] ?? ''}
-            onChange={(e) => setText(spec.key, e.target.value)}
-          />
-        );
-      case ListSearchFieldType.number:
-        return (
-          <TextField
-            size="small"
-            fullWidth
-            label={spec.label}
-            value={state.texts[spec.key] ?? ''}
-            onChange={(e) => setText(spec.key, numberChars(e.target.value))}
-            slotProps={{ htmlInput: { inputMode: 'decimal', style: { textAlign: 'right' } } }}
-          />
-        );
-      case ListSearchFieldType.date:
-        return (
-          <TextField
-            size="small"
-            fullWidth
-            label={spec.label}
-            value={showDate(state.dates[spec.key])}
-            onClick={() => void pickDate(spec.key)}
-            slotProps={{
-              htmlInput: { readOnly: true },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <CalendarMonthOutlined fontSize="small" sx={{ color: AppColors.textMuted }} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        );
-      case ListSearchFieldType.option: {
-        const choices = optionChoices(spec);
-        const stored = state.options[spec.key];
-        const shown = stored === undefined ? ALL : choices.some((c) => c.value === stored) ? stored : '';
-        return (
-          <TextField
-            select
-            size="small"
-            fullWidth
-            label={spec.label}
-            value={shown}
-            onChange={(e) => setOption(spec.key, e.target.value === ALL ? undefined : e.target.value)}
-          >
-            <MenuItem value={ALL}>{t.kitAll}</MenuItem>
-            {choices.map((c) => (
-              <MenuItem key={`${c.value}\u0000${c.label}`} value={c.value}>
-                {c.label}
-              </MenuItem>
-            ))}
-          </TextField>
-        );
-      }
-    }
-  };
+  // Kept from one key to the next: a key redraws its own field's row, not every field's.
+  const setCond = useCallback(
+    (key: string, cond: ListSearchCond) => setState((s) => ({ ...s, conds: { ...s.conds, [key]: cond } })),
+    [],
+  );
+  const setText = useCallback(
+    (key: string, text: string) => setState((s) => ({ ...s, texts: { ...s.texts, [key]: text } })),
+    [],
+  );
+  const setOption = useCallback(
+    (key: string, value: string | undefined) =>
+      setState((s) => ({ ...s, options: { ...s.options, [key]: value } })),
+    [],
+  );
+  const pickDate = useCallback(
+    async (key: string) => {
+      const picked = await showAppDatePicker(modals, {
+        firstDate: new Date(2000, 0, 1),
+        lastDate: new Date(2100, 0, 1),
+        initialDate: stateRef.current.dates[key] ?? AppDay.todayLocal(),
+      });
+      if (picked) setState((s) => ({ ...s, dates: { ...s.dates, [key]: picked } }));
+    },
+    [modals],
+  );
 
   return (
     <KitBottomSheet controls={controls} ariaLabel={title}>
@@ -242,34 +167,18 @@ export function ListSearchSheet({
         sx={{ overflowY: 'auto', px: 2, pt: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}
       >
         {specs.map((spec) => (
-          <Box
+          <SearchFieldRow
             key={spec.key}
-            data-field={spec.key}
-            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '10px' }}
-          >
-            <TextField
-              select
-              size="small"
-              fullWidth
-              label={t.kitCondition}
-              value={state.conds[spec.key] ?? Cond.none}
-              onChange={(e) => setCond(spec.key, Number(e.target.value) as ListSearchCond)}
-              slotProps={{
-                inputLabel: { shrink: true },
-                select: {
-                  renderValue: (v) => <span>{ListSearchFilter.condLabel(t, v as ListSearchCond)}</span>,
-                },
-              }}
-              sx={{ '& .MuiSelect-select span': { overflow: 'hidden', textOverflow: 'ellipsis' } }}
-            >
-              {condsForType(spec.type).map((c) => (
-                <MenuItem key={c} value={c}>
-                  {ListSearchFilter.condLabel(t, c)}
-                </MenuItem>
-              ))}
-            </TextField>
-            {valueControl(spec)}
-          </Box>
+            spec={spec}
+            cond={state.conds[spec.key] ?? Cond.none}
+            text={state.texts[spec.key]}
+            date={state.dates[spec.key]}
+            option={state.options[spec.key]}
+            onCond={setCond}
+            onText={setText}
+            onOption={setOption}
+            onPickDate={pickDate}
+          />
         ))}
       </Box>
       <Divider />

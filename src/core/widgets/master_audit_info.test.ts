@@ -61,6 +61,14 @@ describe('MasterAuditInfo.fromJson', () => {
     );
   });
 
+  it('a record read equals the same texts given, times and all', () => {
+    const read = MasterAuditInfo.fromJson({ cBy: 'Asha', cAt: '2024-03-05T08:37:00.000Z' });
+    const given = new MasterAuditInfo('Asha', '05/03/2024, 02:07 PM', '—', '—');
+    expect(read).toEqual(given);
+    expect(read.equals(given)).toBe(true);
+    expect({ ...read.withUserNames(new Map([['x', 'y']])) }).toEqual({ ...given });
+  });
+
   it('survives a record that is not a map', () => {
     expect(MasterAuditInfo.fromJson(null).equals(MasterAuditInfo.empty)).toBe(true);
     expect(MasterAuditInfo.fromJson([1, 2]).createdBy).toBe('—');

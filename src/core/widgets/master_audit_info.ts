@@ -56,9 +56,35 @@ function auditUserName(record: JsonMap, nameKeys: readonly string[], refKeys: re
   return d;
 }
 
-function auditTime(record: JsonMap, key: string, fallbackKey: string): string {
+/** The record's time as sent, or none. */
+function auditTimeText(record: JsonMap, key: string, fallbackKey: string): string | undefined {
   const v = record[key] ?? record[fallbackKey];
-  return masterFormatDateTime(v === undefined || v === null ? undefined : jsonText(v));
+  return v === undefined || v === null ? undefined : jsonText(v);
+}
+
+type AuditTimeKey = 'createdAt' | 'updatedAt';
+
+/**
+ * The time shown under `key`, formatted when first read: a long list reads thousands of records
+ * and shows the times of the few cards opened.
+ */
+function formatWhenRead(info: MasterAuditInfo, key: AuditTimeKey, text: string | undefined): void {
+  if (text === undefined) return;
+  let shown: string | null = null;
+  Object.defineProperty(info, key, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      shown ??= masterFormatDateTime(text);
+      return shown;
+    },
+  });
+}
+
+/** `to` shows `from`'s time under `key`, still formatted only when read. */
+function keepTime(from: MasterAuditInfo, to: MasterAuditInfo, key: AuditTimeKey): void {
+  const own = Object.getOwnPropertyDescriptor(from, key);
+  if (own) Object.defineProperty(to, key, own);
 }
 
 function resolveUserLabel(value: string, users: ReadonlyMap<string, string>): string {
@@ -79,12 +105,15 @@ export class MasterAuditInfo {
 
   static fromJson(json: unknown): MasterAuditInfo {
     const record = isJsonObject(json) ? json : {};
-    return new MasterAuditInfo(
+    const info = new MasterAuditInfo(
       auditUserName(record, ['cByNm', 'cByName', 'createdByName'], ['cBy', 'createdBy']),
-      auditTime(record, 'cAt', 'createdAt'),
+      DASH,
       auditUserName(record, ['uByNm', 'uByName', 'updatedByName'], ['uBy', 'updatedBy']),
-      auditTime(record, 'uAt', 'updatedAt'),
+      DASH,
     );
+    formatWhenRead(info, 'createdAt', auditTimeText(record, 'cAt', 'createdAt'));
+    formatWhenRead(info, 'updatedAt', auditTimeText(record, 'uAt', 'updatedAt'));
+    return info;
   }
 
   /**
@@ -102,12 +131,15 @@ export class MasterAuditInfo {
           )
         : users;
     if (typeof users !== 'function' && map.size === 0) return this;
-    return new MasterAuditInfo(
+    const named = new MasterAuditInfo(
       resolveUserLabel(this.createdBy, map),
-      this.createdAt,
+      DASH,
       resolveUserLabel(this.updatedBy, map),
-      this.updatedAt,
+      DASH,
     );
+    keepTime(this, named, 'createdAt');
+    keepTime(this, named, 'updatedAt');
+    return named;
   }
 
   equals(o: MasterAuditInfo): boolean {

@@ -6,6 +6,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useStaticStyles } from './plain_styles';
 import { useHorizontalDrag, widthOf } from './swipe_gesture';
 import {
   clampProgressiveDx,
@@ -23,6 +24,18 @@ const BRIGHT_GREEN = '#22C55E';
 const DARK_GREEN = '#16A34A';
 const RED = '#EF4444';
 
+// A card at rest is class rules only: a long statement mounts a few of these each scroll step.
+// Like the app's other rows, a swipeable card's text is not for selecting.
+const CSS = `
+.kv-pswipe{position:relative;touch-action:pan-y;user-select:none;-webkit-user-select:none}
+.kv-pswipe-under{position:absolute;inset:0;display:flex;border-radius:12px;overflow:hidden}
+.kv-pswipe-edit,.kv-pswipe-del{flex:1;display:flex;align-items:center}
+.kv-pswipe-edit{padding-left:16px;background:${alpha(GREEN, 0.15)}}
+.kv-pswipe-armed{background:${alpha(BRIGHT_GREEN, 0.18)}}
+.kv-pswipe-del{justify-content:flex-end;padding-right:16px;background:${alpha(RED, 0.15)}}
+.kv-pswipe-slide{position:relative;transform:translateX(0px)}
+`;
+
 export interface ProgressiveSwipeCardProps {
   children: ReactNode;
   onEdit: () => unknown;
@@ -39,6 +52,7 @@ export function ProgressiveSwipeCard({
   onDelete,
   enableSaveAs = false,
 }: ProgressiveSwipeCardProps) {
+  useStaticStyles('progressive-swipe-card', CSS);
   const cardRef = useRef<HTMLDivElement>(null);
   const [dx, setDx] = useState(0);
   const dxRef = useRef(0);
@@ -112,26 +126,9 @@ export function ProgressiveSwipeCard({
   const label = { display: 'flex', alignItems: 'center', gap: '8px', fontWeight: 700 } as const;
 
   return (
-    <div
-      ref={cardRef}
-      data-testid="progressive-swipe-card"
-      // Like the app's other rows, a swipeable card's text is not for selecting.
-      style={{ position: 'relative', touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none' }}
-      {...handlers}
-    >
-      <div
-        aria-hidden
-        style={{ position: 'absolute', inset: 0, display: 'flex', borderRadius: 12, overflow: 'hidden' }}
-      >
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: 16,
-            background: saveAsArmed ? alpha(BRIGHT_GREEN, 0.18) : alpha(GREEN, 0.15),
-          }}
-        >
+    <div ref={cardRef} data-testid="progressive-swipe-card" className="kv-pswipe" {...handlers}>
+      <div aria-hidden className="kv-pswipe-under">
+        <div className={saveAsArmed ? 'kv-pswipe-edit kv-pswipe-armed' : 'kv-pswipe-edit'}>
           {saveAsArmed ? (
             <Typography component="span" sx={{ ...label, color: DARK_GREEN }}>
               <ContentCopyIcon fontSize="small" />
@@ -144,16 +141,7 @@ export function ProgressiveSwipeCard({
             </Typography>
           ) : null}
         </div>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            paddingRight: 16,
-            background: alpha(RED, 0.15),
-          }}
-        >
+        <div className="kv-pswipe-del">
           {r < -PROGRESSIVE_LABEL ? (
             <Typography component="span" sx={{ ...label, color: RED }}>
               Delete
@@ -162,7 +150,9 @@ export function ProgressiveSwipeCard({
           ) : null}
         </div>
       </div>
-      <div style={{ position: 'relative', transform: `translateX(${dx}px)` }}>{children}</div>
+      <div className="kv-pswipe-slide" style={dx !== 0 ? { transform: `translateX(${dx}px)` } : undefined}>
+        {children}
+      </div>
     </div>
   );
 }

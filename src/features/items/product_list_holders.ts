@@ -57,15 +57,21 @@ export function withOptionNames(
   categories: readonly ProductOption[],
   units: readonly ProductOption[],
 ): ProductEntity[] {
-  const nameOf = (options: readonly ProductOption[], id: string) =>
-    options.find((o) => o.id === id)?.name ?? '';
+  // The first option of an id names it, as a search from the start would.
+  const namesOf = (options: readonly ProductOption[]) => {
+    const names = new Map<string, string>();
+    for (const o of options) if (!names.has(o.id)) names.set(o.id, o.name);
+    return names;
+  };
+  const categoryNames = namesOf(categories);
+  const unitNames = namesOf(units);
   return products.map((p) =>
     p.categoryName !== '' && p.unitName !== ''
       ? p
       : {
           ...p,
-          categoryName: p.categoryName || nameOf(categories, p.categoryId),
-          unitName: p.unitName || nameOf(units, p.unitId),
+          categoryName: p.categoryName || (categoryNames.get(p.categoryId) ?? ''),
+          unitName: p.unitName || (unitNames.get(p.unitId) ?? ''),
         },
   );
 }

@@ -100,11 +100,24 @@ function referenceText(value: unknown): string {
   return jsonText(value);
 }
 
+// A branch's products share a handful of "wef" dates: each text is read once.
+const wefTimes = new Map<string, number | null>();
+const WEF_TIMES_KEPT = 512;
+
 /** The time of a "wef" date, or none. */
 function wefTime(value: unknown): number | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (typeof value === 'number') {
+    const time = new Date(value).getTime();
+    return Number.isNaN(time) ? null : time;
+  }
+  if (typeof value !== 'string') return null;
+  const known = wefTimes.get(value);
+  if (known !== undefined) return known;
   const time = new Date(value).getTime();
-  return Number.isNaN(time) ? null : time;
+  const read = Number.isNaN(time) ? null : time;
+  if (wefTimes.size >= WEF_TIMES_KEPT) wefTimes.clear();
+  wefTimes.set(value, read);
+  return read;
 }
 
 /** The "IGST" of the GST entry with the latest readable "wef"; the first entry wins ties and undated ones. */

@@ -5,7 +5,7 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import GridViewIcon from '@mui/icons-material/GridView';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -81,7 +81,8 @@ export function ProductsScreen() {
   const [formLists, setFormLists] = useState(extra);
   useEffect(() => setFormLists(extra), [extra]);
 
-  useEffect(() => list.add(new ListLoadRequested()), [list]);
+  // Asked as soon as the screen is committed, not after its first paint: the answer is long.
+  useLayoutEffect(() => list.add(new ListLoadRequested()), [list]);
 
   const shown = useMemo(
     () => filterProducts(items, { favouritesOnly, search, category, query }),

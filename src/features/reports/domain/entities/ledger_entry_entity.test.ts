@@ -84,6 +84,10 @@ describe('isOpeningLine', () => {
     ['  op. BALANCE ', true],
     ['Op Balance', true],
     ['Opening', false],
+    ['\u00a0Opening Balance', true],
+    ['\tOP BALANCE', true],
+    ['Cash', false],
+    ['', false],
   ])('%j: %s', (particulars, opening) => {
     expect(isOpeningLine({ particulars })).toBe(opening);
   });
@@ -104,5 +108,41 @@ describe('a long answer read in one pass', () => {
     expect(none.date).toBeNull();
     expect([first.rowKey, bad.rowKey, none.rowKey]).toEqual(['0-a1', '1-a2', '2-']);
     expect(first.products).toEqual([]);
+  });
+});
+
+describe('a line drawn later', () => {
+  // A row that notes which of its fields were read.
+  const watched = (json: Record<string, unknown>, read: Set<string>) =>
+    new Proxy(json, {
+      get(target, key) {
+        if (typeof key === 'string') read.add(key);
+        return target[key as string];
+      },
+    });
+
+  it('gives its name and amounts at once and reads the rest of its row only when asked', () => {
+    const read = new Set<string>();
+    const row = watched(
+      {
+        vDt: '2026-04-03',
+        vNo: 'R-1',
+        narr: 'Paid',
+        vId: 'v1',
+        products: [{ name: 'Rice', qty: 2 }],
+        referenceDetails: { name: 'Cash', drAmt: 5, crAmt: 0 },
+      },
+      read,
+    );
+    const [first] = LedgerEntryModel.listFromJson([row]);
+    expect([first.particulars, first.drAmt, first.crAmt]).toEqual(['Cash', 5, 0]);
+    expect([...read].filter((k) => ['vDt', 'vNo', 'narr', 'vId', 'products'].includes(k))).toEqual([]);
+    expect([first.voucherNo, first.narration, first.voucherId, first.totalQty]).toEqual([
+      'R-1',
+      'Paid',
+      'v1',
+      2,
+    ]);
+    expect(first.date?.getDate()).toBe(3);
   });
 });

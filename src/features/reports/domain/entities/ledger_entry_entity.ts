@@ -20,11 +20,25 @@ export class LedgerEntryProductEntity {
 
 const NO_PRODUCTS: readonly LedgerEntryProductEntity[] = Object.freeze([]);
 
+/** What a line shows beyond its place, name and amounts: read from its row when first drawn. */
+interface LineDetails {
+  readonly voucherNo: string;
+  readonly voucherTypeName: string;
+  readonly narration: string;
+  readonly products: readonly LedgerEntryProductEntity[];
+  readonly totalQty: number;
+}
+
 export class LedgerEntryEntity {
-  // A long statement is read in one pass: a line's date is read from its text only when first
-  // asked for (a drawn card, a date search), and its key only when its list asks.
-  private written: Date | null | string;
+  // A long statement is read in one pass for its balances: a line's name and amounts at once,
+  // the rest of its row (number, narration, voucher, goods, date) only when first asked for (a
+  // drawn card, a search), and its key only when its list asks.
+  private written: Date | null | string | undefined;
   private key: string | null = null;
+  private details: LineDetails | null;
+  private id: string | null;
+  private row: JsonObject | null = null;
+  private ref: JsonObject | null = null;
 
   constructor(
     /** Position in the server's list, from 0; with the voucher id it keys the line's card. */
@@ -32,20 +46,93 @@ export class LedgerEntryEntity {
     /** The voucher's date, or its text as sent, read as `writtenDateOf` reads it when first asked. */
     date: Date | null | string,
     readonly particulars: string,
-    readonly voucherNo: string,
-    readonly voucherTypeName: string,
-    readonly narration: string,
+    voucherNo: string,
+    voucherTypeName: string,
+    narration: string,
     readonly drAmt: number,
     readonly crAmt: number,
-    readonly voucherId: string,
-    readonly products: readonly LedgerEntryProductEntity[] = NO_PRODUCTS,
-    readonly totalQty: number = 0,
+    voucherId: string,
+    products: readonly LedgerEntryProductEntity[] = NO_PRODUCTS,
+    totalQty = 0,
   ) {
     this.written = date;
+    this.details = { voucherNo, voucherTypeName, narration, products, totalQty };
+    this.id = voucherId;
+  }
+
+  /** A line of a server's row: its place, name and amounts read now, the rest when asked for. */
+  static ofRow(json: JsonObject, index: number): LedgerEntryEntity {
+    const ref = isJsonObject(json.referenceDetails) ? json.referenceDetails : null;
+    const line = new LedgerEntryEntity(
+      index,
+      null,
+      ref ? trimmedOrRaw(ref.name) : '',
+      '',
+      '',
+      '',
+      ref ? realNumberOf(ref.drAmt) : 0,
+      ref ? realNumberOf(ref.crAmt) : 0,
+      '',
+    );
+    line.details = null;
+    line.id = null;
+    line.row = json;
+    line.ref = ref;
+    line.written = undefined;
+    return line;
+  }
+
+  private read(): LineDetails {
+    if (this.details === null) {
+      this.details = detailsOf(this.row ?? {}, this.ref);
+      this.letRowGo();
+    }
+    return this.details;
+  }
+
+  get voucherNo(): string {
+    return this.read().voucherNo;
+  }
+
+  get voucherTypeName(): string {
+    return this.read().voucherTypeName;
+  }
+
+  get narration(): string {
+    return this.read().narration;
+  }
+
+  /** Read apart from the rest: every line's key needs it, a long list asks for all the keys. */
+  get voucherId(): string {
+    if (this.id === null) {
+      this.id = parseReportVoucherId(this.row ?? {}, this.ref);
+      this.letRowGo();
+    }
+    return this.id;
+  }
+
+  /** The row is dropped once all of it was read. */
+  private letRowGo(): void {
+    if (this.details === null || this.id === null || this.written === undefined) return;
+    this.row = null;
+    this.ref = null;
+  }
+
+  get products(): readonly LedgerEntryProductEntity[] {
+    return this.read().products;
+  }
+
+  get totalQty(): number {
+    return this.read().totalQty;
   }
 
   /** The voucher's date as written: its own calendar fields, whatever zone the text named. */
   get date(): Date | null {
+    if (this.written === undefined) {
+      const text = asText(this.row?.vDt)?.trim() ?? '';
+      this.written = text === '' ? null : text;
+      this.letRowGo();
+    }
     if (typeof this.written === 'string') this.written = writtenDateOf(this.written);
     return this.written;
   }
@@ -61,7 +148,12 @@ const OPENING_TEXTS = new Set(['opening balance', 'op. balance', 'op balance']);
 
 /** The opening line of a statement: it gives the opening balance and is never listed or summed. */
 export function isOpeningLine(line: { readonly particulars: string }): boolean {
-  return OPENING_TEXTS.has(line.particulars.trim().toLowerCase());
+  const text = line.particulars;
+  // A name that starts with a plain letter other than "o" is no opening line: a long statement
+  // then makes no lower-cased copy of each name.
+  const first = text.charCodeAt(0);
+  if (first > 0x20 && first < 0x7f && first !== 0x4f && first !== 0x6f) return false;
+  return OPENING_TEXTS.has(text.trim().toLowerCase());
 }
 
 const ISO_FIELDS =
@@ -177,33 +269,28 @@ function productsOf(value: unknown): readonly LedgerEntryProductEntity[] {
   return out;
 }
 
+function detailsOf(json: JsonObject, ref: JsonObject | null): LineDetails {
+  const products = productsOf(json.products);
+  const sentQty = realNumberOf(json.totalQty);
+  return {
+    voucherNo: voucherNoOf(json, ref),
+    voucherTypeName: json.voucherTypeName == null ? '' : jsonText(json.voucherTypeName),
+    narration: firstOnLineOrRef(json, ref, NARRATION_KEYS),
+    products,
+    totalQty: sentQty === 0 && products.length > 0 ? products.reduce((s, p) => s + p.qty, 0) : sentQty,
+  };
+}
+
 export const LedgerEntryModel = {
   /** One line from one row of the server's list and its position there. */
   fromJson(json: JsonObject, index: number): LedgerEntryEntity {
-    const ref = isJsonObject(json.referenceDetails) ? json.referenceDetails : null;
-    const dateText = asText(json.vDt)?.trim() ?? '';
-    const products = productsOf(json.products);
-    const sentQty = realNumberOf(json.totalQty);
-    const totalQty = sentQty === 0 && products.length > 0 ? products.reduce((s, p) => s + p.qty, 0) : sentQty;
-    return new LedgerEntryEntity(
-      index,
-      dateText === '' ? null : dateText,
-      ref ? trimmedOrRaw(ref.name) : '',
-      voucherNoOf(json, ref),
-      json.voucherTypeName == null ? '' : jsonText(json.voucherTypeName),
-      firstOnLineOrRef(json, ref, NARRATION_KEYS),
-      ref ? realNumberOf(ref.drAmt) : 0,
-      ref ? realNumberOf(ref.crAmt) : 0,
-      parseReportVoucherId(json, ref),
-      products,
-      totalQty,
-    );
+    return LedgerEntryEntity.ofRow(json, index);
   },
 
   /** The lines of a list answer, in the server's order; rows that are no objects are left out. */
   listFromJson(rows: readonly unknown[]): LedgerEntryEntity[] {
     const out: LedgerEntryEntity[] = [];
-    for (const row of rows) if (isJsonObject(row)) out.push(LedgerEntryModel.fromJson(row, out.length));
+    for (const row of rows) if (isJsonObject(row)) out.push(LedgerEntryEntity.ofRow(row, out.length));
     return out;
   },
 } as const;

@@ -1,9 +1,9 @@
-// The grid's search field: it holds its own text, so a key repaints only the field; the page
-// hears of the text in a transition, and the grid narrows after the letter is shown.
+// The grid's search field: the browser holds its text, so a key redraws nothing of the page at
+// once; the page hears of the text in a transition, and the grid narrows after the letter is shown.
 import SearchIcon from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { memo, startTransition, useState } from 'react';
+import { memo, startTransition } from 'react';
 
 export const PosSearchField = memo(function PosSearchField({
   initial,
@@ -15,14 +15,12 @@ export const PosSearchField = memo(function PosSearchField({
   placeholder: string;
   onQuery: (query: string) => void;
 }) {
-  const [text, setText] = useState(initial);
   return (
     <TextField
       size="small"
-      value={text}
+      defaultValue={initial}
       onChange={(e) => {
         const next = e.target.value;
-        setText(next);
         startTransition(() => onQuery(next));
       }}
       placeholder={placeholder}
