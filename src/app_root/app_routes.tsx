@@ -5,6 +5,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { HolderCatalogue } from '../core/bloc/holder_catalogue';
 import {
+  exportOf,
   type FeatureModule,
   isLazyScreen,
   type ModuleScreens,
@@ -51,7 +52,7 @@ export interface RouteTable {
 const splash: RouteTarget = { screen: 'SplashScreen', props: {}, instant: false };
 
 const NoAccessScreen = lazyScreen(
-  async () => (await import('../core/widgets/no_access_screen')).NoAccessScreen,
+  exportOf(() => import('../core/widgets/no_access_screen'), 'NoAccessScreen'),
 );
 
 /** Where a route that waits for its module's screens keeps what it draws, once they have come. */

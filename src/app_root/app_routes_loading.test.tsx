@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import {
+  exportOf,
   type FeatureModule,
   lazy,
   type ModuleScreens,
@@ -217,4 +218,95 @@ describe("a route's early read", () => {
     render(<Suspense fallback={null}>{built.element}</Suspense>);
     expect(await screen.findByText('probe drawn')).toBeInTheDocument();
   });
+});
+
+function NoteScreen() {
+  return <input aria-label="Note" />;
+}
+
+describe('a screen whose download failed once', () => {
+  let made = 0;
+  /** Each part of the probe's download, failing the first time it is asked for. */
+  function onceFailing() {
+    const failing = new Set<string>();
+    const asked = { screens: 0, code: 0, holders: 0, texts: 0 };
+    const ask = (part: keyof typeof asked) => {
+      asked[part]++;
+      if (failing.delete(part)) throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    const code = async () => {
+      ask('code');
+      return { ProbeScreen };
+    };
+    const holders = async () => {
+      ask('holders');
+      return { probeHolders: [] };
+    };
+    const part: ModuleScreens = {
+      ...probeScreens([
+        {
+          // Its own section each time: a section once merged is not asked for again.
+          id: `probeRetryTexts${++made}`,
+          load: async () => {
+            ask('texts');
+            return { probeRetryText: 'x' };
+          },
+        },
+      ]),
+      screens: { ProbeScreen: lazy(code, 'ProbeScreen') },
+      holders: exportOf(holders, 'probeHolders'),
+    };
+    const screens = async () => {
+      ask('screens');
+      return { part };
+    };
+    const probe: FeatureModule = {
+      name: 'probe',
+      routes: { '/probe': null },
+      screens: exportOf(screens, 'part'),
+    };
+    const notes: FeatureModule = {
+      name: 'notes',
+      routes: { '/notes': null },
+      screens: {
+        open: { '/notes': () => ({ screen: 'NoteScreen', props: {}, instant: true }) },
+        screens: { NoteScreen },
+      },
+    };
+    return { modules: [notes, probe], failing, asked };
+  }
+
+  afterEach(async () => {
+    for (const code of ['hi', 'mr']) await loadAppLocalizations(code);
+  });
+
+  it.each<[string, 'screens' | 'code' | 'holders' | 'texts']>([
+    ["the module's screens", 'screens'],
+    ["the screen's code", 'code'],
+    ["the module's holders", 'holders'],
+    ["the module's texts", 'texts'],
+  ])(
+    'when %s failed, says so with Retry, which asks again and draws it; what was typed beneath stays',
+    async (_, part) => {
+      const { modules, failing, asked } = onceFailing();
+      failing.add(part);
+      const table = assembleRoutes(modules);
+      const nav = new Navigator<string>(new FakeHistoryPort(), '/notes', undefined);
+      render(<NavigatorView navigator={nav} build={(entry) => table.build(entry, () => true)} />);
+      fireEvent.change(await screen.findByLabelText('Note'), { target: { value: 'Ramesh, ₹500' } });
+      const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
+      act(() => void nav.push('/probe'));
+      expect(
+        await screen.findByText('This screen could not be loaded. Check your connection and try again.'),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('probe drawn')).toBeNull();
+      failures.mockRestore();
+      const before = asked[part];
+      await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+      expect(await screen.findByText('probe drawn')).toBeInTheDocument();
+      expect(asked[part]).toBe(before + 1);
+      act(() => void nav.pop());
+      expect(await screen.findByLabelText('Note')).toHaveValue('Ramesh, ₹500');
+    },
+  );
 });

@@ -72,8 +72,15 @@ function isClockMoment(node: ts.Expression): boolean {
   );
 }
 
+/**
+ * Every read below names `Date`, a `now` or `deviceNow` in its text; a file naming none of them
+ * is left unparsed, which spares the parser most of the tree.
+ */
+const MAY_READ_THE_CLOCK = /\bDate\b|\bnow\b|\bdeviceNow\b/;
+
 /** What the text reads of the device's clock, as "line: why" (lines counted from 1). */
 function deviceClockReads(text: string, file = 'x.ts'): string[] {
+  if (!MAY_READ_THE_CLOCK.test(text)) return [];
   const source = ts.createSourceFile(
     file,
     text,

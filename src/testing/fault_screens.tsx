@@ -2,12 +2,11 @@
 // REST client), the administrator signed in to Velmora Main Branch, a route opened afresh with the
 // caches empty, the stand-in told to answer the route's loads with one kind of failure (the same
 // faults the end-to-end matrix injects), and what the route must then show.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getConfig, screen, waitFor, within } from '@testing-library/react';
 import { FAULTS, type Kind, LOAD_KINDS, SHOWN, TECHNICAL } from '../../e2e/fault_kinds';
 import type { RunningStandIn } from '../../server/test_kit';
 import { TtlCache } from '../core/cache/ttl_cache';
 import type { RouteName } from '../core/nav/route_names';
-import { ApiClient } from '../core/network/api_client';
 import { AuthLoginRequested } from '../features/auth/presentation/blocs/auth_event';
 import {
   FetchTransport,
@@ -20,27 +19,38 @@ import type { ScreenCell } from './screen_fault_cells';
 import { startTestServer, stopTestServer } from './stand_in_server';
 
 const API_PREFIX = '/yrn-api/v1';
-/** Short enough for a hang to be given up on quickly, long enough for a loaded machine's answers. */
+/**
+ * The client's time-out for a hanging read: short, so that a hang is given up on quickly. Only the
+ * hanging reads get it: every other answer, however slow a loaded machine makes it, keeps the
+ * client's own time-out, so that only the hang fails.
+ */
 const TIMEOUT_MS = 400;
 const HANG_MS = 900;
 const LONG = { timeout: 10_000 };
-/** The client's own time-out, put back after a hang. */
-const DEFAULT_TIMEOUT_MS = 15_000;
+
+const apiPath = (request: HttpRequest) => new URL(request.url).pathname.replace(API_PREFIX, '');
+
+/** A path under the API prefix against a cell's path ("*" at the end takes a prefix). */
+const onPath = (path: string) => (pattern: string) =>
+  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 
 /** Real HTTP, with each request kept. */
 export class RecordingTransport implements HttpTransport {
   readonly sent: HttpRequest[] = [];
+  /** The paths whose reads hang: the client gives up on them after `TIMEOUT_MS`. */
+  hanging: readonly string[] = [];
   private readonly inner = new FetchTransport();
   send(request: HttpRequest): Promise<HttpResponse> {
     this.sent.push(request);
-    return this.inner.send(request);
+    const hangs = request.method === 'GET' && this.hanging.some(onPath(apiPath(request)));
+    return this.inner.send(hangs ? { ...request, timeoutMs: TIMEOUT_MS } : request);
   }
   /** The GET paths under the API prefix asked since `from`, each once. */
   getsSince(from: number): string[] {
     const paths = this.sent
       .slice(from)
       .filter((r) => r.method === 'GET')
-      .map((r) => new URL(r.url).pathname.replace(API_PREFIX, ''));
+      .map(apiPath);
     return [...new Set(paths)];
   }
 }
@@ -55,6 +65,10 @@ export async function signedInApp(login = 'admin'): Promise<FaultApp> {
   await app.loaded('/login');
   await screen.findByLabelText('Username / Email / Phone');
   act(() => app.auth().add(new AuthLoginRequested(login, 'Demo@1234')));
+  // The sheet's code first, however long the first file of a loaded worker takes to bring it in.
+  await getConfig().asyncWrapper(
+    () => import('../features/workspace/presentation/widgets/workspace_selection_sheet'),
+  );
   const sheet = await screen.findByRole('dialog', { name: 'Select Workspace' }, LONG);
   const submit = await within(sheet).findByRole('button', { name: 'Submit' });
   await waitFor(() => expect(submit).toBeEnabled());
@@ -67,14 +81,13 @@ export async function signedInApp(login = 'admin'): Promise<FaultApp> {
 
 /**
  * Home with the caches empty, then the route pushed as its tile pushes it (or, for a route opened
- * on a record, pressed open from its list); `opening` runs just before the route's own loads go.
+ * on a record, pressed open from its list).
  */
-export async function openAfresh(app: FaultApp, cell: ScreenCell, opening: () => void = () => {}) {
+export async function openAfresh(app: FaultApp, cell: ScreenCell) {
   TtlCache.clearAll();
   act(() => void app.navigator.pushAndRemoveUntil('/dashboard', undefined, () => false));
   const through = cell.through;
   if (through === undefined) {
-    opening();
     act(() => void app.navigator.push(cell.route as RouteName));
   } else {
     act(() => void app.navigator.push(through.route as RouteName));
@@ -83,7 +96,6 @@ export async function openAfresh(app: FaultApp, cell: ScreenCell, opening: () =>
     const target = await ('label' in through.press
       ? within(list).findByLabelText(through.press.label, {}, LONG)
       : within(list).findByText(through.press.text, {}, LONG));
-    opening();
     fireEvent.click(target);
   }
   await app.loaded(cell.route);
@@ -161,10 +173,9 @@ export async function check(
 ): Promise<string> {
   await act(() => settle(standIn));
   await act(() => fault(standIn, cell, kind));
+  if (kind === 'hang') app.transport.hanging = cell.paths;
   try {
-    await openAfresh(app, cell, () => {
-      if (kind === 'hang') ApiClient.configure({ requestTimeoutMs: TIMEOUT_MS });
-    });
+    await openAfresh(app, cell);
     if (kind === '401') {
       await app.settled();
       await act(() => idle(standIn));
@@ -196,12 +207,12 @@ export async function check(
     const el = await saying(cell, text, wait);
     expect(el.textContent).not.toMatch(TECHNICAL);
     await waitFor(() => expect(retries(routeElement(cell)).length).toBeGreaterThan(0), wait);
-    ApiClient.configure({ requestTimeoutMs: DEFAULT_TIMEOUT_MS });
+    app.transport.hanging = [];
     await act(() => settle(standIn));
     await retryUntilLoaded(app, standIn, cell, text, wait);
     return `"${text}" with Retry, which loads`;
   } finally {
-    ApiClient.configure({ requestTimeoutMs: DEFAULT_TIMEOUT_MS });
+    app.transport.hanging = [];
     await act(() => settle(standIn));
   }
 }

@@ -2,6 +2,8 @@
 // they are fetched with the first of those screens' code instead of on the cold path to the
 // password field.
 
+import { importAgain } from '../../l10n/generated/import_again';
+
 let pending: (() => Promise<void>) | null = null;
 let loaded: Promise<void> | null = null;
 
@@ -24,5 +26,5 @@ export const ConfiguredAssets = {
 
 /** A screen loader that also waits for the configured assets its screen reads as it draws. */
 export function withConfiguredAssets<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([load(), ConfiguredAssets.ready()]).then(([module]) => module);
+  return () => Promise.all([importAgain(load), ConfiguredAssets.ready()]).then(([module]) => module);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PullToRefresh } from './pull_to_refresh_area';
 
 function pull(area: HTMLElement) {
@@ -29,8 +29,7 @@ describe('PullToRefresh', () => {
     );
     drag(screen.getByTestId('area'));
     expect(calls).toBe(1);
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
   });
 
   it('reloads on a long pull, and a reload that fails only stops the spinner', async () => {
@@ -50,9 +49,10 @@ describe('PullToRefresh', () => {
     pull(screen.getByTestId('area'));
     expect(calls).toBe(1);
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+    // Node reports a rejection left unhandled at the end of the event loop's turn: one turn on.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     process.off('unhandledRejection', onUnhandled);
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
     expect(failures).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // The chart of accounts: account groups as a list and a tree.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
 
 export const accountGroupsModule = defineModule({
@@ -7,5 +7,5 @@ export const accountGroupsModule = defineModule({
   routes: {
     '/account-groups': new PermissionRule('account-groups'),
   },
-  screens: async () => (await import('./module_screens')).accountGroupsScreens,
+  screens: exportOf(() => import('./module_screens'), 'accountGroupsScreens'),
 });

@@ -1,5 +1,5 @@
 // The administrator's and the manager's dashboards.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { AdminRule } from '../../core/permissions/screen_rules';
 
 export const adminModule = defineModule({
@@ -8,5 +8,5 @@ export const adminModule = defineModule({
     '/dashboard/admin': new AdminRule(),
     '/dashboard/manager': null,
   },
-  screens: async () => (await import('./module_screens')).adminScreens,
+  screens: exportOf(() => import('./module_screens'), 'adminScreens'),
 });

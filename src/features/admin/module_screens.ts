@@ -1,5 +1,5 @@
 // What the admin routes open; downloaded with the first of them or with the home screen.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { dashboardTexts } from '../dashboard/texts/dashboard_texts_section';
 
 interface Screens {
@@ -22,5 +22,5 @@ export const adminScreens = defineScreens({
     ),
   },
   texts: [dashboardTexts],
-  holders: async () => (await import('./presentation/widgets/admin_views')).adminHolders,
+  holders: exportOf(() => import('./presentation/widgets/admin_views'), 'adminHolders'),
 });

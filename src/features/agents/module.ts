@@ -1,5 +1,5 @@
 // The collection agents master.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
 
 export const agentsModule = defineModule({
@@ -7,5 +7,5 @@ export const agentsModule = defineModule({
   routes: {
     '/agents': new PermissionRule('agents'),
   },
-  screens: async () => (await import('./module_screens')).agentsScreens,
+  screens: exportOf(() => import('./module_screens'), 'agentsScreens'),
 });

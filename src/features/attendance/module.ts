@@ -1,5 +1,5 @@
 // Attendance: the list, a person's record and the form.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { isAttendanceFormArgs } from '../../core/permissions/route_argument_marks';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import type { AttendanceFormArgs } from './domain/attendance_form_args';
@@ -18,7 +18,7 @@ export const attendanceModule = defineModule({
     '/attendance/profile': attendances,
     '/attendance/form': new FormRule('attendances', attendanceIsEdit),
   },
-  screens: async () => (await import('./module_screens')).attendanceScreens,
+  screens: exportOf(() => import('./module_screens'), 'attendanceScreens'),
 });
 
 // What each route takes; the route reads it once (module_screens.ts).

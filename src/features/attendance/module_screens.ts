@@ -1,5 +1,5 @@
 // What the attendance routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { type AttendanceFormArgs, isAttendanceFormArgsValue } from './domain/attendance_form_args';
 import { type AttendanceEntity, isAttendanceEntity } from './domain/entities/attendance_entity';
 import { attendanceTexts } from './texts/attendance_texts_section';
@@ -33,5 +33,5 @@ export const attendanceScreens = defineScreens({
       'AttendanceFormScreen',
     ),
   },
-  holders: async () => (await import('./app_holders')).attendanceModuleHolders,
+  holders: exportOf(() => import('./app_holders'), 'attendanceModuleHolders'),
 });

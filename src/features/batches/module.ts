@@ -1,5 +1,5 @@
 // Batches and batch transactions.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
 
 export const batchesModule = defineModule({
@@ -8,5 +8,5 @@ export const batchesModule = defineModule({
     '/batches': new PermissionRule('batches'),
     '/batch-transactions': new PermissionRule('batch-transactions'),
   },
-  screens: async () => (await import('./module_screens')).batchesScreens,
+  screens: exportOf(() => import('./module_screens'), 'batchesScreens'),
 });

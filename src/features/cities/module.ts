@@ -1,5 +1,5 @@
 // The cities master.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
 
 export const citiesModule = defineModule({
@@ -7,5 +7,5 @@ export const citiesModule = defineModule({
   routes: {
     '/cities': new PermissionRule('cities'),
   },
-  screens: async () => (await import('./module_screens')).citiesScreens,
+  screens: exportOf(() => import('./module_screens'), 'citiesScreens'),
 });

@@ -1,5 +1,5 @@
 // Field collection: the entry of a member's dues and the success screen.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { depositsModule } from '../deposits/module';
 import { loansModule } from '../loans/module';
@@ -13,7 +13,7 @@ export const collectionModule = defineModule({
     '/collection': new VoucherFormRule('Receipt'),
     '/collection/success': new PermissionRule('vouchers', 'Receipt'),
   },
-  screens: async () => (await import('./module_screens')).collectionScreens,
+  screens: exportOf(() => import('./module_screens'), 'collectionScreens'),
   // Its save refreshes the loan and deposit lists; its receipt goes to the printer service.
   uses: [loansModule, depositsModule, printingModule],
 });

@@ -1,5 +1,5 @@
 // The home screen with its tabs, and the member's own dashboard.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
 import { adminModule } from '../admin/module';
 import { salesModule } from '../sales/module';
@@ -11,7 +11,7 @@ export const dashboardModule = defineModule({
     '/dashboard/member': null,
   },
   // Fetched while the splash, the sign-in or the workspace choice is shown (they prefetch the home screen).
-  screens: async () => (await import('./module_screens')).dashboardScreens,
+  screens: exportOf(() => import('./module_screens'), 'dashboardScreens'),
   // The home tabs embed the admin and sales views.
   uses: [adminModule, salesModule],
 });

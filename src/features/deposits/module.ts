@@ -1,5 +1,5 @@
 // Deposits: the list, details and the form.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import type { JsonObject } from '../../core/utils/json_values';
 import { membersModule } from '../members/module';
@@ -15,7 +15,7 @@ export const depositsModule = defineModule({
     '/deposits/details': deposits,
     '/deposits/form': new FormRule('deposits', FormRule.hasArguments),
   },
-  screens: async () => (await import('./module_screens')).depositsScreens,
+  screens: exportOf(() => import('./module_screens'), 'depositsScreens'),
   // The form picks members with the members' own picker, in their words.
   uses: [membersModule, schemesModule],
 });

@@ -1,5 +1,5 @@
 // What the deposit routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { isJsonObject, type JsonObject, recordId } from '../../core/utils/json_values';
 import type { DepositEntity } from './domain/entities/deposit_entity';
 import { depositsTexts } from './texts/deposits_texts_section';
@@ -35,5 +35,5 @@ export const depositsScreens = defineScreens({
     DepositFormScreen: lazy(() => import('./presentation/screens/deposit_form_screen'), 'DepositFormScreen'),
   },
   texts: [depositsTexts],
-  holders: async () => (await import('./app_holders')).depositModuleHolders,
+  holders: exportOf(() => import('./app_holders'), 'depositModuleHolders'),
 });

@@ -1,5 +1,5 @@
 // Employees: the list, the profile and the form.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import type { EmployeeEntity } from './domain/entities/employee_entity';
 
@@ -12,7 +12,7 @@ export const employeesModule = defineModule({
     '/employees/profile': employees,
     '/employees/form': new FormRule('employees', FormRule.hasArguments),
   },
-  screens: async () => (await import('./module_screens')).employeesScreens,
+  screens: exportOf(() => import('./module_screens'), 'employeesScreens'),
 });
 
 // What each route takes; the route reads it once (module_screens.ts).

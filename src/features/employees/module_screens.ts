@@ -1,5 +1,5 @@
 // What the employee routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { type EmployeeEntity, isEmployeeEntity } from './domain/entities/employee_entity';
 import { employeesTexts } from './texts/employees_texts_section';
 
@@ -34,5 +34,5 @@ export const employeesScreens = defineScreens({
       'EmployeeFormScreen',
     ),
   },
-  holders: async () => (await import('./app_holders')).employeeHolders,
+  holders: exportOf(() => import('./app_holders'), 'employeeHolders'),
 });

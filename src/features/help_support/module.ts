@@ -1,5 +1,5 @@
 // Tutorials and the help desk: support tickets.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
 
 const everyone = new EveryoneRule();
@@ -12,6 +12,6 @@ export const helpSupportModule = defineModule({
     '/settings/help-support/ticket': everyone,
     '/settings/help-support/tickets': everyone,
   },
-  screens: async () => (await import('./module_screens')).helpSupportScreens,
+  screens: exportOf(() => import('./module_screens'), 'helpSupportScreens'),
   readinessKeys: { '/tutorials': 'tutorials' },
 });

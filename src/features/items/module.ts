@@ -1,5 +1,5 @@
 // Item masters (categories, units, products) and the stock reports.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
 
 export interface StockMovementScreenProps {
@@ -23,5 +23,5 @@ export const itemsModule = defineModule({
     '/reports/stock-rol': new ReportRule('stock-rol'),
     '/units': new PermissionRule('units'),
   },
-  screens: async () => (await import('./module_screens')).itemsScreens,
+  screens: exportOf(() => import('./module_screens'), 'itemsScreens'),
 });

@@ -1,5 +1,5 @@
 // The ledger masters.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
 
 export const ledgersModule = defineModule({
@@ -7,5 +7,5 @@ export const ledgersModule = defineModule({
   routes: {
     '/ledger-list': new PermissionRule('ledgers'),
   },
-  screens: async () => (await import('./module_screens')).ledgersScreens,
+  screens: exportOf(() => import('./module_screens'), 'ledgersScreens'),
 });

@@ -1,5 +1,5 @@
 // Loan applications: the list, details and the form.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import { membersModule } from '../members/module';
 import { schemesModule } from '../schemes/module';
@@ -14,7 +14,7 @@ export const loanApplicationsModule = defineModule({
     '/loan-applications/details': applications,
     '/loan-applications/form': new FormRule('loan-applications', FormRule.hasArguments),
   },
-  screens: async () => (await import('./module_screens')).loanApplicationsScreens,
+  screens: exportOf(() => import('./module_screens'), 'loanApplicationsScreens'),
   uses: [membersModule, schemesModule],
 });
 

@@ -1,6 +1,6 @@
 // What the loan application routes open; downloaded with the first of them.
 
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { membersTexts } from '../members/texts/members_texts_section';
 import type { LoanApplicationEntity } from './domain/entities/loan_application_entity';
 import { hasLoanApplicationMark } from './domain/entities/loan_application_mark';
@@ -39,5 +39,5 @@ export const loanApplicationsScreens = defineScreens({
       'LoanApplicationFormScreen',
     ),
   },
-  holders: async () => (await import('./app_holders')).loanApplicationHolders,
+  holders: exportOf(() => import('./app_holders'), 'loanApplicationHolders'),
 });

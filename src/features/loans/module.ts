@@ -1,5 +1,5 @@
 // Loans: the list, details, statement, form and the EMI calculator.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { EveryoneRule, FormRule, PermissionRule, ReportRule } from '../../core/permissions/screen_rules';
 import type { JsonObject } from '../../core/utils/json_values';
 import { membersModule } from '../members/module';
@@ -17,7 +17,7 @@ export const loansModule = defineModule({
     '/loans/form': new FormRule('loans', FormRule.hasArguments),
     '/loans/emi-calculator': new EveryoneRule(),
   },
-  screens: async () => (await import('./module_screens')).loansScreens,
+  screens: exportOf(() => import('./module_screens'), 'loansScreens'),
   uses: [membersModule, schemesModule],
 });
 

@@ -1,6 +1,6 @@
 // What the loan routes open; downloaded with the first of them.
 
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap } from '../../core/nav/route_argument_readers';
 import { isJsonObject, type JsonObject, recordId } from '../../core/utils/json_values';
 import { membersTexts } from '../members/texts/members_texts_section';
@@ -65,5 +65,5 @@ export const loansScreens = defineScreens({
       'EmiCalculatorScreen',
     ),
   },
-  holders: async () => (await import('./app_holders')).loanHolders,
+  holders: exportOf(() => import('./app_holders'), 'loanHolders'),
 });

@@ -1,5 +1,5 @@
 // The screen shown while the server is under maintenance.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
 
 export const maintenanceModule = defineModule({
@@ -7,5 +7,5 @@ export const maintenanceModule = defineModule({
   routes: {
     '/maintenance': new EveryoneRule(),
   },
-  screens: async () => (await import('./module_screens')).maintenanceScreens,
+  screens: exportOf(() => import('./module_screens'), 'maintenanceScreens'),
 });

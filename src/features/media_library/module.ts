@@ -1,5 +1,5 @@
 // The media library and one image's details.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import type { MediaItemEntity } from './domain/entities/media_item_entity';
 
 export const mediaLibraryModule = defineModule({
@@ -8,7 +8,7 @@ export const mediaLibraryModule = defineModule({
     '/media-library': null,
     '/media-library/details': null,
   },
-  screens: async () => (await import('./module_screens')).mediaLibraryScreens,
+  screens: exportOf(() => import('./module_screens'), 'mediaLibraryScreens'),
 });
 
 // What each route takes; the route reads it once (module_screens.ts).

@@ -1,5 +1,5 @@
 // What the media library routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { MediaItemEntity } from './domain/entities/media_item_entity';
 import { mediaTexts } from './texts/media_texts_section';
@@ -50,5 +50,5 @@ export const mediaLibraryScreens = defineScreens({
     ),
   },
   texts: [mediaTexts],
-  holders: async () => (await import('./app_holders')).mediaLibraryHolders,
+  holders: exportOf(() => import('./app_holders'), 'mediaLibraryHolders'),
 });

@@ -1,5 +1,5 @@
 // Members: the list, the overview, the profile and the form.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import type { MemberEntity } from './domain/entities/member_entity';
 
@@ -14,7 +14,7 @@ export const membersModule = defineModule({
     '/member-overview/details': members,
     '/members/form': new FormRule('members', FormRule.hasArguments),
   },
-  screens: async () => (await import('./module_screens')).membersScreens,
+  screens: exportOf(() => import('./module_screens'), 'membersScreens'),
 });
 
 // What each route takes; the route reads it once (module_screens.ts).

@@ -1,8 +1,8 @@
 // The server's menus for the signed-in user: a holder, no screen of its own yet.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 
 export const menuModule = defineModule({
   name: 'menu',
   routes: {},
-  screens: async () => (await import('./module_screens')).menuScreens,
+  screens: exportOf(() => import('./module_screens'), 'menuScreens'),
 });

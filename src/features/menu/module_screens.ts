@@ -1,8 +1,8 @@
 // The menu's holder, downloaded with the first screen of a module that uses this one.
-import { defineScreens } from '../../core/module/feature_module';
+import { defineScreens, exportOf } from '../../core/module/feature_module';
 
 export const menuScreens = defineScreens({
   open: {},
   screens: {},
-  holders: async () => (await import('./app_holders')).menuHolders,
+  holders: exportOf(() => import('./app_holders'), 'menuHolders'),
 });

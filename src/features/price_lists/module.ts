@@ -1,5 +1,5 @@
 // Price lists and the products and parties of one price list.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
 import type { PriceListEntity } from './domain/entities/price_list_entity';
 
@@ -10,7 +10,7 @@ export const priceListsModule = defineModule({
     '/price-lists/products': new PermissionRule('price-lists-product'),
     '/price-lists/parties': new PermissionRule('price-lists-ledger'),
   },
-  screens: async () => (await import('./module_screens')).priceListsScreens,
+  screens: exportOf(() => import('./module_screens'), 'priceListsScreens'),
 });
 
 // What each route takes; the route reads it once (module_screens.ts).

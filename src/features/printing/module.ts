@@ -1,5 +1,5 @@
 // Receipt printers and the WhatsApp message screen.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { EveryoneRule } from '../../core/permissions/screen_rules';
 
 export const printingModule = defineModule({
@@ -8,5 +8,5 @@ export const printingModule = defineModule({
     '/whatsapp': null,
     '/settings/bluetooth-printer': new EveryoneRule(),
   },
-  screens: async () => (await import('./module_screens')).printingScreens,
+  screens: exportOf(() => import('./module_screens'), 'printingScreens'),
 });

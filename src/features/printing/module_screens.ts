@@ -1,5 +1,5 @@
 // What the printing routes open; downloaded with the first of them or with a screen that prints.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { whatsAppTexts } from './texts/whatsapp_texts_section';
 
 interface Screens {
@@ -25,5 +25,5 @@ export const printingScreens = defineScreens({
     ),
   },
   texts: [whatsAppTexts],
-  holders: async () => (await import('./app_holders')).printingHolders,
+  holders: exportOf(() => import('./app_holders'), 'printingHolders'),
 });

@@ -1,6 +1,6 @@
 // Reports: the reports hub, the ledgers and registers, the final accounts and the lists not
 // ready yet (they show the coming-soon page).
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { AnyReportRule, ReportRule } from '../../core/permissions/screen_rules';
 import type { AccountRegisterArgument } from './module_screens';
 
@@ -36,7 +36,7 @@ export const reportsModule = defineModule({
     '/reports/cumulative-deposit': anyReport,
     '/reports/guarantor-list': anyReport,
   },
-  screens: async () => (await import('./module_screens')).reportsScreens,
+  screens: exportOf(() => import('./module_screens'), 'reportsScreens'),
   readinessKeys: {
     '/reports/member-outstanding': 'memberOutstanding',
     '/reports/recovery-list': 'recoveryList',

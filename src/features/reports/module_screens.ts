@@ -1,5 +1,5 @@
 // What the report routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { asMap, integerArgument } from '../../core/nav/route_argument_readers';
 import { isJsonObject, jsonText } from '../../core/utils/json_values';
 import type { PlaceholderTitle } from '../../core/widgets/route_placeholder';
@@ -92,6 +92,15 @@ const ledgerReport = () => import('./ledgers/presentation/screens/ledger_report_
 const registers = () => import('./ledgers/presentation/screens/account_register_screen');
 const comingSoon = (title: PlaceholderTitle) => () => to('ComingSoonScreen', { title });
 
+const reportHolders = [
+  exportOf(() => import('./statements/app_holders'), 'statementHolders'),
+  exportOf(() => import('./ledgers/app_holders'), 'ledgerHolders'),
+  exportOf(() => import('./passbook/app_holders'), 'passbookHolders'),
+  exportOf(() => import('./summary/app_holders'), 'summaryHolders'),
+  // The I/J form lists the app-wide members.
+  exportOf(() => import('./member_reports/app_holders'), 'memberReportHolders'),
+];
+
 export const reportsScreens = defineScreens({
   open: {
     '/reports': plain('ReportsScreen', true),
@@ -165,12 +174,5 @@ export const reportsScreens = defineScreens({
     // The personal ledger's member picker.
     membersTexts,
   ],
-  holders: async () => [
-    ...(await import('./statements/app_holders')).statementHolders,
-    ...(await import('./ledgers/app_holders')).ledgerHolders,
-    ...(await import('./passbook/app_holders')).passbookHolders,
-    ...(await import('./summary/app_holders')).summaryHolders,
-    // The I/J form lists the app-wide members.
-    ...(await import('./member_reports/app_holders')).memberReportHolders,
-  ],
+  holders: async () => (await Promise.all(reportHolders.map((load) => load()))).flat(),
 });

@@ -1,5 +1,5 @@
 // What the sales dashboard route opens; downloaded with it or with the home screen.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { withConfiguredAssets } from '../../core/readiness/configured_assets';
 import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
 import { dashboardTexts } from '../dashboard/texts/dashboard_texts_section';
@@ -17,5 +17,5 @@ export const salesScreens = defineScreens({
     ),
   },
   texts: [dashboardTexts, accountGroupsTexts],
-  holders: async () => (await import('./presentation/widgets/sales_views')).salesHolders,
+  holders: exportOf(() => import('./presentation/widgets/sales_views'), 'salesHolders'),
 });

@@ -1,5 +1,5 @@
 // Loan and deposit schemes: the list with its charges, and the form.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import type { SchemeEntity } from './domain/entities/scheme_entity';
 
@@ -9,7 +9,7 @@ export const schemesModule = defineModule({
     '/schemes': new PermissionRule('schemes'),
     '/schemes/form': new FormRule('schemes', FormRule.hasArguments),
   },
-  screens: async () => (await import('./module_screens')).schemesScreens,
+  screens: exportOf(() => import('./module_screens'), 'schemesScreens'),
 });
 
 // What each route takes; the route reads it once (module_screens.ts).

@@ -1,5 +1,5 @@
 // What the scheme routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
 import { ledgerKitTexts } from '../voucher_forms/texts/ledger_kit_texts_section';
 import type { SchemeEntity } from './domain/entities/scheme_entity';
 import { schemesTexts } from './texts/schemes_texts_section';
@@ -27,5 +27,5 @@ export const schemesScreens = defineScreens({
   },
   // The charge dialog chooses its ledger with the voucher forms' ledger picker, in its words.
   texts: [schemesTexts, ledgerKitTexts],
-  holders: async () => (await import('./app_holders')).schemeHolders,
+  holders: exportOf(() => import('./app_holders'), 'schemeHolders'),
 });

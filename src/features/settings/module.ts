@@ -1,6 +1,6 @@
 // The settings hub and its pages: app settings, device permissions, contact and about, the plan
 // showcase (administrators only) and the four legal documents.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { AdminRule, EveryoneRule } from '../../core/permissions/screen_rules';
 
 const everyone = new EveryoneRule();
@@ -19,5 +19,5 @@ export const settingsModule = defineModule({
     '/settings/about': everyone,
     '/settings/about-us': everyone,
   },
-  screens: async () => (await import('./module_screens')).settingsScreens,
+  screens: exportOf(() => import('./module_screens'), 'settingsScreens'),
 });

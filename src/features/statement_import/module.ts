@@ -1,5 +1,5 @@
 // Importing bank and UPI statements and turning their lines into vouchers.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
 
 export const statementImportModule = defineModule({
@@ -7,5 +7,5 @@ export const statementImportModule = defineModule({
   routes: {
     '/import-statement': new PermissionRule('import-statements'),
   },
-  screens: async () => (await import('./module_screens')).statementImportScreens,
+  screens: exportOf(() => import('./module_screens'), 'statementImportScreens'),
 });

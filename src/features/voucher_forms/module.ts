@@ -1,5 +1,5 @@
 // The money voucher forms (receipt, payment, journal, contra) with the ledger kit they share.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { EveryoneRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import { loansModule } from '../loans/module';
 import type { VoucherFormArgs } from '../vouchers/api';
@@ -19,7 +19,7 @@ export const voucherFormsModule = defineModule({
     '/vouchers/purchase': new VoucherFormRule('Purchase'),
     '/vouchers/sales-daily': new VoucherFormRule('Sales'),
   },
-  screens: async () => (await import('./module_screens')).voucherFormsScreens,
+  screens: exportOf(() => import('./module_screens'), 'voucherFormsScreens'),
   uses: [vouchersModule, loansModule],
 });
 

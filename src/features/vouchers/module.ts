@@ -1,5 +1,5 @@
 // Vouchers: the lists by category, the view and the forms of each kind.
-import { defineModule } from '../../core/module/feature_module';
+import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule, VoucherFormRule } from '../../core/permissions/screen_rules';
 import type { VoucherViewArgs } from './domain/voucher_view_args';
 
@@ -24,7 +24,7 @@ export const vouchersModule = defineModule({
     '/vouchers': list,
     '/vouchers/view': list,
   },
-  screens: async () => (await import('./module_screens')).vouchersScreens,
+  screens: exportOf(() => import('./module_screens'), 'vouchersScreens'),
 });
 
 // What each route takes; the route reads it once (module_screens.ts).

@@ -1,5 +1,5 @@
 // What the voucher routes open; downloaded with the first of them.
-import { defineScreens, lazy, type RouteTarget, screensOf } from '../../core/module/feature_module';
+import { defineScreens, exportOf, lazy, type RouteTarget, screensOf } from '../../core/module/feature_module';
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { VoucherViewArgs } from './domain/voucher_view_args';
 import type { VouchersScreenProps } from './module';
@@ -63,5 +63,5 @@ export const vouchersScreens = defineScreens({
     VoucherViewScreen: lazy(() => import('./presentation/screens/voucher_view_screen'), 'VoucherViewScreen'),
   },
   texts: [vouchersTexts, voucherPrintTexts],
-  holders: async () => (await views()).voucherHolders,
+  holders: exportOf(views, 'voucherHolders'),
 });

@@ -45,7 +45,8 @@ describe('UnitsScreen', () => {
     await screen.findByTestId(`unit-${KG}`);
     expect(server.requests('GET', '/units')[0].headers).toContainEqual(['Authorization', 'Bearer tok']);
     await userEvent.type(screen.getByRole('searchbox'), 'bo');
-    expect(cards()).toEqual(['Box']);
+    // The field hands the search on as a transition: the list follows once it is drawn.
+    await waitFor(() => expect(cards()).toEqual(['Box']));
   });
 
   it('without a branch says to choose one and asks nothing', async () => {
@@ -121,15 +122,26 @@ describe('UnitsScreen delete', () => {
 });
 
 describe('UnitsScreen expand-all and pieces', () => {
-  it.each<[string, boolean, FakeAnswer, string]>([
-    ['no units', false, ok([]), ''],
-    ['a failed load', false, { status: 500, body: { success: false, message: 'Server down' } }, ''],
-    ['units and a search that matches none', true, ok(units), 'zz'],
-  ])('with %s the expand-all row shows: %s', async (_case, shown, answer, search) => {
+  // Each case waits for what its answer shows (and its search leaves) before it looks at the row.
+  it.each<[string, boolean, FakeAnswer, string, string]>([
+    ['no units', false, ok([]), 'No units found', ''],
+    [
+      'a failed load',
+      false,
+      { status: 500, body: { success: false, message: 'Server down' } },
+      'Server down',
+      '',
+    ],
+    ['units and a search that matches none', true, ok(units), 'KG', 'zz'],
+  ])('with %s the expand-all row shows: %s', async (_case, shown, answer, seen, search) => {
     fakeServer(() => answer);
     renderScreen(<UnitsScreen />, { session: {} });
+    await screen.findAllByText(seen);
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
-    if (search !== '') await userEvent.type(screen.getByRole('searchbox'), search);
+    if (search !== '') {
+      await userEvent.type(screen.getByRole('searchbox'), search);
+      await waitFor(() => expect(cards()).toEqual([]));
+    }
     expect(screen.queryAllByRole('button', { name: 'Expand All' }).length > 0).toBe(shown);
     // The search field stays, whatever the list shows.
     expect(screen.getByRole('searchbox')).toBeInTheDocument();

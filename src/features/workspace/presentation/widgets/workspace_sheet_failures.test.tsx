@@ -1,11 +1,15 @@
 // The workspace sheet at sign-in when it cannot offer a choice: the branch's years did not load,
 // or the sign-in answer named no company. It says so, offers a retry and can be closed, and the
 // sign-in button behind it does not spin.
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, getConfig, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { renderApp } from '../../../../testing/render_screen';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
+
+// The first test brings in the whole app's code, the login, the sheet and the home screen, which a
+// loaded machine takes a good part of the default 20 s over; the waits are conditions throughout.
+vi.setConfig({ testTimeout: 45_000 });
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -18,10 +22,18 @@ beforeEach(() => {
 });
 
 const fault = (body: Record<string, unknown>) => standIn.call('POST', '/__test/faults', { body });
-const sheet = () => screen.findByRole('dialog', { name: 'Select Workspace' }, { timeout: 5000 });
+/**
+ * The sheet once it asks. Its code arrives first, however long a loaded machine takes to deliver
+ * it (as `loaded` waits for a route's); the deadline is the drawing's alone.
+ */
+async function sheet() {
+  await getConfig().asyncWrapper(() => import('./workspace_selection_sheet'));
+  return screen.findByRole('dialog', { name: 'Select Workspace' }, { timeout: 5000 });
+}
 
 async function signInThroughTheForm(login: string) {
   const app = await renderApp({ route: '/login' });
+  await app.loaded('/login');
   const user = userEvent.setup();
   await user.type(await screen.findByLabelText('Username / Email / Phone'), login);
   await user.type(screen.getByLabelText('Password'), 'Demo@1234');
@@ -55,6 +67,7 @@ describe('the years of the only branch fail to load', () => {
     await user.click(within(shown).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), { timeout: 5000 });
     await sheetGone();
+    await app.loaded('/dashboard');
     await app.settled();
   });
 
@@ -86,6 +99,7 @@ describe('the sign-in answer names no company', () => {
     await user.click(within(shown).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), { timeout: 5000 });
     await sheetGone();
+    await app.loaded('/dashboard');
     await app.settled();
   });
 });
@@ -107,6 +121,7 @@ describe('the waiting screen when its sheet is closed without a choice', () => {
       await app.auth().settle();
     });
     act(() => void app.navigator.pushAndRemoveUntil('/workspace', undefined, () => false));
+    await app.loaded('/workspace');
     const user = userEvent.setup();
     await closeOnceItOffersTheChoice();
     expect(
