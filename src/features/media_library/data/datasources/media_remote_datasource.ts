@@ -1,4 +1,5 @@
-// The one client of the server's media endpoints. Each answer is read leniently, but an answer
+// The one client of the server's media endpoints. Each record is read leniently (the two lists
+// fail on a "data" that is no list and count the records without an id), and an answer
 // that says "success": false is a refusal: it is never taken for a done change.
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import type { UploadFile } from '../../../../core/network/api_request_parts';
