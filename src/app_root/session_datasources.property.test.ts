@@ -22,7 +22,7 @@ import { workspaceClient, workspaceRepository } from '../features/workspace/hold
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakePreferencesStore } from '../platform/preferences_store';
 import type { Shape } from '../testing/answer_generator';
-import { FakeSessionSource } from '../testing/fake_session';
+import { tokenSession } from '../testing/fake_session';
 import { describeReaderProperties } from '../testing/reader_properties';
 
 const USER: Shape = {
@@ -61,9 +61,9 @@ const ACTIVITY: Shape = {
 
 const auth = new AuthRepositoryImpl(
   new AuthRemoteDatasource(),
-  async () => new ProfileRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
+  async () => new ProfileRemoteDatasource(sessionApi(tokenSession())),
 );
-const session = new FakeSessionSource({ token: 'tok' });
+const session = tokenSession();
 const workspace = workspaceRepository(session, new FakePreferencesStore());
 const menu = new MenuRepositoryImpl(new MenuRemoteDatasource(sessionApi(session)));
 const authErrors = (e: unknown) =>
@@ -106,8 +106,7 @@ describeReaderProperties({
       'MaintenanceRemoteDatasource.getActivities',
       ACTIVITY,
       'list',
-      () =>
-        new MaintenanceRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))).getActivities(),
+      () => new MaintenanceRemoteDatasource(sessionApi(tokenSession())).getActivities(),
       (e: unknown) => e instanceof MaintenanceException || e instanceof ApiException,
     ],
   ],

@@ -4,7 +4,7 @@
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { Shape } from '../../../../testing/answer_generator';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import { AccountGroupRemoteDatasource } from './account_group_remote_datasource';
@@ -24,9 +24,7 @@ const GROUP: Shape = {
   cBy: 'ref',
   cDt: 'date',
 };
-const client = new AccountGroupRemoteDatasource(
-  sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-);
+const client = new AccountGroupRemoteDatasource(sessionApi(tokenSession('b1')));
 
 describeReaderProperties({
   of: 'AccountGroupRemoteDatasource',

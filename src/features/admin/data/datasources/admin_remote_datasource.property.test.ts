@@ -2,7 +2,7 @@
 // Generated answers, good and spoilt, fed to the three monitoring reads through the repository.
 import { sessionApi } from '../../../../core/network/session_api';
 import type { Shape } from '../../../../testing/answer_generator';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { AdminException } from '../../domain/admin_exception';
 import { AdminRepositoryImpl } from '../repositories/admin_repository_impl';
@@ -19,9 +19,7 @@ const STAT: Shape = {
   IndexSize: 'text',
 };
 const USER: Shape = { fName: 'text', lName: 'text', usrName: 'text', email: 'text', lastLogin: 'ref' };
-const repository = new AdminRepositoryImpl(
-  new AdminRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
-);
+const repository = new AdminRepositoryImpl(new AdminRemoteDatasource(sessionApi(tokenSession())));
 
 describeReaderProperties({
   of: 'AdminRepositoryImpl',

@@ -2,7 +2,7 @@
 // Generated answers, good and spoilt, fed to the read of the branch's bank accounts.
 import { sessionApi } from '../../../../core/network/session_api';
 import type { Shape } from '../../../../testing/answer_generator';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { BranchBankException } from '../../domain/branch_bank_exception';
 import { BranchBankRemoteDatasource } from './branch_bank_remote_datasource';
@@ -28,10 +28,7 @@ describeReaderProperties({
       'fetchBranchBankPage',
       ACCOUNT,
       'list',
-      () =>
-        new BranchBankRemoteDatasource(
-          sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-        ).fetchBranchBankPage(),
+      () => new BranchBankRemoteDatasource(sessionApi(tokenSession('b1'))).fetchBranchBankPage(),
     ],
   ],
 });

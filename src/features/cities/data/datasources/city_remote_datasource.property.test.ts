@@ -4,7 +4,7 @@
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { Shape } from '../../../../testing/answer_generator';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { CityException, StateException } from '../../domain/city_exceptions';
 import { CityRemoteDatasource } from './city_remote_datasource';
@@ -31,17 +31,14 @@ describeReaderProperties({
       'CityRemoteDatasource.fetchCityPage',
       CITY,
       'list',
-      () =>
-        new CityRemoteDatasource(
-          sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-        ).fetchCityPage(),
+      () => new CityRemoteDatasource(sessionApi(tokenSession('b1'))).fetchCityPage(),
       (e: unknown) => e instanceof CityException,
     ],
     [
       'StateRemoteDatasource.fetchStates',
       STATE,
       'list',
-      () => new StateRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))).fetchStates(),
+      () => new StateRemoteDatasource(sessionApi(tokenSession())).fetchStates(),
       (e: unknown) => e instanceof StateException,
     ],
   ],
