@@ -3,7 +3,6 @@
 // the current user, the refresh, the financial years, a branch, the server menu and the service
 // activities. Each gives entities whose numbers and dates are real, or fails with the feature's
 // exception (or, where the caller decides on it, the REST client's own failure).
-import { ApiClient } from '../core/network/api_client';
 import { ApiException } from '../core/network/api_exception';
 import { sessionApi } from '../core/network/session_api';
 import {
@@ -22,9 +21,9 @@ import { WorkspaceException } from '../features/workspace/domain/workspace_excep
 import { workspaceClient, workspaceRepository } from '../features/workspace/holders';
 import { Flavor, FlavorConfig } from '../flavors/flavor_config';
 import { FakePreferencesStore } from '../platform/preferences_store';
-import { answerOf, runAgainstAnswers, type Shape } from '../testing/answer_generator';
-import { fakeServer } from '../testing/fake_rest_server';
-import { FakeSessionSource } from '../testing/fake_session';
+import type { Shape } from '../testing/answer_generator';
+import { tokenSession } from '../testing/fake_session';
+import { describeReaderProperties } from '../testing/reader_properties';
 
 const USER: Shape = {
   _id: 'id',
@@ -62,9 +61,9 @@ const ACTIVITY: Shape = {
 
 const auth = new AuthRepositoryImpl(
   new AuthRemoteDatasource(),
-  async () => new ProfileRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
+  async () => new ProfileRemoteDatasource(sessionApi(tokenSession())),
 );
-const session = new FakeSessionSource({ token: 'tok' });
+const session = tokenSession();
 const workspace = workspaceRepository(session, new FakePreferencesStore());
 const menu = new MenuRepositoryImpl(new MenuRemoteDatasource(sessionApi(session)));
 const authErrors = (e: unknown) =>
@@ -74,51 +73,41 @@ beforeAll(() => {
   FlavorConfig.resetForTests();
   FlavorConfig.create(Flavor.korvane);
 });
-afterEach(() => ApiClient.reset());
 
-describe.each([
-  ['AuthRepositoryImpl.login', USER, 'record', () => auth.login('manager', 'pw'), authErrors],
-  ['AuthRepositoryImpl.getCurrentUser', USER, 'record', () => auth.getCurrentUser('tok'), authErrors],
-  ['AuthRepositoryImpl.refreshToken', USER, 'record', () => auth.refreshToken('r'), authErrors],
-  [
-    'WorkspaceRepositoryImpl.fetchYears',
-    YEAR,
-    'list',
-    () => workspace.fetchYears('b1'),
-    (e: unknown) => e instanceof ApiException || e instanceof WorkspaceException,
+describeReaderProperties({
+  claim: "gives real figures and dates or the feature's exception, never anything else",
+  seed: 20_260_519,
+  reads: [
+    ['AuthRepositoryImpl.login', USER, 'record', () => auth.login('manager', 'pw'), authErrors],
+    ['AuthRepositoryImpl.getCurrentUser', USER, 'record', () => auth.getCurrentUser('tok'), authErrors],
+    ['AuthRepositoryImpl.refreshToken', USER, 'record', () => auth.refreshToken('r'), authErrors],
+    [
+      'WorkspaceRepositoryImpl.fetchYears',
+      YEAR,
+      'list',
+      () => workspace.fetchYears('b1'),
+      (e: unknown) => e instanceof ApiException || e instanceof WorkspaceException,
+    ],
+    [
+      'WorkspaceRemoteDatasource.fetchBranch',
+      BRANCH,
+      'record',
+      () => workspaceClient(session).fetchBranch('b1', 'c1'),
+      (e: unknown) => e instanceof WorkspaceException,
+    ],
+    [
+      'MenuRepositoryImpl.fetchJsonMenu',
+      MENU,
+      'list',
+      () => menu.fetchJsonMenu(),
+      (e: unknown) => e instanceof MenuException,
+    ],
+    [
+      'MaintenanceRemoteDatasource.getActivities',
+      ACTIVITY,
+      'list',
+      () => new MaintenanceRemoteDatasource(sessionApi(tokenSession())).getActivities(),
+      (e: unknown) => e instanceof MaintenanceException || e instanceof ApiException,
+    ],
   ],
-  [
-    'WorkspaceRemoteDatasource.fetchBranch',
-    BRANCH,
-    'record',
-    () => workspaceClient(session).fetchBranch('b1', 'c1'),
-    (e: unknown) => e instanceof WorkspaceException,
-  ],
-  [
-    'MenuRepositoryImpl.fetchJsonMenu',
-    MENU,
-    'list',
-    () => menu.fetchJsonMenu(),
-    (e: unknown) => e instanceof MenuException,
-  ],
-  [
-    'MaintenanceRemoteDatasource.getActivities',
-    ACTIVITY,
-    'list',
-    () =>
-      new MaintenanceRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))).getActivities(),
-    (e: unknown) => e instanceof MaintenanceException || e instanceof ApiException,
-  ],
-] as const)('%s over generated answers', (_name, shape, data, call, isFeatureError) => {
-  it("gives real figures and dates or the feature's exception, never anything else", async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_519,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape, data }),
-      serve: (next) => fakeServer(() => next()),
-      call,
-      isFeatureError,
-    });
-    expect(faults).toEqual([]);
-  });
 });

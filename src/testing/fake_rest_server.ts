@@ -26,6 +26,8 @@ export const ok = (data: unknown, extra: object = {}): FakeAnswer => ({
 export const pathOf = (r: HttpRequest) => new URL(r.url).pathname.replace(API_PREFIX, '');
 export const queryOf = (r: HttpRequest) => Object.fromEntries(new URL(r.url).searchParams);
 export const bodyOf = (r: HttpRequest) => JSON.parse(String(r.body)) as Record<string, unknown>;
+/** The Authorization header a request carried, null when none. */
+export const bearerOf = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 
 /** Answers each path under the API prefix from the table, else with an empty list. */
 export const byPath =
@@ -68,3 +70,20 @@ export function fakeServer(answer?: Answerer): FakeRestServer {
     bodyOf,
   };
 }
+
+/** The error the call fails with; a call that succeeds fails the test. */
+export async function failureOf(call: Promise<unknown>): Promise<Error> {
+  try {
+    await call;
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+/** The message the call fails with, null when it succeeds. */
+export const failureText = (call: Promise<unknown>): Promise<string | null> =>
+  call.then(
+    () => null,
+    (e: Error) => e.message,
+  );

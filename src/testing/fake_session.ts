@@ -105,6 +105,14 @@ export function sessionYear(fields: Partial<SessionYear> = {}): SessionYear {
   };
 }
 
+/** A session holding only the token "tok" and, unless null, the branch of that id. */
+export function tokenSession(branchId: string | null = null): FakeSessionSource {
+  return new FakeSessionSource({
+    token: 'tok',
+    branch: branchId === null ? null : sessionBranch({ id: branchId }),
+  });
+}
+
 /** A signed-in user in branch b1 of company c1, year y1. */
 export function signedInSession(changes: Partial<Session> = {}): FakeSessionSource {
   return new FakeSessionSource({

@@ -22,13 +22,3 @@ export async function stopTestServer(standIn: RunningStandIn): Promise<void> {
   ApiClient.reset();
   FlavorConfig.resetForTests();
 }
-
-/** The error the call fails with; a call that succeeds fails the test. */
-export async function failureOf(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
-}

@@ -22,17 +22,28 @@ describe('first start', () => {
   });
 });
 
-describe('LanguageBloc', () => {
+describe('a stored choice', () => {
+  const started = {
+    LanguageBloc: [languageCodeKey, () => new LanguageBloc(prefs).state],
+    ThemeBloc: [themeModeKey, () => new ThemeBloc(prefs).state],
+  } as const;
   it.each([
-    ['mr', 'mr'],
-    ['hi', 'hi'],
-    ['fr', 'fr'],
-    ['', 'en'],
-  ])('starts with the stored code %j as %j', async (stored, state) => {
-    await prefs.setString(languageCodeKey, stored);
-    expect(new LanguageBloc(prefs).state).toBe(state);
+    ['LanguageBloc', 'mr', 'mr'],
+    ['LanguageBloc', 'hi', 'hi'],
+    ['LanguageBloc', 'fr', 'fr'],
+    ['LanguageBloc', '', 'en'],
+    ['ThemeBloc', 'dark', 'dark'],
+    ['ThemeBloc', 'system', 'system'],
+    ['ThemeBloc', 'Dark', 'light'],
+    ['ThemeBloc', 'sepia', 'light'],
+  ] as const)('%s starts with the stored %j as %j', async (bloc, stored, state) => {
+    const [key, start] = started[bloc];
+    await prefs.setString(key, stored);
+    expect(start()).toBe(state);
   });
+});
 
+describe('LanguageBloc', () => {
   it('binds the labels at creation, falling back to English for an unsupported code', async () => {
     await prefs.setString(languageCodeKey, 'hi');
     new LanguageBloc(prefs);
@@ -66,16 +77,6 @@ describe('LanguageBloc', () => {
 });
 
 describe('ThemeBloc', () => {
-  it.each([
-    ['dark', 'dark'],
-    ['system', 'system'],
-    ['Dark', 'light'],
-    ['sepia', 'light'],
-  ])('starts with the stored mode %j as %j', async (stored, mode) => {
-    await prefs.setString(themeModeKey, stored);
-    expect(new ThemeBloc(prefs).state).toBe(mode);
-  });
-
   it('applies the palette of the stored mode at creation', async () => {
     await prefs.setString(themeModeKey, 'dark');
     new ThemeBloc(prefs);

@@ -2,7 +2,7 @@
 // The data layer's client: each request takes the token the session has when it is sent, and an
 // aborted request ends at once as cancelled, never as a failure to show.
 import { FakeHttpTransport, type HttpRequest } from '../../platform/http_transport';
-import { FakeSessionSource } from '../../testing/fake_session';
+import { FakeSessionSource, tokenSession } from '../../testing/fake_session';
 import { ApiClient } from './api_client';
 import { failureKindOf, isCancelled } from './api_exception';
 import { sessionApi } from './session_api';
@@ -72,11 +72,11 @@ describe('SessionApi requests of public services', () => {
     ApiClient.configure({ transport: http, baseUrl: 'http://stand.in' });
     let ended = 0;
     ApiClient.onSessionExpired = () => ended++;
-    await expect(send(sessionApi(new FakeSessionSource({ token: 'tok' })))).rejects.toThrow();
+    await expect(send(sessionApi(tokenSession()))).rejects.toThrow();
     expect(http.requests.map(bearer)).toEqual([null]);
     expect(ended).toBe(0);
     // The same refusal of a signed request ends the session.
-    await expect(sessionApi(new FakeSessionSource({ token: 'tok' })).get('/me')).rejects.toThrow();
+    await expect(sessionApi(tokenSession()).get('/me')).rejects.toThrow();
     expect(ended).toBe(1);
   });
 });

@@ -1,35 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../testing/render_screen';
+import { type Town, townListTexts, towns } from '../../testing/town_list';
 import { MasterExpandController } from './master_expand_controller';
 import { MasterListFrame, type MasterListLoad, masterListTexts } from './master_list_frame';
 
-interface Row {
-  readonly id: string;
-  readonly name: string;
-}
-
-const texts = {
-  title: 'Towns',
-  add: 'Add town',
-  search: 'Search town',
-  expandAll: 'Expand all',
-  collapseAll: 'Collapse all',
-  edit: 'Edit',
-  delete: 'Delete',
-  retry: 'Retry',
-  empty: 'No towns',
-};
 const idle: MasterListLoad = { loading: false, refreshing: false, error: null, refused: false };
-const two: Row[] = [
-  { id: 'a', name: 'Pune' },
-  { id: 'b', name: 'Nashik' },
-];
-
-function show(load: MasterListLoad, items: readonly Row[], query = '') {
+function show(load: MasterListLoad, items: readonly Town[], query = '') {
   const calls = { retry: vi.fn(), refresh: vi.fn(async () => {}), add: vi.fn() };
   renderScreen(
     <MasterListFrame
-      texts={texts}
+      texts={townListTexts}
       load={load}
       items={items}
       shown={items.filter((r) => r.name.toLowerCase().includes(query))}
@@ -57,7 +37,7 @@ describe('MasterListFrame', () => {
     [
       string,
       MasterListLoad,
-      readonly Row[],
+      readonly Town[],
       string,
       { cards: number; text?: string; spinner?: boolean; expandAll: boolean },
     ]
@@ -70,16 +50,16 @@ describe('MasterListFrame', () => {
       '',
       { cards: 0, text: 'Server busy', expandAll: false },
     ],
-    ['loaded rows', idle, two, '', { cards: 2, expandAll: true }],
-    ['a search that finds nothing', idle, two, 'zzz', { cards: 0, text: 'No towns', expandAll: true }],
+    ['loaded rows', idle, towns, '', { cards: 2, expandAll: true }],
+    ['a search that finds nothing', idle, towns, 'zzz', { cards: 0, text: 'No towns', expandAll: true }],
     [
       'a failed reload over kept rows',
       { ...idle, error: 'Server busy' },
-      two,
+      towns,
       '',
       { cards: 2, text: 'Server busy', expandAll: false },
     ],
-    ['left-out records', { ...idle, skipped: 3 }, two, '', { cards: 2, text: '3', expandAll: true }],
+    ['left-out records', { ...idle, skipped: 3 }, towns, '', { cards: 2, text: '3', expandAll: true }],
   ])('%s', (_, load, items, query, want) => {
     show(load, items, query);
     expect(screen.queryAllByTestId('card')).toHaveLength(want.cards);
@@ -96,14 +76,14 @@ describe('MasterListFrame', () => {
   });
 
   it('a failed reload over kept rows offers a reload, not the first load', () => {
-    const calls = show({ ...idle, error: 'Server busy' }, two);
+    const calls = show({ ...idle, error: 'Server busy' }, towns);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(calls.refresh).toHaveBeenCalledTimes(1);
     expect(calls.retry).not.toHaveBeenCalled();
   });
 
   it('adds from the bar', () => {
-    const calls = show(idle, two);
+    const calls = show(idle, towns);
     fireEvent.click(screen.getByRole('button', { name: 'Add town' }));
     expect(calls.add).toHaveBeenCalledTimes(1);
   });
@@ -138,7 +118,7 @@ describe('masterListTexts', () => {
     ],
   ] as const)("reads the shared words of %s and keeps the list's own", (_, prefix, section) => {
     expect(masterListTexts(section as never, prefix, own)).toEqual({
-      ...texts,
+      ...townListTexts,
       showFilters: undefined,
       hideFilters: undefined,
       ...own,

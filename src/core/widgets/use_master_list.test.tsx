@@ -2,32 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../testing/render_screen';
 import { snackOnScreen } from '../../testing/snack_bar';
+import { type Town, townListTexts, towns } from '../../testing/town_list';
 import { everyone, type RouteRights, userWithRights } from '../../testing/users';
 import { TaskController } from '../bloc/task_controller';
 import { ListController } from '../list/list_controller';
 import { MasterListFrame } from './master_list_frame';
 import { type MasterListDescription, useMasterList } from './use_master_list';
-
-interface Town {
-  readonly id: string;
-  readonly name: string;
-}
-
-const towns: Town[] = [
-  { id: 'a', name: 'Pune' },
-  { id: 'b', name: 'Nashik' },
-];
-const texts = {
-  title: 'Towns',
-  add: 'Add town',
-  search: 'Search town',
-  expandAll: 'Expand all',
-  collapseAll: 'Collapse all',
-  edit: 'Edit',
-  delete: 'Delete',
-  retry: 'Retry',
-  empty: 'No towns',
-};
 
 /** A send that answers when the test says so. */
 function gate<R>() {
@@ -53,7 +33,7 @@ function Towns(p: { extra?: Partial<MasterListDescription<Town, undefined, boole
         keyOf: (town) => town.id,
         load: async () => ({ items: towns, extra: undefined }),
       }),
-    texts,
+    texts: townListTexts,
     keyOf: (town) => town.id,
     filter: (items, query) => items.filter((town) => town.name.toLowerCase().includes(query.toLowerCase())),
     rowPrefix: 'town-',

@@ -4,8 +4,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { BlocRegistry } from '../../../core/bloc/bloc_react';
 import { ApiClient } from '../../../core/network/api_client';
-import { sessionSourceOver } from '../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok } from '../../../testing/fake_rest_server';
+import { registering } from '../../../testing/module_holders';
 import { renderScreen } from '../../../testing/render_screen';
 import { memberHolders } from '../app_holders';
 import { MemberListScreen } from './screens/member_list_screen';
@@ -16,12 +16,7 @@ const withMembers = (
   registry: BlocRegistry,
   fakes: Parameters<NonNullable<Parameters<typeof renderScreen>[1]>['holders'] & object>[1],
 ) => {
-  const context = {
-    platform: fakes.platform,
-    session: sessionSourceOver(fakes.session),
-    onSessionEnded: () => {},
-  };
-  for (const f of memberHolders) registry.register(f.type, () => f.create(context));
+  registering(memberHolders)(registry, fakes);
 };
 
 const open = () =>

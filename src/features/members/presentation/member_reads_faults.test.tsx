@@ -7,8 +7,8 @@ import { ApiClient } from '../../../core/network/api_client';
 import { AppSettingsBloc } from '../../../core/settings/app_settings_bloc';
 import { Flavor, FlavorConfig } from '../../../flavors/flavor_config';
 import { FakePreferencesStore } from '../../../platform/preferences_store';
-import { sessionSourceOver } from '../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../testing/fake_rest_server';
+import { registering } from '../../../testing/module_holders';
 import { renderScreen } from '../../../testing/render_screen';
 import { memberHolders } from '../app_holders';
 import { MemberEntity } from '../domain/entities/member_entity';
@@ -25,12 +25,7 @@ const withMembers = (
   registry: BlocRegistry,
   fakes: Parameters<NonNullable<NonNullable<Parameters<typeof renderScreen>[1]>['holders']>>[1],
 ) => {
-  const context = {
-    platform: fakes.platform,
-    session: sessionSourceOver(fakes.session),
-    onSessionEnded: () => {},
-  };
-  for (const f of memberHolders) registry.register(f.type, () => f.create(context));
+  registering(memberHolders)(registry, fakes);
   registry.register(AppSettingsBloc, () => new AppSettingsBloc(new FakePreferencesStore()));
 };
 

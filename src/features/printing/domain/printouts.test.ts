@@ -3,6 +3,7 @@ import type { SalesInvoicePrintData } from '../../../core/printing/sales_invoice
 import { ThermalAlign } from '../../../core/printing/thermal_types';
 import { prepareUnicodeText } from '../../../core/printing/thermal_unicode';
 import { FakeTextBitmapRenderer } from '../../../platform/text_bitmap_renderer';
+import { transcript } from '../../../testing/print_transcript';
 import {
   buildCollectionReceiptPrintout,
   type CollectionReceiptInput,
@@ -15,19 +16,6 @@ import {
   groupedInt,
   salesInvoiceItemCalcText,
 } from './sales_invoice_printout';
-
-/** Printable ASCII as itself, every other byte as <HH>; line feeds start a new line. */
-function transcript(bytes: readonly number[]): string {
-  return bytes
-    .map((b) =>
-      b === 0x0a
-        ? '\n'
-        : b >= 32 && b <= 126 && b !== 0x3c
-          ? String.fromCharCode(b)
-          : `<${b.toString(16).toUpperCase().padStart(2, '0')}>`,
-    )
-    .join('');
-}
 
 const receipt: CollectionReceiptInput = {
   title: 'Velmora',

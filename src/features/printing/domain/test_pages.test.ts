@@ -4,6 +4,7 @@ import { ThermalSize } from '../../../core/printing/thermal_types';
 import { AppSettingsState } from '../../../core/settings/app_settings_state';
 import { FakeQrEncoder } from '../../../platform/qr_payload';
 import { FakeTextBitmapRenderer } from '../../../platform/text_bitmap_renderer';
+import { transcript } from '../../../testing/print_transcript';
 import {
   batteryIconDark,
   buildPrinterTestPage,
@@ -12,17 +13,6 @@ import {
   sizeLineText,
 } from './printer_test_page';
 import { buildUnicodeTestPage } from './unicode_test_page';
-
-const transcript = (bytes: readonly number[]) =>
-  bytes
-    .map((b) =>
-      b === 0x0a
-        ? '\n'
-        : b >= 32 && b <= 126 && b !== 0x3c
-          ? String.fromCharCode(b)
-          : `<${b.toString(16).toUpperCase().padStart(2, '0')}>`,
-    )
-    .join('');
 
 const page: PrinterTestPageData = {
   kind: 'device',

@@ -1,16 +1,12 @@
 import { ApiClient } from '../../../core/network/api_client';
 import { sessionApi } from '../../../core/network/session_api';
 import { fakeServer, ok, queryOf } from '../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../testing/fake_session';
+import { tokenSession } from '../../../testing/fake_session';
 import { ImportStatementException } from '../domain/import_statement_row';
 import { generateSessionId, ImportStatementRemoteDatasource } from './import_statement_remote_datasource';
 import { ImportStatementRowModel } from './import_statement_row_model';
 
-const client = () =>
-  new ImportStatementRemoteDatasource(
-    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-    () => '123456',
-  );
+const client = () => new ImportStatementRemoteDatasource(sessionApi(tokenSession('b1')), () => '123456');
 
 let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BlocRegistry } from '../../../core/bloc/bloc_react';
 import { CacheConfig } from '../../../core/cache/cache_config';
-import { sessionSourceOver } from '../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../testing/fake_rest_server';
+import { registering } from '../../../testing/module_holders';
 import { renderScreen } from '../../../testing/render_screen';
 import { snackOnScreen } from '../../../testing/snack_bar';
 import { registerLoanHolders } from '../../../testing/voucher_kit_holders';
@@ -35,12 +35,7 @@ const args = new VoucherFormArgs({
 
 function holders(registry: BlocRegistry, fakes: Parameters<typeof registerLoanHolders>[1]) {
   registerLoanHolders(registry, fakes);
-  const context = {
-    platform: fakes.platform,
-    session: sessionSourceOver(fakes.session),
-    onSessionEnded: () => {},
-  };
-  for (const f of [...memberHolders, ...schemeHolders]) registry.register(f.type, () => f.create(context));
+  registering([...memberHolders, ...schemeHolders])(registry, fakes);
 }
 
 function serve(saved: { _id?: string }) {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ApiClient } from '../../../core/network/api_client';
 import { stubElementSizes } from '../../../testing/element_boxes';
 import { type FakeRestServer, fakeServer, ok, pathOf } from '../../../testing/fake_rest_server';
+import { pickerOnScreen } from '../../../testing/picker_sheet';
 import { renderScreen } from '../../../testing/render_screen';
 import { LedgerEntity } from '../../reports/api';
 import { VoucherLedgerGroup } from '../../vouchers/api';
@@ -34,12 +35,7 @@ function Host({ picks = [], selectedId: initial = null, ...props }: HostProps) {
   );
 }
 
-const field = () => screen.getByRole('combobox', { name: 'Select Ledger' }) as HTMLInputElement;
-const sheet = () => screen.getByRole('dialog', { name: 'Select Ledger' });
-const rowNames = () =>
-  within(sheet())
-    .queryAllByTestId('ledger-row')
-    .map((r) => r.firstChild?.firstChild?.textContent);
+const { field, sheet, rowNames } = pickerOnScreen('Select Ledger', 'ledger-row');
 const headers = () => within(sheet()).getByRole('listbox').querySelectorAll('[role="presentation"]');
 
 let server: FakeRestServer;

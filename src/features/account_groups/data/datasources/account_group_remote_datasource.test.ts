@@ -4,7 +4,7 @@ import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { FakeSessionSource, sessionBranch, tokenSession } from '../../../../testing/fake_session';
 import { AccountGroupException } from '../../domain/account_group_exception';
 import { AccountGroupRemoteDatasource } from './account_group_remote_datasource';
 
@@ -88,7 +88,7 @@ describe('listing', () => {
   });
 
   it("asks for the session's branch at each call, with the session's token", async () => {
-    const session = new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) });
+    const session = tokenSession('b1');
     const groupsOf = new AccountGroupRemoteDatasource(sessionApi(session));
     await groupsOf.fetchAccountGroupsByBranch();
     session.set({ token: 'tok2', branch: sessionBranch({ id: 'b2' }) });

@@ -1,10 +1,9 @@
 // @vitest-environment node
 // Generated answers, good and spoilt, fed to the three monitoring reads through the repository.
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import type { Shape } from '../../../../testing/answer_generator';
+import { tokenSession } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { AdminException } from '../../domain/admin_exception';
 import { AdminRepositoryImpl } from '../repositories/admin_repository_impl';
 import { AdminRemoteDatasource } from './admin_remote_datasource';
@@ -20,26 +19,16 @@ const STAT: Shape = {
   IndexSize: 'text',
 };
 const USER: Shape = { fName: 'text', lName: 'text', usrName: 'text', email: 'text', lastLogin: 'ref' };
-const repository = new AdminRepositoryImpl(
-  new AdminRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))),
-);
+const repository = new AdminRepositoryImpl(new AdminRemoteDatasource(sessionApi(tokenSession())));
 
-afterEach(() => ApiClient.reset());
-
-describe.each([
-  ['fetchHealthCheck', HEALTH, 'record', () => repository.fetchHealthCheck()],
-  ['fetchDbStats', STAT, 'list', () => repository.fetchDbStats()],
-  ['fetchLoggedInUsers', USER, 'list', () => repository.fetchLoggedInUsers()],
-] as const)('AdminRepositoryImpl.%s over generated answers', (_name, shape, data, call) => {
-  it("gives real figures and times, or the feature's exception, never anything else", async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_518,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape, data }),
-      serve: (next) => fakeServer(() => next()),
-      call,
-      isFeatureError: (e) => e instanceof AdminException,
-    });
-    expect(faults).toEqual([]);
-  });
+describeReaderProperties({
+  of: 'AdminRepositoryImpl',
+  claim: "gives real figures and times, or the feature's exception, never anything else",
+  seed: 20_260_518,
+  isFeatureError: (e) => e instanceof AdminException,
+  reads: [
+    ['fetchHealthCheck', HEALTH, 'record', () => repository.fetchHealthCheck()],
+    ['fetchDbStats', STAT, 'list', () => repository.fetchDbStats()],
+    ['fetchLoggedInUsers', USER, 'list', () => repository.fetchLoggedInUsers()],
+  ],
 });

@@ -3,7 +3,7 @@ import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { byPath, type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { FakeSessionSource, tokenSession } from '../../../../testing/fake_session';
 import { AdminException } from '../../domain/admin_exception';
 import { AdminRepositoryImpl } from '../repositories/admin_repository_impl';
 import { AdminRemoteDatasource } from './admin_remote_datasource';
@@ -18,9 +18,7 @@ beforeEach(() => {
 
 afterEach(() => ApiClient.reset());
 
-const datasource = new AdminRemoteDatasource(
-  sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-);
+const datasource = new AdminRemoteDatasource(sessionApi(tokenSession('b1')));
 const repository = new AdminRepositoryImpl(datasource);
 
 const health = {

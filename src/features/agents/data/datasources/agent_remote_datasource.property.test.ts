@@ -2,11 +2,10 @@
 // Generated answers, good and spoilt, fed to every read and write of the agents' client: each
 // call gives agents whose figures and dates are real, or fails with the feature's exception.
 import { TtlCache } from '../../../../core/cache/ttl_cache';
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
+import type { Shape } from '../../../../testing/answer_generator';
 import { FakeSessionSource, sessionCompany } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { AgentException } from '../../domain/agent_exception';
 import { AgentRemoteDatasource } from './agent_remote_datasource';
 
@@ -25,25 +24,17 @@ const client = new AgentRemoteDatasource(
   sessionApi(new FakeSessionSource({ token: 'tok', company: sessionCompany('co1') })),
 );
 
-afterEach(() => ApiClient.reset());
-
-describe.each([
-  ['fetchAgents', AGENT, 'list', () => client.fetchAgents()],
-  ['fetchUsers', USER, 'list', () => client.fetchUsers()],
-  ['createAgent', AGENT, 'record', () => client.createAgent({ name: 'A' }, 'key')],
-  ['updateAgent', AGENT, 'record', () => client.updateAgent({ name: 'A' }, 'a1')],
-  ['deleteAgent', AGENT, 'record', () => client.deleteAgent('a1')],
-] as const)('AgentRemoteDatasource.%s over generated answers', (_name, shape, data, call) => {
-  it('gives real figures and dates or the feature exception, never anything else', async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_512,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape, data }),
-      serve: (next) => fakeServer(() => next()),
-      prepare: () => TtlCache.clearAll(),
-      call,
-      isFeatureError: (e) => e instanceof AgentException,
-    });
-    expect(faults).toEqual([]);
-  });
+describeReaderProperties({
+  of: 'AgentRemoteDatasource',
+  claim: 'gives real figures and dates or the feature exception, never anything else',
+  seed: 20_260_512,
+  isFeatureError: (e) => e instanceof AgentException,
+  prepare: () => TtlCache.clearAll(),
+  reads: [
+    ['fetchAgents', AGENT, 'list', () => client.fetchAgents()],
+    ['fetchUsers', USER, 'list', () => client.fetchUsers()],
+    ['createAgent', AGENT, 'record', () => client.createAgent({ name: 'A' }, 'key')],
+    ['updateAgent', AGENT, 'record', () => client.updateAgent({ name: 'A' }, 'a1')],
+    ['deleteAgent', AGENT, 'record', () => client.deleteAgent('a1')],
+  ],
 });

@@ -3,18 +3,15 @@
 // unless later), and the record is late exactly when "Present" after 11:00. Generated answers,
 // good and spoilt, fed to the attendance reads and writes: each gives records or
 // fails with the feature's own exception, never anything else.
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, Rng, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
+import { Rng, type Shape } from '../../../../testing/answer_generator';
 import { signedInSession } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { AttendanceException } from '../../domain/attendance_exception';
 import { DAY_STATUSES } from '../../domain/entities/attendance_entity';
 import { AttendanceRemoteDatasource } from '../datasources/attendance_remote_datasource';
 import { AttendanceRepositoryImpl } from '../repositories/attendance_repository_impl';
 import { AttendanceModel } from './attendance_model';
-
-afterEach(() => ApiClient.reset());
 
 describe('AttendanceModel.buildBody', () => {
   it('hours and lateness follow the rules for any two times', () => {
@@ -62,25 +59,12 @@ const ATTENDANCE: Shape = {
 const session = signedInSession();
 const attendance = new AttendanceRepositoryImpl(new AttendanceRemoteDatasource(sessionApi(session)));
 
-describe.each([
-  ['getAttendances', ATTENDANCE, 'list', () => attendance.getAttendances(), AttendanceException],
-  [
-    'createAttendance',
-    ATTENDANCE,
-    'record',
-    () => attendance.createAttendance({ empId: 'e' }),
-    AttendanceException,
+describeReaderProperties({
+  claim: 'gives records or the feature exception, never anything else',
+  seed: 20_260_742,
+  isFeatureError: (e) => e instanceof AttendanceException,
+  reads: [
+    ['getAttendances', ATTENDANCE, 'list', () => attendance.getAttendances()],
+    ['createAttendance', ATTENDANCE, 'record', () => attendance.createAttendance({ empId: 'e' })],
   ],
-] as const)('%s over generated answers', (_name, shape, data, call, Own) => {
-  it('gives records or the feature exception, never anything else', async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_742,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape, data }),
-      serve: (next) => fakeServer(() => next()),
-      call,
-      isFeatureError: (e) => e instanceof Own,
-    });
-    expect(faults).toEqual([]);
-  });
 });

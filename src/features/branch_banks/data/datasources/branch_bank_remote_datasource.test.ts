@@ -3,16 +3,13 @@ import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { type FakeAnswer, fakeServer } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { BranchBankException } from '../../domain/branch_bank_exception';
 import { BranchBankModel } from '../models/branch_bank_model';
 import { BranchBankRemoteDatasource } from './branch_bank_remote_datasource';
 
 /** The client over a signed-in session in branch b1. */
-const client = () =>
-  new BranchBankRemoteDatasource(
-    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-  );
+const client = () => new BranchBankRemoteDatasource(sessionApi(tokenSession('b1')));
 
 let transport: FakeHttpTransport;
 let answer: FakeAnswer;

@@ -2,11 +2,10 @@
 // Generated answers, good and spoilt, fed to the reads of the cities and the states: each gives
 // records or fails with the feature's exception.
 import { TtlCache } from '../../../../core/cache/ttl_cache';
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import type { Shape } from '../../../../testing/answer_generator';
+import { tokenSession } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { CityException, StateException } from '../../domain/city_exceptions';
 import { CityRemoteDatasource } from './city_remote_datasource';
 import { StateRemoteDatasource } from './state_remote_datasource';
@@ -23,35 +22,24 @@ const CITY: Shape = {
 };
 const STATE: Shape = { _id: 'id', name: 'text', gstCode: 'text' };
 
-afterEach(() => ApiClient.reset());
-
-describe.each([
-  [
-    'CityRemoteDatasource.fetchCityPage',
-    CITY,
-    () =>
-      new CityRemoteDatasource(
-        sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-      ).fetchCityPage(),
-    CityException,
+describeReaderProperties({
+  claim: "gives records or the feature's exception, never anything else",
+  seed: 20_260_514,
+  prepare: () => TtlCache.clearAll(),
+  reads: [
+    [
+      'CityRemoteDatasource.fetchCityPage',
+      CITY,
+      'list',
+      () => new CityRemoteDatasource(sessionApi(tokenSession('b1'))).fetchCityPage(),
+      (e: unknown) => e instanceof CityException,
+    ],
+    [
+      'StateRemoteDatasource.fetchStates',
+      STATE,
+      'list',
+      () => new StateRemoteDatasource(sessionApi(tokenSession())).fetchStates(),
+      (e: unknown) => e instanceof StateException,
+    ],
   ],
-  [
-    'StateRemoteDatasource.fetchStates',
-    STATE,
-    () => new StateRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' }))).fetchStates(),
-    StateException,
-  ],
-] as const)('%s over generated answers', (_name, shape, call, type) => {
-  it("gives records or the feature's exception, never anything else", async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_514,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape, data: 'list' }),
-      serve: (next) => fakeServer(() => next()),
-      prepare: () => TtlCache.clearAll(),
-      call,
-      isFeatureError: (e) => e instanceof type,
-    });
-    expect(faults).toEqual([]);
-  });
 });

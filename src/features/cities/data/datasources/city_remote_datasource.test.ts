@@ -3,16 +3,13 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { fakeServer } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { FakeSessionSource, sessionBranch, tokenSession } from '../../../../testing/fake_session';
 import { CityException, StateException } from '../../domain/city_exceptions';
 import { CityRemoteDatasource } from './city_remote_datasource';
 import { StateRemoteDatasource } from './state_remote_datasource';
 
 /** The clients over a signed-in session in branch b1. */
-const cities = () =>
-  new CityRemoteDatasource(
-    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-  );
+const cities = () => new CityRemoteDatasource(sessionApi(tokenSession('b1')));
 const states = (token = 'tok') => new StateRemoteDatasource(sessionApi(new FakeSessionSource({ token })));
 
 let transport: FakeHttpTransport;
@@ -80,7 +77,7 @@ describe('CityRemoteDatasource.fetchCities', () => {
   });
 
   it('keeps a list per branch for the lifetime, and every call goes out with the cache off', async () => {
-    const session = new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) });
+    const session = tokenSession('b1');
     const client = new CityRemoteDatasource(sessionApi(session));
     await client.fetchCities();
     await cities().fetchCities();

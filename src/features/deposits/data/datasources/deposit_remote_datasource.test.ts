@@ -2,35 +2,25 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
-import type { HttpRequest } from '../../../../platform/http_transport';
 import {
+  bearerOf,
   bodyOf,
   byPath,
   type FakeAnswer,
+  failureText,
   fakeServer,
   ok,
   pathOf,
   queryOf,
 } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { DepositException } from '../../domain/deposit_exception';
 import { DepositRemoteDatasource } from './deposit_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 /** The client over a signed-in session in the branch (none when null). */
-const over = (branch: string | null = 'B') =>
-  new DepositRemoteDatasource(
-    sessionApi(
-      new FakeSessionSource({ token: 'tok', branch: branch === null ? null : sessionBranch({ id: branch }) }),
-    ),
-  );
+const over = (branch: string | null = 'B') => new DepositRemoteDatasource(sessionApi(tokenSession(branch)));
 const client = over();
-const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => null,
-    (e: Error) => e.message,
-  );
 
 describe('DepositRemoteDatasource', () => {
   it.each([
@@ -39,7 +29,7 @@ describe('DepositRemoteDatasource', () => {
     [{ success: 'true', data: {} }, 'Failed to update deposit'],
   ])('refuses %j with "%s"', async (body, message) => {
     fakeServer(() => ({ body }));
-    expect(await failure(client.updateDeposit({}, 'D'))).toBe(message);
+    expect(await failureText(client.updateDeposit({}, 'D'))).toBe(message);
   });
 
   it.each([
@@ -62,7 +52,7 @@ describe('DepositRemoteDatasource', () => {
 
   it('fails on a create answer without a deposit', async () => {
     fakeServer(() => ok(null));
-    expect(await failure(client.createDeposit({}))).toBe('Unexpected deposit response shape');
+    expect(await failureText(client.createDeposit({}))).toBe('Unexpected deposit response shape');
   });
 
   it('sends a create without the tenure, unit, type, maturity, year or series, and an update without only the series and period', async () => {
@@ -236,7 +226,7 @@ describe('DepositRemoteDatasource', () => {
     await over(null).getDepositById('D/1', { orBranch: 'OWN' });
     await client.getDepositById('D', { orBranch: 'OWN' });
     const [list, own, session] = server.transport.requests;
-    expect([pathOf(list), queryOf(list), bearer(list)]).toEqual([
+    expect([pathOf(list), queryOf(list), bearerOf(list)]).toEqual([
       '/zelk/deposits',
       { bId: 'B' },
       'Bearer tok',
@@ -249,7 +239,7 @@ describe('DepositRemoteDatasource', () => {
     const server = fakeServer(() => ok(null));
     await client.deleteDeposit('D');
     const [request] = server.transport.requests;
-    expect([request.method, request.url.endsWith('/zelk/deposits/D?bId=B'), bearer(request)]).toEqual([
+    expect([request.method, request.url.endsWith('/zelk/deposits/D?bId=B'), bearerOf(request)]).toEqual([
       'DELETE',
       true,
       'Bearer tok',

@@ -6,9 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { FakeClock } from '../../../../platform/clock';
 import type { HttpRequest } from '../../../../platform/http_transport';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
-import { moduleHolders } from '../../../../testing/module_holders';
+import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { schemesModule } from '../../../schemes/module';
@@ -39,14 +38,7 @@ async function open(
     session: {},
     snackBar: true,
     platform: { clock: new FakeClock(new Date('2026-06-15T10:00:00+05:30')) },
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of factories) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(factories),
   });
   await waitFor(() => expect(server.requests('GET', STATEMENT)).toHaveLength(1));
   return { server, harness, read: server.requests('GET', STATEMENT)[0] };

@@ -3,9 +3,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { moduleHolders } from '../../../../testing/module_holders';
+import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { membersModule } from '../../../members/module';
 import { schemesModule } from '../../../schemes/module';
@@ -29,14 +28,7 @@ async function open(deposit: DepositEntity | null) {
     route: '/deposits/form',
     session: {},
     snackBar: true,
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of factories) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(factories),
   });
 }
 

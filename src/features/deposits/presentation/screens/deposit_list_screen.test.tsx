@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavBarBloc } from '../../../../core/l10n/nav_bar_bloc';
 import { ApiClient } from '../../../../core/network/api_client';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { moduleHolders } from '../../../../testing/module_holders';
+import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { schemesModule } from '../../../schemes/module';
 import { depositModuleHolders } from '../../app_holders';
@@ -31,12 +30,7 @@ async function open(...answers: FakeAnswer[]) {
     session: {},
     snackBar: true,
     holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of factories) registry.register(f.type, () => f.create(context));
+      registering(factories)(registry, fakes);
       registry.register(NavBarBloc, () => new NavBarBloc(fakes.platform.preferences));
     },
   });

@@ -1,16 +1,13 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { bodyOf, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { bodyOf, failureOf, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
+import { tokenSession } from '../../../../testing/fake_session';
 import { SupportTicketEntity, SupportTicketTask } from '../../domain/entities/support_ticket_entity';
 import { SupportTicketException } from '../../domain/support_ticket_exception';
 import { SupportTicketRemoteDatasource, uploadFileName } from './support_ticket_remote_datasource';
 
 const HEX = 'a1b2c3d4e5f6a7b8c9d0e1f2';
-const client = () =>
-  new SupportTicketRemoteDatasource(
-    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) })),
-  );
+const client = () => new SupportTicketRemoteDatasource(sessionApi(tokenSession('b1')));
 const picture = (name: string) => ({ name, file: new Blob(['x'], { type: 'image/jpeg' }) });
 
 let server: ReturnType<typeof fakeServer>;
@@ -18,12 +15,6 @@ beforeEach(() => {
   server = fakeServer();
 });
 afterEach(() => ApiClient.reset());
-
-const failureOf = (p: Promise<unknown>) =>
-  p.then(
-    () => null,
-    (e: unknown) => e as Error,
-  );
 
 describe('the envelope check', () => {
   it.each([

@@ -1,11 +1,10 @@
 // @vitest-environment node
 // Generated answers, good and spoilt, fed to every read and write of the ledger client: each call
 // gives ledgers whose amounts are real numbers, or fails with the feature's exception.
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
+import type { Shape } from '../../../../testing/answer_generator';
 import { signedInSession } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { LedgerListException } from '../../domain/ledger_list_exception';
 import { LedgerListRemoteDatasource } from './ledger_list_remote_datasource';
 
@@ -31,25 +30,17 @@ const LEDGER: Shape = {
 };
 const client = new LedgerListRemoteDatasource(sessionApi(signedInSession()));
 
-afterEach(() => ApiClient.reset());
-
-describe.each([
-  ['fetchLedgers', 'list', () => client.fetchLedgers()],
-  ['fetchLedgerById', 'record', () => client.fetchLedgerById('L1')],
-  ['createLedger', 'record', () => client.createLedger({ name: 'A' }, 'key')],
-  ['updateLedger', 'record', () => client.updateLedger({ name: 'A' }, 'L1')],
-  ['deleteLedger', 'record', () => client.deleteLedger('L1')],
-  ['ledgerNameExists', 'list', () => client.ledgerNameExists('Cash', 'L1')],
-] as const)('LedgerListRemoteDatasource.%s over generated answers', (_name, data, call) => {
-  it('gives real amounts or the feature exception, never anything else', async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_513,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape: LEDGER, data }),
-      serve: (next) => fakeServer(() => next()),
-      call,
-      isFeatureError: (e) => e instanceof LedgerListException,
-    });
-    expect(faults).toEqual([]);
-  });
+describeReaderProperties({
+  of: 'LedgerListRemoteDatasource',
+  claim: 'gives real amounts or the feature exception, never anything else',
+  seed: 20_260_513,
+  isFeatureError: (e) => e instanceof LedgerListException,
+  reads: [
+    ['fetchLedgers', LEDGER, 'list', () => client.fetchLedgers()],
+    ['fetchLedgerById', LEDGER, 'record', () => client.fetchLedgerById('L1')],
+    ['createLedger', LEDGER, 'record', () => client.createLedger({ name: 'A' }, 'key')],
+    ['updateLedger', LEDGER, 'record', () => client.updateLedger({ name: 'A' }, 'L1')],
+    ['deleteLedger', LEDGER, 'record', () => client.deleteLedger('L1')],
+    ['ledgerNameExists', LEDGER, 'list', () => client.ledgerNameExists('Cash', 'L1')],
+  ],
 });

@@ -2,11 +2,10 @@
 // Generated answers, good and spoilt, fed to the applications' reads and writes through their
 // reader: each gives applications whose figures and dates are real, or fails with the feature's
 // exception; a field of the wrong kind (a list where a record or a figure belongs) reads as none.
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
+import type { Shape } from '../../../../testing/answer_generator';
 import { signedInSession } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
 import { LoanApplicationRepositoryImpl } from '../repositories/loan_application_repository_impl';
 import { LoanApplicationRemoteDatasource } from './loan_application_remote_datasource';
@@ -34,22 +33,24 @@ const repository = new LoanApplicationRepositoryImpl(
   new LoanApplicationRemoteDatasource(sessionApi(signedInSession())),
 );
 
-afterEach(() => ApiClient.reset());
-
-describe.each([
-  ['getLoanApplications', 'list', () => repository.getLoanApplications()],
-  ['createLoanApplication', 'record', () => repository.createLoanApplication({ memId: 'm1' }, 'k')],
-  ['updateLoanApplication', 'record', () => repository.updateLoanApplication({ memId: 'm1' }, 'a1')],
-] as const)('LoanApplicationRepositoryImpl.%s over generated answers', (_name, data, call) => {
-  it('gives real figures and dates or the feature exception, never anything else', async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_534,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape: APPLICATION, data }),
-      serve: (next) => fakeServer(() => next()),
-      call,
-      isFeatureError: (e) => e instanceof LoanApplicationException,
-    });
-    expect(faults).toEqual([]);
-  });
+describeReaderProperties({
+  of: 'LoanApplicationRepositoryImpl',
+  claim: 'gives real figures and dates or the feature exception, never anything else',
+  seed: 20_260_534,
+  isFeatureError: (e) => e instanceof LoanApplicationException,
+  reads: [
+    ['getLoanApplications', APPLICATION, 'list', () => repository.getLoanApplications()],
+    [
+      'createLoanApplication',
+      APPLICATION,
+      'record',
+      () => repository.createLoanApplication({ memId: 'm1' }, 'k'),
+    ],
+    [
+      'updateLoanApplication',
+      APPLICATION,
+      'record',
+      () => repository.updateLoanApplication({ memId: 'm1' }, 'a1'),
+    ],
+  ],
 });

@@ -1,30 +1,16 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
-import type { HttpRequest } from '../../../../platform/http_transport';
-import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { bearerOf, failureOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { tokenSession } from '../../../../testing/fake_session';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
 import { LoanApplicationRepositoryImpl } from '../repositories/loan_application_repository_impl';
 import { LoanApplicationRemoteDatasource } from './loan_application_remote_datasource';
 
 /** The client over a signed-in session in the branch. */
-const remoteIn = (branch = 'b1') =>
-  new LoanApplicationRemoteDatasource(
-    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: branch }) })),
-  );
+const remoteIn = (branch = 'b1') => new LoanApplicationRemoteDatasource(sessionApi(tokenSession(branch)));
 const remote = remoteIn();
-const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 afterEach(() => ApiClient.reset());
-
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('no failure');
-};
 
 describe('LoanApplicationRemoteDatasource', () => {
   it.each([
@@ -35,7 +21,7 @@ describe('LoanApplicationRemoteDatasource', () => {
     const rows = await new LoanApplicationRepositoryImpl(remote).getLoanApplications();
     expect([rows.items.map((r) => r.id), rows.skipped]).toEqual([ids, skipped]);
     const [request] = server.requests('GET', '/loan-applications');
-    expect([queryOf(request), bearer(request)]).toEqual([{ bId: 'b1' }, 'Bearer tok']);
+    expect([queryOf(request), bearerOf(request)]).toEqual([{ bId: 'b1' }, 'Bearer tok']);
   });
 
   // A list that could not be read is no empty list: the screen must not say it holds none.

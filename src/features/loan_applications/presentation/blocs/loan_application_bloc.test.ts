@@ -1,6 +1,7 @@
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { HttpCancelledError } from '../../../../platform/http_transport';
+import { FakeRecordWrites } from '../../../../testing/fake_record_writes';
 import { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
 import type { LoanApplicationRepository } from '../../domain/repositories/loan_application_repository';
@@ -19,17 +20,11 @@ import { LoanApplicationState } from './loan_application_state';
 const app = (id: string, status = 'Applied') => new LoanApplicationEntity({ id, status });
 
 /** Answers the list from a queue of results, each released when the test says so. */
-class FakeRepository implements LoanApplicationRepository {
+class FakeRepository extends FakeRecordWrites<LoanApplicationEntity> implements LoanApplicationRepository {
   lists: (LoanApplicationEntity[] | Error)[] = [];
   gates: (() => void)[] = [];
   gated = false;
-  created: LoanApplicationEntity | Error = app('N');
-  updated: LoanApplicationEntity | Error = app('U');
-  deleted: Error | null = null;
   branches: string[] = [];
-  keys: (string | undefined)[] = [];
-  /** How many creates fail before one succeeds. */
-  createFailures = 0;
 
   signals: (AbortSignal | null | undefined)[] = [];
   /** The session's branch, which each request goes out in. */
@@ -44,18 +39,17 @@ class FakeRepository implements LoanApplicationRepository {
     if (next instanceof Error) throw next;
     return { items: next, skipped: 0 };
   }
-  async createLoanApplication(_data: JsonObject, key?: string) {
-    this.keys.push(key);
-    if (this.createFailures-- > 0) throw new LoanApplicationException('No answer');
-    if (this.created instanceof Error) throw this.created;
-    return this.created;
+  constructor() {
+    super(app('N'), app('U'), () => new LoanApplicationException('No answer'));
   }
-  async updateLoanApplication() {
-    if (this.updated instanceof Error) throw this.updated;
-    return this.updated;
+  createLoanApplication(_data: JsonObject, key?: string) {
+    return this.create(key);
   }
-  async deleteLoanApplication() {
-    if (this.deleted) throw this.deleted;
+  updateLoanApplication() {
+    return this.update();
+  }
+  deleteLoanApplication() {
+    return this.remove();
   }
 }
 

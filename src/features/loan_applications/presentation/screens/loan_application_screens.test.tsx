@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { moduleHolders } from '../../../../testing/module_holders';
+import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
@@ -51,14 +50,7 @@ async function open(ui: React.ReactNode) {
   return renderScreen(ui, {
     session: { branch },
     snackBar: true,
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of factories) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(factories),
   });
 }
 

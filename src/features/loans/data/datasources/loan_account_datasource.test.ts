@@ -1,28 +1,16 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { failureOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { tokenSession } from '../../../../testing/fake_session';
 import { LoanException } from '../../domain/loan_exception';
 import { LoanRepositoryImpl } from '../repositories/loan_repository_impl';
 import { LoanRemoteDatasource } from './loan_remote_datasource';
 
 /** The client over a signed-in session in the branch. */
-const remoteIn = (branch = 'b1') =>
-  new LoanRemoteDatasource(
-    sessionApi(new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: branch }) })),
-  );
+const remoteIn = (branch = 'b1') => new LoanRemoteDatasource(sessionApi(tokenSession(branch)));
 const remote = remoteIn();
 const repository = new LoanRepositoryImpl(remote);
 afterEach(() => ApiClient.reset());
-
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('no failure');
-};
 
 describe('the installments of a loan', () => {
   it('asks for the first 30 with the branch, the id encoded in the path', async () => {

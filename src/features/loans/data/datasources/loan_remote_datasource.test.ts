@@ -1,8 +1,7 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
-import type { HttpRequest } from '../../../../platform/http_transport';
-import { fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { bearerOf, failureOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionBranch, sessionYear } from '../../../../testing/fake_session';
 import { LoanException } from '../../domain/loan_exception';
 import { LoanRemoteDatasource } from './loan_remote_datasource';
@@ -11,17 +10,7 @@ import { LoanRemoteDatasource } from './loan_remote_datasource';
 const session = () =>
   new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }), year: sessionYear() });
 const remote = new LoanRemoteDatasource(sessionApi(session()));
-const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
 afterEach(() => ApiClient.reset());
-
-const failureOf = async (call: Promise<unknown>) => {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('no failure');
-};
 
 describe('LoanRemoteDatasource.getLoans', () => {
   it.each([
@@ -35,7 +24,7 @@ describe('LoanRemoteDatasource.getLoans', () => {
     const server = fakeServer();
     await remote.getLoans(query);
     const [request] = server.requests('GET', '/zelk/loans');
-    expect([queryOf(request), bearer(request)]).toEqual([expected, 'Bearer tok']);
+    expect([queryOf(request), bearerOf(request)]).toEqual([expected, 'Bearer tok']);
   });
 
   it("asks in the session's branch at the moment of the request, with its token", async () => {
@@ -45,7 +34,7 @@ describe('LoanRemoteDatasource.getLoans', () => {
     await client.getLoans();
     source.set({ token: 'renewed', branch: sessionBranch({ id: 'b2' }) });
     await client.getLoans();
-    expect(server.requests('GET', '/zelk/loans').map((r) => [queryOf(r).bId, bearer(r)])).toEqual([
+    expect(server.requests('GET', '/zelk/loans').map((r) => [queryOf(r).bId, bearerOf(r)])).toEqual([
       ['b1', 'Bearer tok'],
       ['b2', 'Bearer renewed'],
     ]);
@@ -141,7 +130,7 @@ describe('LoanRemoteDatasource writes', () => {
     const server = fakeServer(() => ok({ count: 1 }));
     await remote.calculateInterest('L 1', '2026-06-15');
     const [request] = server.requests('POST', '/zelk/loans/interest-calculation/L%201');
-    expect([server.bodyOf(request), bearer(request)]).toEqual([
+    expect([server.bodyOf(request), bearerOf(request)]).toEqual([
       { bId: 'b1', yId: 'y1', tillDate: '2026-06-15' },
       'Bearer tok',
     ]);

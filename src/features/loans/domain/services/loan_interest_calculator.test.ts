@@ -104,69 +104,20 @@ describe('EMIs', () => {
 
 describe('schedules', () => {
   it.each([
-    [
-      'equal principal',
-      'Simple',
-      0,
-      [
-        [10, 333.33, 666.67, 0],
-        [6.67, 333.33, 333.34, 0],
-        [3.33, 333.34, 0, 0],
-      ],
-    ],
-    [
-      'equal principal with interest outstanding',
-      'Simple',
-      30,
-      [
-        [20, 333.33, 666.67, 0],
-        [16.67, 333.33, 333.34, 0],
-        [13.33, 333.34, 0, 0],
-      ],
-    ],
-    [
-      'annuity',
-      'Compound',
-      0,
-      [
-        [10, 330.02, 669.98, 0],
-        [6.7, 333.32, 336.66, 0],
-        [3.37, 336.66, 0, 0],
-      ],
-    ],
-    [
-      'annuity with interest outstanding',
-      'Compound',
-      30,
-      [
-        [20, 330.02, 669.98, 0],
-        [16.7, 333.32, 336.66, 0],
-        [13.37, 336.66, 0, 0],
-      ],
-    ],
-    [
-      'accrued with interest outstanding',
-      'Accrued',
-      30,
-      [
-        [40, 300.02, 699.98, 0],
-        [7, 333.02, 366.96, 0],
-        [3.67, 366.96, 0, 0],
-      ],
-    ],
-    [
-      'accrued without interest outstanding',
-      'Accrued',
-      0,
-      [
-        [10, 330.02, 669.98, 0],
-        [6.7, 333.32, 336.66, 0],
-        [3.37, 336.66, 0, 0],
-      ],
-    ],
-  ])('%s, n 3, r 0.01, P 1000', (_name, type, x, expected) => {
-    expect(rows(C.scheduleForType(type, 3, 0.01, 1000, x))).toEqual(expected);
-  });
+    // Per period: the interest paid, the principal paid and the balance after; none is carried.
+    ['equal principal', 'Simple', 0, [10, 6.67, 3.33], [333.33, 333.33, 333.34], [666.67, 333.34, 0]],
+    ['equal principal', 'Simple', 30, [20, 16.67, 13.33], [333.33, 333.33, 333.34], [666.67, 333.34, 0]],
+    ['annuity', 'Compound', 0, [10, 6.7, 3.37], [330.02, 333.32, 336.66], [669.98, 336.66, 0]],
+    ['annuity', 'Compound', 30, [20, 16.7, 13.37], [330.02, 333.32, 336.66], [669.98, 336.66, 0]],
+    ['accrued', 'Accrued', 30, [40, 7, 3.67], [300.02, 333.02, 366.96], [699.98, 366.96, 0]],
+    ['accrued', 'Accrued', 0, [10, 6.7, 3.37], [330.02, 333.32, 336.66], [669.98, 336.66, 0]],
+  ])(
+    '%s (%s), interest outstanding %d, n 3, r 0.01, P 1000',
+    (_name, type, x, interest, principal, balance) => {
+      const expected = interest.map((paid, i) => [paid, principal[i], balance[i], 0]);
+      expect(rows(C.scheduleForType(type, 3, 0.01, 1000, x))).toEqual(expected);
+    },
+  );
 
   it('annuity at rate 0 repays in equal parts without interest', () => {
     expect(rows(C.compoundAnnuitySchedule(3, 0, 1000, 0))).toEqual([

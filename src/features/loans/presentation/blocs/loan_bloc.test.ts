@@ -3,6 +3,7 @@ import { AppClock } from '../../../../core/utils/app_clock';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { HttpCancelledError } from '../../../../platform/http_transport';
+import { FakeRecordWrites } from '../../../../testing/fake_record_writes';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanException } from '../../domain/loan_exception';
 import type { LoanQuery, LoanRepository } from '../../domain/repositories/loan_repository';
@@ -19,12 +20,9 @@ import { LoanState } from './loan_state';
 
 const loan = (id: string, fields: Partial<LoanEntity> = {}) => new LoanEntity({ id, ...fields });
 
-class FakeRepository implements LoanRepository {
+class FakeRepository extends FakeRecordWrites<LoanEntity> implements LoanRepository {
   fetches: { tillDate: string | null | undefined; yearId: string | null | undefined }[] = [];
   list: LoanEntity[] | Error = [];
-  created: LoanEntity | Error = loan('N');
-  updated: LoanEntity | Error = loan('U');
-  deleted: Error | null = null;
   gate: Promise<void> | null = null;
 
   signals: (AbortSignal | null | undefined)[] = [];
@@ -37,21 +35,17 @@ class FakeRepository implements LoanRepository {
     if (this.list instanceof Error) throw this.list;
     return { items: this.list, skipped: 0 };
   }
-  keys: (string | undefined)[] = [];
-  /** How many creates fail before the next succeeds. */
-  createFailures = 0;
-  async createLoan(_body: JsonObject, key?: string) {
-    this.keys.push(key);
-    if (this.createFailures-- > 0) throw new LoanException('No answer');
-    if (this.created instanceof Error) throw this.created;
-    return this.created;
+  constructor() {
+    super(loan('N'), loan('U'), () => new LoanException('No answer'));
   }
-  async updateLoan() {
-    if (this.updated instanceof Error) throw this.updated;
-    return this.updated;
+  createLoan(_body: JsonObject, key?: string) {
+    return this.create(key);
   }
-  async deleteLoan() {
-    if (this.deleted) throw this.deleted;
+  updateLoan() {
+    return this.update();
+  }
+  deleteLoan() {
+    return this.remove();
   }
 }
 

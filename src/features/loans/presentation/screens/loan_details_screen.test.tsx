@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
@@ -30,14 +29,7 @@ async function open() {
   return renderScreen(<LoanDetailsScreen loan={loan} />, {
     session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
     snackBar: true,
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of factories) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(factories),
   });
 }
 

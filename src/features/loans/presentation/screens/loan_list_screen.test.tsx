@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavBarBloc } from '../../../../core/l10n/nav_bar_bloc';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
-import { moduleHolders } from '../../../../testing/module_holders';
+import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
@@ -48,12 +47,7 @@ async function open(branch = micro) {
     snackBar: true,
     holders: (registry, fakes) => {
       // The holders' resets listen to the session the screen is drawn with.
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of factories) registry.register(f.type, () => f.create(context));
+      registering(factories)(registry, fakes);
       registry.register(NavBarBloc, () => new NavBarBloc(fakes.platform.preferences));
     },
   });

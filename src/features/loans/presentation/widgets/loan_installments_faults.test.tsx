@@ -3,8 +3,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../../../core/network/api_client';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { loanHolders } from '../../app_holders';
 import { LoanModel } from '../../data/models/loan_model';
@@ -21,14 +21,7 @@ const loan = LoanModel.fromJson({
 function open() {
   return renderScreen(<LoanInstallmentsView loan={loan} />, {
     session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of loanHolders) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(loanHolders),
   });
 }
 

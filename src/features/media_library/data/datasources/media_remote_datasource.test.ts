@@ -2,7 +2,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { bodyOf, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { mediaSizeLabel } from '../../domain/entities/media_item_entity';
 import { MediaException } from '../../domain/media_exception';
 import { mediaItemFromJson } from './media_readers';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => ApiClient.reset());
 
-const media = () => new MediaRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' })));
+const media = () => new MediaRemoteDatasource(sessionApi(tokenSession()));
 const entries = (i: number) => [...new URL(transport.requests[i].url).searchParams.entries()];
 
 const base: MediaQuery = {

@@ -2,11 +2,10 @@
 // Generated answers, good and spoilt, fed to the members' client and its readers: the members,
 // a member's nominees and guarantors, and their creates. Each gives entities whose figures and
 // dates are real, or fails with the feature's exception; a field of the wrong kind reads as none.
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
+import type { Shape } from '../../../../testing/answer_generator';
 import { signedInSession } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { MemberException } from '../../domain/member_exception';
 import { MemberModel } from '../models/member_model';
 import { MemberGuarantorModel, MemberNomineeModel } from '../models/member_relation_models';
@@ -42,45 +41,37 @@ const GUARANTOR: Shape = { _id: 'id', memId: 'ref', memberName: 'text', stDt: 'd
 
 const client = new MemberRemoteDatasource(sessionApi(signedInSession()));
 
-afterEach(() => ApiClient.reset());
-
-describe.each([
-  ['getMembers', MEMBER, 'list', async () => (await client.getMembers()).map(MemberModel.fromJson)],
-  ['createMember', MEMBER, 'record', async () => MemberModel.fromJson(await client.createMember({}, 'k'))],
-  [
-    'getMemberNominees',
-    NOMINEE,
-    'list',
-    async () => (await client.getMemberNominees('m1')).map(MemberNomineeModel.fromJson),
+describeReaderProperties({
+  of: 'MemberRemoteDatasource',
+  claim: 'gives real figures and dates or the feature exception, never anything else',
+  seed: 20_260_533,
+  isFeatureError: (e) => e instanceof MemberException,
+  reads: [
+    ['getMembers', MEMBER, 'list', async () => (await client.getMembers()).map(MemberModel.fromJson)],
+    ['createMember', MEMBER, 'record', async () => MemberModel.fromJson(await client.createMember({}, 'k'))],
+    [
+      'getMemberNominees',
+      NOMINEE,
+      'list',
+      async () => (await client.getMemberNominees('m1')).map(MemberNomineeModel.fromJson),
+    ],
+    [
+      'createMemberNominee',
+      NOMINEE,
+      'record',
+      async () => MemberNomineeModel.fromJson(await client.createMemberNominee({}, 'm1', 'k')),
+    ],
+    [
+      'getMemberGuarantors',
+      GUARANTOR,
+      'list',
+      async () => (await client.getMemberGuarantors('m1')).map(MemberGuarantorModel.fromJson),
+    ],
+    [
+      'createMemberGuarantor',
+      GUARANTOR,
+      'record',
+      async () => MemberGuarantorModel.fromJson(await client.createMemberGuarantor({}, 'm1', 'k')),
+    ],
   ],
-  [
-    'createMemberNominee',
-    NOMINEE,
-    'record',
-    async () => MemberNomineeModel.fromJson(await client.createMemberNominee({}, 'm1', 'k')),
-  ],
-  [
-    'getMemberGuarantors',
-    GUARANTOR,
-    'list',
-    async () => (await client.getMemberGuarantors('m1')).map(MemberGuarantorModel.fromJson),
-  ],
-  [
-    'createMemberGuarantor',
-    GUARANTOR,
-    'record',
-    async () => MemberGuarantorModel.fromJson(await client.createMemberGuarantor({}, 'm1', 'k')),
-  ],
-] as const)('MemberRemoteDatasource.%s over generated answers', (_name, shape, data, call) => {
-  it('gives real figures and dates or the feature exception, never anything else', async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_533,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape, data }),
-      serve: (next) => fakeServer(() => next()),
-      call,
-      isFeatureError: (e) => e instanceof MemberException,
-    });
-    expect(faults).toEqual([]);
-  });
 });

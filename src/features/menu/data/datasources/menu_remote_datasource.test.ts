@@ -4,7 +4,7 @@ import { failureKindOf } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { FakeHttpTransport } from '../../../../platform/http_transport';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { MenuException } from '../../domain/menu_exception';
 import { MenuRemoteDatasource } from './menu_remote_datasource';
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => ApiClient.reset());
 
-const remote = new MenuRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' })));
+const remote = new MenuRemoteDatasource(sessionApi(tokenSession()));
 
 describe('MenuRemoteDatasource.getJsonMenu', () => {
   it('asks with the token and keeps the objects of the list in order', async () => {

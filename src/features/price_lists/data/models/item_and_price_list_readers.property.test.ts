@@ -1,14 +1,8 @@
 // @vitest-environment node
 // Generated rows, good and spoilt: the product and price-list readers never throw and never give
 // a number that is not finite.
-import {
-  anyValue,
-  nonFiniteIn,
-  Rng,
-  recordOf,
-  type Shape,
-  toJsonText,
-} from '../../../../testing/answer_generator';
+import type { Shape } from '../../../../testing/answer_generator';
+import { describeRowReaderProperties, type RowRead } from '../../../../testing/reader_properties';
 import { ProductModel } from '../../../items/api';
 import {
   PriceListModel,
@@ -40,7 +34,7 @@ const PRODUCT: Shape = {
   gst: 'list',
 };
 
-const READERS: [string, Shape, (row: Record<string, unknown>) => unknown][] = [
+const READERS: readonly RowRead[] = [
   ['PriceListModel', { _id: 'id', name: 'text' }, PriceListModel.fromJson],
   ['PriceListPartyModel', PARTY, PriceListPartyModel.fromJson],
   ['PriceListProductModel', RATE, PriceListProductModel.fromJson],
@@ -48,22 +42,10 @@ const READERS: [string, Shape, (row: Record<string, unknown>) => unknown][] = [
   ['ProductModel', PRODUCT, ProductModel.fromJson],
 ];
 
-describe.each(READERS)('%s over generated rows', (_name, shape, read) => {
-  it('never throws and gives only finite numbers', () => {
-    const rng = new Rng(20_261_228);
-    for (let run = 0; run < 400; run++) {
-      const generated = rng.chance(0.2) ? anyValue(rng, 3) : recordOf(rng, shape);
-      const parsed: unknown = JSON.parse(toJsonText(generated));
-      const row =
-        typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-          ? (parsed as Record<string, unknown>)
-          : { _id: parsed };
-      const label = toJsonText(generated);
-      let value: unknown;
-      expect(() => {
-        value = read(row);
-      }, label).not.toThrow();
-      expect(nonFiniteIn(value), label).toBeNull();
-    }
-  });
+describeRowReaderProperties({
+  over: 'generated rows',
+  claim: 'never throws and gives only finite numbers',
+  seed: 20_261_228,
+  runs: 400,
+  readers: READERS,
 });

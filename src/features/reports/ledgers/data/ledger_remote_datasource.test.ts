@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { LedgerException } from '../../domain/ledger_exception';
 import { LedgerRemoteDatasource } from './ledger_remote_datasource';
 import { LedgerRepositoryImpl } from './ledger_repository_impl';
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => ApiClient.reset());
 
-const source = () => new LedgerRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' })));
+const source = () => new LedgerRemoteDatasource(sessionApi(tokenSession()));
 const repo = () => new LedgerRepositoryImpl(source());
 const ws = { branchId: 'b1', yearId: 'y1' };
 const period = { startDate: '2025-04-01', endDate: '2026-03-31' };

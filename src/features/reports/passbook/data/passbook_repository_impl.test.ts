@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { PassbookSummaryModel } from '../domain/entities/passbook_entity';
 import { PassbookException } from '../domain/passbook_exception';
 import { PassbookRemoteDatasource } from './passbook_remote_datasource';
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => ApiClient.reset());
 
-const datasource = () => new PassbookRemoteDatasource(sessionApi(new FakeSessionSource({ token: 'tok' })));
+const datasource = () => new PassbookRemoteDatasource(sessionApi(tokenSession()));
 const q = { branchId: 'b1', ledgerId: 'l1', startDate: '2024-04-01', endDate: '2024-04-30' };
 const keysOf = (i: number) => [...new URL(server.transport.requests[i].url).searchParams.keys()];
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { TradingAccountException, TrialBalanceException } from '../domain/statement_exceptions';
 import {
   BalanceSheetRemoteDatasource,
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => ApiClient.reset());
 
-const api = () => sessionApi(new FakeSessionSource({ token: 'tok' }));
+const api = () => sessionApi(tokenSession());
 const q = (includeZeroBalance: boolean) => ({ branchId: 'b1', yearId: 'y1', includeZeroBalance });
 const period = { startDate: '2026-04-01', endDate: '2026-06-30' };
 

@@ -1,11 +1,10 @@
 // @vitest-environment node
 // Generated answers, good and spoilt, fed to the three reads of the sales dashboard through the
 // repository: each gives figures that are real numbers (or unknown), or the feature's exception.
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
+import type { Shape } from '../../../../testing/answer_generator';
 import { signedInSession } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { SalesException } from '../../domain/sales_exception';
 import { SalesRepositoryImpl } from '../repositories/sales_repository_impl';
 import { SalesRemoteDatasource } from './sales_remote_datasource';
@@ -27,22 +26,14 @@ const CHALLAN: Shape = {
 };
 const repository = new SalesRepositoryImpl(new SalesRemoteDatasource(sessionApi(signedInSession())));
 
-afterEach(() => ApiClient.reset());
-
-describe.each([
-  ['fetchSalesMetrics', METRIC, 'list', () => repository.fetchSalesMetrics('2026-06-15')],
-  ['fetchFavouriteLedgers', FAVOURITE, 'list', () => repository.fetchFavouriteLedgers()],
-  ['fetchChallanSummary', CHALLAN, 'list', () => repository.fetchChallanSummary('2026-06-15')],
-] as const)('SalesRepositoryImpl.%s over generated answers', (_name, shape, data, call) => {
-  it("gives real or unknown figures, or the feature's exception, never anything else", async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_260_517,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape, data }),
-      serve: (next) => fakeServer(() => next()),
-      call,
-      isFeatureError: (e) => e instanceof SalesException,
-    });
-    expect(faults).toEqual([]);
-  });
+describeReaderProperties({
+  of: 'SalesRepositoryImpl',
+  claim: "gives real or unknown figures, or the feature's exception, never anything else",
+  seed: 20_260_517,
+  isFeatureError: (e) => e instanceof SalesException,
+  reads: [
+    ['fetchSalesMetrics', METRIC, 'list', () => repository.fetchSalesMetrics('2026-06-15')],
+    ['fetchFavouriteLedgers', FAVOURITE, 'list', () => repository.fetchFavouriteLedgers()],
+    ['fetchChallanSummary', CHALLAN, 'list', () => repository.fetchChallanSummary('2026-06-15')],
+  ],
 });

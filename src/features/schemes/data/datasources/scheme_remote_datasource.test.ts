@@ -2,27 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
-import type { HttpRequest } from '../../../../platform/http_transport';
-import { bodyOf, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { bearerOf, bodyOf, failureText, fakeServer, ok, queryOf } from '../../../../testing/fake_rest_server';
+import { tokenSession } from '../../../../testing/fake_session';
 import { SchemeRepositoryImpl } from '../repositories/scheme_repository_impl';
 import { SchemeRemoteDatasource } from './scheme_remote_datasource';
 
 afterEach(() => ApiClient.reset());
 /** The client over a signed-in session in the branch (none when null). */
-const over = (branch: string | null = 'B') =>
-  new SchemeRemoteDatasource(
-    sessionApi(
-      new FakeSessionSource({ token: 'tok', branch: branch === null ? null : sessionBranch({ id: branch }) }),
-    ),
-  );
+const over = (branch: string | null = 'B') => new SchemeRemoteDatasource(sessionApi(tokenSession(branch)));
 const client = over();
-const bearer = (r: HttpRequest) => r.headers.find(([n]) => n === 'Authorization')?.[1] ?? null;
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => null,
-    (e: Error) => e.message,
-  );
 
 describe('SchemeRemoteDatasource', () => {
   it.each([
@@ -39,8 +27,8 @@ describe('SchemeRemoteDatasource', () => {
     'fails the list %j, and the charges of it',
     async (body) => {
       fakeServer(() => ({ body }));
-      expect(await failure(client.getSchemes())).toBe('Failed to fetch schemes');
-      expect(await failure(client.getChargesBySchemeId('S'))).toBe('Failed to fetch charges');
+      expect(await failureText(client.getSchemes())).toBe('Failed to fetch schemes');
+      expect(await failureText(client.getChargesBySchemeId('S'))).toBe('Failed to fetch charges');
     },
   );
 
@@ -49,7 +37,10 @@ describe('SchemeRemoteDatasource', () => {
     await client.getSchemes();
     await client.getChargesBySchemeId('S');
     const [schemes, charges] = server.transport.requests;
-    expect([queryOf(schemes), bearer(schemes)]).toEqual([{ bId: 'B', limit: '30', page: '1' }, 'Bearer tok']);
+    expect([queryOf(schemes), bearerOf(schemes)]).toEqual([
+      { bId: 'B', limit: '30', page: '1' },
+      'Bearer tok',
+    ]);
     expect([new URL(charges.url).pathname.endsWith('/zelk/schemes/charges/S'), queryOf(charges)]).toEqual([
       true,
       { bId: 'B', limit: '30', page: '1' },
@@ -65,14 +56,14 @@ describe('SchemeRemoteDatasource', () => {
     [{}, 'Failed to create scheme'],
   ])('refuses %j with "%s"', async (body, message) => {
     fakeServer(() => ({ body }));
-    expect(await failure(client.createScheme({}))).toBe(message);
+    expect(await failureText(client.createScheme({}))).toBe(message);
   });
 
   it('fails a record answer that is no JSON, or whose data is no record', async () => {
     fakeServer(() => ({ rawBody: 'Bad Gateway' }));
-    expect(await failure(client.getSchemeById('S'))).not.toBeNull();
+    expect(await failureText(client.getSchemeById('S'))).not.toBeNull();
     fakeServer(() => ok('x'));
-    expect(await failure(client.getSchemeById('S'))).toBe('The server sent an unreadable scheme');
+    expect(await failureText(client.getSchemeById('S'))).toBe('The server sent an unreadable scheme');
   });
 
   it('sends the branch on the body and not on the series, and no branch with a charge', async () => {
@@ -85,7 +76,7 @@ describe('SchemeRemoteDatasource', () => {
       numbering: { prfx: 'P' },
     });
     const charge = server.requests('POST', '/zelk/schemes/charge')[0];
-    expect([bodyOf(charge), new URL(charge.url).search, bearer(charge)]).toEqual([
+    expect([bodyOf(charge), new URL(charge.url).search, bearerOf(charge)]).toEqual([
       { schemeId: 'S', name: 'Fee' },
       '',
       'Bearer tok',
@@ -106,7 +97,7 @@ describe('SchemeRemoteDatasource', () => {
 
   it('turns an expired session into a scheme failure with its message', async () => {
     fakeServer(() => ({ status: 401, body: { success: false, message: 'x' } }));
-    expect(await failure(client.getSchemes())).toBe('Your session has expired. Please log in again.');
+    expect(await failureText(client.getSchemes())).toBe('Your session has expired. Please log in again.');
   });
 
   it('ends an aborted read as cancelled', async () => {

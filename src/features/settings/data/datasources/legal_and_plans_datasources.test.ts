@@ -1,22 +1,17 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource } from '../../../../testing/fake_session';
+import { failureOf, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { tokenSession } from '../../../../testing/fake_session';
 import { PlansException, PrivacyPolicyException } from '../../domain/legal_exceptions';
 import { PlansRemoteDatasource } from './plans_remote_datasource';
 import { PrivacyPolicyRemoteDatasource } from './privacy_policy_remote_datasource';
 
-const api = () => sessionApi(new FakeSessionSource({ token: 'tok' }));
+const api = () => sessionApi(tokenSession());
 let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
   server = fakeServer();
 });
 afterEach(() => ApiClient.reset());
-const failureOf = (p: Promise<unknown>) =>
-  p.then(
-    () => null,
-    (e: unknown) => e as Error,
-  );
 
 describe('PrivacyPolicyRemoteDatasource.fetch', () => {
   it.each([

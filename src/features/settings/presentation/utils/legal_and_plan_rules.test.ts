@@ -55,28 +55,24 @@ describe('parseColor', () => {
 });
 
 describe('icons', () => {
+  const symbolOf = { category: categorySymbol, 'info row': infoSymbol } as const;
   it.each([
-    ['', 'Your Rights', 'verifiedUser'],
-    ['', 'Payment Terms', 'share'],
-    ['', 'Information Sharing', 'info'],
-    ['', 'Details', 'info'],
-    ['gavel', 'Terms', 'gavel'],
-    ['', 'Data Collection', 'storage'],
-    ['', 'Security', 'shield'],
-  ])('category %j %j shows %s', (icon, title, symbol) => {
-    expect(categorySymbol(icon, title)).toBe(symbol);
-  });
-
-  it.each([
-    ['apartment', 'x', 'building'],
-    ['call', '', 'phone'],
-    ['unknown', 'Office address', 'pin'],
-    ['', 'Email ID', 'mail'],
-    ['', 'Website', 'globe'],
-    ['', 'Our products', 'box'],
-    ['', 'Hours', 'info'],
-  ])('info row %j %j shows %s', (icon, label, symbol) => {
-    expect(infoSymbol(icon, label)).toBe(symbol);
+    ['category', '', 'Your Rights', 'verifiedUser'],
+    ['category', '', 'Payment Terms', 'share'],
+    ['category', '', 'Information Sharing', 'info'],
+    ['category', '', 'Details', 'info'],
+    ['category', 'gavel', 'Terms', 'gavel'],
+    ['category', '', 'Data Collection', 'storage'],
+    ['category', '', 'Security', 'shield'],
+    ['info row', 'apartment', 'x', 'building'],
+    ['info row', 'call', '', 'phone'],
+    ['info row', 'unknown', 'Office address', 'pin'],
+    ['info row', '', 'Email ID', 'mail'],
+    ['info row', '', 'Website', 'globe'],
+    ['info row', '', 'Our products', 'box'],
+    ['info row', '', 'Hours', 'info'],
+  ] as const)('%s %j %j shows %s', (kind, icon, label, symbol) => {
+    expect(symbolOf[kind](icon, label)).toBe(symbol);
   });
 });
 

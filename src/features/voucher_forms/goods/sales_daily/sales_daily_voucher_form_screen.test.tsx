@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { BlocRegistry } from '../../../../core/bloc/bloc_react';
-import { sessionSourceOver } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
+import { registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { registerLoanHolders } from '../../../../testing/voucher_kit_holders';
 import { memberHolders } from '../../../members/api';
@@ -40,12 +40,7 @@ const args = new VoucherFormArgs({
 
 function holders(registry: BlocRegistry, fakes: Parameters<typeof registerLoanHolders>[1]) {
   registerLoanHolders(registry, fakes);
-  const context = {
-    platform: fakes.platform,
-    session: sessionSourceOver(fakes.session),
-    onSessionEnded: () => {},
-  };
-  for (const f of memberHolders) registry.register(f.type, () => f.create(context));
+  registering(memberHolders)(registry, fakes);
 }
 
 function serve() {

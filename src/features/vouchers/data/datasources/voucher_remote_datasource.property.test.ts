@@ -1,11 +1,10 @@
 // @vitest-environment node
 // Generated answers, good and spoilt, fed through the repository: each call gives entities
 // whose numbers are finite, or fails with the voucher exception.
-import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
-import { answerOf, runAgainstAnswers, type Shape } from '../../../../testing/answer_generator';
-import { fakeServer } from '../../../../testing/fake_rest_server';
+import type { Shape } from '../../../../testing/answer_generator';
 import { signedInSession } from '../../../../testing/fake_session';
+import { describeReaderProperties } from '../../../../testing/reader_properties';
 import { ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherException } from '../../domain/voucher_exception';
 import { VoucherRepositoryImpl } from '../repositories/voucher_repository_impl';
@@ -29,36 +28,28 @@ const VOUCHER: Shape = {
 const datasource = new VoucherRemoteDatasource(sessionApi(signedInSession()));
 const repository = new VoucherRepositoryImpl(datasource);
 
-afterEach(() => ApiClient.reset());
-
-describe.each([
-  // Rows read themselves when asked: every field of every row is read here.
-  [
-    'getAllVouchers',
-    'list',
-    () =>
-      repository
-        .getAllVouchers('T')
-        .then((page) => ({ ...page, items: page.items.map((i) => i.toFields()) })),
+describeReaderProperties({
+  claim: 'gives finite figures or the voucher exception, never anything else',
+  seed: 20_261_227,
+  isFeatureError: (e) => e instanceof VoucherException,
+  reads: [
+    // Rows read themselves when asked: every field of every row is read here.
+    [
+      'getAllVouchers',
+      VOUCHER,
+      'list',
+      () =>
+        repository
+          .getAllVouchers('T')
+          .then((page) => ({ ...page, items: page.items.map((i) => i.toFields()) })),
+    ],
+    ['getAllChallans', VOUCHER, 'list', () => repository.getAllChallans()],
+    ['fetchTemplates', VOUCHER, 'list', () => repository.fetchTemplates()],
+    ['fetchTemplatePage', VOUCHER, 'list', () => repository.fetchTemplatePage()],
+    ['fetchPresets', VOUCHER, 'list', () => repository.fetchPresets('T')],
+    // The raw records are handed on as the server sent them; only their failures are checked here.
+    ['fetchById', VOUCHER, 'record', () => datasource.fetchById('V').then(() => null)],
+    ['fetchAraps', VOUCHER, 'list', () => datasource.fetchAraps('V').then(() => null)],
+    ['saveVoucher', VOUCHER, 'record', () => repository.saveVoucher(new ReceiptVoucherEntity({}))],
   ],
-  ['getAllChallans', 'list', () => repository.getAllChallans()],
-  ['fetchTemplates', 'list', () => repository.fetchTemplates()],
-  ['fetchTemplatePage', 'list', () => repository.fetchTemplatePage()],
-  ['fetchPresets', 'list', () => repository.fetchPresets('T')],
-  // The raw records are handed on as the server sent them; only their failures are checked here.
-  ['fetchById', 'record', () => datasource.fetchById('V').then(() => null)],
-  ['fetchAraps', 'list', () => datasource.fetchAraps('V').then(() => null)],
-  ['saveVoucher', 'record', () => repository.saveVoucher(new ReceiptVoucherEntity({}))],
-] as const)('%s over generated answers', (_name, data, call) => {
-  it('gives finite figures or the voucher exception, never anything else', async () => {
-    const faults = await runAgainstAnswers({
-      seed: 20_261_227,
-      runs: 300,
-      answer: (rng) => answerOf(rng, { shape: VOUCHER, data }),
-      serve: (next) => fakeServer(() => next()),
-      call,
-      isFeatureError: (e) => e instanceof VoucherException,
-    });
-    expect(faults).toEqual([]);
-  });
 });

@@ -4,12 +4,12 @@
 import {
   anyValue,
   type GenValue,
-  nonFiniteIn,
-  Rng,
+  type Rng,
   recordOf,
   type Shape,
   Unholdable,
 } from '../../../../testing/answer_generator';
+import { describeRowReaderProperties } from '../../../../testing/reader_properties';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { ChallanListItemModel } from './challan_list_item_model';
 import { VoucherComponentModel } from './voucher_component_model';
@@ -91,19 +91,10 @@ const readers: [string, (json: Record<string, unknown>) => unknown][] = [
   ['amountFromApi', (j) => VoucherLedgerEntryEntity.amountFromApi(j)],
 ];
 
-describe.each(readers)('%s over arbitrary JSON', (_name, read) => {
-  it('never throws and reads no infinite number', () => {
-    const rng = new Rng(20_261_227);
-    const faults: string[] = [];
-    for (let run = 0; run < 400; run++) {
-      const json = voucherOf(rng);
-      try {
-        const where = nonFiniteIn(read(json));
-        if (where) faults.push(`run ${run}: non-finite at ${where}`);
-      } catch (error) {
-        faults.push(`run ${run}: ${String(error)}`);
-      }
-    }
-    expect(faults).toEqual([]);
-  });
+describeRowReaderProperties({
+  over: 'arbitrary JSON',
+  claim: 'never throws and reads no infinite number',
+  seed: 20_261_227,
+  runs: 400,
+  readers: readers.map(([name, read]) => [name, voucherOf, read]),
 });

@@ -8,7 +8,7 @@ import { FakeNativeChannel } from '../../../../platform/native_channel';
 import { FakeShareService } from '../../../../platform/share';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { FakeThermalPrinter } from '../../../../platform/thermal_printer';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
+import { tokenSession } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { VoucherPrintService } from '../../data/services/voucher_print_service';
@@ -40,7 +40,7 @@ function setUp(options: { templates?: JsonObject[]; detail?: JsonObject; pdfStat
   const thermalPrinter = new FakeThermalPrinter();
   const fetchPrintTemplates = vi.fn(async () => options.templates ?? []);
   const templates = { access: () => ({ signedIn: true, branchId: 'b1' }), fetchPrintTemplates };
-  const session = new FakeSessionSource({ token: 'tok', branch: sessionBranch({ id: 'b1' }) });
+  const session = tokenSession('b1');
   const flow = new SalesVoucherPrintShareFlow({
     modals: harness.modals(),
     templates,

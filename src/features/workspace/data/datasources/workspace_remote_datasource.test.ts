@@ -8,13 +8,9 @@ import { sessionApi } from '../../../../core/network/session_api';
 import { workspaceTextsHi } from '../../../../l10n/generated/sections/workspace_texts_hi';
 import { FakeHttpTransport } from '../../../../platform/http_transport';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
+import { failureOf } from '../../../../testing/fake_rest_server';
 import { FakeSessionSource } from '../../../../testing/fake_session';
-import {
-  failureOf,
-  pointClientAt,
-  startTestServer,
-  stopTestServer,
-} from '../../../../testing/stand_in_server';
+import { pointClientAt, startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
 import { BranchAddressEntity } from '../../domain/entities/branch_address_entity';
 import { WorkspaceException } from '../../domain/workspace_exception';
 import { setWorkspaceTextsProvider } from '../../texts/workspace_texts_provider';

@@ -7,6 +7,7 @@ import { FakeFileOpener } from '../../../../../platform/temp_files';
 import type { SessionInit } from '../../../../../testing/fake_holders';
 import { sessionSourceOver } from '../../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../../testing/fake_rest_server';
+import { registering } from '../../../../../testing/module_holders';
 import {
   type RenderScreenOptions,
   renderScreen,
@@ -73,14 +74,7 @@ function draw(session: SessionInit = {}, platform: RenderScreenOptions['platform
     session,
     snackBar: true,
     platform,
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of passbookHolders) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(passbookHolders),
   });
 }
 

@@ -5,9 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { FakeClock } from '../../../../../platform/clock';
 import { FakeHttpTransport } from '../../../../../platform/http_transport';
 import { FakeFileOpener } from '../../../../../platform/temp_files';
-import { sessionSourceOver } from '../../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../../testing/fake_rest_server';
-import { moduleHolders } from '../../../../../testing/module_holders';
+import { moduleHolders, registering } from '../../../../../testing/module_holders';
 import { renderScreen } from '../../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../../testing/snack_bar';
 import { membersModule } from '../../../../members/module';
@@ -60,14 +59,7 @@ async function open(session: { branch: typeof branch; year: typeof year }) {
     session,
     snackBar: true,
     platform: { http, fileOpener: opener, clock: new FakeClock(new Date('2026-06-15T10:00:00+05:30')) },
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of factories) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(factories),
   });
   return { asked, opener, harness };
 }

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { stubElementSizes } from '../../../../../testing/element_boxes';
-import { sessionSourceOver } from '../../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf } from '../../../../../testing/fake_rest_server';
+import { registering } from '../../../../../testing/module_holders';
 import { renderScreen } from '../../../../../testing/render_screen';
 import { statementHolders } from '../../app_holders';
 import { TrialBalanceScreen } from './trial_balance_screen';
@@ -48,14 +48,7 @@ function draw() {
     route: '/reports/trial-balance',
     session: {},
     snackBar: true,
-    holders: (registry, fakes) => {
-      const context = {
-        platform: fakes.platform,
-        session: sessionSourceOver(fakes.session),
-        onSessionEnded: () => {},
-      };
-      for (const f of statementHolders) registry.register(f.type, () => f.create(context));
-    },
+    holders: registering(statementHolders),
   });
 }
 

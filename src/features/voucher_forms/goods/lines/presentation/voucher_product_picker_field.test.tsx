@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { ApiClient } from '../../../../../core/network/api_client';
 import { fakeServer } from '../../../../../testing/fake_rest_server';
+import { pickerOnScreen } from '../../../../../testing/picker_sheet';
 import { renderScreen } from '../../../../../testing/render_screen';
 import { VoucherProductEntity } from '../../../../vouchers/api';
 import { VoucherProductPickerField } from './voucher_product_picker_field';
@@ -34,12 +35,7 @@ function Host({ picks, initial = null }: { picks: VoucherProductEntity[]; initia
   );
 }
 
-const field = () => screen.getByRole('combobox', { name: 'Product' }) as HTMLInputElement;
-const sheet = () => screen.getByRole('dialog', { name: 'Product' });
-const rows = () =>
-  within(sheet())
-    .queryAllByTestId('product-row')
-    .map((r) => r.firstChild?.firstChild?.textContent);
+const { field, sheet, rowNames: rows } = pickerOnScreen('Product', 'product-row');
 const search = (text: string) =>
   fireEvent.change(within(sheet()).getByRole('searchbox', { name: 'Search Product' }), {
     target: { value: text },
