@@ -223,6 +223,7 @@ describe.each([
   ['fetchList', 'Failed to fetch vouchers', () => client.fetchList('T')],
   ['fetchChallans', 'Failed to fetch challans', () => client.fetchChallans()],
   ['fetchLedgerRowsSelect', 'Failed to fetch ledgers', () => client.fetchLedgerRowsSelect()],
+  ['fetchProductRows', 'Failed to fetch products', () => client.fetchProductRows()],
 ])('%s over answers it cannot use', (_name, fixed, read) => {
   it.each([
     ['an object without a list', { rows: 'none' }],
