@@ -4,9 +4,13 @@
 // A kind the screen still gets wrong is written under `gaps` with what it shows instead; the matrix
 // checks that it still does, so a mended screen fails until its gap is struck here.
 import type { Kind } from '../../e2e/fault_kinds';
+import type { BlocRegistry } from '../core/bloc/bloc_react';
 
 /** What an answer of the wrong shape (or three junk records) shows: a count, or the feature's own text. */
 export type Shaped = 'counted' | (string & {});
+
+/** A GET of the stand-in as the administrator in the signed-in branch and year: the answer's "data". */
+export type ReadAsAdmin = (path: string, query?: Readonly<Record<string, string>>) => Promise<unknown>;
 
 export interface ScreenCell {
   readonly area: string;
@@ -17,6 +21,13 @@ export interface ScreenCell {
   readonly junk: Shaped;
   /** The kinds this screen still gets wrong, and how. */
   readonly gaps?: Partial<Record<Kind, string>>;
+  /** What the route is pushed with, as the screen before it passes it; read before any fault is set. */
+  readonly argument?: (read: ReadAsAdmin) => Promise<unknown>;
+  /**
+   * Drops what an application-wide holder keeps for the route before each opening, for a screen
+   * that shows held figures without asking again: it is opened as after a fresh sign-in.
+   */
+  readonly forget?: (registry: BlocRegistry) => Promise<void>;
 }
 
 const EMPTY = 'reads as empty';
@@ -67,6 +78,23 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch db stats',
     'counted',
   ),
+  {
+    ...cell(
+      'Manager dashboard',
+      '/dashboard/manager',
+      ['/health-check', '/health-check/db-stats', '/users/who'],
+      'Failed to fetch db stats',
+      'counted',
+    ),
+    // It loads only while the administrator's figures are not held.
+    forget: async (registry) => {
+      const [{ AdminBloc }, { AdminResetRequested }] = await Promise.all([
+        import('../features/admin/presentation/blocs/admin_bloc'),
+        import('../features/admin/presentation/blocs/admin_event'),
+      ]);
+      registry.get(AdminBloc).add(new AdminResetRequested());
+    },
+  },
   cell(
     'Sales dashboard',
     '/dashboard/sales',
@@ -81,6 +109,47 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch members',
     'counted',
   ),
+  {
+    ...cell(
+      'Member overview: details',
+      '/member-overview/details',
+      ['/zelk/members/*', '/zelk/loans', '/zelk/deposits', '/dashboards/members'],
+      'Member not found',
+      'counted',
+    ),
+    argument: async (read) => {
+      const { MemberModel } = await import('../features/members/data/models/member_model');
+      const [first] = (await read('/zelk/members')) as Record<string, unknown>[];
+      return MemberModel.fromJson(first);
+    },
+  },
+  {
+    ...cell(
+      'Loan statement',
+      '/loans/statement',
+      ['/vouchers/loan-statement/*'],
+      'Failed to fetch loan statement',
+      'counted',
+    ),
+    argument: async (read) => ((await read('/zelk/loans')) as Record<string, unknown>[])[0],
+  },
+  {
+    ...cell(
+      'Voucher view',
+      '/vouchers/view',
+      ['/vouchers/*'],
+      'Voucher details not found',
+      'Voucher details not found',
+    ),
+    argument: async (read) => {
+      const [{ VoucherViewArgs }, { VoucherListItemEntity }] = await Promise.all([
+        import('../features/vouchers/domain/voucher_view_args'),
+        import('../features/vouchers/domain/entities/voucher_list_item_entity'),
+      ]);
+      const [first] = (await read('/vouchers')) as Record<string, unknown>[];
+      return new VoucherViewArgs({ item: new VoucherListItemEntity({ id: String(first._id) }) });
+    },
+  },
   cell('Attendance', '/attendance', ['/attendances', '/employees'], '', '', {
     ...READS_BAD_ANSWERS,
     '500': SNACK_OVER_HELD,

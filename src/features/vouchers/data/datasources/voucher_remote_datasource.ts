@@ -296,7 +296,8 @@ export class VoucherRemoteDatasource {
     let record: JsonObject | null = null;
     if (isJsonObject(data)) record = { ...data };
     else if (Array.isArray(data) && isJsonObject(data[0])) record = { ...data[0] };
-    if (!record) throw envelope.fail(`${what} details not found`);
+    // A record without its id is no stored voucher: an answer of another shape, never an empty one.
+    if (!record || recordId(record) === '') throw envelope.fail(`${what} details not found`);
     if (what === 'Voucher') ApiClient.debug(`GET by id ${jsonText(record._id ?? record.id)}`);
     return record;
   }
