@@ -31,10 +31,18 @@ const COMING_SOON = 'a "Coming Soon" page: no request';
 export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/': { none: 'the splash: it reads the stored session, no request of its own' },
   '/login': { none: 'the sign-in: its answers are the sign-in tests' },
-  '/register': { uncovered: 'the registration POST' },
+  '/register': {
+    uncovered:
+      "no load: the registration POST, which no saves cell sends (signed out; the stand-in's creates list it among those it keys by name, server/create_cases.ts)",
+  },
   '/register/submitted': { none: 'a message page' },
-  '/forgot-password': { uncovered: 'the password mail POST' },
-  '/workspace': { uncovered: 'the branches and years of the workspace choice' },
+  '/forgot-password': {
+    uncovered: 'no load: the password mail POST, which no saves cell sends (it stores nothing)',
+  },
+  '/workspace': {
+    uncovered:
+      "the years of the workspace choice (the branches come with the sign-in): a sheet over the waiting screen, which the screens' cells do not read; it says one fixed text with Retry for every failure, a 403 included",
+  },
   '/maintenance': { none: 'the window comes with the maintenance answer itself' },
   '/dashboard': {
     loads: [
@@ -139,7 +147,10 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/vouchers/payment': { units: ['Payment form: ledgers'], stored: ['/vouchers'] },
   '/vouchers/jv': { loads: ['Journal form: ledgers'], creates: ['Journal voucher'], stored: ['/vouchers'] },
   '/vouchers/contra': { units: ['Contra form: ledgers'] },
-  '/vouchers/pos': { uncovered: 'the point of sale (a Merovia screen)' },
+  '/vouchers/pos': {
+    uncovered:
+      "the point of sale reads nothing on opening: its products are its goods form's (that form's cell breaks them); the add-item dialog's units, read on a tap, are no cell's yet",
+  },
   '/vouchers/sales': { units: ['Sales form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/purchase': { units: ['Purchase form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/sales-daily': { units: ['Sales daily form: ledgers and catalogue'], stored: ['/vouchers'] },
