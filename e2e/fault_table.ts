@@ -32,12 +32,11 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/': { none: 'the splash: it reads the stored session, no request of its own' },
   '/login': { none: 'the sign-in: its answers are the sign-in tests' },
   '/register': {
-    uncovered:
-      "no load: the registration POST, which no saves cell sends (signed out; the stand-in's creates list it among those it keys by name, server/create_cases.ts)",
+    none: "no load, and no create the stand-in keys (server/create_cases.ts): the registration POST's failures, each kind, are src/features/auth/presentation/screens/sign_in_sends_faults.test.tsx",
   },
   '/register/submitted': { none: 'a message page' },
   '/forgot-password': {
-    uncovered: 'no load: the password mail POST, which no saves cell sends (it stores nothing)',
+    none: 'no load, and the mail POST stores nothing: its failures, each kind, are src/features/auth/presentation/screens/sign_in_sends_faults.test.tsx',
   },
   '/workspace': {
     uncovered:
