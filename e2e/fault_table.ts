@@ -148,7 +148,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/vouchers/contra': { units: ['Contra form: ledgers'] },
   '/vouchers/pos': {
     uncovered:
-      "the point of sale reads nothing on opening: its products are its goods form's (that form's cell breaks them); the add-item dialog's units, read on a tap, are no cell's yet",
+      "the point of sale reads nothing on opening: its products are its goods form's (that form's cell breaks them); the add-item dialog's units, read on a tap, are no cell's (their failure: pos_page_screen.test.tsx)",
   },
   '/vouchers/sales': { units: ['Sales form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/purchase': { units: ['Purchase form: ledgers and catalogue'], stored: ['/vouchers'] },

@@ -79,23 +79,30 @@ const snack = (): string => {
   return typeof m.text === 'string' ? m.text : m.text(AppLocalizationsEn);
 };
 
-describe.each(SENDS)('$route', ({ route, path, fields, done }) => {
+/** The form of the route opened signed out, with its fields typed in. */
+async function filled({ route, fields }: Send) {
+  const app = await renderApp({ route });
+  await app.loaded(route);
+  const user = userEvent.setup();
+  const place = await waitFor(() => {
+    const el = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+    expect(el?.querySelector('input')).toBeTruthy();
+    return el as HTMLElement;
+  });
+  const input = (name: string) => place.querySelector<HTMLInputElement>(`input[name="${name}"]`);
+  const typed = fields(Date.now());
+  for (const [name, text] of typed) {
+    await user.click(input(name) as HTMLInputElement);
+    await user.paste(text);
+  }
+  const submit = () => user.click(within(place).getByRole('button', { name: 'Submit' }));
+  return { app, input, typed, submit };
+}
+
+describe.each(SENDS)('$route', (send) => {
   it('keeps the form and says why under every kind of failure, then sends once the server answers', async () => {
-    const app = await renderApp({ route });
-    await app.loaded(route);
-    const user = userEvent.setup();
-    const place = await waitFor(() => {
-      const el = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
-      expect(el?.querySelector('input')).toBeTruthy();
-      return el as HTMLElement;
-    });
-    const form = within(place);
-    const input = (name: string) => place.querySelector<HTMLInputElement>(`input[name="${name}"]`);
-    const typed = fields(Date.now());
-    for (const [name, text] of typed) {
-      await user.click(input(name) as HTMLInputElement);
-      await user.paste(text);
-    }
+    const { route, path, done } = send;
+    const { app, input, typed, submit } = await filled(send);
     const wrong: string[] = [];
     for (const [kind, said] of SAID) {
       await act(() => standIn.call('DELETE', '/__test/faults'));
@@ -103,7 +110,7 @@ describe.each(SENDS)('$route', ({ route, path, fields, done }) => {
       await act(() => standIn.call('POST', '/__test/faults', { body: { path, method: 'POST', ...shape } }));
       if (kind === 'hang') ApiClient.configure({ requestTimeoutMs: 400 });
       act(() => appSnackBarMessenger.hide());
-      await user.click(form.getByRole('button', { name: 'Submit' }));
+      await submit();
       await waitFor(() => expect(snack()).not.toBe(''), { timeout: 5000 }).catch(() => {});
       const text = snack();
       ApiClient.configure({ requestTimeoutMs: 15_000 });
@@ -115,29 +122,18 @@ describe.each(SENDS)('$route', ({ route, path, fields, done }) => {
     }
     expect(wrong).toEqual([]);
     await act(() => standIn.call('DELETE', '/__test/faults'));
-    await user.click(form.getByRole('button', { name: 'Submit' }));
+    await submit();
     await done(app);
   });
 });
 
-describe.each(SENDS)('$route under a 503', ({ route, path, fields }) => {
+describe.each(SENDS)('$route under a 503', (send) => {
   it("opens the maintenance window with the server's words, and claims nothing", async () => {
-    const app = await renderApp({ route });
-    await app.loaded(route);
-    const user = userEvent.setup();
-    const place = await waitFor(() => {
-      const el = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
-      expect(el?.querySelector('input')).toBeTruthy();
-      return el as HTMLElement;
-    });
-    for (const [name, text] of fields(Date.now())) {
-      await user.click(place.querySelector<HTMLInputElement>(`input[name="${name}"]`) as HTMLInputElement);
-      await user.paste(text);
-    }
+    const { app, submit } = await filled(send);
     await act(() =>
-      standIn.call('POST', '/__test/faults', { body: { path, method: 'POST', ...FAULTS['503'] } }),
+      standIn.call('POST', '/__test/faults', { body: { path: send.path, method: 'POST', ...FAULTS['503'] } }),
     );
-    await user.click(within(place).getByRole('button', { name: 'Submit' }));
+    await submit();
     await waitFor(() => expect(app.routes().at(-1)).toBe('/maintenance'), { timeout: 5000 });
     expect(await screen.findByText('Service unavailable')).toBeInTheDocument();
     expect(screen.queryByText('Check Your Email')).toBeNull();
