@@ -33,7 +33,7 @@ async function main() {
         catalog: [],
       }),
       loadComponents: async () => slots,
-      loadProducts: async () => [],
+      loadProducts: async () => ({ items: [], skipped: 0 }),
       fetchVoucher: async () => ({}),
       fetchAraps: async () => [],
       resolveLines: async (_o, _s, l) => [...l],

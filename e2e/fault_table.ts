@@ -30,10 +30,17 @@ const COMING_SOON = 'a "Coming Soon" page: no request';
 export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/': { none: 'the splash: it reads the stored session, no request of its own' },
   '/login': { none: 'the sign-in: its answers are the sign-in tests' },
-  '/register': { uncovered: 'the registration POST' },
+  '/register': {
+    none: "no load, and no create the stand-in keys (server/create_cases.ts): the registration POST's failures, each kind, are src/features/auth/presentation/screens/sign_in_sends_faults.test.tsx",
+  },
   '/register/submitted': { none: 'a message page' },
-  '/forgot-password': { uncovered: 'the password mail POST' },
-  '/workspace': { uncovered: 'the branches and years of the workspace choice' },
+  '/forgot-password': {
+    none: 'no load, and the mail POST stores nothing: its failures, each kind, are src/features/auth/presentation/screens/sign_in_sends_faults.test.tsx',
+  },
+  '/workspace': {
+    uncovered:
+      "the years of the workspace choice (the branches come with the sign-in): a sheet over the waiting screen, which the screens' cells do not read; it says one fixed text with Retry for every failure, a 403 included",
+  },
   '/maintenance': { none: 'the window comes with the maintenance answer itself' },
   '/dashboard': {
     loads: [
@@ -46,7 +53,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
     ],
   },
   '/dashboard/admin': { units: ['Administrator dashboard'] },
-  '/dashboard/manager': { uncovered: "the manager's dashboard" },
+  '/dashboard/manager': { units: ['Manager dashboard'] },
   '/dashboard/member': { none: 'a page saying the screen is not in the app yet' },
   '/dashboard/sales': { units: ['Sales dashboard'] },
   '/agents': { loads: ['Agents', 'Agent form: user picker'], creates: ['Agents'], stored: ['/agents'] },
@@ -62,7 +69,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   },
   '/members/form': { creates: ['Member'], stored: ['/zelk/members'] },
   '/member-overview': { units: ['Member overview'] },
-  '/member-overview/details': { uncovered: "a member's overview details" },
+  '/member-overview/details': { units: ['Member overview: details'] },
   '/employees': { loads: ['Employees'] },
   '/employees/profile': { none: 'shows the record the list read' },
   '/employees/form': { creates: ['Employee'], stored: ['/employees'] },
@@ -75,7 +82,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
     creates: ['Loan installment'],
     stored: ['/zelk/loans/installment'],
   },
-  '/loans/statement': { uncovered: 'the loan statement opened on its own route (its tab: the details)' },
+  '/loans/statement': { units: ['Loan statement'] },
   '/loans/form': { creates: ['Loan'], stored: ['/zelk/loans'] },
   '/loans/emi-calculator': { none: 'a calculator on the phone' },
   '/collection': {
@@ -111,27 +118,22 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/media-library': { units: ['Media library'], stored: ['/media/upload'] },
   '/media-library/details': { none: 'shows the file the library read' },
   '/vouchers': { loads: ['Vouchers list'] },
-  '/vouchers/view': { uncovered: 'one voucher read for its view' },
+  '/vouchers/view': { units: ['Voucher view'] },
   '/vouchers/receipt': {
     loads: ['Receipt form: ledgers'],
     creates: ['Receipt voucher'],
     stored: ['/vouchers'],
   },
-  '/vouchers/payment': {
-    units: ['Payment form: ledgers'],
-    stored: ['/vouchers'],
-    uncovered: "screen cell's gaps: ledgers of the wrong shape read as none",
-  },
+  '/vouchers/payment': { units: ['Payment form: ledgers'], stored: ['/vouchers'] },
   '/vouchers/jv': { loads: ['Journal form: ledgers'], creates: ['Journal voucher'], stored: ['/vouchers'] },
   '/vouchers/contra': { units: ['Contra form: ledgers'] },
-  '/vouchers/pos': { uncovered: 'the point of sale (a Merovia screen)' },
+  '/vouchers/pos': {
+    uncovered:
+      "the point of sale reads nothing on opening: its products are its goods form's (that form's cell breaks them); the add-item dialog's units, read on a tap, are no cell's (their failure: pos_page_screen.test.tsx)",
+  },
   '/vouchers/sales': { units: ['Sales form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/purchase': { units: ['Purchase form: ledgers and catalogue'], stored: ['/vouchers'] },
-  '/vouchers/sales-daily': {
-    units: ['Sales daily form: ledgers and catalogue'],
-    stored: ['/vouchers'],
-    uncovered: GAP_READS,
-  },
+  '/vouchers/sales-daily': { units: ['Sales daily form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/sales': { units: ['Sales register'] },
   '/purchase': { units: ['Purchase register'] },
   '/user-collection': { units: ["User's collection"] },

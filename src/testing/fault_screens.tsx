@@ -4,6 +4,7 @@
 // faults the end-to-end matrix injects), and what the route must then show.
 import { act, fireEvent, getConfig, screen, waitFor, within } from '@testing-library/react';
 import { FAULTS, type Kind, LOAD_KINDS, SHOWN, TECHNICAL } from '../../e2e/fault_kinds';
+import { BRANCH, YEAR } from '../../server/seed';
 import type { RunningStandIn } from '../../server/test_kit';
 import { TtlCache } from '../core/cache/ttl_cache';
 import type { RouteName } from '../core/nav/route_names';
@@ -80,15 +81,16 @@ export async function signedInApp(login = 'admin'): Promise<FaultApp> {
 }
 
 /**
- * Home with the caches empty, then the route pushed as its tile pushes it (or, for a route opened
- * on a record, pressed open from its list).
+ * Home with the caches empty, then the route pushed as its tile (or the screen before it) pushes it,
+ * or, for a route opened on a record, pressed open from its list.
  */
-export async function openAfresh(app: FaultApp, cell: ScreenCell) {
+export async function openAfresh(app: FaultApp, cell: ScreenCell, argument?: unknown) {
   TtlCache.clearAll();
   act(() => void app.navigator.pushAndRemoveUntil('/dashboard', undefined, () => false));
+  if (cell.forget) await act(() => cell.forget?.(app.shell.registry));
   const through = cell.through;
   if (through === undefined) {
-    act(() => void app.navigator.push(cell.route as RouteName));
+    act(() => void app.navigator.push(cell.route as RouteName, argument as never));
   } else {
     act(() => void app.navigator.push(through.route as RouteName));
     await app.loaded(through.route);
@@ -99,6 +101,18 @@ export async function openAfresh(app: FaultApp, cell: ScreenCell) {
     fireEvent.click(target);
   }
   await app.loaded(cell.route);
+}
+
+/** The cell's argument, read from the stand-in as the administrator in Velmora Main Branch, 2026-27. */
+export async function argumentOf(standIn: RunningStandIn, cell: ScreenCell): Promise<unknown> {
+  if (!cell.argument) return undefined;
+  const { accessToken } = await standIn.login('admin');
+  return cell.argument(async (path, query = {}) => {
+    const search = new URLSearchParams({ bId: BRANCH.velmoraMain, yId: YEAR.velmoraMain2026, ...query });
+    const answer = await standIn.call('GET', `${path}?${search}`, { token: accessToken });
+    if (answer.status !== 200) throw new Error(`${path}: ${answer.status} ${answer.text}`);
+    return answer.json?.data;
+  });
 }
 
 const routeElement = (cell: Pick<ScreenCell, 'route'>) => {
@@ -170,12 +184,13 @@ export async function check(
   cell: ScreenCell,
   kind: Kind,
   wait: Wait = LONG,
+  argument?: unknown,
 ): Promise<string> {
   await act(() => settle(standIn));
   await act(() => fault(standIn, cell, kind));
   if (kind === 'hang') app.transport.hanging = cell.paths;
   try {
-    await openAfresh(app, cell);
+    await openAfresh(app, cell, argument);
     if (kind === '401') {
       await app.settled();
       await act(() => idle(standIn));
@@ -237,10 +252,18 @@ export function screenMatrix(cells: readonly ScreenCell[], part: number, parts: 
   for (const cell of cells.filter((_, i) => i % parts === part))
     it(`${cell.area}: every kind of failure shows, none blank, silent or empty`, async () => {
       const app = await signedInApp();
+      const argument = await argumentOf(standIn, cell);
       const wrong: string[] = [];
       for (const kind of LOAD_KINDS) {
         const gap = cell.gaps?.[kind];
-        const passed = await check(app, standIn, cell, kind, gap === undefined ? LONG : GAP_WAIT).then(
+        const passed = await check(
+          app,
+          standIn,
+          cell,
+          kind,
+          gap === undefined ? LONG : GAP_WAIT,
+          argument,
+        ).then(
           () => null,
           (e: Error) => e.message.split('\n')[0],
         );

@@ -4,9 +4,13 @@
 // A kind the screen still gets wrong is written under `gaps` with what it shows instead; the matrix
 // checks that it still does, so a mended screen fails until its gap is struck here.
 import type { Kind } from '../../e2e/fault_kinds';
+import type { BlocRegistry } from '../core/bloc/bloc_react';
 
 /** What an answer of the wrong shape (or three junk records) shows: a count, or the feature's own text. */
 export type Shaped = 'counted' | (string & {});
+
+/** A GET of the stand-in as the administrator in the signed-in branch and year: the answer's "data". */
+export type ReadAsAdmin = (path: string, query?: Readonly<Record<string, string>>) => Promise<unknown>;
 
 export interface ScreenCell {
   readonly area: string;
@@ -22,9 +26,15 @@ export interface ScreenCell {
    * are not broken), and what a finger presses on it: a control by its label, or a row by its text.
    */
   readonly through?: { readonly route: string; readonly press: { label: string } | { text: string } };
+  /** What the route is pushed with, as the screen before it passes it; read before any fault is set. */
+  readonly argument?: (read: ReadAsAdmin) => Promise<unknown>;
+  /**
+   * Drops what an application-wide holder keeps for the route before each opening, for a screen
+   * that shows held figures without asking again: it is opened as after a fresh sign-in.
+   */
+  readonly forget?: (registry: BlocRegistry) => Promise<void>;
 }
 
-const EMPTY = 'reads as empty';
 const TEMPLATES = 'Failed to fetch voucher templates';
 
 const cell = (
@@ -65,6 +75,23 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch db stats',
     'counted',
   ),
+  {
+    ...cell(
+      'Manager dashboard',
+      '/dashboard/manager',
+      ['/health-check', '/health-check/db-stats', '/users/who'],
+      'Failed to fetch db stats',
+      'counted',
+    ),
+    // It loads only while the administrator's figures are not held.
+    forget: async (registry) => {
+      const [{ AdminBloc }, { AdminResetRequested }] = await Promise.all([
+        import('../features/admin/presentation/blocs/admin_bloc'),
+        import('../features/admin/presentation/blocs/admin_event'),
+      ]);
+      registry.get(AdminBloc).add(new AdminResetRequested());
+    },
+  },
   cell(
     'Sales dashboard',
     '/dashboard/sales',
@@ -79,6 +106,47 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch members',
     'counted',
   ),
+  {
+    ...cell(
+      'Member overview: details',
+      '/member-overview/details',
+      ['/zelk/members/*', '/zelk/loans', '/zelk/deposits', '/dashboards/members'],
+      'Member not found',
+      'counted',
+    ),
+    argument: async (read) => {
+      const { MemberModel } = await import('../features/members/data/models/member_model');
+      const [first] = (await read('/zelk/members')) as Record<string, unknown>[];
+      return MemberModel.fromJson(first);
+    },
+  },
+  {
+    ...cell(
+      'Loan statement',
+      '/loans/statement',
+      ['/vouchers/loan-statement/*'],
+      'Failed to fetch loan statement',
+      'counted',
+    ),
+    argument: async (read) => ((await read('/zelk/loans')) as Record<string, unknown>[])[0],
+  },
+  {
+    ...cell(
+      'Voucher view',
+      '/vouchers/view',
+      ['/vouchers/*'],
+      'Voucher details not found',
+      'Voucher details not found',
+    ),
+    argument: async (read) => {
+      const [{ VoucherViewArgs }, { VoucherListItemEntity }] = await Promise.all([
+        import('../features/vouchers/domain/voucher_view_args'),
+        import('../features/vouchers/domain/entities/voucher_list_item_entity'),
+      ]);
+      const [first] = (await read('/vouchers')) as Record<string, unknown>[];
+      return new VoucherViewArgs({ item: new VoucherListItemEntity({ id: String(first._id) }) });
+    },
+  },
   cell(
     'Attendance',
     '/attendance',
@@ -153,14 +221,18 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'counted',
   ),
   cell('Media library', '/media-library', ['/media/folders', '/media'], 'Request failed', 'counted'),
-  cell('Payment form: ledgers', '/vouchers/payment', ['/ledgers', '/account-groups'], '', 'counted', {
-    'wrong-shaped data': EMPTY,
-  }),
+  cell(
+    'Payment form: ledgers',
+    '/vouchers/payment',
+    ['/ledgers', '/account-groups'],
+    'Failed to fetch ledgers',
+    'counted',
+  ),
   cell(
     'Contra form: ledgers',
     '/vouchers/contra',
     ['/ledgers', '/account-groups'],
-    'Failed to fetch',
+    'Failed to fetch ledgers',
     'counted',
   ),
   goodsForm('Sales form: ledgers and catalogue', '/vouchers/sales'),
@@ -169,9 +241,8 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Sales daily form: ledgers and catalogue',
     '/vouchers/sales-daily',
     ['/ledgers', '/products', '/account-groups'],
-    '',
-    '',
-    { 'wrong-shaped data': EMPTY, 'junk records': EMPTY },
+    'Failed to fetch ledgers',
+    'counted',
   ),
   cell('Sales register', '/sales', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
   cell('Purchase register', '/purchase', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),

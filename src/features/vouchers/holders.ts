@@ -3,6 +3,7 @@
 // print flow and the voucher navigation make; and the door other features save and read through.
 // All of them speak through the session's client, one voucher client per session source.
 import type { HolderFactory } from '../../core/module/feature_module';
+import type { ReadRows } from '../../core/network/api_envelope';
 import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
@@ -176,8 +177,8 @@ export interface VoucherDoor {
   readonly seriesComponents: (presetId: string, options?: ReadOptions) => Promise<VoucherComponentEntity[]>;
   /** The outstanding bills a voucher opened ("/araps"); none when the server knows none. */
   readonly outstandingBills: (voucherId: string, options?: ReadOptions) => Promise<JsonObject[]>;
-  /** The product rows of the session's branch and year, for the goods forms' pickers. */
-  readonly productRows: (options?: ReadOptions) => Promise<JsonObject[]>;
+  /** The product rows of the session's branch and year, for the goods forms' pickers, with those left out. */
+  readonly productRows: (options?: ReadOptions) => Promise<ReadRows<JsonObject>>;
   /** Every voucher of a type in the session's year as the server answers them (a 404 gives none). */
   readonly voucherRows: (vtId: string, options?: ReadOptions) => Promise<unknown[]>;
 }
@@ -203,7 +204,7 @@ export function openVoucherDoor(session: SessionSource): VoucherDoor {
           VoucherComponentModel.fromJson(row),
         ),
       outstandingBills: (voucherId, options) => datasource.fetchAraps(voucherId, options),
-      productRows: (options) => datasource.fetchProducts(options),
+      productRows: (options) => datasource.fetchProductRows(options),
       voucherRows: async (vtId, options) => (await datasource.fetchList(vtId, {}, options)).items,
     };
     doors.set(session, door);

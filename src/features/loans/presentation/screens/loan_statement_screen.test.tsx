@@ -51,6 +51,19 @@ describe('the loan statement screen', () => {
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0].name).toMatch(/^loan_statement_VL_2025_0007_\d+\.pdf$/);
   });
+  it('shows the rows it could read and counts those it could not', async () => {
+    fakeServer(() =>
+      ok([{ _id: 'V1', vNo: 'LD-7', dt: '2026-04-05T00:00:00.000Z', principal: 100 }, { a: 1 }, 'x', 7]),
+    );
+    const factories = [...loanHolders, ...(await moduleHolders(membersModule))];
+    renderScreen(<LoanStatementScreen loan={loan} />, {
+      route: '/loans/statement',
+      session: { branch: { id: 'b1', companyType: 'Micro Finance', displayCode: 'B1' } },
+      holders: registering(factories),
+    });
+    expect(await screen.findByText('LD-7')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('3 records could not be read and are not shown.');
+  });
   // The menus' tile opens the route without a loan (the route reads anything else as none): the
   // screen leads to the loans list.
   it.each([[undefined], [{}], ['junk']])('leads to the loans without a loan (%j)', async (argument) => {

@@ -23,6 +23,7 @@ import { AppDay } from '../../../../core/utils/app_day';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { showAppDateRangePicker } from '../../../../core/widgets/app_date_range_picker';
 import { BaseCard } from '../../../../core/widgets/base_card';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
@@ -275,6 +276,9 @@ export function LoanStatementScreen({ loan: argument }: { loan: LoanEntity | Jso
             <TuneIcon fontSize="small" />
           </ButtonBase>
         </Box>
+        {!state.isLoading && state.error === null && state.skipped > 0 && (
+          <ListSkippedNotice message={t.kitRecordsSkipped(state.skipped)} sx={{ mx: 0, mt: 0 }} />
+        )}
         {body}
       </Box>
     </Box>

@@ -46,7 +46,7 @@ function fakePorts(over: Partial<GoodsFormPorts> = {}) {
   const ports: GoodsFormPorts = {
     loadLedgers: async () => lists,
     loadComponents: async () => salesSlots,
-    loadProducts: async () => [],
+    loadProducts: async () => ({ items: [], skipped: 0 }),
     fetchVoucher: async () => ({}),
     fetchAraps: async () => [],
     resolveLines: async (_o, _s, lines) => [...lines],
@@ -291,7 +291,7 @@ describe('the products for the sheets and the point of sale', () => {
   it('waits for the read on its way instead of asking again, and asks once more only after a failure', async () => {
     const reads: {
       signal?: AbortSignal;
-      done: (v: VoucherProductEntity[]) => void;
+      done: (v: { items: VoucherProductEntity[]; skipped: number }) => void;
       fail: (e: Error) => void;
     }[] = [];
     const { ports } = fakePorts({
@@ -309,7 +309,7 @@ describe('the products for the sheets and the point of sale', () => {
     const first = form.ensureProducts();
     const second = form.ensureProducts();
     expect(reads).toHaveLength(1);
-    reads[0].done([new VoucherProductEntity({ id: 'p1', name: 'Rice' })]);
+    reads[0].done({ items: [new VoucherProductEntity({ id: 'p1', name: 'Rice' })], skipped: 0 });
     await Promise.all([first, second, started]);
     expect(reads[0].signal?.aborted).toBe(false);
     expect(form.state.products.map((p) => p.name)).toEqual(['Rice']);
@@ -323,7 +323,7 @@ describe('the products for the sheets and the point of sale', () => {
       loadProducts: async () => {
         reads += 1;
         if (reads === 1) throw new Error('Down');
-        return [new VoucherProductEntity({ id: 'p1', name: 'Rice' })];
+        return { items: [new VoucherProductEntity({ id: 'p1', name: 'Rice' })], skipped: 0 };
       },
     });
     expect(form.state.productsError).not.toBeNull();

@@ -38,7 +38,7 @@ export function goodsLinesPorts<V extends VoucherEntity>(
   const { args } = input;
   return {
     loadLedgers: async (signal) => loader.loadForForm(session.read(), args, { signal }),
-    loadProducts: (signal) => products.load({ signal }),
+    loadProducts: (signal) => products.read({ signal }),
     fetchVoucher: (id, signal) => door.voucherById(id, { signal }),
     resolveLines,
     saveVoucher: async (voucher, idempotencyKey) => {

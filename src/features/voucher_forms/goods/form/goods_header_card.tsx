@@ -12,7 +12,7 @@ import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
 import { formCardSx } from '../../receipt/receipt_header_card';
 import type { GoodsFormController } from './goods_form_controller';
 import type { GoodsFormState } from './goods_form_state';
-import { LinesLedgerField } from './goods_lines_fields';
+import { LinesLedgerField, LinesSkippedNotice } from './goods_lines_fields';
 
 export interface GoodsHeaderCardProps {
   readonly form: GoodsFormController;
@@ -38,6 +38,7 @@ export function GoodsHeaderCard({ form, state, members, onPickDate, onPickLoan }
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <LinesLedgerField form={form} state={state} ledger="party" label={t.gfSelectParty} addable />
+          <LinesSkippedNotice skipped={state.lists.skipped} />
         </Box>
         {memberRules.show && (
           <Tooltip title={t.gfSelectLoan}>

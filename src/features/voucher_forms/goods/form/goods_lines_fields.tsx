@@ -3,7 +3,7 @@
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import type { GoodsVoucherProductEntity, VoucherEntity } from '../../../vouchers/api';
 import { VoucherLedgerPickerField } from '../../widgets/voucher_ledger_picker_field';
 import { VoucherProductLineTile } from '../lines/presentation/voucher_product_line_tile';
@@ -43,11 +43,20 @@ export function LinesLedgerField<S extends GoodsLinesState, V extends VoucherEnt
   );
 }
 
+/** How many records of a read could not be read and are not offered; nothing when none. */
+export function LinesSkippedNotice({ skipped }: { readonly skipped: number | undefined }) {
+  const t = useL10n();
+  const count = skipped ?? 0;
+  return count > 0 ? <ListSkippedNotice message={t.kitRecordsSkipped(count)} sx={{ mx: 0, mt: 0 }} /> : null;
+}
+
 export interface ProductLinesProps {
   readonly lines: readonly GoodsVoucherProductEntity[];
   /** Why the branch's products could not be read: said above the lines, with "Retry". */
   readonly catalogueError: string | null;
   readonly catalogueRefused?: boolean;
+  /** Product records the catalogue could not read: counted above the lines. */
+  readonly catalogueSkipped?: number;
   readonly onReloadCatalogue?: () => void;
   readonly onOpen: (index: number) => void;
   readonly onDelete: (index: number) => Promise<unknown>;
@@ -58,6 +67,7 @@ export function ProductLines({
   lines,
   catalogueError,
   catalogueRefused = false,
+  catalogueSkipped = 0,
   onReloadCatalogue,
   onOpen,
   onDelete,
@@ -72,7 +82,9 @@ export function ProductLines({
           retryLabel={t.retry}
           onRetry={() => onReloadCatalogue?.()}
         />
-      ) : null}
+      ) : (
+        <LinesSkippedNotice skipped={catalogueSkipped} />
+      )}
       {lines.length === 0 ? (
         <Typography sx={{ color: AppColors.textSecondary }}>{t.gfNoProducts}</Typography>
       ) : (

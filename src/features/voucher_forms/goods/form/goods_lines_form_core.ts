@@ -2,6 +2,7 @@
 // stored voucher read afresh, the product lines, the required fields and the save (typed lines
 // get their product masters first). Each form gives, as data and a few hooks, what is its own:
 // whether it sells, how a stored voucher fills it, the voucher it builds and its fresh state.
+import type { ReadRows } from '../../../../core/network/api_envelope';
 import { isRefusal } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { MemberEntity } from '../../../members/api';
@@ -29,7 +30,8 @@ import {
 
 export interface GoodsLinesPorts<V extends VoucherEntity> extends VoucherSavePorts<V> {
   loadLedgers(signal?: AbortSignal): Promise<MoneyVoucherLedgerLists>;
-  loadProducts(signal?: AbortSignal): Promise<VoucherProductEntity[]>;
+  /** The branch's product options, with how many records could not be offered. */
+  loadProducts(signal?: AbortSignal): Promise<ReadRows<VoucherProductEntity>>;
   fetchVoucher(id: string, signal?: AbortSignal): Promise<JsonObject>;
   /** Lines typed on the phone get their product master; fails with the first failure. */
   resolveLines(
@@ -68,6 +70,8 @@ export interface GoodsLinesState {
   readonly loadingProducts: boolean;
   readonly productsError: string | null;
   readonly productsRefused: boolean;
+  /** Product records of the last answer that could not be read and are not offered. */
+  readonly productsSkipped: number;
   readonly submitting: boolean;
   readonly reloading: boolean;
 }
@@ -98,6 +102,7 @@ export const initialGoodsLinesState = (
   loadingProducts: false,
   productsError: null,
   productsRefused: false,
+  productsSkipped: 0,
   submitting: false,
   reloading: false,
 });
@@ -256,15 +261,16 @@ export abstract class GoodsLinesFormCore<
     this.productLoad = mine;
     this.patch({ loadingProducts: true, productsError: null, productsRefused: false });
     try {
-      const products = await this.ports.loadProducts(mine.signal);
+      const { items: products, skipped } = await this.ports.loadProducts(mine.signal);
       if (mine.signal.aborted) return;
-      this.patch({ products, loadingProducts: false });
+      this.patch({ products, loadingProducts: false, productsSkipped: skipped });
       this.patch({ lines: hydrateLines(this.current.lines, products, this.isSales) });
     } catch (error) {
       if (mine.signal.aborted) return;
       this.patch({
         products: [],
         loadingProducts: false,
+        productsSkipped: 0,
         productsError: errorText(error),
         productsRefused: isRefusal(error),
       });

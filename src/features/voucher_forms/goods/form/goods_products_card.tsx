@@ -74,6 +74,7 @@ export function GoodsProductsCard({
   onPos,
   catalogueError = null,
   catalogueRefused = false,
+  catalogueSkipped = 0,
   onReloadCatalogue,
 }: {
   lines: readonly GoodsVoucherProductEntity[];
@@ -82,6 +83,8 @@ export function GoodsProductsCard({
   catalogueError?: string | null;
   /** The products were refused for the user's role: said so, with no "Retry". */
   catalogueRefused?: boolean;
+  /** Product records that could not be read: counted in the card. */
+  catalogueSkipped?: number;
   onReloadCatalogue?: () => void;
   onAdd: () => void;
   onOpen: (index: number) => void;
@@ -112,6 +115,7 @@ export function GoodsProductsCard({
         lines={lines}
         catalogueError={catalogueError}
         catalogueRefused={catalogueRefused}
+        catalogueSkipped={catalogueSkipped}
         onReloadCatalogue={onReloadCatalogue}
         onOpen={onOpen}
         onDelete={onDelete}

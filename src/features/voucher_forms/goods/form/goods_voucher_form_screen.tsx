@@ -176,6 +176,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
             onPos={(scan) => void openPos(scan)}
             catalogueError={state.loadingProducts ? null : state.productsError}
             catalogueRefused={state.productsRefused}
+            catalogueSkipped={state.productsSkipped}
             onReloadCatalogue={() => void form.loadProducts()}
           />
         </Box>

@@ -15,15 +15,18 @@ import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { showSearchableOptionPicker } from '../../../../core/widgets/searchable_option_picker';
 import { quickAddUnit } from '../../../items/api';
+import { errorText } from '../../domain/money_voucher_form';
 import type { PosAddResult } from './pos_cart';
 import { proposedRate } from './pos_grid_rules';
 import { displayNumber, POS_NUMBER_CHARS } from './pos_numbers';
@@ -80,8 +83,13 @@ function PosAddItemDialog({
     return true;
   });
 
+  // Why the units could not be read: without a unit the dialog cannot answer, so it says so.
+  const [unitsFailure, setUnitsFailure] = useState<{ text: string; refused: boolean } | null>(null);
+  const [unitsRound, setUnitsRound] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each Retry (a new round) reads again
   useEffect(() => {
     const signal = life.signal();
+    setUnitsFailure(null);
     loadPosUnits(session, signal).then(
       (units) => {
         if (signal.aborted) return;
@@ -89,11 +97,13 @@ function PosAddItemDialog({
         setOptions(next);
         setUnitId((chosen) => chosen ?? defaultUnitValue(product, next));
       },
-      () => {
-        // The units stay as they were; without one the dialog cannot answer.
+      (error: unknown) => {
+        // The units stay as they were.
+        if (signal.aborted || isCancelled(error)) return;
+        setUnitsFailure({ text: errorText(error), refused: isRefusal(error) });
       },
     );
-  }, [life, session, product]);
+  }, [life, session, product, unitsRound]);
 
   const unitName = options.find((o) => o.value === unitId)?.label ?? '';
   const hasUnit = (unitId ?? '').trim() !== '' && unitName !== '';
@@ -175,6 +185,14 @@ function PosAddItemDialog({
             <CloseIcon />
           </IconButton>
         </Box>
+        {unitsFailure && (
+          <LoadFailureLine
+            message={unitsFailure.text}
+            refused={unitsFailure.refused}
+            retryLabel={t.retry}
+            onRetry={() => setUnitsRound((n) => n + 1)}
+          />
+        )}
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
           {numberField(t.posQty, qtyText, setQtyText)}
           {numberField(t.posRateIn(symbol), rateText, setRateText)}

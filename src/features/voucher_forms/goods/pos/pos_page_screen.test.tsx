@@ -7,6 +7,7 @@ import { routeArgumentFromData } from '../../../../core/nav/route_argument_reade
 import { FakeBarcodeScanner, installBarcodeScanner } from '../../../../platform/barcode_scanner';
 import { FakeClock } from '../../../../platform/clock';
 import { FakeHaptics, installHaptics } from '../../../../platform/haptics';
+import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { POS_ROUTE, PosPageArgs } from './pos_page_door';
@@ -217,5 +218,26 @@ describe('the scan view', () => {
     fireEvent.click(within(await screen.findByTestId('pos-grid-page')).getByText('Toor Dal'));
     const dialog = await screen.findByRole('dialog', { name: 'Toor Dal' });
     expect(within(dialog).getByRole('textbox', { name: 'Qty' })).toHaveValue('1');
+  });
+
+  it('says why it cannot offer a unit, and Retry reads the units again', async () => {
+    let failing = true;
+    fakeServer((r) => {
+      if (pathOf(r) !== '/units') return ok([]);
+      return failing
+        ? { status: 500, body: { success: false, message: 'Internal server error' } }
+        : ok([{ _id: 'u1', name: 'KG' }]);
+    });
+    const h = renderScreen(<div />, { session: {}, snackBar: true });
+    void h.navigator.push(POS_ROUTE as never, routeArgumentFromData(null));
+    h.rerender(<PosPageScreen args={new PosPageArgs([], true, products, false)} />);
+    fireEvent.click(within(await screen.findByTestId('pos-grid-page')).getByText('Toor Dal'));
+    const dialog = await screen.findByRole('dialog', { name: 'Toor Dal' });
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('Internal server error');
+    expect(within(dialog).getByRole('button', { name: 'Add to Cart' })).toBeDisabled();
+    failing = false;
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Add to Cart' })).toBeEnabled());
+    expect(within(dialog).queryByRole('alert')).toBeNull();
   });
 });

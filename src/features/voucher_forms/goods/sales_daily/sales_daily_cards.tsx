@@ -21,7 +21,7 @@ import { VoucherLedgerEntryTile } from '../../frame/voucher_ledger_entry_tile';
 import { MoreInfoToggle } from '../../frame/voucher_more_info';
 import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
 import { formCardSx } from '../../receipt/receipt_header_card';
-import { LinesLedgerField, ProductLines } from '../form/goods_lines_fields';
+import { LinesLedgerField, LinesSkippedNotice, ProductLines } from '../form/goods_lines_fields';
 import type { SalesDailyFormController } from './sales_daily_form_controller';
 import type { SalesDailyFormState } from './sales_daily_form_state';
 
@@ -99,6 +99,7 @@ export function SalesDailyHeaderCard({
         {dayField('challanEnd', t.sdChallanEnd)}
       </Box>
       <LinesLedgerField form={form} state={state} ledger="party" label={t.gfSelectParty} addable />
+      <LinesSkippedNotice skipped={state.lists.skipped} />
       {rules.show && (
         <MemberPickerField
           selected={state.member}
@@ -197,6 +198,7 @@ export function SalesDailyProductsCard({
   onDelete,
   catalogueError = null,
   catalogueRefused = false,
+  catalogueSkipped = 0,
   onReloadCatalogue,
 }: {
   lines: readonly GoodsVoucherProductEntity[];
@@ -205,6 +207,8 @@ export function SalesDailyProductsCard({
   catalogueError?: string | null;
   /** The products were refused for the user's role: said so, with no "Retry". */
   catalogueRefused?: boolean;
+  /** Product records that could not be read: counted in the card. */
+  catalogueSkipped?: number;
   onReloadCatalogue?: () => void;
   onAdd: () => void;
   onOpen: (index: number) => void;
@@ -223,6 +227,7 @@ export function SalesDailyProductsCard({
         lines={lines}
         catalogueError={catalogueError}
         catalogueRefused={catalogueRefused}
+        catalogueSkipped={catalogueSkipped}
         onReloadCatalogue={onReloadCatalogue}
         onOpen={onOpen}
         onDelete={onDelete}

@@ -44,7 +44,7 @@ const lists = new VoucherLedgerOptions(
 function ports(over: Partial<SalesDailyFormPorts> = {}): SalesDailyFormPorts {
   return {
     loadLedgers: async () => lists,
-    loadProducts: async () => [],
+    loadProducts: async () => ({ items: [], skipped: 0 }),
     fetchVoucher: async () => ({}),
     resolveLines: async (_o, _s, lines) => [...lines],
     saveVoucher: vi.fn(async () => ({ id: 'V1', message: null })),

@@ -74,3 +74,21 @@ describe('a daily sales voucher opened as a copy', () => {
     ]);
   });
 });
+
+describe('a daily sales voucher over lists with records it cannot read', () => {
+  it('counts the ledgers and the products it left out, each where its list is used', async () => {
+    fakeServer((r): FakeAnswer => {
+      const path = pathOf(r);
+      if (path === '/ledgers') return ok([...LEDGERS, { a: 1 }, 'x']);
+      if (path === '/products') return ok([{ _id: RICE, name: 'Rice' }, 7, { name: 'Ghost' }, { _id: KG }]);
+      return ok([]);
+    });
+    renderScreen(<SalesDailyVoucherFormScreen args={null} />, { session: {}, snackBar: true, holders });
+    const header = await screen.findByTestId('sales-daily-header-card');
+    const products = screen.getByTestId('sales-daily-products-card');
+    await waitFor(() => {
+      expect(header.textContent).toContain('2 records could not be read and are not shown.');
+      expect(products.textContent).toContain('3 records could not be read and are not shown.');
+    });
+  });
+});

@@ -131,6 +131,7 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
             onDelete={(i) => lineActions.deleteLine(i)}
             catalogueError={state.loadingProducts ? null : state.productsError}
             catalogueRefused={state.productsRefused}
+            catalogueSkipped={state.productsSkipped}
             onReloadCatalogue={() => void form.loadProducts()}
           />
           <SalesDailyTaxesCard

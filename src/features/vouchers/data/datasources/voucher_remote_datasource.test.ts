@@ -151,6 +151,14 @@ describe('fetchById', () => {
     expect(second).toEqual({ bId: 'b1' });
   });
 
+  it.each([
+    ['an object without an id', { rows: 'none' }],
+    ['a list of records without ids', [{ a: 1 }, 'x', 7]],
+  ])('fails on %s: it is no stored voucher', async (_what, data) => {
+    fakeServer(() => ok(data));
+    expect(String(await failure(() => client.fetchById('V1')))).toBe('Voucher details not found');
+  });
+
   it('takes the first record of a list', async () => {
     fakeServer(() => ok([{ _id: 'V1' }, { _id: 'V2' }]));
     expect(await client.fetchById('V1')).toEqual({ _id: 'V1' });
@@ -223,6 +231,7 @@ describe.each([
   ['fetchList', 'Failed to fetch vouchers', () => client.fetchList('T')],
   ['fetchChallans', 'Failed to fetch challans', () => client.fetchChallans()],
   ['fetchLedgerRowsSelect', 'Failed to fetch ledgers', () => client.fetchLedgerRowsSelect()],
+  ['fetchProductRows', 'Failed to fetch products', () => client.fetchProductRows()],
 ])('%s over answers it cannot use', (_name, fixed, read) => {
   it.each([
     ['an object without a list', { rows: 'none' }],

@@ -211,12 +211,22 @@ export class VoucherRemoteDatasource {
     return this.plainList('/ledgers/parents', query, 'Failed to fetch ledger parents', options);
   }
 
-  fetchProducts(options: ReadOptions = {}): Promise<JsonObject[]> {
+  async fetchProducts(options: ReadOptions = {}): Promise<JsonObject[]> {
+    return (await this.fetchProductRows(options)).items;
+  }
+
+  /**
+   * The branch's products as `fetchProducts` gives them, with how many records were left out (no
+   * objects, or no id). A "data" that is no list fails with the fixed text, never reads as none.
+   */
+  async fetchProductRows(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const { branchId, yearId } = this.api.ids();
     const query: Record<string, string> = { bId: branchId };
     if (yearId !== '') query.yId = yearId;
     query.sort = 'catId,name';
-    return this.plainList('/products', query, 'Failed to fetch products', options);
+    const fixed = 'Failed to fetch products';
+    const answer = await this.get('/products', query, fixed, options);
+    return envelope.readRows(answer, fixed, (row) => (recordId(row) === '' ? null : { ...row }));
   }
 
   // ---- internals ----
@@ -286,7 +296,8 @@ export class VoucherRemoteDatasource {
     let record: JsonObject | null = null;
     if (isJsonObject(data)) record = { ...data };
     else if (Array.isArray(data) && isJsonObject(data[0])) record = { ...data[0] };
-    if (!record) throw envelope.fail(`${what} details not found`);
+    // A record without its id is no stored voucher: an answer of another shape, never an empty one.
+    if (!record || recordId(record) === '') throw envelope.fail(`${what} details not found`);
     if (what === 'Voucher') ApiClient.debug(`GET by id ${jsonText(record._id ?? record.id)}`);
     return record;
   }

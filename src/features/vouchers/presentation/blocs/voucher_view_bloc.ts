@@ -3,7 +3,7 @@
 // stops the reads; a delete is never stopped (it may have happened), and its answer after the
 // page went says nothing.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import type { VoucherSends } from '../../holders';
 import { failureText } from '../utils/voucher_snacks';
@@ -54,6 +54,8 @@ export class VoucherViewState {
     readonly loading: boolean = false,
     readonly error: string | null = null,
     readonly deleting: boolean = false,
+    /** The read was refused for the user's role: no Retry can mend it. */
+    readonly refused: boolean = false,
   ) {}
 
   copyWith(c: {
@@ -61,12 +63,14 @@ export class VoucherViewState {
     loading?: boolean;
     error?: string | null;
     deleting?: boolean;
+    refused?: boolean;
   }): VoucherViewState {
     return new VoucherViewState(
       c.detail !== undefined ? c.detail : this.detail,
       c.loading ?? this.loading,
       c.error !== undefined ? c.error : this.error,
       c.deleting ?? this.deleting,
+      c.refused ?? this.refused,
     );
   }
 }
@@ -141,13 +145,13 @@ export class VoucherViewBloc extends Bloc<VoucherViewEvent, VoucherViewState> {
       return;
     }
     this.loading = true;
-    emit(this.state.copyWith({ loading: true, error: null }));
+    emit(this.state.copyWith({ loading: true, error: null, refused: false }));
     try {
       const detail = await this.sends.fetchById(id, { signal: this.reads.signal });
       emit(this.state.copyWith({ detail, loading: false }));
     } catch (error) {
       if (!isCancelled(error) && !this.reads.signal.aborted)
-        emit(this.state.copyWith({ loading: false, error: failureText(error) }));
+        emit(this.state.copyWith({ loading: false, error: failureText(error), refused: isRefusal(error) }));
     } finally {
       this.loading = false;
     }

@@ -140,6 +140,16 @@ describe('VoucherViewScreen', () => {
     await screen.findByText('RCPT-9');
   });
 
+  it('says a refused read is not allowed for the role, without Retry', async () => {
+    const refusal = new ApiException('You do not have permission to do this', { statusCode: 403 });
+    open(receiptType, null, fakeSource(refusal));
+    const details = await screen.findByTestId('voucher-more-details');
+    await waitFor(() => expect(details).toHaveTextContent('not allowed for your role'));
+    expect(details).not.toHaveTextContent('You do not have permission');
+    expect(within(details).queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(row('Particulars')).toBe('Listed party');
+  });
+
   it('asks before deleting a voucher without a number, then deletes it once and leaves', async () => {
     const source = fakeSource({});
     const harness = open(salesType, {}, source, new VoucherListItemEntity({ id: 'v1', typeName: 'Sales' }));

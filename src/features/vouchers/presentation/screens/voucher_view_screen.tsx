@@ -84,7 +84,7 @@ export function VoucherViewScreen({
       given,
     ),
   );
-  const { loading, error, deleting } = useBlocState(holder);
+  const { loading, error, refused, deleting } = useBlocState(holder);
   // The page leaving drops what it showed at once (the holder's copy goes with it).
   const [cleared, setCleared] = useState(false);
   const held = useBlocState(holder, (s) => s.detail);
@@ -268,6 +268,7 @@ export function VoucherViewScreen({
                 lines={lines}
                 loading={loading}
                 error={error}
+                refused={refused}
                 onRetry={() => void loadDetail()}
               />
             )}

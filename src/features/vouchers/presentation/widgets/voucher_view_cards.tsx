@@ -63,16 +63,30 @@ export interface MoreDetailsProps {
   lines: readonly ViewLedgerLine[];
   loading: boolean;
   error: string | null;
+  /** The read was refused for the user's role: said so, with no Retry. */
+  refused?: boolean;
   onRetry: () => void;
 }
 
 /** Shown only when it has something to show. */
-export function hasMoreDetails({ facts, lines, loading, error }: Omit<MoreDetailsProps, 'onRetry'>): boolean {
+export function hasMoreDetails({
+  facts,
+  lines,
+  loading,
+  error,
+}: Omit<MoreDetailsProps, 'onRetry' | 'refused'>): boolean {
   const stamps = [facts.createdBy, facts.createdAt, facts.updatedBy, facts.updatedAt];
   return lines.length > 0 || stamps.some((s) => s !== DASH) || loading || error !== null;
 }
 
-export function MoreDetailsCard({ facts, lines, loading, error, onRetry }: MoreDetailsProps) {
+export function MoreDetailsCard({
+  facts,
+  lines,
+  loading,
+  error,
+  refused = false,
+  onRetry,
+}: MoreDetailsProps) {
   useAppColors();
   const t = useL10n();
   return (
@@ -89,11 +103,13 @@ export function MoreDetailsCard({ facts, lines, loading, error, onRetry }: MoreD
           {error !== null && (
             <Box sx={{ mb: 1.5 }}>
               <Typography sx={{ color: readableOn(RED, AppColors.surface), fontSize: 14 }}>
-                {error}
+                {refused ? t.kitNotAllowedForRole : error}
               </Typography>
-              <Button onClick={onRetry} sx={{ mt: 0.5, minHeight: 48 }}>
-                {t.vprRetry}
-              </Button>
+              {!refused && (
+                <Button onClick={onRetry} sx={{ mt: 0.5, minHeight: 48 }}>
+                  {t.vprRetry}
+                </Button>
+              )}
             </Box>
           )}
           {lines.length > 0 && (

@@ -6,12 +6,12 @@ import { VoucherProductLoader } from './voucher_product_loader';
 
 const row = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ _id: id, name, ...extra });
 
-function loaderOver(rows: Record<string, unknown>[], session: Partial<Session> = {}) {
+function loaderOver(rows: Record<string, unknown>[], session: Partial<Session> = {}, skipped = 0) {
   const calls: number[] = [];
   const loader = new VoucherProductLoader(signedInSession(session), {
     productRows: async () => {
       calls.push(1);
-      return rows;
+      return { items: rows, skipped };
     },
   });
   return { loader, calls };
@@ -49,6 +49,17 @@ describe('VoucherProductLoader.load', () => {
       purRt: 40,
       salRt: 45,
     });
+  });
+
+  it('counts the records it could not offer with those the answer left out', async () => {
+    const { loader } = loaderOver(
+      [row('1', 'Rice'), row('', 'Ghost'), row('4', ''), row('2', 'Broken', { rates: { salRt: 'ten' } })],
+      {},
+      2,
+    );
+    const read = await loader.read();
+    expect(read.items.map((p) => p.name)).toEqual(['Rice']);
+    expect(read.skipped).toBe(5);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // The product options of the session's branch and year that the line sheet and its picker offer.
+import type { ReadRows } from '../../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../../core/network/session_api';
 import { isSignedIn, type SessionSource } from '../../../../../core/session/session';
 import type { JsonObject } from '../../../../../core/utils/json_values';
@@ -6,8 +7,8 @@ import { VoucherException, type VoucherProductEntity, VoucherProductModel } from
 import { GoodsLineFailures } from './goods_line_failures';
 
 export interface VoucherProductRows {
-  /** GET "/products" of the session's branch and year, sorted by category and name. */
-  productRows(options?: ReadOptions): Promise<JsonObject[]>;
+  /** GET "/products" of the session's branch and year, sorted by category and name, with the records left out. */
+  productRows(options?: ReadOptions): Promise<ReadRows<JsonObject>>;
 }
 
 export class VoucherProductLoader {
@@ -17,21 +18,30 @@ export class VoucherProductLoader {
   ) {}
 
   async load(options: ReadOptions = {}): Promise<VoucherProductEntity[]> {
+    return (await this.read(options)).items;
+  }
+
+  /** The options, with how many records of the answer could not be offered. */
+  async read(options: ReadOptions = {}): Promise<ReadRows<VoucherProductEntity>> {
     const session = this.session.read();
     if (!isSignedIn(session)) throw new VoucherException(GoodsLineFailures.notAuthenticated);
     if ((session.branch?.id.trim() ?? '') === '') throw new VoucherException(GoodsLineFailures.selectBranch);
     const options_: VoucherProductEntity[] = [];
-    for (const row of await this.rows.productRows(options)) {
+    const { items: rows, skipped } = await this.rows.productRows(options);
+    let unread = skipped;
+    for (const row of rows) {
       // One product with a mistyped rate must not hide the branch's other products.
       let option: VoucherProductEntity;
       try {
         option = VoucherProductModel.fromJson(row);
       } catch {
+        unread += 1;
         continue;
       }
       if (option.id !== '' && option.name !== '') options_.push(option);
+      else unread += 1;
     }
-    return sortByLowerName(options_);
+    return { items: sortByLowerName(options_), skipped: unread };
   }
 }
 
