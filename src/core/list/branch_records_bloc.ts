@@ -1,6 +1,6 @@
-// An application-wide holder of one branch's records (employees, attendance): the list and its
-// create, update and delete, each handled as the feature describes it. Each emission copies the
-// state current at that moment, so handlers that overlap all land. An answer is dropped when a
+// An application-wide holder of one branch's records (employees, attendance, loan applications):
+// the list and its create, update and delete, each handled as the feature describes it. Each
+// emission copies the state current at that moment, so handlers that overlap all land. An answer is dropped when a
 // reset came after its request (the branch changed, the session ended; the reset also aborts
 // the reads on their way) or when a later request went out in another branch.
 import { Bloc, type Emitter, type EventClass } from '../bloc/bloc';
@@ -29,6 +29,8 @@ export interface BranchRecordCalls<T extends { id: string }, C, U> {
   remove(id: string): Promise<void>;
   /** The updated record as shown; `before` is the one the list held. */
   shownAfterUpdate?(updated: T, before: T | undefined): T;
+  /** What the feature drops with the records on a reset (a submission's key). */
+  forget?(): void;
 }
 
 const findById = <T extends { id: string }>(list: readonly T[], id: string) =>
@@ -78,6 +80,7 @@ export class BranchRecordsBloc<
     this.on(events.selectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(events.reset, (_e, emit) => {
       this.runs.reset();
+      this.calls.forget?.();
       emit(this.initial.copyWith());
     });
   }
