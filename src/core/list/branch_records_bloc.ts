@@ -1,8 +1,8 @@
 // An application-wide holder of one branch's records (employees, attendance, loan applications):
 // the list and its create, update and delete, each handled as the feature describes it. Each
-// emission copies the state current at that moment, so handlers that overlap all land. An answer is dropped when a
-// reset came after its request (the branch changed, the session ended; the reset also aborts
-// the reads on their way) or when a later request went out in another branch.
+// emission copies the state current at that moment, so handlers that overlap all land. An answer
+// is dropped when a reset came after its request (the branch changed, the session ended; the
+// reset also aborts the reads on their way) or when a later request went out in another branch.
 import { Bloc, type Emitter, type EventClass } from '../bloc/bloc';
 import { BranchRuns } from '../bloc/branch_runs';
 import type { ReadRows } from '../network/api_envelope';
