@@ -6,14 +6,13 @@
 import { Bloc, type Emitter, type EventClass } from '../bloc/bloc';
 import { BranchRuns } from '../bloc/branch_runs';
 import type { ReadRows } from '../network/api_envelope';
-import type { JsonObject } from '../utils/json_values';
 import type { RecordListChange, RecordListState } from './record_list_state';
 
 /** The feature's events for each thing the holder does. */
 export interface BranchRecordEvents<E extends object, C extends E, U extends E> {
   readonly fetch: EventClass<E & { readonly signal?: AbortSignal | null }>;
-  readonly create: EventClass<C & { readonly body: JsonObject }>;
-  readonly update: EventClass<U & { readonly id: string; readonly body: JsonObject }>;
+  readonly create: EventClass<C>;
+  readonly update: EventClass<U & { readonly id: string }>;
   readonly remove: EventClass<E & { readonly id: string }>;
   readonly errorCleared: EventClass<E>;
   readonly successCleared: EventClass<E>;
@@ -46,7 +45,7 @@ export class BranchRecordsBloc<
   C extends E = E,
   U extends E = E,
 > extends Bloc<E, S> {
-  private readonly runs: BranchRuns<S, RecordListChange<T>>;
+  protected readonly runs: BranchRuns<S, RecordListChange<T>>;
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
