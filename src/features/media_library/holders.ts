@@ -10,6 +10,7 @@ import {
   MediaImageDetailsBloc,
 } from './presentation/blocs/media_image_details_bloc';
 import { MediaLibraryBloc } from './presentation/blocs/media_library_bloc';
+import { type MediaUploadPlatform, MediaUploads } from './presentation/blocs/media_uploads';
 
 export function createMediaLibraryStore(session: SessionSource, client?: MediaRemoteDatasource) {
   return new MediaLibraryStore(client ?? new MediaRemoteDatasource(sessionApi(session)), session);
@@ -28,4 +29,9 @@ export function createMediaImageDetails(
   item: MediaItemEntity | null,
 ): MediaImageDetailsBloc {
   return new MediaImageDetailsBloc(store, platform, mediaId, item);
+}
+
+/** The upload sheet's holder: the pick and the uploads, over the store and the platform's picker. */
+export function createMediaUploads(store: MediaLibraryStore, platform: MediaUploadPlatform): MediaUploads {
+  return new MediaUploads(store, platform);
 }
