@@ -1,21 +1,11 @@
 // What the attendance screens ask of the attendance state holder; the branch is the session's.
-import {
-  type BranchRecordEvent,
-  RecordCreateRequested,
-  RecordDeleteRequested,
-  RecordErrorCleared,
-  RecordSelectionCleared,
-  RecordSuccessCleared,
-  RecordsFetchRequested,
-  RecordsReset,
-  RecordUpdateRequested,
-} from '../../../../core/list/branch_record_events';
+import * as records from '../../../../core/list/branch_record_events';
 import type { JsonObject } from '../../../../core/utils/json_values';
 
-export type AttendanceEvent = BranchRecordEvent;
+export type AttendanceEvent = records.BranchRecordEvent;
 
-export class AttendancesFetchRequested extends RecordsFetchRequested {}
-export class AttendanceCreateRequested extends RecordCreateRequested {
+export class AttendancesFetchRequested extends records.RecordsFetchRequested {}
+export class AttendanceCreateRequested extends records.RecordCreateRequested {
   /** `employeeName` names the record when the server's answer does not. */
   constructor(
     body: JsonObject,
@@ -24,9 +14,9 @@ export class AttendanceCreateRequested extends RecordCreateRequested {
     super(body);
   }
 }
-export class AttendanceUpdateRequested extends RecordUpdateRequested {}
-export class AttendanceDeleteRequested extends RecordDeleteRequested {}
-export class AttendanceErrorCleared extends RecordErrorCleared {}
-export class AttendanceSuccessCleared extends RecordSuccessCleared {}
-export class AttendanceSelectionCleared extends RecordSelectionCleared {}
-export class AttendancesReset extends RecordsReset {}
+export class AttendanceUpdateRequested extends records.RecordUpdateRequested {}
+export class AttendanceDeleteRequested extends records.RecordDeleteRequested {}
+export class AttendanceErrorCleared extends records.RecordErrorCleared {}
+export class AttendanceSuccessCleared extends records.RecordSuccessCleared {}
+export class AttendanceSelectionCleared extends records.RecordSelectionCleared {}
+export class AttendancesReset extends records.RecordsReset {}
