@@ -18,8 +18,9 @@ function productFiles(dir: string): string[] {
   });
 }
 
-/** A presentation file that is a view, a hook or a helper of one, not a holder. */
-const PRESENTATION = /^src\/features\/.+\/presentation\/.+\.tsx?$/;
+/** A presentation file that is a view, a hook or a helper of one, not a holder; or a screen kept
+ * beside its feature's data (the tutorials). */
+const PRESENTATION = /^src\/features\/(.+\/presentation\/.+\.tsx?|.+\.tsx)$/;
 const HOLDER_DIR = /\/presentation\/(.+\/)?blocs\//;
 /** The base classes a holder extends. */
 const HOLDER_BASE = /^(Bloc|TaskController|ListController)$/;
@@ -32,6 +33,13 @@ const VIEW_MAY_BUILD = new Set(['AbortController', 'MasterExpandController']);
 
 /** Names of the holders' objects that send or read past a holder. */
 const SENDS_NAME = /^(sends|reads)$|(Sends|Reads|Relations)$/;
+/** A holder's data layer reached through it (`store.datasource.rename(…)`). */
+const DATA_LAYER_NAME = /^(datasource|dataSource|repository|remote|client)$/;
+/** The platform's services (`usePlatform()`) and the device's (`DeviceLocationService.instance`). */
+const PLATFORM_ROOT = /^platform$|Service$/;
+/** The session a view reads for drawing: its own calls (`refreshUser`) belong to a holder. */
+const SESSION_ROOT = /^session$/;
+
 /** The type a holders function gives when it hands out sends or reads, not a holder. */
 const SENDS_TYPE = /(Sends|Reads|Relations|Actions|Datasource|DataSource|Repository|RepositoryImpl|Client)\b/;
 
@@ -116,6 +124,36 @@ function isAwaited(call: ts.CallExpression): boolean {
   );
 }
 
+/** The names along `a.b.c(...)`, leftmost first. */
+function chainOf(expression: ts.Expression): string[] {
+  const names: string[] = [];
+  let e = expression;
+  for (;;) {
+    if (ts.isPropertyAccessExpression(e)) {
+      names.unshift(e.name.text);
+      e = e.expression;
+    } else if (ts.isCallExpression(e) || ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e))
+      e = e.expression;
+    else {
+      if (ts.isIdentifier(e)) names.unshift(e.text);
+      return names;
+    }
+  }
+}
+
+/** What an awaited call waits on past a holder: the platform or the session, or null. */
+function waitsOnDevice(call: ts.CallExpression): string | null {
+  const chain = chainOf(call.expression);
+  if (chain.length > 1 && PLATFORM_ROOT.test(chain[0])) return chain.join('.');
+  if (chain.length > 1 && SESSION_ROOT.test(chain[0])) return chain.join('.');
+  // A helper handed the platform's services waits on them too.
+  const handed = call.arguments.find((a) => {
+    const names = ts.isIdentifier(a) || ts.isPropertyAccessExpression(a) ? chainOf(a) : [];
+    return names.length > 0 && names[0] === 'platform';
+  });
+  return handed ? `${chain.join('.')}(${handed.getText()})` : null;
+}
+
 /** The builds and awaits in one view that go past a holder. */
 function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): string[] {
   const found: string[] = [];
@@ -141,7 +179,16 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
     }
   });
   walk(source, (node) => {
+    if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return;
+    // Awaited or handed on, a call of a holder's data layer goes past the holder.
+    const chain = chainOf(node.expression);
+    if (chain.slice(1, -1).some((n) => DATA_LAYER_NAME.test(n)))
+      found.push(`${at(source, node)} calls ${chain.join('.')}`);
+  });
+  walk(source, (node) => {
     if (!ts.isCallExpression(node) || !isAwaited(node)) return;
+    const device = waitsOnDevice(node);
+    if (device) found.push(`${at(source, node)} awaits ${device}`);
     if (!ts.isPropertyAccessExpression(node.expression)) return;
     // A promise taken up is named by the call that made it.
     if (/^(then|catch|finally)$/.test(node.expression.name.text)) return;
@@ -171,11 +218,50 @@ function views(): { file: string; source: ts.SourceFile }[] {
     .filter(({ source }) => !definesHolder(source));
 }
 
+/**
+ * Views that still wait on the platform, the session or a data layer themselves (a picker, a
+ * share sheet, a launcher), each to move into its feature's holders: this list only shrinks.
+ */
+const STILL_PAST_HOLDERS = new Set([
+  'src/features/collection/presentation/screens/collection_success_screen.tsx',
+  'src/features/loans/presentation/widgets/transaction_receipt_sheet.tsx',
+  'src/features/members/presentation/screens/member_form_screen.tsx',
+  'src/features/members/presentation/utils/member_contact_actions.ts',
+  'src/features/members/presentation/widgets/member_contact_menu.tsx',
+  'src/features/members/presentation/widgets/member_photo.tsx',
+  'src/features/members/presentation/widgets/member_quick_actions.tsx',
+  'src/features/reports/presentation/screens/reports_screen.tsx',
+  'src/features/reports/summary/presentation/screens/summary_tab.tsx',
+  'src/features/settings/presentation/screens/device_permissions_screen.tsx',
+  'src/features/settings/presentation/screens/password_reminder.ts',
+  'src/features/settings/presentation/widgets/photo_source_sheet.tsx',
+  'src/features/voucher_forms/goods/form/sales_cash_receipt_sheet.tsx',
+  'src/features/vouchers/presentation/print/sales_voucher_print_share_flow.ts',
+]);
+
+const fileOf = (finding: string) => finding.slice(0, finding.indexOf(':'));
+
 describe('views await only their holders', () => {
-  it('builds no holder or data client in a view, and awaits no sends, reads or client there', () => {
+  it('builds no holder or data client in a view, and awaits no sends, reads, client, platform or session there', () => {
     const found = views().flatMap(({ source }) => pastHolders(source, factories));
     console.log(`views going past their holders: ${found.length}`);
-    expect(found).toEqual([]);
+    expect(found.filter((f) => !STILL_PAST_HOLDERS.has(fileOf(f)))).toEqual([]);
+    // A view mended leaves the list.
+    const still = new Set(found.map(fileOf));
+    expect([...STILL_PAST_HOLDERS].filter((f) => !still.has(f))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a screen in a presentation folder',
+      'src/features/media_library/presentation/screens/x_screen.tsx',
+      true,
+    ],
+    ['a screen beside its data', 'src/features/help_support/tutorials/tutorials_screen.tsx', true],
+    ['a helper of the presentation', 'src/features/items/presentation/utils/x_rules.ts', true],
+    ['a holders file', 'src/features/help_support/holders.ts', false],
+  ])('reads %s as a view', (_, file, view) => {
+    expect(PRESENTATION.test(file)).toBe(view);
   });
 
   const inMemory = (code: string) => parse('x.tsx', code);
@@ -195,6 +281,22 @@ describe('views await only their holders', () => {
       'a name kept from a sends factory',
       'const [relations] = useState(() => memberRelations(session));\nasync function s() { await relations.saveNominee(w); }',
     ],
+    ["a store's datasource awaited", 'async function s() { await store.datasource.rename(id, name); }'],
+    [
+      'a datasource call handed on',
+      'async function s() { await runUploads(run, (i) => store.datasource.upload(i)); }',
+    ],
+    ['the platform awaited', 'async function s() { await platform.clipboard.copyText(url); }'],
+    ['a helper handed the platform', 'async function s() { await downloadMediaItems(platform, [item]); }'],
+    [
+      'a helper handed a platform service',
+      'async function s() { await askPermission(s, platform.permissions); }',
+    ],
+    [
+      'a device service awaited',
+      'async function s() { await DeviceLocationService.instance.getCurrentPlace().catch(() => null); }',
+    ],
+    ["the session's own call awaited", 'async function s() { await session.refreshUser?.(); }'],
   ])('finds %s', (_, code) => {
     expect(pastHolders(inMemory(code), f)).not.toEqual([]);
   });
@@ -205,6 +307,9 @@ describe('views await only their holders', () => {
     ['a holder performing', 'async function s() { const done = await saver.perform(input); }'],
     ['the screen signal', 'const c = new AbortController();'],
     ['an event added', 'bloc.add(new MemberAccountsRequested(id));'],
+    ['a holder of the screen awaited', 'async function s() { await details.toggleScope(current); }'],
+    ['a platform listener', 'const stop = platform.lifecycle.onResumed(() => void reload());'],
+    ['the session read for drawing', 'const user = session.read().user;'],
   ])('lets %s be', (_, code) => {
     expect(pastHolders(inMemory(code), f)).toEqual([]);
   });

@@ -26,28 +26,37 @@ export class BranchRuns<S extends { copyWith(change: C): S }, C extends RunChang
   private branchId: string | null = null;
   private readonly reads = new HolderReads();
 
-  /** `branchOf` reads the session's branch, which every request goes out in. */
+  /** `branchOf` reads the session's branch, which every request goes out in ('' for none). */
   constructor(
     private readonly branchOf: () => string,
     private readonly current: () => S,
   ) {}
 
-  /** Runs one operation in the session's branch; its answer counts only while nothing newer replaced it. */
-  run(emit: Emitter<S>, work: (put: (change: C) => void) => Promise<void>): Promise<void> {
+  /**
+   * Runs one operation in the session's branch; its answer counts only while nothing newer
+   * replaced it (`live` tells). `start` is what it clears as it starts; `loading` names the flag
+   * it raises.
+   */
+  run(
+    emit: Emitter<S>,
+    work: (put: (change: C) => void, live: () => boolean) => Promise<void>,
+    start: RunChange = { clearError: true, clearSuccess: true },
+    loading = 'isLoading',
+  ): Promise<void> {
     const branchId = this.branchOf();
     this.branchId = branchId;
     const generation = this.generation;
+    const live = () => generation === this.generation && this.branchId === branchId;
     const put = (change: C) => {
-      if (generation === this.generation && this.branchId === branchId) emit(this.current().copyWith(change));
+      if (live()) emit(this.current().copyWith(change));
     };
-    emit(this.current().copyWith({ isLoading: true, clearError: true, clearSuccess: true } as C));
-    return work(put).catch((error) =>
-      put(
-        (isCancelled(error)
-          ? { isLoading: false }
-          : { isLoading: false, error: failureText(error), refused: isRefusal(error) }) as C,
-      ),
-    );
+    emit(this.current().copyWith({ ...start, [loading]: true } as C));
+    return work(put, live).catch((error) => {
+      const failed: RunChange = isCancelled(error)
+        ? {}
+        : { error: failureText(error), refused: isRefusal(error) };
+      put({ ...failed, [loading]: false } as C);
+    });
   }
 
   /** One read, stopped by the next reset or by its asker's signal. */

@@ -1,19 +1,18 @@
-// An application-wide holder of one branch's records (employees, attendance): the list and its
-// create, update and delete, each handled as the feature describes it. Each emission copies the
-// state current at that moment, so handlers that overlap all land. An answer is dropped when a
-// reset came after its request (the branch changed, the session ended; the reset also aborts
-// the reads on their way) or when a later request went out in another branch.
+// An application-wide holder of one branch's records (employees, attendance, loan applications):
+// the list and its create, update and delete, each handled as the feature describes it. Each
+// emission copies the state current at that moment, so handlers that overlap all land. An answer
+// is dropped when a reset came after its request (the branch changed, the session ended; the
+// reset also aborts the reads on their way) or when a later request went out in another branch.
 import { Bloc, type Emitter, type EventClass } from '../bloc/bloc';
 import { BranchRuns } from '../bloc/branch_runs';
 import type { ReadRows } from '../network/api_envelope';
-import type { JsonObject } from '../utils/json_values';
 import type { RecordListChange, RecordListState } from './record_list_state';
 
 /** The feature's events for each thing the holder does. */
 export interface BranchRecordEvents<E extends object, C extends E, U extends E> {
   readonly fetch: EventClass<E & { readonly signal?: AbortSignal | null }>;
-  readonly create: EventClass<C & { readonly body: JsonObject }>;
-  readonly update: EventClass<U & { readonly id: string; readonly body: JsonObject }>;
+  readonly create: EventClass<C>;
+  readonly update: EventClass<U & { readonly id: string }>;
   readonly remove: EventClass<E & { readonly id: string }>;
   readonly errorCleared: EventClass<E>;
   readonly successCleared: EventClass<E>;
@@ -29,6 +28,8 @@ export interface BranchRecordCalls<T extends { id: string }, C, U> {
   remove(id: string): Promise<void>;
   /** The updated record as shown; `before` is the one the list held. */
   shownAfterUpdate?(updated: T, before: T | undefined): T;
+  /** What the feature drops with the records on a reset (a submission's key). */
+  forget?(): void;
 }
 
 const findById = <T extends { id: string }>(list: readonly T[], id: string) =>
@@ -44,7 +45,7 @@ export class BranchRecordsBloc<
   C extends E = E,
   U extends E = E,
 > extends Bloc<E, S> {
-  private readonly runs: BranchRuns<S, RecordListChange<T>>;
+  protected readonly runs: BranchRuns<S, RecordListChange<T>>;
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
@@ -78,6 +79,7 @@ export class BranchRecordsBloc<
     this.on(events.selectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(events.reset, (_e, emit) => {
       this.runs.reset();
+      this.calls.forget?.();
       emit(this.initial.copyWith());
     });
   }

@@ -56,9 +56,13 @@ export class BranchRecordsApi<E extends Error> {
     return this.envelope.readRecords(answer, this.texts.fetch);
   }
 
-  async create(body: JsonObject): Promise<JsonObject> {
+  /** `idempotencyKey` is the caller's submission: a repeat of it answers the record it made. */
+  async create(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
     const sent = { ...body, bId: this.branch() };
-    const answer = await this.send(() => this.api.post(this.path, sent), this.texts.create);
+    const answer = await this.send(
+      () => this.api.post(this.path, sent, { idempotencyKey }),
+      this.texts.create,
+    );
     return this.recordOf(answer, sent, null, this.texts.create);
   }
 

@@ -57,7 +57,12 @@ export class FormSubmission {
   async run<T>(input: unknown, create: (key: string) => Promise<T>): Promise<T> {
     const { key } = this.keys.next(fingerprintOf(input));
     const result = await create(key);
-    this.keys = new SubmissionKey(this.newKey);
+    this.reset();
     return result;
+  }
+
+  /** Ends the submission under way: the next create takes a new key (the workspace changed). */
+  reset(): void {
+    this.keys = new SubmissionKey(this.newKey);
   }
 }

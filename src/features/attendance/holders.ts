@@ -1,5 +1,5 @@
 // Builds the attendance client over the session: the one state holder (app_holders.ts) reads
-// through it. The form's own holder reads the phone's place for a stamp.
+// through it. The form's and the list's own holder reads the phone's place for a stamp.
 import { TaskController } from '../../core/bloc/task_controller';
 import { DeviceLocationService } from '../../core/location/device_location_service';
 import { sessionApi } from '../../core/network/session_api';
@@ -14,7 +14,10 @@ export function createAttendanceBloc(session: SessionSource): AttendanceBloc {
   return new AttendanceBloc(repository, () => api.ids().branchId);
 }
 
-/** The form's read of the phone's place for a check-in or check-out; dropped once the form has gone. */
+/**
+ * A read of the phone's place for a check-in or check-out (the form, the list's quick check-out);
+ * dropped once its screen has gone.
+ */
 export function createPlaceStamp(): TaskController<'in' | 'out', string> {
   return new TaskController(() => DeviceLocationService.instance.getCurrentPlace());
 }

@@ -16,6 +16,7 @@ import {
   submitTicket,
   type TicketSubmission,
 } from './presentation/utils/ticket_rules';
+import type { TrainingCourse } from './tutorials/training_course';
 import { TrainingVideoRemoteDatasource } from './tutorials/training_video_remote_datasource';
 
 export interface HelpDeskHolderDeps {
@@ -66,7 +67,11 @@ export function createTicketReply(
   );
 }
 
-// Builds the tutorials screen's data source over the session.
-export function createTrainingVideos(session: SessionSource): TrainingVideoRemoteDatasource {
-  return new TrainingVideoRemoteDatasource(sessionApi(session));
+/**
+ * The tutorials screen's read of its course, living as long as the screen: closing it with the
+ * screen aborts the read and drops its answer.
+ */
+export function createTrainingCourseRead(session: SessionSource): TaskController<void, TrainingCourse> {
+  const videos = new TrainingVideoRemoteDatasource(sessionApi(session));
+  return new TaskController<void, TrainingCourse>((_input, signal) => videos.fetch(signal));
 }

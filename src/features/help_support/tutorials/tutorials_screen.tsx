@@ -22,9 +22,9 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScopedBloc } from '../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../core/l10n/l10n_provider';
-import { isCancelled, isRefusal } from '../../../core/network/api_exception';
 import { useSessionSource } from '../../../core/session/session_react';
 import { useAppColors } from '../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
@@ -32,7 +32,7 @@ import { FlavorConfig } from '../../../flavors/flavor_config';
 import { fullScreenAvailable, showFullScreen } from '../../../platform/full_screen';
 import { usePlatform } from '../../../platform/platform_context';
 import { useVideoPlayer } from '../../../platform/video_player';
-import { createTrainingVideos } from '../holders';
+import { createTrainingCourseRead } from '../holders';
 import { type TrainingCourse, type TrainingVideo, videoIdOf } from './training_course';
 import { AboutCourse, CourseList } from './tutorials_course_list';
 import {
@@ -62,7 +62,7 @@ export function TutorialsScreen() {
   const Player = useVideoPlayer();
   const playerBox = useRef<HTMLDivElement | null>(null);
   const [fullScreen] = useState(fullScreenAvailable);
-  const source = useMemo(() => createTrainingVideos(session), [session]);
+  const courseRead = useScopedBloc(() => createTrainingCourseRead(session));
   const [course, setCourse] = useState<TrainingCourse | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -80,7 +80,6 @@ export function TutorialsScreen() {
   });
   const [completed, setCompleted] = useState<string[]>([]);
   const [openTopics, setOpenTopics] = useState<ReadonlySet<number>>(new Set([0]));
-  const live = useRef<AbortController | null>(null);
 
   const loadBookmarkFor = useCallback(
     (id: string) => {
@@ -91,35 +90,31 @@ export function TutorialsScreen() {
   );
 
   const fetchCourse = useCallback(async () => {
-    live.current?.abort();
-    const controller = new AbortController();
-    live.current = controller;
     setLoading(true);
     setError(null);
     setRefused(false);
-    try {
-      const next = await source.fetch(controller.signal);
-      if (controller.signal.aborted) return;
-      setCourse((shown) => shown ?? next);
-      setLoading(false);
-      const first = next.firstVideo;
-      if (first) {
-        setCurrentId((id) => (id === '' ? first.id : id));
-        loadBookmarkFor(first.id);
-      }
-    } catch (e) {
-      if (controller.signal.aborted || isCancelled(e)) return;
-      setLoading(false);
-      setRefused(isRefusal(e));
-      setError(e instanceof Error ? e.message : String(e));
+    const done = await courseRead.perform();
+    // The holder closed with the screen, or a read already under way answers for this one.
+    if (courseRead.isClosed || done.status === 'running') return;
+    setLoading(false);
+    const next = done.result;
+    if (done.status === 'failed' || !next) {
+      setRefused(done.refused);
+      setError(done.error ?? '');
+      return;
     }
-  }, [source, loadBookmarkFor]);
+    setCourse((shown) => shown ?? next);
+    const first = next.firstVideo;
+    if (first) {
+      setCurrentId((id) => (id === '' ? first.id : id));
+      loadBookmarkFor(first.id);
+    }
+  }, [courseRead, loadBookmarkFor]);
 
   useEffect(() => {
     const stored = readList(preferences, COMPLETED_KEY);
     if (stored !== null) setCompleted(stored);
     void fetchCourse();
-    return () => live.current?.abort();
   }, [preferences, fetchCourse]);
 
   const lesson = course ? (course.videoById(currentId) ?? course.firstVideo) : null;

@@ -1,37 +1,22 @@
 // What the attendance screens ask of the attendance state holder; the branch is the session's.
+import * as records from '../../../../core/list/branch_record_events';
 import type { JsonObject } from '../../../../core/utils/json_values';
 
-export abstract class AttendanceEvent {}
+export type AttendanceEvent = records.BranchRecordEvent;
 
-export class AttendancesFetchRequested extends AttendanceEvent {
-  /** `signal` is the asking screen's: it aborts the read when that screen goes. */
-  constructor(readonly signal?: AbortSignal | null) {
-    super();
-  }
-}
-export class AttendanceCreateRequested extends AttendanceEvent {
+export class AttendancesFetchRequested extends records.RecordsFetchRequested {}
+export class AttendanceCreateRequested extends records.RecordCreateRequested {
   /** `employeeName` names the record when the server's answer does not. */
   constructor(
-    readonly body: JsonObject,
+    body: JsonObject,
     readonly employeeName: string,
   ) {
-    super();
+    super(body);
   }
 }
-export class AttendanceUpdateRequested extends AttendanceEvent {
-  constructor(
-    readonly id: string,
-    readonly body: JsonObject,
-  ) {
-    super();
-  }
-}
-export class AttendanceDeleteRequested extends AttendanceEvent {
-  constructor(readonly id: string) {
-    super();
-  }
-}
-export class AttendanceErrorCleared extends AttendanceEvent {}
-export class AttendanceSuccessCleared extends AttendanceEvent {}
-export class AttendanceSelectionCleared extends AttendanceEvent {}
-export class AttendancesReset extends AttendanceEvent {}
+export class AttendanceUpdateRequested extends records.RecordUpdateRequested {}
+export class AttendanceDeleteRequested extends records.RecordDeleteRequested {}
+export class AttendanceErrorCleared extends records.RecordErrorCleared {}
+export class AttendanceSuccessCleared extends records.RecordSuccessCleared {}
+export class AttendanceSelectionCleared extends records.RecordSelectionCleared {}
+export class AttendancesReset extends records.RecordsReset {}

@@ -7,9 +7,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
-import { DeviceLocationService } from '../../../../core/location/device_location_service';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -26,6 +26,7 @@ import { EmployeeBloc, EmployeesFetchRequested } from '../../../employees/api';
 import { RecordListPage } from '../../../loans/api';
 import { AttendanceFormArgs } from '../../domain/attendance_form_args';
 import type { AttendanceEntity } from '../../domain/entities/attendance_entity';
+import { createPlaceStamp } from '../../holders';
 import { AttendanceBloc } from '../blocs/attendance_bloc';
 import {
   AttendanceDeleteRequested,
@@ -68,6 +69,7 @@ export function AttendanceListScreen() {
   // A check-out or delete this screen sent: its failure passes in a snack bar, while a failed
   // load stays in the list's place (or above the rows it kept) with Retry.
   const writing = useRef(false);
+  const placeStamp = useScopedBloc(createPlaceStamp);
 
   const {
     canLoad: signedIn,
@@ -124,10 +126,12 @@ export function AttendanceListScreen() {
     if (!ensureCan('attendances', 'update')) return;
     if (checkingOut.current || !signedIn()) return;
     checkingOut.current = true;
-    const place = await DeviceLocationService.instance.getCurrentPlace().catch(() => null);
+    const stamp = await placeStamp.perform('out');
+    // No place read is no place: the check-out goes without one.
+    const place = stamp.status === 'succeeded' ? stamp.result : null;
     const body = quickCheckOutBody(a, appTimeOfDay(AppClock.now), place);
     // A wait on the device's position: the screen may have gone meanwhile.
-    if (signal().aborted || !body) {
+    if (placeStamp.isClosed || signal().aborted || !body) {
       checkingOut.current = false;
       return;
     }

@@ -14,7 +14,8 @@ export function ItemStockScreen() {
   useAppColors();
   const [query, setQuery] = useState('');
   const [allRows, setAllRows] = useState(false);
-  const { items, loading, error, refused, skipped, retry, refresh } = useStockLoad(createItemStockList);
+  const stock = useStockLoad(createItemStockList);
+  const { items } = stock;
   const rows = useMemo(() => itemStockRows(items, allRows, query), [items, allRows, query]);
   return (
     <StockReportFrame
@@ -22,16 +23,10 @@ export function ItemStockScreen() {
       controls={[<AllRowsSwitch key="all" checked={allRows} onChange={setAllRows} />]}
       query={query}
       onQuery={setQuery}
-      loading={loading}
-      error={error}
-      refused={refused}
-      skipped={skipped}
-      loadedCount={items.length}
+      load={stock}
       shownCount={rows.length}
       emptyIcon={<InventoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
       emptyText={ItemTexts.noStockItems}
-      onRetry={retry}
-      onRefresh={refresh}
     >
       <StockDataTable
         rows={rows}

@@ -37,9 +37,8 @@ export function StockMovementScreen({
   const [allRows, setAllRows] = useState(false);
   const allRowsRef = useRef(allRows);
   allRowsRef.current = allRows;
-  const { items, loading, error, refused, skipped, reload, retry, refresh } = useStockLoad((s) =>
-    createStockMovementList(s, dataPath, () => allRowsRef.current),
-  );
+  const stock = useStockLoad((s) => createStockMovementList(s, dataPath, () => allRowsRef.current));
+  const { items, reload } = stock;
   // "All Rows" asks the server again, with the spinner; the first load is the hook's own.
   const firstRows = useRef(allRows);
   useEffect(() => {
@@ -98,16 +97,10 @@ export function StockMovementScreen({
       ]}
       query={query}
       onQuery={setQuery}
-      loading={loading}
-      error={error}
-      refused={refused}
-      skipped={skipped}
-      loadedCount={items.length}
+      load={stock}
       shownCount={rows.length}
       emptyIcon={<SwapHorizIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
       emptyText={ItemTexts.noStockMovement}
-      onRetry={retry}
-      onRefresh={refresh}
     >
       <StockDataTable
         rows={rows}

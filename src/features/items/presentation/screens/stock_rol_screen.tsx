@@ -103,23 +103,18 @@ function ProductStockHistoryCard({ entry }: { entry: StockRolEntity }) {
 export function StockRolScreen() {
   useAppColors();
   const [query, setQuery] = useState('');
-  const { items, loading, error, refused, skipped, retry, refresh } = useStockLoad(createStockRolList);
+  const stock = useStockLoad(createStockRolList);
+  const { items, refresh } = stock;
   const rows = useMemo(() => stockHistoryRows(items, query), [items, query]);
   return (
     <StockReportFrame
       title={ItemTexts.stockRol}
       query={query}
       onQuery={setQuery}
-      loading={loading}
-      error={error}
-      refused={refused}
-      skipped={skipped}
-      loadedCount={items.length}
+      load={stock}
       shownCount={rows.length}
       emptyIcon={<HistoryIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
       emptyText={ItemTexts.noStockHistory}
-      onRetry={retry}
-      onRefresh={refresh}
       listScrollsItself
     >
       <VirtualList

@@ -8,7 +8,21 @@ import { ListLoadRequested, ListRetryRequested } from '../../../../core/list/lis
 import type { SessionSource } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 
-export function useStockLoad<T>(create: (session: SessionSource) => ListController<T>) {
+/** A stock report's read: its rows, its progress and failure, and the asks to read again. */
+export interface StockLoad<T = unknown> {
+  readonly items: readonly T[];
+  readonly loading: boolean;
+  readonly error: string | null;
+  /** The server refused the read for the user's role: said so, with no "Retry". */
+  readonly refused: boolean;
+  /** Records of the answer that could not be read and are left out: said above the rows. */
+  readonly skipped: number;
+  reload(): void;
+  retry(): void;
+  refresh(): Promise<void>;
+}
+
+export function useStockLoad<T>(create: (session: SessionSource) => ListController<T>): StockLoad<T> {
   const session = useSessionSource();
   const list = useScopedBloc(() => create(session));
   const { items, loading, error, refused, skipped = 0 } = useBlocState(list);

@@ -20,6 +20,7 @@ import {
 } from '../../../../core/widgets/list_state_views';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { ItemTexts } from '../item_texts';
+import type { StockLoad } from '../utils/use_stock_load';
 import { RefreshArea } from './refresh_area';
 
 export interface StockReportFrameProps {
@@ -32,44 +33,38 @@ export interface StockReportFrameProps {
   controls?: readonly ReactNode[];
   query: string;
   onQuery: (q: string) => void;
-  loading: boolean;
-  error: string | null;
-  /** The server refused the read for the user's role: said so, with no "Retry". */
-  refused?: boolean;
-  loadedCount: number;
+  /** The report's read, as `useStockLoad` gives it. */
+  load: StockLoad;
   shownCount: number;
-  /** Records of the answer that could not be read and are left out: said above the rows. */
-  skipped?: number;
   emptyIcon: ReactNode;
   emptyText: string;
-  onRetry: () => void;
-  onRefresh: () => Promise<void>;
   /** Inside the pull-to-refresh area, unless it is a list that scrolls and refreshes itself. */
   children: ReactNode;
   listScrollsItself?: boolean;
 }
 
 export function StockReportFrame(p: StockReportFrameProps) {
+  const { load } = p;
   useAppColors();
   const t = useL10n();
   let body: ReactNode;
-  if (p.loading) body = <ListLoadingView />;
-  else if (p.error !== null && p.loadedCount === 0)
+  if (load.loading) body = <ListLoadingView />;
+  else if (load.error !== null && load.items.length === 0)
     body = (
       <ListErrorView
-        message={p.error}
+        message={load.error}
         messageRole="alert"
         messageColor={AppColors.textPrimary}
-        refused={p.refused}
+        refused={load.refused}
         icon={<ErrorOutlineIcon sx={{ fontSize: 48, color: AppColors.statusOverdueText }} />}
         retryLabel={ItemTexts.retry}
-        onRetry={p.onRetry}
+        onRetry={load.retry}
       />
     );
   else if (p.listScrollsItself && p.shownCount > 0) body = p.children;
   else
     body = (
-      <RefreshArea onRefresh={p.onRefresh}>
+      <RefreshArea onRefresh={load.refresh}>
         {p.shownCount === 0 ? (
           <ListEmptyView icon={p.emptyIcon} message={p.emptyText} sx={{ height: '40vh' }} />
         ) : (
@@ -101,8 +96,8 @@ export function StockReportFrame(p: StockReportFrameProps) {
           />
         }
       />
-      {(p.skipped ?? 0) > 0 && !p.loading && (
-        <ListSkippedNotice message={t.kitRecordsSkipped(p.skipped ?? 0)} />
+      {(load.skipped ?? 0) > 0 && !load.loading && (
+        <ListSkippedNotice message={t.kitRecordsSkipped(load.skipped ?? 0)} />
       )}
       {body}
     </Box>

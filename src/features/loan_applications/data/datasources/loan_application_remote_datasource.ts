@@ -1,11 +1,12 @@
-// The applications' REST client over "/loan-applications" (no product segment). Every failure
-// of the REST client, the session's and maintenance's included, reaches the caller as a
-// LoanApplicationException with the same message; a read aborted by its asker stays
-// recognisable as cancelled. The branch is the session's. Ids go into paths and queries encoded.
-import type { JsonMap } from '../../../../core/network/api_client';
+// The applications' REST client over "/loan-applications" (no product segment), one branch's
+// records (BranchRecordsApi). Every failure of the REST client, the session's and maintenance's
+// included, reaches the caller as a LoanApplicationException with the same message; a read
+// aborted by its asker stays recognisable as cancelled. The branch is the session's. Ids go into
+// paths and queries encoded.
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
+import { BranchRecordsApi } from '../../../../core/network/branch_records_api';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+import type { JsonObject } from '../../../../core/utils/json_values';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
 
 export const APPLICATION_TEXTS = {
@@ -16,55 +17,38 @@ export const APPLICATION_TEXTS = {
   shape: 'Unexpected loan application response',
 } as const;
 
-const PATH = '/loan-applications';
-const seg = (text: string) => encodeURIComponent(text);
-
 const envelope = new ApiEnvelope<LoanApplicationException>({
   failure: (message, info) => new LoanApplicationException(message, info),
   refusalText: 'firstRecord',
 });
 
-const send = (request: () => Promise<JsonMap>, fallback: string) => envelope.request(request, fallback);
-
-/** The record of a create or update answer; any other "data" (a list, a text) is no record. */
-function recordOf(answer: JsonMap): JsonObject {
-  if (isJsonObject(answer.data)) return answer.data;
-  throw envelope.fail(APPLICATION_TEXTS.shape);
-}
-
 export class LoanApplicationRemoteDatasource {
-  constructor(private readonly api: SessionApi) {}
+  private readonly records: BranchRecordsApi<LoanApplicationException>;
 
-  private branch(): string {
-    return this.api.ids().branchId;
+  constructor(api: SessionApi) {
+    this.records = new BranchRecordsApi(api, '/loan-applications', envelope, APPLICATION_TEXTS, {
+      // A write's "data" that is no record (a list, a text) has its own text.
+      recordMissing: () => {
+        throw envelope.fail(APPLICATION_TEXTS.shape);
+      },
+    });
   }
 
   /** A "data" that holds no list fails; records without an id are left out and counted. */
-  async getLoanApplications(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
-    const answer = await send(
-      () => this.api.get(PATH, { bId: this.branch() }, options),
-      APPLICATION_TEXTS.fetch,
-    );
-    return envelope.readRecords(answer, APPLICATION_TEXTS.fetch);
+  getLoanApplications(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
+    return this.records.list(options);
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the application it created. */
-  async createLoanApplication(data: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
-    const body = { ...data, bId: this.branch() };
-    return recordOf(
-      await send(() => this.api.post(PATH, body, { idempotencyKey }), APPLICATION_TEXTS.create),
-    );
+  createLoanApplication(data: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
+    return this.records.create(data, idempotencyKey);
   }
 
-  async updateLoanApplication(data: JsonObject, id: string): Promise<JsonObject> {
-    const body = { ...data, bId: this.branch() };
-    return recordOf(await send(() => this.api.patch(`${PATH}/${seg(id)}`, body), APPLICATION_TEXTS.update));
+  updateLoanApplication(data: JsonObject, id: string): Promise<JsonObject> {
+    return this.records.update(data, id);
   }
 
-  async deleteLoanApplication(id: string): Promise<void> {
-    await send(
-      () => this.api.delete(`${PATH}/${seg(id)}?bId=${seg(this.branch())}`),
-      APPLICATION_TEXTS.delete,
-    );
+  deleteLoanApplication(id: string): Promise<void> {
+    return this.records.remove(id);
   }
 }

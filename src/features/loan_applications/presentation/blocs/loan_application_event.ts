@@ -1,33 +1,13 @@
 // What the application screens ask of the application state holder; the branch is the session's.
-import type { JsonObject } from '../../../../core/utils/json_values';
+import * as records from '../../../../core/list/branch_record_events';
 
-export abstract class LoanApplicationEvent {}
+export type LoanApplicationEvent = records.BranchRecordEvent;
 
-export class LoanApplicationsFetchRequested extends LoanApplicationEvent {
-  /** `signal` is the asking screen's: it aborts the read when that screen goes. */
-  constructor(readonly signal?: AbortSignal | null) {
-    super();
-  }
-}
-export class LoanApplicationCreateRequested extends LoanApplicationEvent {
-  constructor(readonly data: JsonObject) {
-    super();
-  }
-}
-export class LoanApplicationUpdateRequested extends LoanApplicationEvent {
-  constructor(
-    readonly applicationId: string,
-    readonly data: JsonObject,
-  ) {
-    super();
-  }
-}
-export class LoanApplicationDeleteRequested extends LoanApplicationEvent {
-  constructor(readonly applicationId: string) {
-    super();
-  }
-}
-export class LoanApplicationErrorCleared extends LoanApplicationEvent {}
-export class LoanApplicationSuccessCleared extends LoanApplicationEvent {}
-export class LoanApplicationSelectionCleared extends LoanApplicationEvent {}
-export class LoanApplicationsReset extends LoanApplicationEvent {}
+export class LoanApplicationsFetchRequested extends records.RecordsFetchRequested {}
+export class LoanApplicationCreateRequested extends records.RecordCreateRequested {}
+export class LoanApplicationUpdateRequested extends records.RecordUpdateRequested {}
+export class LoanApplicationDeleteRequested extends records.RecordDeleteRequested {}
+export class LoanApplicationErrorCleared extends records.RecordErrorCleared {}
+export class LoanApplicationSuccessCleared extends records.RecordSuccessCleared {}
+export class LoanApplicationSelectionCleared extends records.RecordSelectionCleared {}
+export class LoanApplicationsReset extends records.RecordsReset {}

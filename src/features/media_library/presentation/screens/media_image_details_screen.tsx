@@ -20,23 +20,22 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { zonedDateTimeIn } from '../../../../core/format/named_dates';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { isCancelled } from '../../../../core/network/api_exception';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
-import { MediaLibraryStore, type MediaSession } from '../../data/media_library_store';
+import { MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
-import { messageOf } from '../blocs/media_library_state';
-import { downloadMediaItems } from '../media_actions';
+import { createMediaImageDetails } from '../../holders';
 import { mediaFolderName, mediaUploadedByLabel } from '../media_l10n';
 import { ActionCard, DetailsUnavailable, MetaRow } from '../widgets/media_details_parts';
 import { SharedBadge } from '../widgets/media_grid';
@@ -59,87 +58,34 @@ export function MediaImageDetailsScreen({
   const screen = useScreenSignal();
   const store = useBloc(MediaLibraryStore);
   useBlocState(store, (s) => s.folders);
-  const [item, setItem] = useState<MediaItemEntity | null>(initial);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const signal = screen.signal();
-      const [fetched, usage] = await Promise.all([
-        store.datasource.fetchMediaById(mediaId, signal),
-        store.datasource.fetchUsageCount(mediaId, signal),
-      ]);
-      if (!screen.isShown()) return;
-      setItem(fetched.copyWith({ usageCount: usage }));
-      setLoading(false);
-    } catch (e) {
-      if (!screen.isShown() || isCancelled(e)) return;
-      setLoading(false);
-      setError(messageOf(e));
-    }
-  }, [mediaId, store, screen]);
+  const details = useScopedBloc(() => createMediaImageDetails(store, platform, mediaId, initial));
+  const { item, loading, busy, error } = useBlocState(details);
+  const load = () => void details.load();
 
   useEffect(() => {
-    void load();
-  }, [load]);
-
-  /** One change at a time; whatever ends it, the busy mark goes. */
-  const mutate = async (action: (session: MediaSession) => Promise<void>): Promise<boolean> => {
-    if (busy) return false;
-    const session = store.session();
-    setBusy(true);
-    try {
-      await action(session);
-      store.changed();
-      return true;
-    } catch (e) {
-      if (screen.isShown()) SnackBarHelper.showErrorSnackBar(messageOf(e));
-      return false;
-    } finally {
-      if (screen.isShown()) setBusy(false);
-    }
-  };
+    void details.load();
+  }, [details]);
 
   if (!item)
-    return (
-      <DetailsUnavailable
-        title={t.mediaImageDetails}
-        loading={loading}
-        error={error}
-        onRetry={() => void load()}
-      />
-    );
+    return <DetailsUnavailable title={t.mediaImageDetails} loading={loading} error={error} onRetry={load} />;
 
   const current = item;
   const session = store.session();
 
   const toggleScope = async () => {
-    let refused = false;
     const wasShared = current.shared;
-    let accepted = false;
-    const ok = await mutate(async (s) => {
-      if (wasShared) refused = !(await store.datasource.makePrivate(s.companyId, current.id));
-      else await store.datasource.share(current.id);
-      accepted = true;
-      if (!refused) await store.detachFromOtherScopeFolders([current], !wasShared);
-    });
-    // Changed on the server even when the move out of its folder failed.
-    if (!ok && accepted) store.changed();
+    const { ok, refused, accepted } = await details.toggleScope(current);
     if (!screen.isShown()) return;
     if (ok && refused) {
       SnackBarHelper.showWarningSnackBar((x) => x.mediaUsedByOthers);
       return;
     }
     if (ok) SnackBarHelper.showSuccessSnackBar((x) => (wasShared ? x.mediaNowPrivate : x.mediaNowShared));
-    if (accepted) void load();
+    if (accepted) load();
   };
 
   const copyUrl = async () => {
-    await platform.clipboard.copyText(current.url);
+    await details.copyUrl(current);
     if (screen.isShown()) SnackBarHelper.showSuccessSnackBar((x) => x.mediaPathCopied);
   };
 
@@ -147,34 +93,25 @@ export function MediaImageDetailsScreen({
     const from = current.folderId ?? '';
     const to = await showMediaMoveSheet(modals, [current], from);
     if (to === undefined || to === from || !screen.isShown()) return;
-    const ok = await mutate(() => store.datasource.bulkMove(to, [current.id]));
+    const ok = await details.move(current, to);
     if (!ok || !screen.isShown()) return;
     SnackBarHelper.showSuccessSnackBar((x) => x.mediaMovedTo(mediaFolderName(x, store.folderById(to))));
-    void load();
+    load();
   };
 
   const rename = async () => {
     const name = await showMediaRenameDialog(modals, current.slug);
     if (name === undefined || name === '' || name === current.slug || !screen.isShown()) return;
-    const ok = await mutate(() => store.datasource.rename(current.id, name));
+    const ok = await details.rename(current, name);
     if (!ok || !screen.isShown()) return;
     SnackBarHelper.showSuccessSnackBar((x) => x.mediaImageRenamed);
-    void load();
-  };
-
-  const download = async () => {
-    setBusy(true);
-    try {
-      await downloadMediaItems(platform, [current], screen.isShown);
-    } finally {
-      if (screen.isShown()) setBusy(false);
-    }
+    load();
   };
 
   const remove = async () => {
     const yes = await confirmMediaDelete(modals, [current]);
     if (!yes || !screen.isShown()) return;
-    const ok = await mutate(() => store.datasource.delete(current.id));
+    const ok = await details.remove(current);
     if (!ok || !screen.isShown()) return;
     navigator.pop();
     SnackBarHelper.showSuccessSnackBar((x) => x.mediaImageDeleted);
@@ -284,7 +221,11 @@ export function MediaImageDetailsScreen({
         <Box sx={{ display: 'flex', gap: 1, pointerEvents: busy ? 'none' : 'auto' }}>
           <ActionCard icon={<DriveFileMoveOutlined />} label={t.mediaMove} onTap={() => void move()} />
           <ActionCard icon={<EditOutlined />} label={t.mediaRename} onTap={() => void rename()} />
-          <ActionCard icon={<DownloadOutlined />} label={t.mediaDownload} onTap={() => void download()} />
+          <ActionCard
+            icon={<DownloadOutlined />}
+            label={t.mediaDownload}
+            onTap={() => void details.download(current)}
+          />
           <ActionCard icon={<DeleteOutlined />} label={t.mediaDelete} danger onTap={() => void remove()} />
         </Box>
       </Box>

@@ -16,12 +16,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import {
-  type ImageSource,
-  PermissionStatusAllowed,
-  requestImageSourcePermission,
-} from '../../../../core/notifications/device_permission';
+import type { ImageSource } from '../../../../core/notifications/device_permission';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
@@ -29,17 +26,15 @@ import { type ModalApi, type ModalControls, useModals } from '../../../../core/w
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { usePlatform } from '../../../../platform/platform_context';
 import { MediaLibraryStore } from '../../data/media_library_store';
+import { createMediaUploads } from '../../holders';
 import {
   folderAfterAvailability,
   initialUploadChoice,
   keepPicked,
   type PickedMedia,
-  runUploads,
   uploadProgress,
 } from '../media_upload_rules';
 import { AvailabilityOption, PickedStrip, showSourceChooser } from './media_upload_parts';
-
-const CAMERA_QUALITY = 85;
 
 /** Completes when the sheet has closed. */
 export async function showMediaUploadSheet(modals: ModalApi, folderId: string | null): Promise<void> {
@@ -58,6 +53,7 @@ function UploadSheet({
   const platform = usePlatform();
   const modals = useModals();
   const store = useBloc(MediaLibraryStore);
+  const uploads = useScopedBloc(() => createMediaUploads(store, platform));
   const folderById = (id: string) => store.folderById(id);
   const [initial] = useState(() => initialUploadChoice(initialFolderId, folderById));
   const [folderId, setFolderId] = useState(initial.folderId);
@@ -78,29 +74,23 @@ function UploadSheet({
   };
 
   const pick = async (source: ImageSource) => {
-    const status = await requestImageSourcePermission(source, platform.permissions);
-    if (!live()) return;
-    if (!PermissionStatusAllowed.isAllowed(status)) {
+    const outcome = await uploads.pick(source);
+    if (!outcome || !live()) return;
+    if (outcome.kind === 'refused') {
       SnackBarHelper.showErrorSnackBar(
         (texts) => texts.kitCameraPermissionRequired,
-        PermissionStatusAllowed.needsSettings(status)
+        outcome.needsSettings
           ? { label: t.kitSettings, onPress: () => void platform.appSettingsOpener.open() }
           : undefined,
       );
       return;
     }
-    let files: PickedMedia[];
-    try {
-      if (source === 'camera') {
-        const photo = await platform.imagePicker.pickImage('camera', { imageQuality: CAMERA_QUALITY });
-        files = photo ? [photo] : [];
-      } else files = await platform.imagePicker.pickImages();
-    } catch {
-      if (live()) SnackBarHelper.showErrorSnackBar((texts) => texts.kitImagePickFailed);
+    if (outcome.kind === 'failed') {
+      SnackBarHelper.showErrorSnackBar((texts) => texts.kitImagePickFailed);
       return;
     }
-    if (files.length === 0 || !live()) return;
-    const { kept, skipped } = keepPicked(files);
+    if (outcome.files.length === 0) return;
+    const { kept, skipped } = keepPicked(outcome.files);
     setPicked((list) => [...list, ...kept.map((m) => ({ ...m, key: `${nextKey.current++}` }))]);
     if (skipped > 0) SnackBarHelper.showInfoSnackBar((texts) => texts.mediaSkipped(skipped));
   };
@@ -117,25 +107,11 @@ function UploadSheet({
       SnackBarHelper.showInfoSnackBar((texts) => texts.mediaSelectFirst);
       return;
     }
-    const session = store.session();
     const folder = store.folderById(folderId);
     const run = [...picked];
     setUploading(true);
     setDone(0);
-    const outcome = await runUploads(
-      run,
-      (item, fileName) =>
-        store.datasource.upload({
-          companyId: session.companyId,
-          fileName,
-          file: item.file,
-          folderId: folder?.id ?? null,
-          shared,
-        }),
-      live,
-      (n) => setDone(n),
-    );
-    if (outcome.uploaded > 0) store.changed();
+    const outcome = await uploads.upload(run, { folder, shared }, live, (n) => setDone(n));
     if (outcome.stopped || !live()) return;
     if (outcome.failed.length > 0) {
       setUploading(false);

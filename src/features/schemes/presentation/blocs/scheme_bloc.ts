@@ -3,8 +3,8 @@
 // session ended) aborts the reads on their way and silences every answer still to come, so no
 // scheme of the branch left behind is shown again.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
-import { SubmissionKey } from '../../../../core/network/submission_key';
+import { BranchRuns } from '../../../../core/bloc/branch_runs';
+import { FormSubmission } from '../../../../core/network/submission_key';
 import type { SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeRepository } from '../../domain/repositories/scheme_repository';
 import {
@@ -26,20 +26,18 @@ import {
 } from './scheme_event';
 import { SchemeState, type SchemeStateChange } from './scheme_state';
 
-export function schemeFailureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 const lookup = (list: readonly SchemeEntity[] | null, id: string) =>
   list && id !== '' ? list.find((s) => s.id === id) : undefined;
 
 export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
-  private generation = 0;
-  /** Aborts the reads of the present generation; writes are never aborted, only silenced. */
-  private reads = new AbortController();
-  /** The keys of the creates being submitted: a retry with the same values goes with its first key. */
-  private schemeSubmission = new SubmissionKey();
-  private chargeSubmission = new SubmissionKey();
+  /** The reads and answers of the present generation; writes are never aborted, only silenced. */
+  private readonly runs = new BranchRuns<SchemeState, SchemeStateChange>(
+    () => '',
+    () => this.state,
+  );
+  /** The creates being submitted: a retry with the same values goes with its first key. */
+  private readonly schemeSubmission = new FormSubmission();
+  private readonly chargeSubmission = new FormSubmission();
 
   constructor(private readonly repository: SchemeRepository) {
     super(SchemeState.initial);
@@ -59,30 +57,16 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
     this.on(SchemeSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
     this.on(SchemeSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(SchemesReset, (_e, emit) => {
-      this.generation++;
-      this.reads.abort();
-      this.reads = new AbortController();
-      this.schemeSubmission = new SubmissionKey();
-      this.chargeSubmission = new SubmissionKey();
+      this.runs.reset();
+      this.schemeSubmission.reset();
+      this.chargeSubmission.reset();
       emit(SchemeState.initial.copyWith());
     });
   }
 
   override async close(): Promise<void> {
-    this.reads.abort();
+    this.runs.reset();
     await super.close();
-  }
-
-  private get signal(): { signal: AbortSignal } {
-    return { signal: this.reads.signal };
-  }
-
-  /** Emits a change of the state current at the answer, unless a reset came in between. */
-  private current(emit: Emitter<SchemeState>): (change: SchemeStateChange) => void {
-    const generation = this.generation;
-    return (change) => {
-      if (generation === this.generation) emit(this.state.copyWith(change));
-    };
   }
 
   private run(
@@ -91,29 +75,20 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
     work: (put: (change: SchemeStateChange) => void) => Promise<void>,
     start: SchemeStateChange = { clearError: true, clearSuccess: true },
   ): Promise<void> {
-    const put = this.current(emit);
-    emit(this.state.copyWith({ ...start, [loading]: true }));
-    return work(put).catch((error) =>
-      // An aborted read belongs to a reset or a close: there is nothing to say about it.
-      put(
-        isCancelled(error)
-          ? { [loading]: false }
-          : { [loading]: false, error: schemeFailureText(error), refused: isRefusal(error) },
-      ),
-    );
+    return this.runs.run(emit, work, start, loading);
   }
 
-  private async reload(): Promise<SchemeEntity[] | null> {
-    try {
-      return (await this.repository.getSchemes(this.signal)).items;
-    } catch {
-      return null;
-    }
+  private read<T>(read: (options: { signal: AbortSignal }) => Promise<T>): Promise<T> {
+    return this.runs.read(null, (signal) => read({ signal }));
+  }
+
+  private reload(): Promise<SchemeEntity[] | null> {
+    return this.runs.reload(async () => (await this.read((o) => this.repository.getSchemes(o))).items);
   }
 
   private onFetchAll(emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const rows = await this.repository.getSchemes(this.signal);
+      const rows = await this.read((o) => this.repository.getSchemes(o));
       put({ schemes: rows.items, skipped: rows.skipped, isLoading: false });
     });
   }
@@ -125,7 +100,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       'isLoading',
       async (put) => {
         if (e.id === '') return put({ isLoading: false });
-        const scheme = await this.repository.getSchemeById(e.id, this.signal);
+        const scheme = await this.read((o) => this.repository.getSchemeById(e.id, o));
         put({ selected: scheme, isLoading: false });
       },
       { clearError: true },
@@ -134,8 +109,9 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreate(e: SchemeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const created = await this.repository.createScheme(e.data, this.schemeSubmission.next(e.data).key);
-      this.schemeSubmission = new SubmissionKey();
+      const created = await this.schemeSubmission.run(e.data, (key) =>
+        this.repository.createScheme(e.data, key),
+      );
       const reloaded = await this.reload();
       put({
         schemes: reloaded ?? [created, ...this.state.schemes],
@@ -177,7 +153,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       emit,
       'isChargesLoading',
       async (put) => {
-        const charges = await this.repository.getChargesBySchemeId(e.schemeId, this.signal);
+        const charges = await this.read((o) => this.repository.getChargesBySchemeId(e.schemeId, o));
         put({ charges, isChargesLoading: false });
       },
       { clearError: true, clearCharges: true },
@@ -186,8 +162,9 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreateCharge(e: SchemeChargeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isChargesLoading', async (put) => {
-      const created = await this.repository.createCharge(e.data, this.chargeSubmission.next(e.data).key);
-      this.chargeSubmission = new SubmissionKey();
+      const created = await this.chargeSubmission.run(e.data, (key) =>
+        this.repository.createCharge(e.data, key),
+      );
       put({
         charges: [created, ...this.state.charges],
         isChargesLoading: false,

@@ -1,6 +1,7 @@
 // The app settings editor: a draft of this phone's settings, edited in five folding cards and
 // stored on "Submit". The interface language applies the moment it is picked; the rest applies
 // once the settings holder has stored the whole record, and the editor then closes.
+
 import Article from '@mui/icons-material/Article';
 import Cached from '@mui/icons-material/Cached';
 import Save from '@mui/icons-material/Save';
@@ -10,7 +11,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ComponentType, Fragment, type ReactNode, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { LanguageBloc, LanguageChanged } from '../../../../core/l10n/language_bloc';
@@ -18,13 +19,18 @@ import { NavBarBloc, NavBarHeightChanged } from '../../../../core/l10n/nav_bar_b
 import { ThemeBloc, ThemeModeChanged } from '../../../../core/l10n/theme_bloc';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppSettingsBloc, AppSettingsSaved } from '../../../../core/settings/app_settings_bloc';
-import type { AppSettingsPatch, NumberLanguage } from '../../../../core/settings/app_settings_state';
+import type {
+  AppSettingsPatch,
+  AppSettingsState,
+  NumberLanguage,
+} from '../../../../core/settings/app_settings_state';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import {
   type EditorValues,
   hasUnsaved,
@@ -34,6 +40,7 @@ import {
 import {
   BranchCardBody,
   CachingCardBody,
+  type Edit,
   FieldVisibilityCardBody,
   GeneralCardBody,
   LogCardBody,
@@ -41,6 +48,24 @@ import {
 import { ExpandableCard } from '../widgets/app_settings_controls';
 
 type Section = 'general' | 'fieldVisibility' | 'branch' | 'log' | 'caching';
+
+/** The cards after the general one, whose bodies draw the draft alone, in the order shown. */
+const DRAFT_CARDS: readonly {
+  section: Section;
+  title: (t: AppLocalizations) => string;
+  Icon: ComponentType<{ fontSize: 'small' }>;
+  Body: ComponentType<{ draft: AppSettingsState; edit: Edit }>;
+}[] = [
+  {
+    section: 'fieldVisibility',
+    title: (t) => t.setSectionFieldVisibility,
+    Icon: Visibility,
+    Body: FieldVisibilityCardBody,
+  },
+  { section: 'branch', title: (t) => t.setSectionBranch, Icon: Storefront, Body: BranchCardBody },
+  { section: 'log', title: (t) => t.setSectionLog, Icon: Article, Body: LogCardBody },
+  { section: 'caching', title: (t) => t.setSectionCaching, Icon: Cached, Body: CachingCardBody },
+];
 
 const MESSAGE_MS = 4000;
 
@@ -140,30 +165,11 @@ export function AppSettingsScreen() {
             onNavBarHeight={(height) => setCurrent((c) => ({ ...c, navBarHeight: height }))}
           />,
         )}
-        {card(
-          'fieldVisibility',
-          t.setSectionFieldVisibility,
-          <Visibility fontSize="small" />,
-          <FieldVisibilityCardBody draft={draft} edit={edit} />,
-        )}
-        {card(
-          'branch',
-          t.setSectionBranch,
-          <Storefront fontSize="small" />,
-          <BranchCardBody draft={draft} edit={edit} />,
-        )}
-        {card(
-          'log',
-          t.setSectionLog,
-          <Article fontSize="small" />,
-          <LogCardBody draft={draft} edit={edit} />,
-        )}
-        {card(
-          'caching',
-          t.setSectionCaching,
-          <Cached fontSize="small" />,
-          <CachingCardBody draft={draft} edit={edit} />,
-        )}
+        {DRAFT_CARDS.map(({ section, title, Icon, Body }) => (
+          <Fragment key={section}>
+            {card(section, title(t), <Icon fontSize="small" />, <Body draft={draft} edit={edit} />)}
+          </Fragment>
+        ))}
       </Box>
       <Box sx={{ p: 2, pt: 1, bgcolor: AppColors.background }}>
         <Button

@@ -39,6 +39,28 @@ import {
 
 export type Edit = (patch: AppSettingsPatch) => void;
 
+type KeysOf<V> = {
+  [K in keyof AppSettingsPatch]-?: AppSettingsPatch[K] extends V | undefined ? K : never;
+}[keyof AppSettingsPatch];
+
+/** The rows bound to one setting of the draft: a switch of a flag, or a dropdown of texts. */
+function draftRows(draft: AppSettingsState, edit: Edit) {
+  return {
+    toggle: (key: KeysOf<boolean>, label: string) => (
+      <SwitchRow label={label} checked={draft[key]} onChange={(v) => edit({ [key]: v })} />
+    ),
+    choose: (key: KeysOf<string>, label: string, options: readonly string[], width?: number) => (
+      <DropdownRow
+        label={label}
+        options={textOptions(options)}
+        value={draft[key]}
+        onChange={(v) => edit({ [key]: v })}
+        width={width}
+      />
+    ),
+  };
+}
+
 export function GeneralCardBody({
   draft,
   edit,
@@ -55,6 +77,7 @@ export function GeneralCardBody({
   onNavBarHeight: (height: number) => void;
 }) {
   const t = useL10n();
+  const rows = draftRows(draft, edit);
   const languages = (order: readonly NumberLanguage[]) =>
     order.map((code) => ({ value: code, label: LANGUAGE_NAMES[code], lang: code }));
   return (
@@ -66,33 +89,17 @@ export function GeneralCardBody({
         onSelect={(i) => edit({ themeColorIndex: i })}
         choiceLabel={t.setColorChoice}
       />
-      <SwitchRow label={t.setDarkMode} checked={draft.darkMode} onChange={(v) => edit({ darkMode: v })} />
+      {rows.toggle('darkMode', t.setDarkMode)}
       <SubSectionTitle>{t.setGeneral}</SubSectionTitle>
-      <DropdownRow
-        label={t.setCurrency}
-        options={textOptions(CURRENCY_OPTIONS)}
-        value={draft.currency}
-        onChange={(v) => edit({ currency: v })}
-      />
+      {rows.choose('currency', t.setCurrency, CURRENCY_OPTIONS)}
       <DropdownRow
         label={t.setNumberLanguage}
         options={languages(NUMBER_LANGUAGE_ORDER)}
         value={draft.numberLanguage}
         onChange={(v) => edit({ numberLanguage: v as NumberLanguage })}
       />
-      <DropdownRow
-        label={t.setTimezone}
-        options={textOptions(TIMEZONE_OPTIONS)}
-        value={draft.timezone}
-        onChange={(v) => edit({ timezone: v })}
-        width={148}
-      />
-      <DropdownRow
-        label={t.setDateFormat}
-        options={textOptions(DATE_FORMAT_OPTIONS)}
-        value={draft.dateFormat}
-        onChange={(v) => edit({ dateFormat: v })}
-      />
+      {rows.choose('timezone', t.setTimezone, TIMEZONE_OPTIONS, 148)}
+      {rows.choose('dateFormat', t.setDateFormat, DATE_FORMAT_OPTIONS)}
       <DropdownRow
         label={t.setNotifications}
         options={[
@@ -152,6 +159,7 @@ export function FieldVisibilityCardBody({ draft, edit }: { draft: AppSettingsSta
 
 export function BranchCardBody({ draft, edit }: { draft: AppSettingsState; edit: Edit }) {
   const t = useL10n();
+  const rows = draftRows(draft, edit);
   return (
     <Box sx={{ containerType: 'inline-size' }}>
       <Box
@@ -163,57 +171,19 @@ export function BranchCardBody({ draft, edit }: { draft: AppSettingsState; edit:
         }}
       >
         <BranchSubCard title={t.setAttendanceModule}>
-          <SwitchRow
-            label={t.setEnableAttendance}
-            checked={draft.enableAttendance}
-            onChange={(v) => edit({ enableAttendance: v })}
-          />
-          <SwitchRow
-            label={t.setRequireGps}
-            checked={draft.requireGps}
-            onChange={(v) => edit({ requireGps: v })}
-          />
-          <SwitchRow
-            label={t.setAllowManualEntry}
-            checked={draft.allowManualEntry}
-            onChange={(v) => edit({ allowManualEntry: v })}
-          />
+          {rows.toggle('enableAttendance', t.setEnableAttendance)}
+          {rows.toggle('requireGps', t.setRequireGps)}
+          {rows.toggle('allowManualEntry', t.setAllowManualEntry)}
         </BranchSubCard>
         <BranchSubCard title={t.setInventorySettings}>
-          <SwitchRow
-            label={t.setMaintainStock}
-            checked={draft.maintainStock}
-            onChange={(v) => edit({ maintainStock: v })}
-          />
-          <SwitchRow
-            label={t.setNegativeStock}
-            checked={draft.negativeStock}
-            onChange={(v) => edit({ negativeStock: v })}
-          />
-          <DropdownRow
-            label={t.setDefaultWarehouse}
-            options={textOptions(WAREHOUSE_OPTIONS)}
-            value={draft.defaultWarehouse}
-            onChange={(v) => edit({ defaultWarehouse: v })}
-            width={120}
-          />
+          {rows.toggle('maintainStock', t.setMaintainStock)}
+          {rows.toggle('negativeStock', t.setNegativeStock)}
+          {rows.choose('defaultWarehouse', t.setDefaultWarehouse, WAREHOUSE_OPTIONS, 120)}
         </BranchSubCard>
         <BranchSubCard title={t.setAmount}>
-          <DropdownRow
-            label={t.setDefaultCurrency}
-            options={textOptions(CURRENCY_OPTIONS)}
-            value={draft.defaultCurrency}
-            onChange={(v) => edit({ defaultCurrency: v })}
-            width={120}
-          />
-          <DropdownRow
-            label={t.setDecimalPlaces}
-            options={textOptions(DECIMAL_OPTIONS)}
-            value={draft.decimalPlaces}
-            onChange={(v) => edit({ decimalPlaces: v })}
-            width={120}
-          />
-          <SwitchRow label={t.setRoundOff} checked={draft.roundOff} onChange={(v) => edit({ roundOff: v })} />
+          {rows.choose('defaultCurrency', t.setDefaultCurrency, CURRENCY_OPTIONS, 120)}
+          {rows.choose('decimalPlaces', t.setDecimalPlaces, DECIMAL_OPTIONS, 120)}
+          {rows.toggle('roundOff', t.setRoundOff)}
         </BranchSubCard>
       </Box>
     </Box>
@@ -222,20 +192,12 @@ export function BranchCardBody({ draft, edit }: { draft: AppSettingsState; edit:
 
 export function LogCardBody({ draft, edit }: { draft: AppSettingsState; edit: Edit }) {
   const t = useL10n();
+  const rows = draftRows(draft, edit);
   return (
     <>
       <SubSectionTitle>{t.setLogRetention}</SubSectionTitle>
-      <DropdownRow
-        label={t.setKeepLogsFor}
-        options={textOptions(KEEP_LOGS_OPTIONS)}
-        value={draft.keepLogsFor}
-        onChange={(v) => edit({ keepLogsFor: v })}
-      />
-      <SwitchRow
-        label={t.setDeleteOldLogs}
-        checked={draft.deleteOldLogs}
-        onChange={(v) => edit({ deleteOldLogs: v })}
-      />
+      {rows.choose('keepLogsFor', t.setKeepLogsFor, KEEP_LOGS_OPTIONS)}
+      {rows.toggle('deleteOldLogs', t.setDeleteOldLogs)}
     </>
   );
 }

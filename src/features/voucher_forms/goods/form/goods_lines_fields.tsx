@@ -1,10 +1,13 @@
 // The fields the goods form and the daily sales form draw alike: the register or party picker over
-// the form's ledger lists, and the product lines with the catalogue's failure above them.
+// the form's ledger lists, and the products card: its lines with the catalogue's failure above them.
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import type { GoodsVoucherProductEntity, VoucherEntity } from '../../../vouchers/api';
+import { formCardSx } from '../../receipt/receipt_header_card';
 import { VoucherLedgerPickerField } from '../../widgets/voucher_ledger_picker_field';
 import { VoucherProductLineTile } from '../lines/presentation/voucher_product_line_tile';
 import type { GoodsLinesFormCore, GoodsLinesState } from './goods_lines_form_core';
@@ -98,5 +101,40 @@ export function ProductLines({
         ))
       )}
     </>
+  );
+}
+
+/** What both forms hand their products card. */
+export interface ProductsCardProps extends Omit<ProductLinesProps, 'catalogueError'> {
+  /** Why the branch's products could not be read: said in the card, with "Retry". */
+  readonly catalogueError?: string | null;
+  readonly onAdd: () => void;
+}
+
+/** The "Products" card: its title with the form's own buttons, the lines, and what follows them. */
+export function ProductsCardFrame({
+  testId,
+  gap,
+  actions,
+  footer,
+  catalogueError = null,
+  ...lines
+}: Omit<ProductsCardProps, 'onAdd'> & {
+  readonly testId: string;
+  /** The spacing of the title row's buttons. */
+  readonly gap: number;
+  readonly actions: ReactNode;
+  readonly footer?: ReactNode;
+}) {
+  const t = useL10n();
+  return (
+    <Box sx={formCardSx()} data-testid={testId}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.gfProducts}</Typography>
+        {actions}
+      </Box>
+      <ProductLines {...lines} catalogueError={catalogueError} />
+      {footer}
+    </Box>
   );
 }

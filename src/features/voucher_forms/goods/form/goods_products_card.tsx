@@ -3,18 +3,15 @@
 import AddIcon from '@mui/icons-material/Add';
 import GridViewIcon from '@mui/icons-material/GridView';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder } from '../../../../core/theme/app_colors';
 import { touchArea } from '../../../../core/theme/touch_area';
 import { type GoodsVoucherProductEntity, VoucherProductEntity } from '../../../vouchers/api';
-import { formCardSx } from '../../receipt/receipt_header_card';
 import { sortByLowerName } from '../lines/domain/voucher_product_loader';
-import { ProductLines } from './goods_lines_fields';
+import { ProductsCardFrame, type ProductsCardProps } from './goods_lines_fields';
 
 /** The options offered, with a placeholder for each line's product the branch no longer lists. */
 export function productsForPicker(
@@ -66,60 +63,38 @@ function HeaderButton({ label, icon, onTap }: { label: string; icon: ReactNode; 
 }
 
 export function GoodsProductsCard({
-  lines,
   isSales,
   onAdd,
-  onOpen,
-  onDelete,
   onPos,
-  catalogueError = null,
-  catalogueRefused = false,
-  catalogueSkipped = 0,
-  onReloadCatalogue,
-}: {
-  lines: readonly GoodsVoucherProductEntity[];
+  ...card
+}: ProductsCardProps & {
   isSales: boolean;
-  /** Why the branch's products could not be read: said in the card, with "Retry". */
-  catalogueError?: string | null;
-  /** The products were refused for the user's role: said so, with no "Retry". */
-  catalogueRefused?: boolean;
-  /** Product records that could not be read: counted in the card. */
-  catalogueSkipped?: number;
-  onReloadCatalogue?: () => void;
-  onAdd: () => void;
-  onOpen: (index: number) => void;
-  onDelete: (index: number) => Promise<unknown>;
   onPos: (scanMode: boolean) => void;
 }) {
   const t = useL10n();
   return (
-    <Box sx={formCardSx()} data-testid="goods-products-card">
-      {/* Wide gaps: each small button's touch area reaches 48 px, past its own edge. */}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.gfProducts}</Typography>
-        <HeaderButton label={t.gfAddProduct} icon={<AddIcon fontSize="small" />} onTap={onAdd} />
-        <HeaderButton
-          label={t.gfSelectItems}
-          icon={<GridViewIcon fontSize="small" />}
-          onTap={() => onPos(false)}
-        />
-        {isSales && (
+    <ProductsCardFrame
+      {...card}
+      testId="goods-products-card"
+      // Wide gaps: each small button's touch area reaches 48 px, past its own edge.
+      gap={3}
+      actions={
+        <>
+          <HeaderButton label={t.gfAddProduct} icon={<AddIcon fontSize="small" />} onTap={onAdd} />
           <HeaderButton
-            label={t.gfScanItems}
-            icon={<QrCodeScannerIcon fontSize="small" />}
-            onTap={() => onPos(true)}
+            label={t.gfSelectItems}
+            icon={<GridViewIcon fontSize="small" />}
+            onTap={() => onPos(false)}
           />
-        )}
-      </Box>
-      <ProductLines
-        lines={lines}
-        catalogueError={catalogueError}
-        catalogueRefused={catalogueRefused}
-        catalogueSkipped={catalogueSkipped}
-        onReloadCatalogue={onReloadCatalogue}
-        onOpen={onOpen}
-        onDelete={onDelete}
-      />
-    </Box>
+          {isSales && (
+            <HeaderButton
+              label={t.gfScanItems}
+              icon={<QrCodeScannerIcon fontSize="small" />}
+              onTap={() => onPos(true)}
+            />
+          )}
+        </>
+      }
+    />
   );
 }

@@ -7,8 +7,6 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -17,7 +15,7 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { usePlatform } from '../../../../platform/platform_context';
 import { showPosAddItemDialog } from './pos_add_item_dialog';
-import { PosAppBar } from './pos_app_bar';
+import { PosAppBar, PosBarAction } from './pos_app_bar';
 import {
   addOrMerge,
   checkout,
@@ -172,25 +170,20 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
         subtitle={t.posSelectItems}
         actions={
           <>
-            <Tooltip title={t.posFavourites}>
-              <IconButton
-                aria-label={t.posFavourites}
-                aria-pressed={favouritesOnly}
-                onClick={toggleFavourites}
-                sx={{ color: favouritesOnly ? '#F59E0B' : '#FFFFFF' }}
-              >
-                {favouritesOnly ? <StarIcon /> : <StarBorderIcon />}
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={t.posProductsPerRow}>
-              <IconButton
-                aria-label={t.posProductsPerRow}
-                onClick={() => void openColumns()}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <GridViewIcon />
-              </IconButton>
-            </Tooltip>
+            <PosBarAction
+              tooltip
+              label={t.posFavourites}
+              pressed={favouritesOnly}
+              onTap={toggleFavourites}
+              color={favouritesOnly ? '#F59E0B' : '#FFFFFF'}
+              icon={favouritesOnly ? <StarIcon /> : <StarBorderIcon />}
+            />
+            <PosBarAction
+              tooltip
+              label={t.posProductsPerRow}
+              onTap={() => void openColumns()}
+              icon={<GridViewIcon />}
+            />
           </>
         }
       />

@@ -25,7 +25,7 @@ import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { haptics } from '../../../../platform/haptics';
 import { usePlatform } from '../../../../platform/platform_context';
-import { PosAppBar } from './pos_app_bar';
+import { PosAppBar, PosBarAction } from './pos_app_bar';
 import type { PosCart, PosCartLine } from './pos_cart';
 import { proposedRate, SlugIndex } from './pos_grid_rules';
 import { plainNumber } from './pos_numbers';
@@ -121,27 +121,21 @@ export function PosScanView(p: PosScanViewProps) {
         icon={<QrCodeScannerIcon sx={{ color: '#FFFFFF' }} />}
         actions={
           <>
-            <IconButton
-              aria-label={t.posEnterBarcode}
-              onClick={() => void enterBarcode()}
-              sx={{ color: '#FFFFFF' }}
-            >
-              <KeyboardIcon />
-            </IconButton>
-            <IconButton
-              aria-label={t.posSearchProducts}
-              onClick={() => void searchProducts()}
-              sx={{ color: '#FFFFFF' }}
-            >
-              <SearchIcon />
-            </IconButton>
-            <IconButton
-              aria-label={t.posMoreActions}
-              onClick={(e) => setMenu(e.currentTarget)}
-              sx={{ color: '#FFFFFF' }}
-            >
-              <MoreVertIcon />
-            </IconButton>
+            <PosBarAction
+              label={t.posEnterBarcode}
+              onTap={() => void enterBarcode()}
+              icon={<KeyboardIcon />}
+            />
+            <PosBarAction
+              label={t.posSearchProducts}
+              onTap={() => void searchProducts()}
+              icon={<SearchIcon />}
+            />
+            <PosBarAction
+              label={t.posMoreActions}
+              onTap={(e) => setMenu(e.currentTarget)}
+              icon={<MoreVertIcon />}
+            />
             <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
               <MenuItem
                 onClick={() => {

@@ -15,13 +15,18 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { touchArea } from '../../../../core/theme/touch_area';
 import { type MemberEntity, MemberPickerField } from '../../../members/api';
-import type { GoodsVoucherProductEntity, VoucherLedgerEntryEntity } from '../../../vouchers/api';
+import type { VoucherLedgerEntryEntity } from '../../../vouchers/api';
 import { typeIsCredit } from '../../domain/voucher_line_sides';
 import { VoucherLedgerEntryTile } from '../../frame/voucher_ledger_entry_tile';
 import { MoreInfoToggle } from '../../frame/voucher_more_info';
 import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
 import { formCardSx } from '../../receipt/receipt_header_card';
-import { LinesLedgerField, LinesSkippedNotice, ProductLines } from '../form/goods_lines_fields';
+import {
+  LinesLedgerField,
+  LinesSkippedNotice,
+  ProductsCardFrame,
+  type ProductsCardProps,
+} from '../form/goods_lines_fields';
 import type { SalesDailyFormController } from './sales_daily_form_controller';
 import type { SalesDailyFormState } from './sales_daily_form_state';
 
@@ -191,53 +196,31 @@ export function TotalRow({ label, paise, testId }: { label: string; paise: numbe
 }
 
 export function SalesDailyProductsCard({
-  lines,
   grossPaise,
   onAdd,
-  onOpen,
-  onDelete,
-  catalogueError = null,
-  catalogueRefused = false,
-  catalogueSkipped = 0,
-  onReloadCatalogue,
-}: {
-  lines: readonly GoodsVoucherProductEntity[];
+  ...card
+}: ProductsCardProps & {
   grossPaise: number;
-  /** Why the branch's products could not be read: said in the card, with "Retry". */
-  catalogueError?: string | null;
-  /** The products were refused for the user's role: said so, with no "Retry". */
-  catalogueRefused?: boolean;
-  /** Product records that could not be read: counted in the card. */
-  catalogueSkipped?: number;
-  onReloadCatalogue?: () => void;
-  onAdd: () => void;
-  onOpen: (index: number) => void;
-  onDelete: (index: number) => Promise<unknown>;
 }) {
   const t = useL10n();
   return (
-    <Box sx={formCardSx()} data-testid="sales-daily-products-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.gfProducts}</Typography>
+    <ProductsCardFrame
+      {...card}
+      testId="sales-daily-products-card"
+      gap={1}
+      actions={
         <IconButton aria-label={t.gfAddProduct} onClick={onAdd} color="primary" sx={touchArea}>
           <AddIcon />
         </IconButton>
-      </Box>
-      <ProductLines
-        lines={lines}
-        catalogueError={catalogueError}
-        catalogueRefused={catalogueRefused}
-        catalogueSkipped={catalogueSkipped}
-        onReloadCatalogue={onReloadCatalogue}
-        onOpen={onOpen}
-        onDelete={onDelete}
-      />
-      {lines.length > 0 && (
-        <>
-          <Divider />
-          <TotalRow label={t.gfProductsTotal} paise={grossPaise} testId="sales-daily-products-total" />
-        </>
-      )}
-    </Box>
+      }
+      footer={
+        card.lines.length > 0 && (
+          <>
+            <Divider />
+            <TotalRow label={t.gfProductsTotal} paise={grossPaise} testId="sales-daily-products-total" />
+          </>
+        )
+      }
+    />
   );
 }

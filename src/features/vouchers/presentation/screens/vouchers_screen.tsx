@@ -1,12 +1,7 @@
 // One voucher list for "/vouchers", "/sales", "/purchase" and "/user-collection": the types the
 // user may read, one type's vouchers (or challans) narrowed on the phone to the search's dates,
 // their totals line and one card per row. Rows of a type the user may not read never show.
-import AddIcon from '@mui/icons-material/Add';
-import SearchIcon from '@mui/icons-material/Search';
-import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -48,7 +43,8 @@ import {
 } from '../utils/voucher_list_rules';
 import type { VoucherRowActions } from '../widgets/voucher_api_card';
 import { VoucherListHeaderCard } from '../widgets/voucher_list_header_card';
-import { VoucherListBody, type VoucherListView } from './vouchers_list_body';
+import { VoucherListBody } from './vouchers_list_body';
+import { VoucherListBarActions, voucherListView } from './vouchers_screen_parts';
 
 /** The search sheets plug in here; without them the lists keep to the search's date range. */
 export interface VoucherListSearch {
@@ -220,24 +216,7 @@ export function VouchersScreen({
   const net = useMemo(() => listTotals(shown ? rows : [], isChallan), [shown, rows, isChallan]);
   const totals = summaryText(t, net);
 
-  const view: VoucherListView = (() => {
-    if (state.templatesError !== null && state.templates.length === 0)
-      return { kind: 'typesFailed', error: state.templatesError, refused: state.templatesRefused };
-    const templatesKnown = !state.isLoadingTemplates && state.templates.length > 0;
-    if (templatesKnown && offered.length === 0) return { kind: 'noTypes' };
-    // Nothing of a type this screen may not show: a spinner until an offered type's list is in.
-    if (!shown) return { kind: 'loading' };
-    if (collectionOnly && (state.isLoadingPresets || state.presetsForVtId !== shown.id))
-      return { kind: 'loading' };
-    if (state.isLoadingList) return { kind: 'loading' };
-    if (state.listError !== null && state.listItems.length === 0)
-      return { kind: 'listFailed', error: state.listError, refused: state.listRefused };
-    // Every record unreadable is no empty list: the notice above says how many were left out.
-    if (state.listItems.length === 0)
-      return state.listSkipped > 0 ? { kind: 'unreadable' } : { kind: 'empty' };
-    if (rows.length === 0) return { kind: 'noMatches' };
-    return { kind: 'rows' };
-  })();
+  const view = voucherListView(state, { offered, shown, collectionOnly, rowCount: rows.length });
 
   const openSearch = async () => {
     if (!search.open) return;
@@ -250,27 +229,13 @@ export function VouchersScreen({
     }
   };
 
-  const searchTip = filter.isActive ? t.vchSearchActive : t.vchSearch;
   const canCreate = permissions.canCreate('vouchers', { subType: subTypeOf(selected) });
   const appBarActions = (
-    <>
-      {search.open && (
-        <Tooltip title={searchTip}>
-          <IconButton aria-label={searchTip} color="inherit" onClick={() => void openSearch()}>
-            <Badge variant="dot" color="warning" invisible={!filter.isActive}>
-              <SearchIcon />
-            </Badge>
-          </IconButton>
-        </Tooltip>
-      )}
-      {actions.onCreate && canCreate && selected && (
-        <Tooltip title={t.vchAdd}>
-          <IconButton aria-label={t.vchAdd} color="inherit" onClick={() => actions.onCreate?.(selected)}>
-            <AddIcon />
-          </IconButton>
-        </Tooltip>
-      )}
-    </>
+    <VoucherListBarActions
+      searchActive={filter.isActive}
+      onSearch={search.open && (() => void openSearch())}
+      onAdd={actions.onCreate && canCreate && selected ? () => actions.onCreate?.(selected) : undefined}
+    />
   );
 
   return (

@@ -9,6 +9,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { useSessionListener, useSessionSource } from '../../../../core/session/session_react';
@@ -16,6 +17,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions, FilledButton } from '../../../../core/widgets/app_form_actions';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
+import { createUserRefresh } from '../../sheet_holders';
 import { WorkspaceBloc } from '../blocs/workspace_bloc';
 import {
   WorkspaceBranchSelected,
@@ -98,6 +100,7 @@ export function WorkspaceSelectionSheet({
   const done = useRef(false);
   const autoSubmitted = useRef(false);
   const [retryingUser, setRetryingUser] = useState(false);
+  const userRefresh = useScopedBloc(() => createUserRefresh(session));
 
   const finish = (saved: boolean) => {
     if (done.current) return;
@@ -150,14 +153,11 @@ export function WorkspaceSelectionSheet({
   const retryCompanies = async () => {
     if (retryingUser) return;
     setRetryingUser(true);
-    try {
-      await session.refreshUser?.();
-    } finally {
-      if (!done.current) {
-        setRetryingUser(false);
-        workspace.add(WorkspaceLoadFromUserRequested.forUser(session.read().user));
-      }
-    }
+    // Failed or not, the choices are rebuilt from the user the session holds.
+    await userRefresh.perform();
+    if (userRefresh.isClosed || done.current) return;
+    setRetryingUser(false);
+    workspace.add(WorkspaceLoadFromUserRequested.forUser(session.read().user));
   };
 
   // First entry cannot be dismissed by a tap outside, but it can always be closed on purpose.
