@@ -10,6 +10,7 @@ import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
 import {
@@ -34,11 +35,23 @@ import {
 } from './voucher_event';
 import { VoucherState } from './voucher_state';
 
+/**
+ * A read begun now and awaited a moment later: a failure, even one thrown at once, waits in the
+ * promise for the await that handles it.
+ */
+function started<T>(read: () => Promise<T>): Promise<T> {
+  const reading = (async () => read())();
+  reading.catch(() => {});
+  return reading;
+}
+
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private listGeneration = 0;
   private sessionGeneration = 0;
   /** The reads of this session and workspace; a reset cancels them. */
   private reads = new AbortController();
+  /** The types just read, while their list is asked for before they are in the state. */
+  private arriving: readonly VoucherTemplateEntity[] | null = null;
   /** The read of the newest list request; a newer one cancels it. */
   private listRead: AbortController | null = null;
   // One per submission: a success ends it, so that the same voucher written again is a new one.
@@ -101,14 +114,24 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         this.state.copyWith({ isLoadingTemplates: false, templatesError: 'Please select a branch' }),
       );
     const generation = this.sessionGeneration;
+    // The request goes out before the screen hears of it: drawing the state would hold it back.
+    const reading = started(() => this.repository.fetchTemplatePage({ signal: this.reads.signal }));
     emit(this.state.copyWith({ isLoadingTemplates: true }, { clearTemplatesError: true }));
     try {
-      const { items: templates, skipped } = await this.repository.fetchTemplatePage({
-        signal: this.reads.signal,
-      });
+      const { items: templates, skipped } = await reading;
       if (generation !== this.sessionGeneration) return;
       const kept = this.state.selectedTemplateId;
       const chosen = kept !== null ? (templates.find((t) => t.id === kept) ?? null) : pickDefault(templates);
+      if (chosen) {
+        // The chosen type's list is asked for before the types are drawn, for the same reason.
+        this.arriving = templates;
+        try {
+          const today = AppDay.todayLocal();
+          this.add(new VoucherListRequested(chosen.id, chosen.name, 1, today, today));
+        } finally {
+          this.arriving = null;
+        }
+      }
       emit(
         this.state.copyWith(
           { templates, templatesSkipped: skipped, selectedTemplateId: chosen?.id, isLoadingTemplates: false },
@@ -127,8 +150,6 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         );
         return;
       }
-      const today = AppDay.todayLocal();
-      this.add(new VoucherListRequested(chosen.id, chosen.name, 1, today, today));
     } catch (error) {
       if (generation !== this.sessionGeneration || isCancelled(error)) return;
       emit(
@@ -188,9 +209,10 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
 
   private isChallanType(event: VoucherListRequested): boolean {
     if (isChallanTemplateName(event.name)) return true;
-    const selected = this.state.selectedTemplate;
+    // Types just read name the chosen one themselves.
+    const selected = this.arriving ? null : this.state.selectedTemplate;
     if (selected && isChallanTemplateName(selected.name, selected.category)) return true;
-    const loaded = this.state.templates.find((t) => t.id === event.vtId);
+    const loaded = (this.arriving ?? this.state.templates).find((t) => t.id === event.vtId);
     return loaded ? isChallanTemplateName(loaded.name, loaded.category) : false;
   }
 
@@ -219,6 +241,16 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       this.state.listVtId === event.vtId
         ? {}
         : { listItems: [], listTotal: 0, listSkipped: 0, listVtId: event.vtId };
+    // The request goes out before the screen draws the spinner, which would hold it back.
+    const reading = started(() =>
+      this.isChallanType(event)
+        ? this.repository.getAllChallans({ signal })
+        : this.repository.getAllVouchers(
+            event.vtId,
+            { startDate: event.startDate, endDate: event.endDate },
+            { signal },
+          ),
+    );
     emit(
       this.state.copyWith(
         { isLoadingList: true, ...held, ...named },
@@ -227,13 +259,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     );
     const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
     try {
-      const page = this.isChallanType(event)
-        ? await this.repository.getAllChallans({ signal })
-        : await this.repository.getAllVouchers(
-            event.vtId,
-            { startDate: event.startDate, endDate: event.endDate },
-            { signal },
-          );
+      const page = await reading;
       if (!current()) return;
       emit(
         this.state.copyWith(
