@@ -47,6 +47,20 @@ describe('VoucherTemplatesRequested', () => {
     expect((dates as { startDate: Date }).startDate.getHours()).toBe(0);
   });
 
+  it('asks for the types, then the chosen list, before the screen hears that either is loading', async () => {
+    const { bloc, repository } = voucherBloc();
+    // What had been asked by the time each state reached the screen.
+    const asked: string[][] = [];
+    bloc.subscribe(() => asked.push(repository.calls.map((c) => c.what)));
+    bloc.add(new VoucherTemplatesRequested());
+    repository.answer('templates', [type('s', 'Sales')]);
+    await pendingReactionsRun();
+    expect(asked[0]).toEqual(['templates']);
+    expect(asked.slice(1).every((calls) => calls.join() === 'templates,list')).toBe(true);
+    expect(bloc.state.isLoadingList).toBe(true);
+    expect(bloc.state.selectedTemplate?.name).toBe('Sales');
+  });
+
   it('keeps the selected type when the new list still holds it', async () => {
     const { bloc, repository } = voucherBloc();
     bloc.add(new VoucherListRequested('r', 'Receipt'));

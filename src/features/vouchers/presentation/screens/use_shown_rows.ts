@@ -79,16 +79,12 @@ export function useShownRows(p: ShownRowsInput): ShownRows {
 
   useEffect(() => {
     if (shown.whole || settled === input) return;
-    // After the first rows are painted: a task posted from the next frame runs after its paint,
-    // and after whatever else waited for that paint.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => settle(input)), 0);
+    // After the first rows are painted, and after whatever else waited for that paint: a
+    // transition set in the frame after the next runs once that frame is painted.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => settle(input)));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [shown, settled, input]);
 
   if (totals !== null) lastTotals.current = totals;
