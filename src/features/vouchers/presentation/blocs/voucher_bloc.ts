@@ -10,6 +10,7 @@ import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
+import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
@@ -17,7 +18,9 @@ import {
   deleteErrorMessage,
   isNetworkText,
   NOT_AUTHENTICATED,
+  painted,
   pickDefault,
+  started,
   textOf,
 } from './voucher_bloc_rules';
 import {
@@ -34,16 +37,6 @@ import {
   VoucherUpdateRequested,
 } from './voucher_event';
 import { VoucherState } from './voucher_state';
-
-/**
- * A read begun now and awaited a moment later: a failure, even one thrown at once, waits in the
- * promise for the await that handles it.
- */
-function started<T>(read: () => Promise<T>): Promise<T> {
-  const reading = (async () => read())();
-  reading.catch(() => {});
-  return reading;
-}
 
 export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private listGeneration = 0;
@@ -241,23 +234,28 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       this.state.listVtId === event.vtId
         ? {}
         : { listItems: [], listTotal: 0, listSkipped: 0, listVtId: event.vtId };
+    const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
+    const challan = this.isChallanType(event);
+    // With no rows shown, the answer's first rows are shown while the rest of it is read.
+    const previewing = !challan && (held.listItems !== undefined || this.state.listItems.length === 0);
+    const firstRows = async (rows: VoucherListItemEntity[]) => {
+      if (!current()) return;
+      emit(this.state.copyWith({ listItems: rows, listPartial: true }));
+      await painted();
+    };
+    const dates = { startDate: event.startDate, endDate: event.endDate };
     // The request goes out before the screen draws the spinner, which would hold it back.
     const reading = started(() =>
-      this.isChallanType(event)
+      challan
         ? this.repository.getAllChallans({ signal })
-        : this.repository.getAllVouchers(
-            event.vtId,
-            { startDate: event.startDate, endDate: event.endDate },
-            { signal },
-          ),
+        : this.repository.getAllVouchers(event.vtId, dates, previewing ? { signal, firstRows } : { signal }),
     );
     emit(
       this.state.copyWith(
-        { isLoadingList: true, ...held, ...named },
+        { isLoadingList: true, listPartial: false, ...held, ...named },
         { clearListError: true, clearPresets: otherType, clearPresetsError: otherType },
       ),
     );
-    const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
     try {
       const page = await reading;
       if (!current()) return;
@@ -269,6 +267,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
             listSkipped: page.skipped ?? 0,
             listVtId: event.vtId,
             isLoadingList: false,
+            listPartial: false,
             ...named,
           },
           { clearListError: true },
@@ -282,6 +281,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
           isLoadingList: false,
           listError: textOf(error),
           listRefused: isRefusal(error),
+          // First rows of an answer that then failed are no rows of the list.
+          ...(this.state.listPartial ? { listItems: [], listPartial: false } : {}),
           ...named,
         }),
       );

@@ -27,6 +27,8 @@ export interface ShownRowsInput {
   readonly matches: VoucherItemMatcher;
   /** The totals count these rows only while a type is shown. */
   readonly counted: boolean;
+  /** `items` are only the answer's first rows: the totals wait for the rest. */
+  readonly partial?: boolean;
 }
 
 export interface ShownRows {
@@ -50,7 +52,7 @@ export function passingRows(
 }
 
 export function useShownRows(p: ShownRowsInput): ShownRows {
-  const { items, isChallan, filter, collectionOnly, presets, matches, counted } = p;
+  const { items, isChallan, filter, collectionOnly, presets, matches, counted, partial = false } = p;
   // One object per change of what decides the rows: the whole list is read for it once.
   const input = useMemo(() => {
     const scope = isChallan || !collectionOnly ? null : collectionScope(presets);
@@ -73,8 +75,8 @@ export function useShownRows(p: ShownRowsInput): ShownRows {
   }, [input, readNow]);
 
   const totals = useMemo(
-    () => (shown.whole ? listTotals(counted ? shown.rows : [], isChallan) : null),
-    [shown, counted, isChallan],
+    () => (shown.whole && !partial ? listTotals(counted ? shown.rows : [], isChallan) : null),
+    [shown, counted, isChallan, partial],
   );
 
   useEffect(() => {
@@ -88,5 +90,5 @@ export function useShownRows(p: ShownRowsInput): ShownRows {
   }, [shown, settled, input]);
 
   if (totals !== null) lastTotals.current = totals;
-  return { rows: shown.rows, totals: lastTotals.current, whole: shown.whole };
+  return { rows: shown.rows, totals: lastTotals.current, whole: shown.whole && !partial };
 }

@@ -214,6 +214,7 @@ export function VouchersScreen({
     presets: state.presets,
     matches: isChallan ? search.matchesChallan : search.matchesVoucher,
     counted: shown !== null,
+    partial: state.listPartial,
   });
   const totals = summaryText(t, net);
 
@@ -226,7 +227,8 @@ export function VouchersScreen({
     if (!shown) return { kind: 'loading' };
     if (collectionOnly && (state.isLoadingPresets || state.presetsForVtId !== shown.id))
       return { kind: 'loading' };
-    if (state.isLoadingList) return { kind: 'loading' };
+    // The answer's first rows show while the rest of it is read; a spinner until one of them passes.
+    if (state.isLoadingList && !(state.listPartial && rows.length > 0)) return { kind: 'loading' };
     if (state.listError !== null && state.listItems.length === 0)
       return { kind: 'listFailed', error: state.listError, refused: state.listRefused };
     // Every record unreadable is no empty list: the notice above says how many were left out.
