@@ -87,19 +87,21 @@ export function readAnswer(
     listener.sessionExpired();
     throw new SessionExpiredException(texts.networkSessionExpired, ownMessageFromBody(value));
   }
-  const message = messageFromBody(value, status);
+  // Read only for an answer that fails: a good list's records would all be looked through.
+  const message = () => messageFromBody(value, status);
   if (isMaintenanceAnswer(value, status)) {
     logError('maintenance');
+    const text = message();
     listener.maintenance({
       data: isJsonObject(value) && isJsonObject(value.data) ? { ...value.data } : null,
-      message,
+      message: text,
     });
-    throw new MaintenanceModeException(message);
+    throw new MaintenanceModeException(text);
   }
   const isSuccess = (status >= 200 && status <= 299) || status === 304;
   if (!isSuccess) {
     logError();
-    throw new ApiException(message, {
+    throw new ApiException(message(), {
       statusCode: status,
       details: detailsFromBody(value),
       dependencies: isJsonObject(value) ? DeleteDependencyGroup.listFrom(value.data) : [],

@@ -72,6 +72,7 @@ interface BuiltRequest {
   upload?: boolean;
   /** A good answer was read: the submission of this key is over. */
   answered?: () => void;
+  peek?: GetOptions['beforeRead'];
 }
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
@@ -191,7 +192,8 @@ export class ApiClient {
     return ApiClient.run('GET', 'GET', async () => {
       let address = ApiClient.uri(path);
       if (options.queryParams) address = withQuery(address, new URLSearchParams({ ...options.queryParams }));
-      return { address, headers: ApiClient.headers(options.accessToken), signal: options.signal };
+      const { signal, beforeRead: peek } = options;
+      return { address, headers: ApiClient.headers(options.accessToken), signal, peek };
     });
   }
 
@@ -348,6 +350,7 @@ export class ApiClient {
           response = await transport.send(sent);
         }
       }
+      await built.peek?.(response.status, response.bodyText);
       const value = readAnswer(method, sent.url, response, {
         log: ApiClient.log,
         sessionExpired: ApiClient.notifySessionExpired,

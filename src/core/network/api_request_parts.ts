@@ -16,7 +16,12 @@ export interface GetOptions {
   signal?: AbortSignal | null;
   /** When given, becomes the whole query of the address (a query written into the path is dropped). */
   queryParams?: Readonly<Record<string, string>> | null;
+  /** Shown the answer's status and text before they are read (a long list's first rows). */
+  beforeRead?: AnswerPeek;
 }
+
+/** Looks at an answer before it is read; the read waits for it. It must not throw. */
+export type AnswerPeek = (status: number, bodyText: string) => Promise<void>;
 
 export interface MultipartOptions {
   accessToken?: string | null;

@@ -3,10 +3,13 @@
 // a token. A datasource is built over one of these by its feature's holders.
 import { type Session, type SessionSource, sessionIds, tokenOf } from '../session/session';
 import { ApiClient, type JsonMap, type UploadFile, type WriteOptions } from './api_client';
+import type { AnswerPeek } from './api_request_parts';
 
 /** What a read may add: the query, and the signal that aborts it when its screen goes. */
 export interface ReadOptions {
   readonly signal?: AbortSignal | null;
+  /** Shown a GET's answer before it is read (`GetOptions.beforeRead`). */
+  readonly beforeRead?: AnswerPeek;
 }
 
 export interface UploadOptions extends ReadOptions {
@@ -32,7 +35,12 @@ export class SessionApi {
     query: Readonly<Record<string, string>> | null = null,
     options: ReadOptions = {},
   ): Promise<JsonMap> {
-    return ApiClient.get(path, { accessToken: this.token(), queryParams: query, signal: options.signal });
+    return ApiClient.get(path, {
+      accessToken: this.token(),
+      queryParams: query,
+      signal: options.signal,
+      beforeRead: options.beforeRead,
+    });
   }
 
   post(path: string, body: JsonMap, options: WriteOptions = {}): Promise<JsonMap> {

@@ -77,18 +77,29 @@ function bandPath(width: number, height: number, cx: number): string {
   ].join(' ');
 }
 
+// The bar spans the screen: each new bar starts at the width the last one had (else the window's),
+// and the resize observer, which reads sizes after layout, corrects it. Reading the width while the
+// new screen mounts would lay the whole page out once more before its first frame.
+let lastWidth = 0;
+
+function startWidth(): number {
+  if (lastWidth > 0) return lastWidth;
+  const inner = typeof window === 'undefined' ? 0 : window.innerWidth;
+  return inner > 0 ? inner : 360;
+}
+
 function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(360);
+  const [width, setWidth] = useState(startWidth);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const seen = Math.round(entries[entries.length - 1]?.contentRect.width ?? 0);
+      if (seen <= 0) return;
+      lastWidth = seen;
+      setWidth(seen);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

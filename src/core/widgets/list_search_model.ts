@@ -222,10 +222,15 @@ export class ListSearchFilter {
 
   /** `matchDate` over a row's day already given as yyyymmdd (none when unknown). */
   static matchDay(rowDay: number | null, cond: ListSearchCond, query: Date | undefined | null): boolean {
-    if (cond === ListSearchCond.none || !query) return true;
+    return ListSearchFilter.matchDayNumber(rowDay, cond, query ? dayNumber(query) : null);
+  }
+
+  /** `matchDay` with the query's day also given as yyyymmdd (none: no date asked), for long lists. */
+  static matchDayNumber(rowDay: number | null, cond: ListSearchCond, queryDay: number | null): boolean {
+    if (cond === ListSearchCond.none || queryDay === null) return true;
     if (rowDay === null) return false;
     const r = rowDay;
-    const q = dayNumber(query);
+    const q = queryDay;
     switch (cond) {
       // One date per field: "Between" selects the chosen day, like "Equal".
       case ListSearchCond.equal:

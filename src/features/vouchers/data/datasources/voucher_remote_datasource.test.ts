@@ -18,7 +18,7 @@ import { GoodsVoucherEntity, GoodsVoucherKind } from '../../domain/entities/good
 import { PaymentVoucherEntity, ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { VoucherException } from '../../domain/voucher_exception';
-import { VoucherRemoteDatasource } from './voucher_remote_datasource';
+import { FIRST_RECORDS, VoucherRemoteDatasource } from './voucher_remote_datasource';
 
 /** A signed-in session in branch b1 of company c1, year y1, with the given parts changed. */
 const sessionOf = (changes: Partial<Session> = {}) =>
@@ -216,6 +216,47 @@ describe('fetchList', () => {
   it('fails with the message of another refusal without rows', async () => {
     fakeServer(() => ({ body: { success: false, message: 'Year closed' } }));
     expect(String(await failure(() => client.fetchList('T')))).toBe('Year closed');
+  });
+
+  it("hands over a good answer's first records with an id before the whole answer is read", async () => {
+    const rows = Array.from({ length: FIRST_RECORDS + 5 }, (_, i) => ({ _id: i === 1 ? '' : `V${i}` }));
+    fakeServer(() => ok(rows));
+    const handed: { ids: string[]; whole: boolean }[] = [];
+    let whole = false;
+    const read = client
+      .fetchList(
+        'T',
+        {},
+        { firstRecords: async (first) => void handed.push({ ids: first.map((r) => String(r._id)), whole }) },
+      )
+      .then((page) => {
+        whole = true;
+        return page;
+      });
+    const page = await read;
+    expect(handed).toEqual([
+      {
+        ids: rows
+          .slice(0, FIRST_RECORDS)
+          .map((r) => r._id)
+          .filter((id) => id !== ''),
+        whole: false,
+      },
+    ]);
+    expect([page.items.length, page.skipped]).toEqual([rows.length - 1, 1]);
+  });
+
+  it.each([
+    [{ status: 500, body: { success: true, data: [{ _id: 'A' }] } }],
+    [{ body: { success: false, message: 'Year closed', data: [{ _id: 'A' }] } }],
+    [{ body: { data: [{ _id: 'A' }], success: true } }],
+  ])('hands over no first records of %j', async (answer) => {
+    fakeServer(() => answer);
+    const handed: unknown[] = [];
+    await client
+      .fetchList('T', {}, { firstRecords: async (first) => void handed.push(first) })
+      .catch(() => {});
+    expect(handed).toEqual([]);
   });
 
   it('reads rows and the total nested under "data"', async () => {

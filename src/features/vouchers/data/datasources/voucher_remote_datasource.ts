@@ -12,6 +12,7 @@ import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 import { isBalancedBody } from '../../domain/voucher_balance';
 import { VoucherException } from '../../domain/voucher_exception';
 import { asMapList, isNotFound, listFrom, nestedList, objectsOf, wholeOf } from './voucher_answers';
+import { firstRecords } from './voucher_first_records';
 import { logListRequest, logListResponse, logVoucherIo } from './voucher_io_log';
 
 export const VoucherTexts = {
@@ -29,6 +30,30 @@ const path = (base: string, id: string) => `${base}/${encodeURIComponent(id)}`;
 /** A list read: the records kept, the list's total, and how many records were left out. */
 export interface VoucherRows extends ReadRows<JsonObject> {
   readonly total: number;
+}
+
+/** How many records of a good list answer are handed over before the whole answer is read. */
+export const FIRST_RECORDS = 40;
+
+export interface ListReadOptions extends ReadOptions {
+  /**
+   * Given the first records of a good answer (those with an id) before the answer is read whole;
+   * the read waits for it. The whole answer decides what the list holds, as ever.
+   */
+  readonly firstRecords?: (records: JsonObject[]) => Promise<void>;
+}
+
+function firstRecordsPeek(hand: (records: JsonObject[]) => Promise<void>) {
+  return async (status: number, text: string) => {
+    if (status < 200 || status > 299) return;
+    const records = firstRecords(text, FIRST_RECORDS)?.filter((r) => recordId(r) !== '') ?? [];
+    if (records.length === 0) return;
+    try {
+      await hand(records);
+    } catch {
+      // Only a head start: the whole answer is read all the same.
+    }
+  };
 }
 
 export interface SaveOptions {
@@ -96,13 +121,16 @@ export class VoucherRemoteDatasource {
   async fetchList(
     vtId: string,
     dates: { startDate?: Date | null; endDate?: Date | null } = {},
-    options: ReadOptions = {},
+    options: ListReadOptions = {},
   ): Promise<VoucherRows> {
     const { branchId, yearId } = this.api.ids();
     const query = { bId: branchId, yId: yearId, vtId, sort: '-vDt' };
     logListRequest(query, Boolean(dates.startDate || dates.endDate));
+    const { firstRecords: first, ...read } = options;
     try {
-      const answer = await envelope.guard(() => this.api.get('/vouchers', query, options));
+      const answer = await envelope.guard(() =>
+        this.api.get('/vouchers', query, first ? { ...read, beforeRead: firstRecordsPeek(first) } : read),
+      );
       const page = this.readList(answer, 'Failed to fetch vouchers');
       logListResponse(page.total, page.items.length);
       return page;

@@ -6,6 +6,7 @@ import type { VoucherTemplateEntity } from '../../domain/entities/voucher_templa
 import type {
   VoucherListDates,
   VoucherListPage,
+  VoucherListReadOptions,
   VoucherReadOptions,
   VoucherRepository,
   VoucherSaveOptions,
@@ -46,8 +47,18 @@ const messageOf = (answer: JsonMap, fallback: string) =>
 export class VoucherRepositoryImpl implements VoucherRepository {
   constructor(readonly datasource: VoucherRemoteDatasource) {}
 
-  async getAllVouchers(vtId: string, dates: VoucherListDates = {}, options: VoucherReadOptions = {}) {
-    const { items, total, skipped } = await this.datasource.fetchList(vtId, dates, options);
+  async getAllVouchers(vtId: string, dates: VoucherListDates = {}, options: VoucherListReadOptions = {}) {
+    const { firstRows, ...read } = options;
+    const { items, total, skipped } = await this.datasource.fetchList(
+      vtId,
+      dates,
+      firstRows
+        ? {
+            ...read,
+            firstRecords: (records) => firstRows(records.map((r) => VoucherListItemModel.fromJson(r))),
+          }
+        : read,
+    );
     return { items: items.map((row) => VoucherListItemModel.fromJson(row)), total, skipped };
   }
 

@@ -70,19 +70,19 @@ export class VoucherListItemEntity {
   private readonly reader: VoucherListRowReader<unknown> | null = null;
   private readonly record: unknown = null;
 
-  constructor(f: VoucherListItemFields) {
+  /** With a reader, the row is read from `record` when first asked (see `lazy`). */
+  constructor(f: VoucherListItemFields, reader?: VoucherListRowReader<unknown>, record?: unknown) {
     this.id = f.id;
-    this.fields = filled(f);
+    this.fields = reader ? null : filled(f);
+    if (reader) {
+      this.reader = reader;
+      this.record = record;
+    }
   }
 
   /** A row over its stored record: its parts are read when first asked, each once. */
   static lazy<R>(id: string, record: R, reader: VoucherListRowReader<R>): VoucherListItemEntity {
-    const row = new VoucherListItemEntity({ id });
-    const open = row as unknown as { fields: Filled | null; reader: unknown; record: unknown };
-    open.fields = null;
-    open.reader = reader;
-    open.record = record;
-    return row;
+    return new VoucherListItemEntity({ id }, reader as VoucherListRowReader<unknown>, record);
   }
 
   private all(): Filled {

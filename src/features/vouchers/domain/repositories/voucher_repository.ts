@@ -37,6 +37,11 @@ export interface VoucherReadOptions {
   readonly signal?: AbortSignal | null;
 }
 
+export interface VoucherListReadOptions extends VoucherReadOptions {
+  /** Given the answer's first rows before it is read whole; the read waits for it. */
+  readonly firstRows?: (rows: VoucherListItemEntity[]) => Promise<void>;
+}
+
 /**
  * Every call works in the session's branch, company and year as they are when it is sent; a
  * write refuses, before sending, without all three.
@@ -45,7 +50,7 @@ export interface VoucherRepository {
   getAllVouchers(
     vtId: string,
     dates?: VoucherListDates,
-    options?: VoucherReadOptions,
+    options?: VoucherListReadOptions,
   ): Promise<VoucherListPage>;
   getAllChallans(options?: VoucherReadOptions): Promise<VoucherListPage>;
   fetchTemplates(options?: VoucherReadOptions): Promise<VoucherTemplateEntity[]>;

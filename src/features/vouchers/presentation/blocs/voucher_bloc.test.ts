@@ -4,6 +4,9 @@
 import { ApiException } from '../../../../core/network/api_exception';
 import { pendingReactionsRun, stateWhere } from '../../../../testing/bloc_test';
 import { page, row, timedOut, type, voucherBloc } from '../../../../testing/voucher_bloc_fakes';
+
+type DrivenRepositoryLike = ReturnType<typeof voucherBloc>['repository'];
+
 import { ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { VoucherException } from '../../domain/voucher_exception';
@@ -47,6 +50,20 @@ describe('VoucherTemplatesRequested', () => {
     expect((dates as { startDate: Date }).startDate.getHours()).toBe(0);
   });
 
+  it('asks for the types, then the chosen list, before the screen hears that either is loading', async () => {
+    const { bloc, repository } = voucherBloc();
+    // What had been asked by the time each state reached the screen.
+    const asked: string[][] = [];
+    bloc.subscribe(() => asked.push(repository.calls.map((c) => c.what)));
+    bloc.add(new VoucherTemplatesRequested());
+    repository.answer('templates', [type('s', 'Sales')]);
+    await pendingReactionsRun();
+    expect(asked[0]).toEqual(['templates']);
+    expect(asked.slice(1).every((calls) => calls.join() === 'templates,list')).toBe(true);
+    expect(bloc.state.isLoadingList).toBe(true);
+    expect(bloc.state.selectedTemplate?.name).toBe('Sales');
+  });
+
   it('keeps the selected type when the new list still holds it', async () => {
     const { bloc, repository } = voucherBloc();
     bloc.add(new VoucherListRequested('r', 'Receipt'));
@@ -78,6 +95,34 @@ describe('VoucherTemplatesRequested', () => {
 });
 
 describe('VoucherListRequested', () => {
+  it.each([
+    ['is whole once read', (r: DrivenRepositoryLike) => r.answer('list', page('a', 'b')), ['a', 'b']],
+    ['goes when the answer then fails', (r: DrivenRepositoryLike) => r.fail('list', timedOut()), []],
+  ])('a first screenful of the answer shows while the rest is read, and %s', async (_name, end, ids) => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherListRequested('s', 'Sales'));
+    const options = repository.calls.find((c) => c.what === 'list')?.args[2] as {
+      firstRows: (rows: unknown[]) => Promise<void>;
+    };
+    await options.firstRows([row('a')]);
+    expect([bloc.state.listItems.map((r) => r.id), bloc.state.listPartial, bloc.state.isLoadingList]).toEqual(
+      [['a'], true, true],
+    );
+    end(repository);
+    await bloc.settle();
+    expect([bloc.state.listItems.map((r) => r.id), bloc.state.listPartial]).toEqual([ids, false]);
+  });
+
+  it('a reload of the rows shown keeps them while it reads, first rows or not', async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherListRequested('s', 'Sales'));
+    repository.answer('list', page('a', 'b'));
+    await bloc.settle();
+    bloc.add(new VoucherListRequested('s', 'Sales'));
+    const reload = repository.calls.filter((c) => c.what === 'list')[1];
+    expect((reload.args[2] as { firstRows?: unknown }).firstRows).toBeUndefined();
+  });
+
   it('drops the answer for a type no longer selected', async () => {
     const { bloc, repository } = voucherBloc();
     bloc.add(new VoucherListRequested('A', 'Alpha'));

@@ -10,13 +10,17 @@ import { SubmissionKey } from '../../../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
+import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
 import {
   deleteErrorMessage,
   isNetworkText,
   NOT_AUTHENTICATED,
+  painted,
   pickDefault,
+  started,
   textOf,
 } from './voucher_bloc_rules';
 import {
@@ -39,6 +43,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private sessionGeneration = 0;
   /** The reads of this session and workspace; a reset cancels them. */
   private reads = new AbortController();
+  /** The types just read, while their list is asked for before they are in the state. */
+  private arriving: readonly VoucherTemplateEntity[] | null = null;
   /** The read of the newest list request; a newer one cancels it. */
   private listRead: AbortController | null = null;
   // One per submission: a success ends it, so that the same voucher written again is a new one.
@@ -101,14 +107,24 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         this.state.copyWith({ isLoadingTemplates: false, templatesError: 'Please select a branch' }),
       );
     const generation = this.sessionGeneration;
+    // The request goes out before the screen hears of it: drawing the state would hold it back.
+    const reading = started(() => this.repository.fetchTemplatePage({ signal: this.reads.signal }));
     emit(this.state.copyWith({ isLoadingTemplates: true }, { clearTemplatesError: true }));
     try {
-      const { items: templates, skipped } = await this.repository.fetchTemplatePage({
-        signal: this.reads.signal,
-      });
+      const { items: templates, skipped } = await reading;
       if (generation !== this.sessionGeneration) return;
       const kept = this.state.selectedTemplateId;
       const chosen = kept !== null ? (templates.find((t) => t.id === kept) ?? null) : pickDefault(templates);
+      if (chosen) {
+        // The chosen type's list is asked for before the types are drawn, for the same reason.
+        this.arriving = templates;
+        try {
+          const today = AppDay.todayLocal();
+          this.add(new VoucherListRequested(chosen.id, chosen.name, 1, today, today));
+        } finally {
+          this.arriving = null;
+        }
+      }
       emit(
         this.state.copyWith(
           { templates, templatesSkipped: skipped, selectedTemplateId: chosen?.id, isLoadingTemplates: false },
@@ -127,8 +143,6 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
         );
         return;
       }
-      const today = AppDay.todayLocal();
-      this.add(new VoucherListRequested(chosen.id, chosen.name, 1, today, today));
     } catch (error) {
       if (generation !== this.sessionGeneration || isCancelled(error)) return;
       emit(
@@ -188,9 +202,10 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
 
   private isChallanType(event: VoucherListRequested): boolean {
     if (isChallanTemplateName(event.name)) return true;
-    const selected = this.state.selectedTemplate;
+    // Types just read name the chosen one themselves.
+    const selected = this.arriving ? null : this.state.selectedTemplate;
     if (selected && isChallanTemplateName(selected.name, selected.category)) return true;
-    const loaded = this.state.templates.find((t) => t.id === event.vtId);
+    const loaded = (this.arriving ?? this.state.templates).find((t) => t.id === event.vtId);
     return loaded ? isChallanTemplateName(loaded.name, loaded.category) : false;
   }
 
@@ -219,21 +234,30 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       this.state.listVtId === event.vtId
         ? {}
         : { listItems: [], listTotal: 0, listSkipped: 0, listVtId: event.vtId };
+    const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
+    const challan = this.isChallanType(event);
+    // With no rows shown, the answer's first rows are shown while the rest of it is read.
+    const previewing = !challan && (held.listItems !== undefined || this.state.listItems.length === 0);
+    const firstRows = async (rows: VoucherListItemEntity[]) => {
+      if (!current()) return;
+      emit(this.state.copyWith({ listItems: rows, listPartial: true }));
+      await painted();
+    };
+    const dates = { startDate: event.startDate, endDate: event.endDate };
+    // The request goes out before the screen draws the spinner, which would hold it back.
+    const reading = started(() =>
+      challan
+        ? this.repository.getAllChallans({ signal })
+        : this.repository.getAllVouchers(event.vtId, dates, previewing ? { signal, firstRows } : { signal }),
+    );
     emit(
       this.state.copyWith(
-        { isLoadingList: true, ...held, ...named },
+        { isLoadingList: true, listPartial: false, ...held, ...named },
         { clearListError: true, clearPresets: otherType, clearPresetsError: otherType },
       ),
     );
-    const current = () => generation === this.listGeneration && this.state.selectedTemplateId === event.vtId;
     try {
-      const page = this.isChallanType(event)
-        ? await this.repository.getAllChallans({ signal })
-        : await this.repository.getAllVouchers(
-            event.vtId,
-            { startDate: event.startDate, endDate: event.endDate },
-            { signal },
-          );
+      const page = await reading;
       if (!current()) return;
       emit(
         this.state.copyWith(
@@ -243,6 +267,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
             listSkipped: page.skipped ?? 0,
             listVtId: event.vtId,
             isLoadingList: false,
+            listPartial: false,
             ...named,
           },
           { clearListError: true },
@@ -256,6 +281,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
           isLoadingList: false,
           listError: textOf(error),
           listRefused: isRefusal(error),
+          // First rows of an answer that then failed are no rows of the list.
+          ...(this.state.listPartial ? { listItems: [], listPartial: false } : {}),
           ...named,
         }),
       );

@@ -1,4 +1,5 @@
-// The vouchers holder's small rules: its failure texts and the type it opens with.
+// The vouchers holder's small rules: its failure texts, the type it opens with, and how it times
+// its reads.
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 
 export const NOT_AUTHENTICATED = 'Not authenticated';
@@ -30,4 +31,39 @@ export function pickDefault(templates: readonly VoucherTemplateEntity[]): Vouche
     if (found) return found;
   }
   return active[0] ?? templates[0] ?? null;
+}
+
+/**
+ * A read begun now and awaited a moment later: a failure, even one thrown at once, waits in the
+ * promise for the await that handles it.
+ */
+export function started<T>(read: () => Promise<T>): Promise<T> {
+  const reading = (async () => read())();
+  reading.catch(() => {});
+  return reading;
+}
+
+interface BackgroundTasks {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/**
+ * Once the screen has painted what was just emitted and nothing more pressing waits: two frames
+ * on, then as a task of the lowest priority where the browser has them; soon when the page draws
+ * no frames.
+ */
+export function painted(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame !== 'function') return done();
+    // A hidden page draws no frames: the read goes on after a moment all the same.
+    const late = setTimeout(done, 250);
+    const tasks = (globalThis as { scheduler?: Partial<BackgroundTasks> }).scheduler;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(late);
+        if (typeof tasks?.postTask === 'function') void tasks.postTask(done, { priority: 'background' });
+        else setTimeout(done, 0);
+      }),
+    );
+  });
 }

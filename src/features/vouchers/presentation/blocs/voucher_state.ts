@@ -21,6 +21,8 @@ export interface VoucherStateFields {
   listSkipped: number;
   /** The type the held rows are of; a reload of it keeps them until its answer is in. */
   listVtId: string | null;
+  /** Only the answer's first rows are held: the rest of it is being read. */
+  listPartial: boolean;
   loadedTemplateName: string | null;
   isLoadingList: boolean;
   isSubmitting: boolean;
@@ -61,6 +63,7 @@ const INITIAL: VoucherStateFields = {
   listTotal: 0,
   listSkipped: 0,
   listVtId: null,
+  listPartial: false,
   loadedTemplateName: null,
   isLoadingList: false,
   isSubmitting: false,
@@ -89,6 +92,7 @@ export class VoucherState implements Readonly<VoucherStateFields> {
   readonly listTotal!: number;
   readonly listSkipped!: number;
   readonly listVtId!: string | null;
+  readonly listPartial!: boolean;
   readonly loadedTemplateName!: string | null;
   readonly isLoadingList!: boolean;
   readonly isSubmitting!: boolean;

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListErrorView } from '../../../../core/widgets/list_state_views';
@@ -23,6 +23,27 @@ const RED = '#EF4444';
 const SCROLL_TOP_AFTER_PX = 120;
 const ESTIMATED_CARD_HEIGHT = 98;
 const rowKey = (row: VoucherListItemEntity) => row.id;
+const ROW_STYLE = { paddingLeft: 12, paddingRight: 12 } as const;
+
+/**
+ * The row actions as one object that changes only when an action comes or goes: the screen makes
+ * them afresh on each redraw, and each call goes to the newest.
+ */
+function useSteadyActions(given: VoucherRowActions): VoucherRowActions {
+  const latest = useRef(given);
+  latest.current = given;
+  const edit = given.onEdit !== undefined;
+  const saveAs = given.onSaveAs !== undefined;
+  const print = given.onPrint !== undefined;
+  return useMemo(
+    () => ({
+      onEdit: edit ? (item) => latest.current.onEdit?.(item) : undefined,
+      onSaveAs: saveAs ? (item) => latest.current.onSaveAs?.(item) : undefined,
+      onPrint: print ? (item) => latest.current.onPrint?.(item) : undefined,
+    }),
+    [edit, saveAs, print],
+  );
+}
 
 /** Which state the list area is in; worked out by the screen. */
 export type VoucherListView =
@@ -91,6 +112,26 @@ export function VoucherListBody(p: VoucherListBodyProps) {
   const t = useL10n();
   const list = useRef<VirtualListHandle>(null);
   const [showTop, setShowTop] = useState(false);
+  const actions = useSteadyActions(p.actions);
+  const { isChallan, expandController, reads } = p;
+  // The same function while what the rows show stays: a redraw of the screen leaves them be.
+  const renderItem = useCallback(
+    (item: VoucherListItemEntity) => (
+      <div data-testid="voucher-row">
+        {isChallan ? (
+          <ChallanApiCard
+            item={item}
+            expandController={expandController}
+            reads={reads}
+            onPrint={actions.onPrint}
+          />
+        ) : (
+          <VoucherApiCard item={item} expandController={expandController} reads={reads} actions={actions} />
+        )}
+      </div>
+    ),
+    [isChallan, expandController, reads, actions],
+  );
 
   switch (p.view.kind) {
     case 'typesFailed':
@@ -143,25 +184,7 @@ export function VoucherListBody(p: VoucherListBodyProps) {
         ref={list}
         items={p.rows}
         keyOf={rowKey}
-        renderItem={(item) => (
-          <Box data-testid="voucher-row">
-            {p.isChallan ? (
-              <ChallanApiCard
-                item={item}
-                expandController={p.expandController}
-                reads={p.reads}
-                onPrint={p.actions.onPrint}
-              />
-            ) : (
-              <VoucherApiCard
-                item={item}
-                expandController={p.expandController}
-                reads={p.reads}
-                actions={p.actions}
-              />
-            )}
-          </Box>
-        )}
+        renderItem={renderItem}
         estimateSize={ESTIMATED_CARD_HEIGHT}
         label={p.title}
         testId="voucher-list"
@@ -174,7 +197,7 @@ export function VoucherListBody(p: VoucherListBodyProps) {
           setShowTop((current) => (current === next ? current : next));
         }}
         gap={8}
-        rowSx={{ px: 1.5 }}
+        rowStyle={ROW_STYLE}
       />
       {showTop && (
         <Fab

@@ -30,9 +30,7 @@ import {
 } from '../blocs/voucher_event';
 import type { VoucherState } from '../blocs/voucher_state';
 import {
-  collectionScopedItems,
   defaultDateFilter,
-  listTotals,
   localizedFallbackTitle,
   matchesChallanDates,
   matchesVoucherDates,
@@ -43,6 +41,7 @@ import {
 } from '../utils/voucher_list_rules';
 import type { VoucherRowActions } from '../widgets/voucher_api_card';
 import { VoucherListHeaderCard } from '../widgets/voucher_list_header_card';
+import { useShownRows } from './use_shown_rows';
 import { VoucherListBody } from './vouchers_list_body';
 import { VoucherListBarActions, voucherListView } from './vouchers_screen_parts';
 
@@ -174,10 +173,9 @@ export function VouchersScreen({
   useEffect(() => {
     const preferred = preferredFor(bloc.state);
     if (preferred) dispatchList(preferred);
-    const frame = requestAnimationFrame(() => {
-      if (!bloc.isClosed) bloc.add(new VoucherTemplatesRequested());
-    });
-    return () => cancelAnimationFrame(frame);
+    // Before the first frame, not after it: the types and then the list are on the way meanwhile.
+    // Types already on the way (an entry run twice) are not asked for again.
+    if (!bloc.state.isLoadingTemplates) bloc.add(new VoucherTemplatesRequested());
   }, [bloc]);
 
   useBlocListener(
@@ -203,17 +201,17 @@ export function VouchersScreen({
   );
 
   const screenTitle = !collectionOnly && shown ? shown.name : localizedFallbackTitle(t, title);
-  // Narrowing and totals run over the whole year of a type: only when their inputs change.
-  const rows = useMemo(() => {
-    if (isChallan) {
-      return challanFilter.isActive
-        ? state.listItems.filter((i) => search.matchesChallan(challanFilter, i))
-        : state.listItems;
-    }
-    const scoped = collectionOnly ? collectionScopedItems(state.listItems, state.presets) : state.listItems;
-    return voucherFilter.isActive ? scoped.filter((i) => search.matchesVoucher(voucherFilter, i)) : scoped;
-  }, [isChallan, challanFilter, voucherFilter, collectionOnly, state.listItems, state.presets, search]);
-  const net = useMemo(() => listTotals(shown ? rows : [], isChallan), [shown, rows, isChallan]);
+  // Narrowing and totals run over the whole year of a type: the first screenful comes first.
+  const { rows, totals: net } = useShownRows({
+    items: state.listItems,
+    isChallan,
+    filter: isChallan ? challanFilter : voucherFilter,
+    collectionOnly,
+    presets: state.presets,
+    matches: isChallan ? search.matchesChallan : search.matchesVoucher,
+    counted: shown !== null,
+    partial: state.listPartial,
+  });
   const totals = summaryText(t, net);
 
   const view = voucherListView(state, { offered, shown, collectionOnly, rowCount: rows.length });

@@ -33,7 +33,8 @@ export function voucherListView(
   if (!shown) return { kind: 'loading' };
   if (collectionOnly && (state.isLoadingPresets || state.presetsForVtId !== shown.id))
     return { kind: 'loading' };
-  if (state.isLoadingList) return { kind: 'loading' };
+  // The answer's first rows show while the rest of it is read; a spinner until one of them passes.
+  if (state.isLoadingList && !(state.listPartial && rowCount > 0)) return { kind: 'loading' };
   if (state.listError !== null && state.listItems.length === 0)
     return { kind: 'listFailed', error: state.listError, refused: state.listRefused };
   // Every record unreadable is no empty list: the notice above says how many were left out.

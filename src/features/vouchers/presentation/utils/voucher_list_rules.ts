@@ -60,35 +60,67 @@ export function rowDayOf(item: VoucherListItemEntity): number | null {
   return date ? dayNumber(date) : null;
 }
 
+interface DayRange {
+  readonly active: boolean;
+  readonly passes: (day: number | null) => boolean;
+}
+
+// A search is tested against every row of a year: what it asks is read once per search.
+const ranges = new WeakMap<ListSearchFilter, DayRange>();
+
+function dayRangeOf(filter: ListSearchFilter): DayRange {
+  let range = ranges.get(filter);
+  if (range === undefined) {
+    const start = filter.get('stDt');
+    const end = filter.get('endDt');
+    const from = start.date ? dayNumber(start.date) : null;
+    const to = end.date ? dayNumber(end.date) : null;
+    range = {
+      active: filter.isActive,
+      passes: (day) =>
+        ListSearchFilter.matchDayNumber(day, start.cond, from) &&
+        ListSearchFilter.matchDayNumber(day, end.cond, to),
+    };
+    ranges.set(filter, range);
+  }
+  return range;
+}
+
+/** Whether a search asks anything, read once per search. */
+export const searchIsActive = (filter: ListSearchFilter) => dayRangeOf(filter).active;
+
 /** Whether a row's day (none when unknown) is within the search's start and end. */
 export function dayPasses(filter: ListSearchFilter, day: number | null): boolean {
-  const start = filter.get('stDt');
-  const end = filter.get('endDt');
-  return (
-    ListSearchFilter.matchDay(day, start.cond, start.date) &&
-    ListSearchFilter.matchDay(day, end.cond, end.date)
-  );
+  return dayRangeOf(filter).passes(day);
 }
 
 /** The date range of a search: a row whose date cannot be known passes. */
 export const matchesVoucherDates: VoucherItemMatcher = (filter, item) => {
-  if (!filter.isActive) return true;
+  if (!searchIsActive(filter)) return true;
   const day = rowDayOf(item);
   return day === null || dayPasses(filter, day);
 };
 
 /** Challans without a readable date fail any search that holds a date. */
 export const matchesChallanDates: VoucherItemMatcher = (filter, item) =>
-  !filter.isActive || dayPasses(filter, rowDayOf(item));
+  !searchIsActive(filter) || dayPasses(filter, rowDayOf(item));
+
+/** Whether a row is a receipt of the collection series; none when the branch marks no series (all pass). */
+export function collectionScope(
+  presets: readonly VoucherPresetEntity[],
+): ((item: VoucherListItemEntity) => boolean) | null {
+  const ids = new Set(collectionPresetsOf(presets).map((p) => p.id));
+  if (ids.size === 0) return null;
+  return (i) => i.isCollection || i.hasMember || i.hasLoan || i.vpId === '' || ids.has(i.vpId);
+}
 
 /** The receipts of the collection series; everything when the branch marks none. */
 export function collectionScopedItems(
   items: readonly VoucherListItemEntity[],
   presets: readonly VoucherPresetEntity[],
 ): readonly VoucherListItemEntity[] {
-  const ids = new Set(collectionPresetsOf(presets).map((p) => p.id));
-  if (ids.size === 0) return items;
-  return items.filter((i) => i.isCollection || i.hasMember || i.hasLoan || i.vpId === '' || ids.has(i.vpId));
+  const scope = collectionScope(presets);
+  return scope === null ? items : items.filter(scope);
 }
 
 export interface ListTotals {

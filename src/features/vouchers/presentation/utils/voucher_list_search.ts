@@ -4,10 +4,11 @@ import {
   ListSearchCond,
   ListSearchFieldSpec,
   ListSearchFieldType,
+  type ListSearchFieldValue,
   ListSearchFilter,
 } from '../../../../core/widgets/list_search_model';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
-import { dayPasses, rowDayOf } from './voucher_list_rules';
+import { dayPasses, rowDayOf, searchIsActive } from './voucher_list_rules';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -20,20 +21,42 @@ function textPasses(filter: ListSearchFilter, key: string, value: () => string):
   return !asks(v) || ListSearchFilter.matchText(value(), v.cond, v.text);
 }
 
+/** The fields of a voucher search that ask something (none when not asked), read once per search. */
+interface VoucherAsks {
+  readonly vNo: ListSearchFieldValue | null;
+  readonly balance: ListSearchFieldValue | null;
+  readonly drCr: ListSearchFieldValue | null;
+}
+
+const voucherAsks = new WeakMap<ListSearchFilter, VoucherAsks>();
+
+function asksOf(filter: ListSearchFilter): VoucherAsks {
+  let found = voucherAsks.get(filter);
+  if (found === undefined) {
+    const asked = (key: string) => {
+      const v = filter.get(key);
+      return asks(v) ? v : null;
+    };
+    found = { vNo: asked('vNo'), balance: asked('balance'), drCr: asked('drCr') };
+    voucherAsks.set(filter, found);
+  }
+  return found;
+}
+
 /** A voucher whose date cannot be known is not held to the dates; narration is not on the rows. */
 export function matchesVoucherListItem(filter: ListSearchFilter, item: VoucherListItemEntity): boolean {
-  if (!filter.isActive) return true;
+  if (!searchIsActive(filter)) return true;
   const day = rowDayOf(item);
   if (day !== null && !dayPasses(filter, day)) return false;
-  if (!textPasses(filter, 'vNo', () => item.voucherNo)) return false;
-  const balance = filter.get('balance');
-  if (asks(balance) && !ListSearchFilter.matchNumber(balance.cond, balance.text, item.amount)) return false;
-  return textPasses(filter, 'drCr', () => (item.isDebit ? 'Debit' : 'Credit'));
+  const { vNo, balance, drCr } = asksOf(filter);
+  if (vNo && !ListSearchFilter.matchText(item.voucherNo, vNo.cond, vNo.text)) return false;
+  if (balance && !ListSearchFilter.matchNumber(balance.cond, balance.text, item.amount)) return false;
+  return !drCr || ListSearchFilter.matchText(item.isDebit ? 'Debit' : 'Credit', drCr.cond, drCr.text);
 }
 
 /** A challan without a date fails every search that holds a date. */
 export function matchesChallanListItem(filter: ListSearchFilter, item: VoucherListItemEntity): boolean {
-  if (!filter.isActive) return true;
+  if (!searchIsActive(filter)) return true;
   return (
     textPasses(filter, 'challanNo', () => item.voucherNo) &&
     textPasses(filter, 'party', () => item.particulars) &&

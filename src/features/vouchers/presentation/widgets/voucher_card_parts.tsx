@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
@@ -71,8 +71,14 @@ export function DetailArea({
   children: ReactNode;
 }) {
   const t = useL10n();
+  // A card never opened has no sliding area at all: a row drawn by a scroll mounts less. One
+  // opened after it was drawn slides open, as the area would from closed.
+  const [opened, setOpened] = useState(expanded);
+  const openAtMount = useRef(expanded);
+  if (expanded && !opened) setOpened(true);
+  if (!opened) return null;
   return (
-    <Collapse in={expanded} timeout={200} easing="ease-in-out" unmountOnExit>
+    <Collapse in={expanded} appear={!openAtMount.current} timeout={200} easing="ease-in-out" unmountOnExit>
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <CircularProgress size={22} aria-label={t.kitLoadingLabel} />

@@ -1,0 +1,122 @@
+// The first records of a long list answer, read from its text before the whole of it is: a year
+// of vouchers is megabytes of JSON, and its first screenful needs a few dozen records. Only an
+// answer that is plainly a good list ({ "success": true, …, "data": [ {…}, … ] }) is read so; any
+// other shape gives none, and the answer is read whole as ever.
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const COMMA = 44;
+const COLON = 58;
+
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+class Cursor {
+  i = 0;
+  constructor(readonly text: string) {}
+
+  code(): number {
+    return this.text.charCodeAt(this.i);
+  }
+
+  skipSpace(): void {
+    while (this.i < this.text.length && isSpace(this.code())) this.i++;
+  }
+
+  /** Past the string that starts here; its raw text (escapes as written). */
+  string(): string {
+    const from = ++this.i;
+    while (this.i < this.text.length) {
+      const c = this.code();
+      if (c === BACKSLASH) this.i += 2;
+      else if (c === QUOTE) return this.text.slice(from, this.i++);
+      else this.i++;
+    }
+    throw new SyntaxError('unended string');
+  }
+
+  /** Past the object or list that starts here. */
+  nested(): void {
+    let depth = 0;
+    while (this.i < this.text.length) {
+      const c = this.code();
+      if (c === QUOTE) {
+        this.string();
+        continue;
+      }
+      this.i++;
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+      else if ((c === CLOSE_BRACE || c === CLOSE_BRACKET) && --depth === 0) return;
+    }
+    throw new SyntaxError('unended value');
+  }
+
+  /** Past the value that starts here; its text. */
+  value(): string {
+    const from = this.i;
+    const c = this.code();
+    if (c === QUOTE) this.string();
+    else if (c === OPEN_BRACE || c === OPEN_BRACKET) this.nested();
+    else
+      while (this.i < this.text.length) {
+        const d = this.code();
+        if (d === COMMA || d === CLOSE_BRACE || d === CLOSE_BRACKET || isSpace(d)) break;
+        this.i++;
+      }
+    return this.text.slice(from, this.i);
+  }
+
+  expect(c: number): void {
+    this.skipSpace();
+    if (this.code() !== c) throw new SyntaxError('unexpected character');
+    this.i++;
+  }
+}
+
+/**
+ * Up to `count` objects from the start of the answer's "data" list, each as JSON reads it; none
+ * when the text is no good list answer as far as it was read (its "success" must come before
+ * its "data" and be true) or a record is not an object.
+ */
+export function firstRecords(text: string, count: number): JsonObject[] | null {
+  try {
+    const at = new Cursor(text);
+    at.expect(OPEN_BRACE);
+    let success = false;
+    for (;;) {
+      at.skipSpace();
+      if (at.code() !== QUOTE) return null;
+      const key = at.string();
+      at.expect(COLON);
+      at.skipSpace();
+      if (key !== 'data') {
+        const value = at.value();
+        if (key === 'success') success = value === 'true';
+        at.expect(COMMA);
+        continue;
+      }
+      if (!success) return null;
+      at.expect(OPEN_BRACKET);
+      const records: JsonObject[] = [];
+      while (records.length < count) {
+        at.skipSpace();
+        if (at.code() === CLOSE_BRACKET) return records;
+        if (records.length > 0) {
+          at.expect(COMMA);
+          at.skipSpace();
+        }
+        if (at.code() !== OPEN_BRACE) return null;
+        const record: unknown = JSON.parse(at.value());
+        if (!isJsonObject(record)) return null;
+        records.push(record);
+      }
+      return records;
+    }
+  } catch {
+    return null;
+  }
+}
