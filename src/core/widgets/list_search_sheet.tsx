@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { AppDay } from '../utils/app_day';
@@ -121,6 +121,29 @@ export function ListSearchSheet({
   title,
 }: ListSearchSheetArgs & { controls: ModalControls<ListSearchFilter> }) {
   const t = useL10n();
+  // The edits live in the body below: a key redraws the body, not the sheet around it.
+  return (
+    <KitBottomSheet controls={controls} ariaLabel={title}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, flexShrink: 0 }}>
+        <SearchIcon sx={{ color: AppColors.primary }} />
+        <Typography sx={{ flex: 1, fontWeight: 600, color: AppColors.textPrimary }} noWrap>
+          {title}
+        </Typography>
+        <IconButton aria-label={t.close} onClick={() => controls.close(undefined)} size="small">
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <SearchSheetBody controls={controls} initial={initial} specs={specs} />
+    </KitBottomSheet>
+  );
+}
+
+function SearchSheetBody({
+  controls,
+  initial,
+  specs,
+}: Omit<ListSearchSheetArgs, 'title'> & { controls: ModalControls<ListSearchFilter> }) {
+  const t = useL10n();
   const modals = useModals();
   const [state, setState] = useState(() => openSearchSheetState(initial, specs));
   const stateRef = useRef(state);
@@ -151,18 +174,35 @@ export function ListSearchSheet({
     },
     [modals],
   );
+  // The buttons read the edits when pressed, so they are not drawn again by each key.
+  const actions = useMemo(
+    () => (
+      <>
+        <Divider />
+        <Box sx={{ px: 2, py: 1.5, flexShrink: 0 }}>
+          <AppFormActions
+            leading={
+              <Button
+                variant="text"
+                onClick={() => setState(clearedSearchSheetState(specs))}
+                sx={{ textTransform: 'none' }}
+              >
+                {t.kitClear}
+              </Button>
+            }
+            secondaryLabel="Close"
+            primaryLabel="Submit"
+            onSecondary={() => controls.close(undefined)}
+            onPrimary={() => controls.close(submitSearchSheetState(stateRef.current, specs))}
+          />
+        </Box>
+      </>
+    ),
+    [controls, specs, t],
+  );
 
   return (
-    <KitBottomSheet controls={controls} ariaLabel={title}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, flexShrink: 0 }}>
-        <SearchIcon sx={{ color: AppColors.primary }} />
-        <Typography sx={{ flex: 1, fontWeight: 600, color: AppColors.textPrimary }} noWrap>
-          {title}
-        </Typography>
-        <IconButton aria-label={t.close} onClick={() => controls.close(undefined)} size="small">
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <>
       <Box
         sx={{ overflowY: 'auto', px: 2, pt: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}
       >
@@ -181,24 +221,7 @@ export function ListSearchSheet({
           />
         ))}
       </Box>
-      <Divider />
-      <Box sx={{ px: 2, py: 1.5, flexShrink: 0 }}>
-        <AppFormActions
-          leading={
-            <Button
-              variant="text"
-              onClick={() => setState(clearedSearchSheetState(specs))}
-              sx={{ textTransform: 'none' }}
-            >
-              {t.kitClear}
-            </Button>
-          }
-          secondaryLabel="Close"
-          primaryLabel="Submit"
-          onSecondary={() => controls.close(undefined)}
-          onPrimary={() => controls.close(submitSearchSheetState(state, specs))}
-        />
-      </Box>
-    </KitBottomSheet>
+      {actions}
+    </>
   );
 }

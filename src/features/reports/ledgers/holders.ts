@@ -39,14 +39,19 @@ export interface EntryVoucherActions {
 }
 
 function entryVoucherActionsOf(session: SessionSource): EntryVoucherActions {
-  const door = openVoucherDoor(session);
+  // Opened at a card's first read or delete: a scroll mounts cards that do neither.
+  let opened: ReturnType<typeof openVoucherDoor> | null = null;
+  const door = () => {
+    opened ??= openVoucherDoor(session);
+    return opened;
+  };
   return {
     signedIn: () => {
       const ids = sessionIds(session.read());
       return ids.signedIn && ids.branchId !== '';
     },
-    read: (id, signal) => door.voucherById(id, { signal }),
-    remove: (id, type) => door.repository.deleteVoucher(id, type),
+    read: (id, signal) => door().voucherById(id, { signal }),
+    remove: (id, type) => door().repository.deleteVoucher(id, type),
   };
 }
 
