@@ -4,6 +4,7 @@
 // screens see it.
 import { Bloc } from '../../../../core/bloc/bloc';
 import { isCancelled } from '../../../../core/network/api_exception';
+import { valueRecord } from '../../../../core/utils/value_record';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { PlatformServices } from '../../../../platform/platform_services';
 import type { MediaLibraryStore, MediaSession } from '../../data/media_library_store';
@@ -20,19 +21,7 @@ interface DetailsFields {
   readonly error: string | null;
 }
 
-export class MediaImageDetailsState implements DetailsFields {
-  readonly item: MediaItemEntity | null;
-  readonly loading: boolean;
-  readonly busy: boolean;
-  readonly error: string | null;
-
-  constructor(f: DetailsFields) {
-    this.item = f.item;
-    this.loading = f.loading;
-    this.busy = f.busy;
-    this.error = f.error;
-  }
-
+export class MediaImageDetailsState extends valueRecord<DetailsFields>() {
   copyWith(c: Partial<DetailsFields>): MediaImageDetailsState {
     return new MediaImageDetailsState({ ...this, ...c });
   }
