@@ -252,7 +252,8 @@ export function screenMatrix(cells: readonly ScreenCell[], part: number, parts: 
   for (const cell of cells.filter((_, i) => i % parts === part))
     it(`${cell.area}: every kind of failure shows, none blank, silent or empty`, async () => {
       const app = await signedInApp();
-      const argument = await argumentOf(standIn, cell);
+      // In act: the sign-in's sheet may still be sliding away while the argument is read.
+      const argument = await act(() => argumentOf(standIn, cell));
       const wrong: string[] = [];
       for (const kind of LOAD_KINDS) {
         const gap = cell.gaps?.[kind];
