@@ -85,7 +85,36 @@ async function drag(page: Page, x: number, from: number, to: number) {
   }
   await page.waitForTimeout(120);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(150);
+  await untilScrollRests(page);
+}
+
+/**
+ * Resolves once nothing on the page has scrolled for three frames: a lifted finger's scroll has
+ * settled. A page that never stops scrolling is given a second's frames.
+ */
+export async function untilScrollRests(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        let frames = 0;
+        const moved = () => {
+          quiet = 0;
+        };
+        document.addEventListener('scroll', moved, { capture: true, passive: true });
+        const frame = () => {
+          quiet += 1;
+          frames += 1;
+          if (quiet < 3 && frames < 60) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          document.removeEventListener('scroll', moved, { capture: true });
+          resolve();
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** Whether most of the target shows: a finger taps what it can see. */

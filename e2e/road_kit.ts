@@ -2,7 +2,7 @@
 // tile of the home screen, a box's picker sheet, a field tapped before it is typed into.
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, homeTabs, shown } from './e2e_kit';
-import { fingerTap as kitTap } from './finger_kit';
+import { fingerTap as kitTap, untilScrollRests } from './finger_kit';
 
 /** Waits until the target stops moving (a menu growing open, a sheet sliding in): a finger aims at what is still. */
 async function stillOnScreen(page: Page, target: Locator) {
@@ -136,7 +136,7 @@ export async function fingerScrollSideways(page: Page, target: Locator) {
       }
       await page.waitForTimeout(120);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(150);
+      await untilScrollRests(page);
     }
     throw new Error('no finger can bring the target into sight sideways');
   } finally {

@@ -3,12 +3,15 @@
 // first of its screens: what each route opens for its argument, the screens' code and the text
 // sections they need. The root assembles every table from the list of modules.
 import type { ComponentType } from 'react';
-import { importAgain } from '../../l10n/generated/import_again';
+import { exportOf } from '../../l10n/generated/import_again';
 import type { TextsSection } from '../../l10n/generated/texts_section';
 import type { PlatformServices } from '../../platform/platform_services';
 import type { BlocClass } from '../bloc/bloc_react';
 import type { ScreenRule } from '../permissions/screen_rules';
 import type { SessionSource } from '../session/session';
+
+/** A module's files are named by `exportOf`: a failed download is asked for afresh at the next call. */
+export { exportOf };
 
 /** A route name and argument resolved to the screen to build, before the permission guard. */
 export interface RouteTarget {
@@ -86,14 +89,6 @@ export interface FeatureModule<R extends string = string> {
 
 /** The screens a module can open, by name, with their props. */
 export type ScreenTable<S> = { readonly [K in keyof S]: ComponentType<S[K]> | LazyScreen };
-
-/**
- * What the file `load` imports exports as `name`. A failed download is asked for afresh at the
- * next call: the browser would answer the same import with the same failure.
- */
-export function exportOf<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
-  return async () => (await importAgain(load))[name];
-}
 
 /** A screen in `file`, exported as `exportName`, downloaded on first use. */
 export function lazy(load: () => Promise<Record<string, unknown>>, exportName: string): LazyScreen {

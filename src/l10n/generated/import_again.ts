@@ -36,3 +36,11 @@ export async function importAgain<T>(load: () => Promise<T>): Promise<T> {
     throw error;
   }
 }
+
+/**
+ * What the file `load` imports exports as `name`. A failed download is asked for afresh at the
+ * next call: the browser would answer the same import with the same failure.
+ */
+export function exportOf<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
+  return async () => (await importAgain(load))[name];
+}

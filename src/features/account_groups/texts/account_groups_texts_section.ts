@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { AccountGroupsTexts } from './account_groups_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const accountGroupsTexts = textsSection(
   'account_groups',
-  () => import('./account_groups_texts').then((m) => m.accountGroupsTextsEn),
-  () => import('./account_groups_texts_hi').then((m) => m.accountGroupsTextsHi),
-  () => import('./account_groups_texts_mr').then((m) => m.accountGroupsTextsMr),
+  exportOf(() => import('./account_groups_texts'), 'accountGroupsTextsEn'),
+  exportOf(() => import('./account_groups_texts_hi'), 'accountGroupsTextsHi'),
+  exportOf(() => import('./account_groups_texts_mr'), 'accountGroupsTextsMr'),
 );

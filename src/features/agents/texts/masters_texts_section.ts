@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { MastersTexts } from './masters_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const mastersTexts = textsSection(
   'masters',
-  () => import('./masters_texts').then((m) => m.mastersTextsEn),
-  () => import('./masters_texts_hi').then((m) => m.mastersTextsHi),
-  () => import('./masters_texts_mr').then((m) => m.mastersTextsMr),
+  exportOf(() => import('./masters_texts'), 'mastersTextsEn'),
+  exportOf(() => import('./masters_texts_hi'), 'mastersTextsHi'),
+  exportOf(() => import('./masters_texts_mr'), 'mastersTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { AttendanceTexts } from './attendance_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const attendanceTexts = textsSection(
   'attendance',
-  () => import('./attendance_texts').then((m) => m.attendanceTextsEn),
-  () => import('./attendance_texts_hi').then((m) => m.attendanceTextsHi),
-  () => import('./attendance_texts_mr').then((m) => m.attendanceTextsMr),
+  exportOf(() => import('./attendance_texts'), 'attendanceTextsEn'),
+  exportOf(() => import('./attendance_texts_hi'), 'attendanceTextsHi'),
+  exportOf(() => import('./attendance_texts_mr'), 'attendanceTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { BatchesTexts } from './batches_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const batchesTexts = textsSection(
   'batches',
-  () => import('./batches_texts').then((m) => m.batchesTextsEn),
-  () => import('./batches_texts_hi').then((m) => m.batchesTextsHi),
-  () => import('./batches_texts_mr').then((m) => m.batchesTextsMr),
+  exportOf(() => import('./batches_texts'), 'batchesTextsEn'),
+  exportOf(() => import('./batches_texts_hi'), 'batchesTextsHi'),
+  exportOf(() => import('./batches_texts_mr'), 'batchesTextsMr'),
 );

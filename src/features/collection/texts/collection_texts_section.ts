@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { CollectionTexts } from './collection_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const collectionTexts = textsSection(
   'collection',
-  () => import('./collection_texts').then((m) => m.collectionTextsEn),
-  () => import('./collection_texts_hi').then((m) => m.collectionTextsHi),
-  () => import('./collection_texts_mr').then((m) => m.collectionTextsMr),
+  exportOf(() => import('./collection_texts'), 'collectionTextsEn'),
+  exportOf(() => import('./collection_texts_hi'), 'collectionTextsHi'),
+  exportOf(() => import('./collection_texts_mr'), 'collectionTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { DashboardTexts } from './dashboard_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const dashboardTexts = textsSection(
   'dashboard',
-  () => import('./dashboard_texts').then((m) => m.dashboardTextsEn),
-  () => import('./dashboard_texts_hi').then((m) => m.dashboardTextsHi),
-  () => import('./dashboard_texts_mr').then((m) => m.dashboardTextsMr),
+  exportOf(() => import('./dashboard_texts'), 'dashboardTextsEn'),
+  exportOf(() => import('./dashboard_texts_hi'), 'dashboardTextsHi'),
+  exportOf(() => import('./dashboard_texts_mr'), 'dashboardTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { DepositsTexts } from './deposits_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const depositsTexts = textsSection(
   'deposits',
-  () => import('./deposits_texts').then((m) => m.depositsTextsEn),
-  () => import('./deposits_texts_hi').then((m) => m.depositsTextsHi),
-  () => import('./deposits_texts_mr').then((m) => m.depositsTextsMr),
+  exportOf(() => import('./deposits_texts'), 'depositsTextsEn'),
+  exportOf(() => import('./deposits_texts_hi'), 'depositsTextsHi'),
+  exportOf(() => import('./deposits_texts_mr'), 'depositsTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { EmployeesTexts } from './employees_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const employeesTexts = textsSection(
   'employees',
-  () => import('./employees_texts').then((m) => m.employeesTextsEn),
-  () => import('./employees_texts_hi').then((m) => m.employeesTextsHi),
-  () => import('./employees_texts_mr').then((m) => m.employeesTextsMr),
+  exportOf(() => import('./employees_texts'), 'employeesTextsEn'),
+  exportOf(() => import('./employees_texts_hi'), 'employeesTextsHi'),
+  exportOf(() => import('./employees_texts_mr'), 'employeesTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { HelpDeskTexts } from './help_desk_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const helpDeskTexts = textsSection(
   'help_desk',
-  () => import('./help_desk_texts').then((m) => m.helpDeskTextsEn),
-  () => import('./help_desk_texts_hi').then((m) => m.helpDeskTextsHi),
-  () => import('./help_desk_texts_mr').then((m) => m.helpDeskTextsMr),
+  exportOf(() => import('./help_desk_texts'), 'helpDeskTextsEn'),
+  exportOf(() => import('./help_desk_texts_hi'), 'helpDeskTextsHi'),
+  exportOf(() => import('./help_desk_texts_mr'), 'helpDeskTextsMr'),
 );

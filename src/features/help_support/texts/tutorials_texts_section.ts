@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { TutorialsTexts } from './tutorials_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const tutorialsTexts = textsSection(
   'tutorials',
-  () => import('./tutorials_texts').then((m) => m.tutorialsTextsEn),
-  () => import('./tutorials_texts_hi').then((m) => m.tutorialsTextsHi),
-  () => import('./tutorials_texts_mr').then((m) => m.tutorialsTextsMr),
+  exportOf(() => import('./tutorials_texts'), 'tutorialsTextsEn'),
+  exportOf(() => import('./tutorials_texts_hi'), 'tutorialsTextsHi'),
+  exportOf(() => import('./tutorials_texts_mr'), 'tutorialsTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { ItemsTexts } from './items_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const itemsTexts = textsSection(
   'items',
-  () => import('./items_texts').then((m) => m.itemsTextsEn),
-  () => import('./items_texts_hi').then((m) => m.itemsTextsHi),
-  () => import('./items_texts_mr').then((m) => m.itemsTextsMr),
+  exportOf(() => import('./items_texts'), 'itemsTextsEn'),
+  exportOf(() => import('./items_texts_hi'), 'itemsTextsHi'),
+  exportOf(() => import('./items_texts_mr'), 'itemsTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { LedgersTexts } from './ledgers_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const ledgersTexts = textsSection(
   'ledgers',
-  () => import('./ledgers_texts').then((m) => m.ledgersTextsEn),
-  () => import('./ledgers_texts_hi').then((m) => m.ledgersTextsHi),
-  () => import('./ledgers_texts_mr').then((m) => m.ledgersTextsMr),
+  exportOf(() => import('./ledgers_texts'), 'ledgersTextsEn'),
+  exportOf(() => import('./ledgers_texts_hi'), 'ledgersTextsHi'),
+  exportOf(() => import('./ledgers_texts_mr'), 'ledgersTextsMr'),
 );

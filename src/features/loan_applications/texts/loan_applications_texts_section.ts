@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { LoanApplicationsTexts } from './loan_applications_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const loanApplicationsTexts = textsSection(
   'loan_applications',
-  () => import('./loan_applications_texts').then((m) => m.loanApplicationsTextsEn),
-  () => import('./loan_applications_texts_hi').then((m) => m.loanApplicationsTextsHi),
-  () => import('./loan_applications_texts_mr').then((m) => m.loanApplicationsTextsMr),
+  exportOf(() => import('./loan_applications_texts'), 'loanApplicationsTextsEn'),
+  exportOf(() => import('./loan_applications_texts_hi'), 'loanApplicationsTextsHi'),
+  exportOf(() => import('./loan_applications_texts_mr'), 'loanApplicationsTextsMr'),
 );

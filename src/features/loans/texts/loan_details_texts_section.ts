@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { LoanDetailsTexts } from './loan_details_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const loanDetailsTexts = textsSection(
   'loanDetails',
-  () => import('./loan_details_texts').then((m) => m.loanDetailsTextsEn),
-  () => import('./loan_details_texts_hi').then((m) => m.loanDetailsTextsHi),
-  () => import('./loan_details_texts_mr').then((m) => m.loanDetailsTextsMr),
+  exportOf(() => import('./loan_details_texts'), 'loanDetailsTextsEn'),
+  exportOf(() => import('./loan_details_texts_hi'), 'loanDetailsTextsHi'),
+  exportOf(() => import('./loan_details_texts_mr'), 'loanDetailsTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { LoansTexts } from './loans_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const loansTexts = textsSection(
   'loans',
-  () => import('./loans_texts').then((m) => m.loansTextsEn),
-  () => import('./loans_texts_hi').then((m) => m.loansTextsHi),
-  () => import('./loans_texts_mr').then((m) => m.loansTextsMr),
+  exportOf(() => import('./loans_texts'), 'loansTextsEn'),
+  exportOf(() => import('./loans_texts_hi'), 'loansTextsHi'),
+  exportOf(() => import('./loans_texts_mr'), 'loansTextsMr'),
 );

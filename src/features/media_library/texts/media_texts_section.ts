@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { MediaTexts } from './media_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const mediaTexts = textsSection(
   'media',
-  () => import('./media_texts').then((m) => m.mediaTextsEn),
-  () => import('./media_texts_hi').then((m) => m.mediaTextsHi),
-  () => import('./media_texts_mr').then((m) => m.mediaTextsMr),
+  exportOf(() => import('./media_texts'), 'mediaTextsEn'),
+  exportOf(() => import('./media_texts_hi'), 'mediaTextsHi'),
+  exportOf(() => import('./media_texts_mr'), 'mediaTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { MembersTexts } from './members_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const membersTexts = textsSection(
   'members',
-  () => import('./members_texts').then((m) => m.membersTextsEn),
-  () => import('./members_texts_hi').then((m) => m.membersTextsHi),
-  () => import('./members_texts_mr').then((m) => m.membersTextsMr),
+  exportOf(() => import('./members_texts'), 'membersTextsEn'),
+  exportOf(() => import('./members_texts_hi'), 'membersTextsHi'),
+  exportOf(() => import('./members_texts_mr'), 'membersTextsMr'),
 );

@@ -1,4 +1,5 @@
 // The printing feature's texts, in one section: the WhatsApp screen's and the collection receipt's.
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { ReceiptTexts } from './receipt_strings';
 import type { WhatsAppTexts } from './whatsapp_texts';
@@ -9,7 +10,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const whatsAppTexts = textsSection(
   'whatsapp',
-  () => import('./whatsapp_texts').then((m) => m.whatsAppTextsEn),
-  () => import('./whatsapp_texts_hi').then((m) => m.whatsAppTextsHi),
-  () => import('./whatsapp_texts_mr').then((m) => m.whatsAppTextsMr),
+  exportOf(() => import('./whatsapp_texts'), 'whatsAppTextsEn'),
+  exportOf(() => import('./whatsapp_texts_hi'), 'whatsAppTextsHi'),
+  exportOf(() => import('./whatsapp_texts_mr'), 'whatsAppTextsMr'),
 );

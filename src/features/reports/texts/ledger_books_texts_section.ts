@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { LedgerBooksTexts } from './ledger_books_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const ledgerBooksTexts = textsSection(
   'ledgerBooks',
-  () => import('./ledger_books_texts_en').then((m) => m.ledgerBooksTextsEn),
-  () => import('./ledger_books_texts_hi').then((m) => m.ledgerBooksTextsHi),
-  () => import('./ledger_books_texts_mr').then((m) => m.ledgerBooksTextsMr),
+  exportOf(() => import('./ledger_books_texts_en'), 'ledgerBooksTextsEn'),
+  exportOf(() => import('./ledger_books_texts_hi'), 'ledgerBooksTextsHi'),
+  exportOf(() => import('./ledger_books_texts_mr'), 'ledgerBooksTextsMr'),
 );

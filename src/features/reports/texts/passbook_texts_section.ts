@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { PassbookTexts } from './passbook_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const passbookTexts = textsSection(
   'passbook',
-  () => import('./passbook_texts_en').then((m) => m.passbookTextsEn),
-  () => import('./passbook_texts_hi').then((m) => m.passbookTextsHi),
-  () => import('./passbook_texts_mr').then((m) => m.passbookTextsMr),
+  exportOf(() => import('./passbook_texts_en'), 'passbookTextsEn'),
+  exportOf(() => import('./passbook_texts_hi'), 'passbookTextsHi'),
+  exportOf(() => import('./passbook_texts_mr'), 'passbookTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { PersonalLedgerTexts } from './personal_ledger_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const personalLedgerTexts = textsSection(
   'personalLedger',
-  () => import('./personal_ledger_texts_en').then((m) => m.personalLedgerTextsEn),
-  () => import('./personal_ledger_texts_hi').then((m) => m.personalLedgerTextsHi),
-  () => import('./personal_ledger_texts_mr').then((m) => m.personalLedgerTextsMr),
+  exportOf(() => import('./personal_ledger_texts_en'), 'personalLedgerTextsEn'),
+  exportOf(() => import('./personal_ledger_texts_hi'), 'personalLedgerTextsHi'),
+  exportOf(() => import('./personal_ledger_texts_mr'), 'personalLedgerTextsMr'),
 );

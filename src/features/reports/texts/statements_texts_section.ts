@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { StatementsTexts } from './statements_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const statementsTexts = textsSection(
   'statements',
-  () => import('./statements_texts_en').then((m) => m.statementsTextsEn),
-  () => import('./statements_texts_hi').then((m) => m.statementsTextsHi),
-  () => import('./statements_texts_mr').then((m) => m.statementsTextsMr),
+  exportOf(() => import('./statements_texts_en'), 'statementsTextsEn'),
+  exportOf(() => import('./statements_texts_hi'), 'statementsTextsHi'),
+  exportOf(() => import('./statements_texts_mr'), 'statementsTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { SummaryTexts } from './summary_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const summaryTexts = textsSection(
   'summary',
-  () => import('./summary_texts_en').then((m) => m.summaryTextsEn),
-  () => import('./summary_texts_hi').then((m) => m.summaryTextsHi),
-  () => import('./summary_texts_mr').then((m) => m.summaryTextsMr),
+  exportOf(() => import('./summary_texts_en'), 'summaryTextsEn'),
+  exportOf(() => import('./summary_texts_hi'), 'summaryTextsHi'),
+  exportOf(() => import('./summary_texts_mr'), 'summaryTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { SchemesTexts } from './schemes_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const schemesTexts = textsSection(
   'schemes',
-  () => import('./schemes_texts').then((m) => m.schemesTextsEn),
-  () => import('./schemes_texts_hi').then((m) => m.schemesTextsHi),
-  () => import('./schemes_texts_mr').then((m) => m.schemesTextsMr),
+  exportOf(() => import('./schemes_texts'), 'schemesTextsEn'),
+  exportOf(() => import('./schemes_texts_hi'), 'schemesTextsHi'),
+  exportOf(() => import('./schemes_texts_mr'), 'schemesTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { LegalPlanTexts } from './legal_plan_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const legalPlanTexts = textsSection(
   'legal_plans',
-  () => import('./legal_plan_texts').then((m) => m.legalPlanTextsEn),
-  () => import('./legal_plan_texts_hi').then((m) => m.legalPlanTextsHi),
-  () => import('./legal_plan_texts_mr').then((m) => m.legalPlanTextsMr),
+  exportOf(() => import('./legal_plan_texts'), 'legalPlanTextsEn'),
+  exportOf(() => import('./legal_plan_texts_hi'), 'legalPlanTextsHi'),
+  exportOf(() => import('./legal_plan_texts_mr'), 'legalPlanTextsMr'),
 );

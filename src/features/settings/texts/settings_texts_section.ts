@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { SettingsTexts } from './settings_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const settingsTexts = textsSection(
   'settings',
-  () => import('./settings_texts').then((m) => m.settingsTextsEn),
-  () => import('./settings_texts_hi').then((m) => m.settingsTextsHi),
-  () => import('./settings_texts_mr').then((m) => m.settingsTextsMr),
+  exportOf(() => import('./settings_texts'), 'settingsTextsEn'),
+  exportOf(() => import('./settings_texts_hi'), 'settingsTextsHi'),
+  exportOf(() => import('./settings_texts_mr'), 'settingsTextsMr'),
 );

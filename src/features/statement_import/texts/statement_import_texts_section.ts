@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { StatementImportTexts } from './statement_import_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const statementImportTexts = textsSection(
   'statement_import',
-  () => import('./statement_import_texts').then((m) => m.statementImportTextsEn),
-  () => import('./statement_import_texts_hi').then((m) => m.statementImportTextsHi),
-  () => import('./statement_import_texts_mr').then((m) => m.statementImportTextsMr),
+  exportOf(() => import('./statement_import_texts'), 'statementImportTextsEn'),
+  exportOf(() => import('./statement_import_texts_hi'), 'statementImportTextsHi'),
+  exportOf(() => import('./statement_import_texts_mr'), 'statementImportTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { GoodsFormTexts } from './goods_form_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const goodsFormTexts = textsSection(
   'goods_form',
-  () => import('./goods_form_texts_en').then((m) => m.goodsFormTextsEn),
-  () => import('./goods_form_texts_hi').then((m) => m.goodsFormTextsHi),
-  () => import('./goods_form_texts_mr').then((m) => m.goodsFormTextsMr),
+  exportOf(() => import('./goods_form_texts_en'), 'goodsFormTextsEn'),
+  exportOf(() => import('./goods_form_texts_hi'), 'goodsFormTextsHi'),
+  exportOf(() => import('./goods_form_texts_mr'), 'goodsFormTextsMr'),
 );

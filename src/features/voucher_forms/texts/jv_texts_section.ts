@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { JvTexts } from './jv_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const jvTexts = textsSection(
   'journal',
-  () => import('./jv_texts_en').then((m) => m.jvTextsEn),
-  () => import('./jv_texts_hi').then((m) => m.jvTextsHi),
-  () => import('./jv_texts_mr').then((m) => m.jvTextsMr),
+  exportOf(() => import('./jv_texts_en'), 'jvTextsEn'),
+  exportOf(() => import('./jv_texts_hi'), 'jvTextsHi'),
+  exportOf(() => import('./jv_texts_mr'), 'jvTextsMr'),
 );

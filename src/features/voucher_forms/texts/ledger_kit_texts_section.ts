@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { LedgerKitTexts } from './ledger_kit_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const ledgerKitTexts = textsSection(
   'voucher_ledger_kit',
-  () => import('./ledger_kit_texts').then((m) => m.ledgerKitTextsEn),
-  () => import('./ledger_kit_texts_hi').then((m) => m.ledgerKitTextsHi),
-  () => import('./ledger_kit_texts_mr').then((m) => m.ledgerKitTextsMr),
+  exportOf(() => import('./ledger_kit_texts'), 'ledgerKitTextsEn'),
+  exportOf(() => import('./ledger_kit_texts_hi'), 'ledgerKitTextsHi'),
+  exportOf(() => import('./ledger_kit_texts_mr'), 'ledgerKitTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { PosTexts } from './pos_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const posTexts = textsSection(
   'voucher_forms_pos',
-  async () => (await import('./pos_texts')).posTextsEn,
-  async () => (await import('./pos_texts_hi')).posTextsHi,
-  async () => (await import('./pos_texts_mr')).posTextsMr,
+  exportOf(() => import('./pos_texts'), 'posTextsEn'),
+  exportOf(() => import('./pos_texts_hi'), 'posTextsHi'),
+  exportOf(() => import('./pos_texts_mr'), 'posTextsMr'),
 );

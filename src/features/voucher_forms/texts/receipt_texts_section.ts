@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { ReceiptTexts } from './receipt_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const receiptTexts = textsSection(
   'voucher_forms_receipt',
-  async () => (await import('./receipt_texts_en')).receiptTextsEn,
-  async () => (await import('./receipt_texts_hi')).receiptTextsHi,
-  async () => (await import('./receipt_texts_mr')).receiptTextsMr,
+  exportOf(() => import('./receipt_texts_en'), 'receiptTextsEn'),
+  exportOf(() => import('./receipt_texts_hi'), 'receiptTextsHi'),
+  exportOf(() => import('./receipt_texts_mr'), 'receiptTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { SalesDailyTexts } from './sales_daily_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const salesDailyTexts = textsSection(
   'voucher_sales_daily',
-  () => import('./sales_daily_texts').then((m) => m.salesDailyTextsEn),
-  () => import('./sales_daily_texts_hi').then((m) => m.salesDailyTextsHi),
-  () => import('./sales_daily_texts_mr').then((m) => m.salesDailyTextsMr),
+  exportOf(() => import('./sales_daily_texts'), 'salesDailyTextsEn'),
+  exportOf(() => import('./sales_daily_texts_hi'), 'salesDailyTextsHi'),
+  exportOf(() => import('./sales_daily_texts_mr'), 'salesDailyTextsMr'),
 );

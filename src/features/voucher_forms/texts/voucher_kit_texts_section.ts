@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { VoucherKitTexts } from './voucher_kit_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const voucherKitTexts = textsSection(
   'voucher_kit',
-  () => import('./voucher_kit_texts').then((m) => m.voucherKitTextsEn),
-  () => import('./voucher_kit_texts_hi').then((m) => m.voucherKitTextsHi),
-  () => import('./voucher_kit_texts_mr').then((m) => m.voucherKitTextsMr),
+  exportOf(() => import('./voucher_kit_texts'), 'voucherKitTextsEn'),
+  exportOf(() => import('./voucher_kit_texts_hi'), 'voucherKitTextsHi'),
+  exportOf(() => import('./voucher_kit_texts_mr'), 'voucherKitTextsMr'),
 );

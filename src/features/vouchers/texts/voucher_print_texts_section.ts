@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { VoucherPrintTexts } from './voucher_print_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const voucherPrintTexts = textsSection(
   'voucher_print',
-  () => import('./voucher_print_texts').then((m) => m.voucherPrintTextsEn),
-  () => import('./voucher_print_texts_hi').then((m) => m.voucherPrintTextsHi),
-  () => import('./voucher_print_texts_mr').then((m) => m.voucherPrintTextsMr),
+  exportOf(() => import('./voucher_print_texts'), 'voucherPrintTextsEn'),
+  exportOf(() => import('./voucher_print_texts_hi'), 'voucherPrintTextsHi'),
+  exportOf(() => import('./voucher_print_texts_mr'), 'voucherPrintTextsMr'),
 );

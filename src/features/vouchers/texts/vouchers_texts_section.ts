@@ -1,3 +1,4 @@
+import { exportOf } from '../../../l10n/generated/import_again';
 import { textsSection } from '../../../l10n/generated/texts_section';
 import type { VouchersTexts } from './vouchers_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../l10n/generated/app_localizations' {
 
 export const vouchersTexts = textsSection(
   'vouchers',
-  () => import('./vouchers_texts').then((m) => m.vouchersTextsEn),
-  () => import('./vouchers_texts_hi').then((m) => m.vouchersTextsHi),
-  () => import('./vouchers_texts_mr').then((m) => m.vouchersTextsMr),
+  exportOf(() => import('./vouchers_texts'), 'vouchersTextsEn'),
+  exportOf(() => import('./vouchers_texts_hi'), 'vouchersTextsHi'),
+  exportOf(() => import('./vouchers_texts_mr'), 'vouchersTextsMr'),
 );

@@ -1,3 +1,4 @@
+import { exportOf } from '../../../../l10n/generated/import_again';
 import { textsSection } from '../../../../l10n/generated/texts_section';
 import type { MemberReportsTexts } from './member_reports_texts';
 
@@ -7,7 +8,7 @@ declare module '../../../../l10n/generated/app_localizations' {
 
 export const memberReportsTexts = textsSection(
   'memberReports',
-  () => import('./member_reports_texts_en').then((m) => m.memberReportsTextsEn),
-  () => import('./member_reports_texts_hi').then((m) => m.memberReportsTextsHi),
-  () => import('./member_reports_texts_mr').then((m) => m.memberReportsTextsMr),
+  exportOf(() => import('./member_reports_texts_en'), 'memberReportsTextsEn'),
+  exportOf(() => import('./member_reports_texts_hi'), 'memberReportsTextsHi'),
+  exportOf(() => import('./member_reports_texts_mr'), 'memberReportsTextsMr'),
 );
