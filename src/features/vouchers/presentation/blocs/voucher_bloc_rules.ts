@@ -47,22 +47,32 @@ interface BackgroundTasks {
   postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
 }
 
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
 /**
  * Once the screen has painted what was just emitted and nothing more pressing waits: two frames
- * on, then as a task of the lowest priority where the browser has them; soon when the page draws
- * no frames.
+ * on, then as a task of the lowest priority where the browser has them. A hidden page draws no
+ * frames: then at once.
  */
 export function painted(): Promise<void> {
   return new Promise((done) => {
-    if (typeof requestAnimationFrame !== 'function') return done();
-    // A hidden page draws no frames: the read goes on after a moment all the same.
-    const late = setTimeout(done, 250);
+    if (typeof requestAnimationFrame !== 'function' || pageHidden()) return done();
+    let over = false;
+    const finish = () => {
+      if (over) return;
+      over = true;
+      document.removeEventListener('visibilitychange', onHidden);
+      done();
+    };
+    const onHidden = () => {
+      if (pageHidden()) finish();
+    };
+    document.addEventListener('visibilitychange', onHidden);
     const tasks = (globalThis as { scheduler?: Partial<BackgroundTasks> }).scheduler;
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        clearTimeout(late);
-        if (typeof tasks?.postTask === 'function') void tasks.postTask(done, { priority: 'background' });
-        else setTimeout(done, 0);
+        if (typeof tasks?.postTask === 'function') void tasks.postTask(finish, { priority: 'background' });
+        else setTimeout(finish, 0);
       }),
     );
   });
