@@ -5,7 +5,8 @@ import { AppLocalizationsHi } from '../../l10n/generated/app_localizations_hi';
 import { AppFormat } from '../format/app_format';
 import { L10nOverride } from '../l10n/l10n_provider';
 import { AppColors, contrastRatio, readableOn } from '../theme/app_colors';
-import { AppMoneyText, LedgerBalanceListCard, VoucherEntryListCard } from './ledger_cards';
+import { AppMoneyText, LedgerBalanceListCard } from './ledger_cards';
+import { VoucherEntryListCard } from './voucher_entry_card';
 
 afterEach(() => AppFormat.bindLocale('en'));
 

@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { VoucherEntryListCard } from '../../../../core/widgets/ledger_cards';
 import { useMasterCardExpanded } from '../../../../core/widgets/master_audit_details';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { VoucherEntryListCard } from '../../../../core/widgets/voucher_entry_card';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import type { VoucherDetailReads } from '../../holders';
 import {
