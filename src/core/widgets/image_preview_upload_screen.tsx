@@ -10,16 +10,12 @@ import LinkIcon from '@mui/icons-material/Link';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ImageSource } from '../../platform/image_picker';
 import { usePlatform } from '../../platform/platform_context';
 import { useL10n } from '../l10n/l10n_provider';
@@ -27,7 +23,6 @@ import { useBackClosable, useNavigator } from '../nav/nav_react';
 import { AppUrls } from '../network/app_urls';
 import { PermissionStatusAllowed, requestImageSourcePermission } from '../notifications/device_permission';
 import { AppColors } from '../theme/app_colors';
-import { AppFormActions } from './app_form_actions';
 import {
   addressChanged,
   chooseLibraryImage,
@@ -38,6 +33,7 @@ import {
   type SelectImageResult,
   submitImageChoice,
 } from './image_choice';
+import { ImageChooserPanel, type ImageChooserTile } from './image_chooser_panel';
 import { ImageChooserPreview } from './image_chooser_preview';
 import type { ModalApi, ModalControls } from './modal_host';
 import { SnackBarHelper } from './snack_bar_helper';
@@ -58,9 +54,7 @@ export interface ImagePreviewUploadArgs {
 const IMAGE_QUALITY = 85;
 const LIGHT_RED = '#FCA5A5';
 
-function resolveImage(reference: string): string | null {
-  return AppUrls.resolveImageUrl(reference);
-}
+const resolveImage = (reference: string) => AppUrls.resolveImageUrl(reference);
 
 /** What the media library's picker closes with; only its address matters here. */
 function urlOfMediaItem(item: unknown): string {
@@ -158,7 +152,7 @@ export function ImageChooser({
     controls.close(outcome.result);
   };
 
-  const tiles: { label: string; line: string; icon: ReactNode; onTap: () => void }[] = [
+  const tiles: ImageChooserTile[] = [
     {
       label: t.kitCamera,
       line: t.kitTakePhoto,
@@ -242,106 +236,14 @@ export function ImageChooser({
           previewUrl={choice.previewUrl}
         />
 
-        <Box
-          data-testid="change-image-panel"
-          sx={{
-            bgcolor: AppColors.surface,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            px: 2,
-            pt: 2,
-            pb: 'calc(env(safe-area-inset-bottom) + 12px)',
-          }}
-        >
-          <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{t.kitChangeImage}</Typography>
-          <Typography variant="body2" sx={{ color: AppColors.textSecondary, mb: 1.5 }}>
-            {t.kitChangeImageHint}
-          </Typography>
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1 }}>
-            {tiles.map((tile) => (
-              <ButtonBase
-                key={tile.label}
-                onClick={tile.onTap}
-                sx={{
-                  flexDirection: 'column',
-                  justifyContent: 'flex-start',
-                  gap: 0.5,
-                  p: 1,
-                  borderRadius: '12px',
-                  border: `1px solid ${AppColors.border}`,
-                  color: AppColors.primary,
-                }}
-              >
-                {tile.icon}
-                <Typography
-                  variant="caption"
-                  sx={{ fontWeight: 700, color: AppColors.textPrimary, lineHeight: 1.2 }}
-                >
-                  {tile.label}
-                </Typography>
-                <Typography
-                  sx={{ fontSize: 10, color: AppColors.textSecondary, lineHeight: 1.2, textAlign: 'center' }}
-                >
-                  {tile.line}
-                </Typography>
-              </ButtonBase>
-            ))}
-          </Box>
-          <Divider sx={{ my: 1.5 }}>
-            <Typography component="span" sx={{ color: AppColors.textMuted, fontSize: 12 }}>
-              {t.kitOr}
-            </Typography>
-          </Divider>
-          <TextField
-            fullWidth
-            size="small"
-            label={t.kitImageUrl}
-            placeholder="https://..."
-            value={address}
-            inputRef={addressRef}
-            onChange={(e) => onAddress(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                submit();
-              }
-            }}
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: {
-                inputMode: 'url',
-                enterKeyHint: 'done',
-                autoCapitalize: 'none',
-                spellCheck: false,
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LinkIcon fontSize="small" sx={{ color: AppColors.textMuted }} />
-                  </InputAdornment>
-                ),
-                endAdornment:
-                  address !== '' ? (
-                    <InputAdornment position="end">
-                      <Tooltip title={t.kitRemove}>
-                        <IconButton size="small" aria-label={t.kitRemove} onClick={() => onAddress('')}>
-                          <CloseIcon sx={{ fontSize: 18 }} />
-                        </IconButton>
-                      </Tooltip>
-                    </InputAdornment>
-                  ) : undefined,
-              },
-            }}
-          />
-          <Box sx={{ mt: 1.5 }}>
-            <AppFormActions
-              secondaryLabel="Cancel"
-              primaryLabel="Done"
-              onSecondary={() => controls.close(undefined)}
-              onPrimary={submit}
-            />
-          </Box>
-        </Box>
+        <ImageChooserPanel
+          tiles={tiles}
+          address={address}
+          addressRef={addressRef}
+          onAddress={onAddress}
+          onSubmit={submit}
+          onCancel={() => controls.close(undefined)}
+        />
       </Box>
     </Dialog>
   );
