@@ -21,9 +21,12 @@ import {
   LoadFailureLine,
 } from './list_state_views';
 import type { MasterExpandController } from './master_expand_controller';
+import type { MasterListTexts } from './master_list_texts';
 import { MasterSwipeRow } from './master_swipe_row';
 import { VirtualList } from './virtual_list';
 import { WorkspaceAppBar } from './workspace_app_bar';
+
+export { type MasterListOwnTexts, type MasterListTexts, masterListTexts } from './master_list_texts';
 
 /** The white "add" button of a master list's bar. */
 export function MasterAddAction({ label, onAdd }: { readonly label: string; readonly onAdd: () => void }) {
@@ -93,54 +96,6 @@ export interface MasterListLoad {
   readonly error: string | null;
   readonly refused: boolean;
   readonly skipped?: number;
-}
-
-export interface MasterListTexts {
-  readonly title: string;
-  readonly add: string;
-  readonly search: string;
-  readonly expandAll: string;
-  readonly collapseAll: string;
-  readonly edit: string;
-  readonly delete: string;
-  readonly retry: string;
-  readonly empty: string;
-  /** Default: the kit's "Show filters" and "Hide filters". */
-  readonly showFilters?: string;
-  readonly hideFilters?: string;
-}
-
-/** The words every master list shares: its feature names them with one prefix. */
-type SharedWord = 'ExpandAll' | 'CollapseAll' | 'Edit' | 'Delete' | 'Retry';
-/** `btEdit` under the prefix "bt"; plain `edit` without one. */
-type SharedKey<P extends string> = P extends '' ? Uncapitalize<SharedWord> : `${P}${SharedWord}`;
-
-/** What differs between master lists: the texts of the list itself. */
-export type MasterListOwnTexts = Pick<
-  MasterListTexts,
-  'title' | 'add' | 'search' | 'empty' | 'showFilters' | 'hideFilters'
->;
-
-/**
- * A master list's texts: the shared words read from the feature's texts by their prefix, the
- * list's own given beside them.
- */
-export function masterListTexts<P extends string>(
-  texts: Readonly<Record<SharedKey<P>, string>>,
-  prefix: P,
-  own: MasterListOwnTexts,
-): MasterListTexts {
-  const words = texts as Readonly<Record<string, string>>;
-  const read = (word: SharedWord) =>
-    words[prefix === '' ? `${word[0].toLowerCase()}${word.slice(1)}` : `${prefix}${word}`];
-  return {
-    ...own,
-    expandAll: read('ExpandAll'),
-    collapseAll: read('CollapseAll'),
-    edit: read('Edit'),
-    delete: read('Delete'),
-    retry: read('Retry'),
-  };
 }
 
 export interface MasterListFrameProps<T> {
