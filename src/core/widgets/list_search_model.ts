@@ -240,32 +240,25 @@ export class ListSearchFilter {
   }
 
   static condLabel(texts: KitTexts, cond: ListSearchCond): string {
-    switch (cond) {
-      case ListSearchCond.none:
-        return texts.kitCondNone;
-      case ListSearchCond.equal:
-        return texts.kitCondEqual;
-      case ListSearchCond.notEqual:
-        return texts.kitCondNotEqual;
-      case ListSearchCond.contains:
-        return texts.kitCondContains;
-      case ListSearchCond.startsWith:
-        return texts.kitCondStartsWith;
-      case ListSearchCond.gt:
-        return texts.kitCondGreaterThan;
-      case ListSearchCond.gte:
-        return texts.kitCondGreaterThanEqual;
-      case ListSearchCond.lt:
-        return texts.kitCondLessThan;
-      case ListSearchCond.lte:
-        return texts.kitCondLessThanEqual;
-      case ListSearchCond.between:
-        return texts.kitCondBetween;
-    }
+    // A condition read from elsewhere may be none of these: it is named by nothing.
+    return COND_LABELS[cond]?.(texts) ?? '';
   }
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+const COND_LABELS: Readonly<Record<ListSearchCond, (texts: KitTexts) => string>> = {
+  [ListSearchCond.none]: (t) => t.kitCondNone,
+  [ListSearchCond.equal]: (t) => t.kitCondEqual,
+  [ListSearchCond.notEqual]: (t) => t.kitCondNotEqual,
+  [ListSearchCond.contains]: (t) => t.kitCondContains,
+  [ListSearchCond.startsWith]: (t) => t.kitCondStartsWith,
+  [ListSearchCond.gt]: (t) => t.kitCondGreaterThan,
+  [ListSearchCond.gte]: (t) => t.kitCondGreaterThanEqual,
+  [ListSearchCond.lt]: (t) => t.kitCondLessThan,
+  [ListSearchCond.lte]: (t) => t.kitCondLessThanEqual,
+  [ListSearchCond.between]: (t) => t.kitCondBetween,
+};
 
 /** The ordering conditions over two numbers; any other condition keeps the row. */
 function inOrder(cond: ListSearchCond, row: number, query: number): boolean {
