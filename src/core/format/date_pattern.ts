@@ -86,30 +86,44 @@ export interface DateFields {
 
 /** Fields read in UTC: the app shifts instants to its own offset first and keeps them in UTC. */
 export function utcFields(d: Date): DateFields {
-  return {
-    year: d.getUTCFullYear(),
-    month: d.getUTCMonth() + 1,
-    day: d.getUTCDate(),
-    hour: d.getUTCHours(),
-    minute: d.getUTCMinutes(),
-    second: d.getUTCSeconds(),
-    millisecond: d.getUTCMilliseconds(),
-    weekday: d.getUTCDay(),
-  };
+  return fieldsOf([
+    d.getUTCFullYear(),
+    d.getUTCMonth(),
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+    d.getUTCSeconds(),
+    d.getUTCMilliseconds(),
+    d.getUTCDay(),
+  ]);
 }
 
 /** Fields read in the device's local time. */
 export function localFields(d: Date): DateFields {
-  return {
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-    millisecond: d.getMilliseconds(),
-    weekday: d.getDay(),
-  };
+  return fieldsOf([
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+    d.getDay(),
+  ]);
+}
+
+/** The Date getters' answers in their order, the month counted from 0. */
+function fieldsOf([
+  year,
+  month,
+  day,
+  hour,
+  minute,
+  second,
+  millisecond,
+  weekday,
+]: readonly number[]): DateFields {
+  return { year, month: month + 1, day, hour, minute, second, millisecond, weekday };
 }
 
 function formatField(letter: string, width: number, f: DateFields): string {

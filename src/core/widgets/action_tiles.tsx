@@ -10,11 +10,13 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { usePlatform } from '../../platform/platform_context';
+import type { UrlLauncher } from '../../platform/url_launcher';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { MapLauncher, MapLauncherException, PhoneLauncher, PhoneLauncherException } from '../utils/launchers';
+import type { LocalizedFailure } from '../utils/localized_failure';
 import { BaseCard } from './base_card';
-import { SnackBarHelper } from './snack_bar_helper';
+import { SnackBarHelper, type SnackBarText } from './snack_bar_helper';
 import { useMounted } from './use_mounted';
 
 export interface AppActionTileProps {
@@ -69,6 +71,32 @@ export function AppActionTile({ label, icon, color, onTap }: AppActionTileProps)
   );
 }
 
+/** Launches through the platform; a missing input or a failure is told in an error snack bar. */
+function useLaunchTap(
+  missing: SnackBarText | null,
+  launch: (launcher: UrlLauncher) => Promise<unknown>,
+  failure: typeof LocalizedFailure,
+  otherwise: SnackBarText,
+): () => void {
+  const { urlLauncher } = usePlatform();
+  const mounted = useMounted();
+  const run = async () => {
+    if (missing !== null) {
+      SnackBarHelper.showErrorSnackBar(missing);
+      return;
+    }
+    try {
+      await launch(urlLauncher);
+    } catch (error) {
+      // After the dialer's or the maps app's answer: the row may have gone meanwhile, and then nothing is told.
+      if (!mounted.current) return;
+      if (error instanceof failure) SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));
+      else SnackBarHelper.showErrorSnackBar(otherwise);
+    }
+  };
+  return () => void run();
+}
+
 export function CallButton({
   phone,
   tooltip,
@@ -79,31 +107,19 @@ export function CallButton({
   iconSize?: number;
 }) {
   const t = useL10n();
-  const { urlLauncher } = usePlatform();
-  const mounted = useMounted();
   const label = tooltip ?? t.kitCall;
-
-  const call = async () => {
-    if (PhoneLauncher.normalize(phone) === null) {
-      SnackBarHelper.showErrorSnackBar((texts) => texts.svcPhoneNotAvailable);
-      return;
-    }
-    try {
-      await PhoneLauncher.call(phone, urlLauncher);
-    } catch (error) {
-      // After the dialer's answer: the row may have gone meanwhile, and then nothing is told.
-      if (!mounted.current) return;
-      if (error instanceof PhoneLauncherException)
-        SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));
-      else SnackBarHelper.showErrorSnackBar((texts) => texts.svcCouldNotOpenDialer);
-    }
-  };
+  const call = useLaunchTap(
+    PhoneLauncher.normalize(phone) === null ? (texts) => texts.svcPhoneNotAvailable : null,
+    (launcher) => PhoneLauncher.call(phone, launcher),
+    PhoneLauncherException,
+    (texts) => texts.svcCouldNotOpenDialer,
+  );
 
   return (
     <Tooltip title={label}>
       <IconButton
         aria-label={label}
-        onClick={() => void call()}
+        onClick={call}
         sx={{ p: '4px', borderRadius: '22px', color: AppColors.primary }}
       >
         <PhoneIcon sx={{ fontSize: iconSize }} />
@@ -142,33 +158,17 @@ export function ViewOnMapButton({
   size?: number;
 }) {
   const t = useL10n();
-  const { urlLauncher } = usePlatform();
-  const mounted = useMounted();
   const label = tooltip ?? t.kitViewOnMap;
-
-  const open = async () => {
-    if ((address ?? '').trim() === '') {
-      SnackBarHelper.showErrorSnackBar((texts) => texts.svcAddressNotAvailable);
-      return;
-    }
-    try {
-      await MapLauncher.openAddress(address, urlLauncher);
-    } catch (error) {
-      // After the maps app's answer: the row may have gone meanwhile, and then nothing is told.
-      if (!mounted.current) return;
-      if (error instanceof MapLauncherException)
-        SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));
-      else SnackBarHelper.showErrorSnackBar((texts) => texts.svcCouldNotOpenMaps);
-    }
-  };
+  const open = useLaunchTap(
+    (address ?? '').trim() === '' ? (texts) => texts.svcAddressNotAvailable : null,
+    (launcher) => MapLauncher.openAddress(address, launcher),
+    MapLauncherException,
+    (texts) => texts.svcCouldNotOpenMaps,
+  );
 
   return (
     <Tooltip title={label}>
-      <ButtonBase
-        aria-label={label}
-        onClick={() => void open()}
-        sx={{ p: '2px', borderRadius: `${size / 2}px` }}
-      >
+      <ButtonBase aria-label={label} onClick={open} sx={{ p: '2px', borderRadius: `${size / 2}px` }}>
         <MapPinIcon size={size} />
       </ButtonBase>
     </Tooltip>

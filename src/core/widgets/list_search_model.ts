@@ -196,20 +196,7 @@ export class ListSearchFilter {
     const q = parseDecimal(trimmed.replaceAll(',', ''));
     // An unreadable query filters nothing.
     if (q === undefined) return true;
-    switch (cond) {
-      case ListSearchCond.equal:
-        return Math.abs(value - q) < 0.005;
-      case ListSearchCond.gt:
-        return value > q;
-      case ListSearchCond.gte:
-        return value >= q;
-      case ListSearchCond.lt:
-        return value < q;
-      case ListSearchCond.lte:
-        return value <= q;
-      default:
-        return true;
-    }
+    return cond === ListSearchCond.equal ? Math.abs(value - q) < 0.005 : inOrder(cond, value, q);
   }
 
   static matchDate(
@@ -229,24 +216,9 @@ export class ListSearchFilter {
   static matchDayNumber(rowDay: number | null, cond: ListSearchCond, queryDay: number | null): boolean {
     if (cond === ListSearchCond.none || queryDay === null) return true;
     if (rowDay === null) return false;
-    const r = rowDay;
-    const q = queryDay;
-    switch (cond) {
-      // One date per field: "Between" selects the chosen day, like "Equal".
-      case ListSearchCond.equal:
-      case ListSearchCond.between:
-        return r === q;
-      case ListSearchCond.gt:
-        return r > q;
-      case ListSearchCond.gte:
-        return r >= q;
-      case ListSearchCond.lt:
-        return r < q;
-      case ListSearchCond.lte:
-        return r <= q;
-      default:
-        return true;
-    }
+    // One date per field: "Between" selects the chosen day, like "Equal".
+    if (cond === ListSearchCond.equal || cond === ListSearchCond.between) return rowDay === queryDay;
+    return inOrder(cond, rowDay, queryDay);
   }
 
   /** A row's date text as a date: dd/MM/yyyy, dd-MM-yyyy, yyyy-MM-dd, then ISO 8601; else none. */
@@ -268,32 +240,41 @@ export class ListSearchFilter {
   }
 
   static condLabel(texts: KitTexts, cond: ListSearchCond): string {
-    switch (cond) {
-      case ListSearchCond.none:
-        return texts.kitCondNone;
-      case ListSearchCond.equal:
-        return texts.kitCondEqual;
-      case ListSearchCond.notEqual:
-        return texts.kitCondNotEqual;
-      case ListSearchCond.contains:
-        return texts.kitCondContains;
-      case ListSearchCond.startsWith:
-        return texts.kitCondStartsWith;
-      case ListSearchCond.gt:
-        return texts.kitCondGreaterThan;
-      case ListSearchCond.gte:
-        return texts.kitCondGreaterThanEqual;
-      case ListSearchCond.lt:
-        return texts.kitCondLessThan;
-      case ListSearchCond.lte:
-        return texts.kitCondLessThanEqual;
-      case ListSearchCond.between:
-        return texts.kitCondBetween;
-    }
+    // A condition read from elsewhere may be none of these: it is named by nothing.
+    return COND_LABELS[cond]?.(texts) ?? '';
   }
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+const COND_LABELS: Readonly<Record<ListSearchCond, (texts: KitTexts) => string>> = {
+  [ListSearchCond.none]: (t) => t.kitCondNone,
+  [ListSearchCond.equal]: (t) => t.kitCondEqual,
+  [ListSearchCond.notEqual]: (t) => t.kitCondNotEqual,
+  [ListSearchCond.contains]: (t) => t.kitCondContains,
+  [ListSearchCond.startsWith]: (t) => t.kitCondStartsWith,
+  [ListSearchCond.gt]: (t) => t.kitCondGreaterThan,
+  [ListSearchCond.gte]: (t) => t.kitCondGreaterThanEqual,
+  [ListSearchCond.lt]: (t) => t.kitCondLessThan,
+  [ListSearchCond.lte]: (t) => t.kitCondLessThanEqual,
+  [ListSearchCond.between]: (t) => t.kitCondBetween,
+};
+
+/** The ordering conditions over two numbers; any other condition keeps the row. */
+function inOrder(cond: ListSearchCond, row: number, query: number): boolean {
+  switch (cond) {
+    case ListSearchCond.gt:
+      return row > query;
+    case ListSearchCond.gte:
+      return row >= query;
+    case ListSearchCond.lt:
+      return row < query;
+    case ListSearchCond.lte:
+      return row <= query;
+    default:
+      return true;
+  }
+}
 
 function parseDecimal(text: string): number | undefined {
   if (!DECIMAL.test(text)) return undefined;

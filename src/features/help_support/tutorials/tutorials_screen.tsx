@@ -271,34 +271,28 @@ export function TutorialsScreen() {
                   : `This video gives you an overview of ${appName()}, its key features, and how it helps you manage your operations efficiently.`}
               </Typography>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Button
-                  variant="outlined"
-                  size="small"
-                  aria-pressed={votes.vote === 'like'}
-                  aria-label={`${t.tutLike} ${votes.likes}`}
-                  startIcon={<ThumbUp />}
-                  onClick={() => setVotes((v) => voted(v, 'like'))}
-                  sx={{
-                    minHeight: 48,
-                    bgcolor: votes.vote === 'like' ? AppColors.primarySurface : undefined,
-                  }}
-                >
-                  {votes.likes}
-                </Button>
-                <Button
-                  variant="outlined"
-                  size="small"
-                  aria-pressed={votes.vote === 'dislike'}
-                  aria-label={`${t.tutDislike} ${votes.dislikes}`}
-                  startIcon={<ThumbDown />}
-                  onClick={() => setVotes((v) => voted(v, 'dislike'))}
-                  sx={{
-                    minHeight: 48,
-                    bgcolor: votes.vote === 'dislike' ? AppColors.primarySurface : undefined,
-                  }}
-                >
-                  {votes.dislikes}
-                </Button>
+                {(
+                  [
+                    ['like', t.tutLike, votes.likes, <ThumbUp key="icon" />],
+                    ['dislike', t.tutDislike, votes.dislikes, <ThumbDown key="icon" />],
+                  ] as const
+                ).map(([vote, label, count, icon]) => (
+                  <Button
+                    key={vote}
+                    variant="outlined"
+                    size="small"
+                    aria-pressed={votes.vote === vote}
+                    aria-label={`${label} ${count}`}
+                    startIcon={icon}
+                    onClick={() => setVotes((v) => voted(v, vote))}
+                    sx={{
+                      minHeight: 48,
+                      bgcolor: votes.vote === vote ? AppColors.primarySurface : undefined,
+                    }}
+                  >
+                    {count}
+                  </Button>
+                ))}
                 <Box sx={{ flex: 1 }} />
                 <Button
                   startIcon={done ? <CheckCircle /> : <RadioButtonUnchecked />}

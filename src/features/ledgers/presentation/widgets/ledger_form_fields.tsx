@@ -89,6 +89,17 @@ export function LedgerFormFields({
   const t = useL10n();
   const groupLabelId = useId();
   const groupValueId = useId();
+  // The number fields are checked as they are left, not only once the form was sent.
+  const checkedOnLeave = (key: 'opening' | 'serial', name: string, keyboardType: 'decimal' | 'number') => ({
+    name,
+    keyboardType,
+    value: values[key],
+    disabled,
+    onChange: (text: string) => onChange(key === 'opening' ? { opening: text } : { serial: text }),
+    validator: () => errors[key],
+    showValidation: checked,
+    checkOnLeave: true,
+  });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <CustomTextField
@@ -157,14 +168,7 @@ export function LedgerFormFields({
         <Row>
           <CustomTextField
             label={t.ledOpeningBalance}
-            name="openingBalance"
-            keyboardType="decimal"
-            value={values.opening}
-            disabled={disabled}
-            onChange={(opening) => onChange({ opening })}
-            validator={() => errors.opening}
-            showValidation={checked}
-            checkOnLeave
+            {...checkedOnLeave('opening', 'openingBalance', 'decimal')}
           />
           <Picker
             label={t.ledDrCr}
@@ -187,14 +191,7 @@ export function LedgerFormFields({
             <CustomTextField
               label={t.ledSerialNo}
               hint={t.ledEnterNo}
-              name="serialNo"
-              keyboardType="number"
-              value={values.serial}
-              disabled={disabled}
-              onChange={(serial) => onChange({ serial })}
-              validator={() => errors.serial}
-              showValidation={checked}
-              checkOnLeave
+              {...checkedOnLeave('serial', 'serialNo', 'number')}
             />
             <Picker
               label={t.ledFieldFavourite}

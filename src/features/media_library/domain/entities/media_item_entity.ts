@@ -34,37 +34,23 @@ const NO_FIELDS: MediaItemFields = {
   usageCount: 0,
 };
 
-/** A file of the server's media library; `url` is the image's full web address. */
-export class MediaItemEntity implements MediaItemFields {
-  readonly slug: string;
-  readonly folderId: string | null;
-  readonly s3Key: string;
-  readonly mimeType: string;
-  readonly width: number | null;
-  readonly height: number | null;
-  readonly size: number;
-  readonly cAt: string | null;
-  readonly uBy: string;
-  readonly shared: boolean;
-  readonly usageCount: number;
+// Draws the fields from the one interface instead of declaring each of them again.
+const MediaItemBase = class {
+  constructor(fields: MediaItemFields) {
+    Object.assign(this, fields);
+  }
+} as new (
+  fields: MediaItemFields,
+) => MediaItemFields;
 
+/** A file of the server's media library; `url` is the image's full web address. */
+export class MediaItemEntity extends MediaItemBase {
   constructor(
     readonly id: string,
     readonly url: string,
     fields: Partial<MediaItemFields> = {},
   ) {
-    const f = { ...NO_FIELDS, ...fields };
-    this.slug = f.slug;
-    this.folderId = f.folderId;
-    this.s3Key = f.s3Key;
-    this.mimeType = f.mimeType;
-    this.width = f.width;
-    this.height = f.height;
-    this.size = f.size;
-    this.cAt = f.cAt;
-    this.uBy = f.uBy;
-    this.shared = f.shared;
-    this.usageCount = f.usageCount;
+    super({ ...NO_FIELDS, ...fields });
   }
 
   get sizeLabel(): string {

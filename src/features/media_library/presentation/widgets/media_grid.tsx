@@ -114,84 +114,68 @@ function FileMeta({ item, compact }: { item: MediaItemEntity; compact: boolean }
 }
 
 /** An image's tile or card: tapped, long pressed, and pressed while selected. */
+interface TileProps {
+  item: MediaItemEntity;
+  selecting: boolean;
+  selected: boolean;
+  actions: MediaTileActions;
+  /** Redraws the memoised tile when the look changes. */
+  look: string;
+}
+
 function PressableItem({
   item,
   actions,
   selecting,
   selected,
   sx,
+  thumbSx,
+  thumb,
   children,
-}: {
-  item: MediaItemEntity;
-  actions: MediaTileActions;
-  selecting: boolean;
-  selected: boolean;
+}: Omit<TileProps, 'look'> & {
   sx: SxProps<Theme>;
+  thumbSx: SxProps<Theme>;
+  thumb: ReactNode;
   children: ReactNode;
 }) {
   const press = usePress(item, actions);
   return (
     <ButtonBase {...press} aria-pressed={selecting ? selected : undefined} data-media-id={item.id} sx={sx}>
+      <Box sx={thumbSx}>
+        {thumb}
+        {item.shared && <SharedBadge />}
+        {selecting && <SelectMark selected={selected} />}
+      </Box>
       {children}
     </ButtonBase>
   );
 }
 
 const Tile = memo(function Tile({
-  item,
   size,
   compact,
-  selecting,
-  selected,
-  actions,
-}: {
-  item: MediaItemEntity;
-  size: string;
-  compact: boolean;
-  selecting: boolean;
-  selected: boolean;
-  actions: MediaTileActions;
-  /** Redraws the memoised tile when the look changes. */
-  look: string;
-}) {
+  look: _look,
+  ...press
+}: TileProps & { size: string; compact: boolean }) {
   return (
     <PressableItem
-      item={item}
-      actions={actions}
-      selecting={selecting}
-      selected={selected}
+      {...press}
       sx={{ display: 'block', width: size, flexShrink: 0, textAlign: 'left', borderRadius: '12px' }}
+      thumbSx={{ position: 'relative', width: '100%', aspectRatio: '1' }}
+      thumb={
+        <MediaThumb url={press.item.url} radius={12} fallback={<ThumbFallback icon={<ImageOutlined />} />} />
+      }
     >
-      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
-        <MediaThumb url={item.url} radius={12} fallback={<ThumbFallback icon={<ImageOutlined />} />} />
-        {item.shared && <SharedBadge />}
-        {selecting && <SelectMark selected={selected} />}
-      </Box>
       <Box sx={{ height: 6 }} />
-      <FileMeta item={item} compact={compact} />
+      <FileMeta item={press.item} compact={compact} />
     </PressableItem>
   );
 });
 
-const ListCard = memo(function ListCard({
-  item,
-  selecting,
-  selected,
-  actions,
-}: {
-  item: MediaItemEntity;
-  selecting: boolean;
-  selected: boolean;
-  actions: MediaTileActions;
-  /** Redraws the memoised tile when the look changes. */
-  look: string;
-}) {
+const ListCard = memo(function ListCard({ look: _look, ...press }: TileProps) {
   return (
     <PressableItem
-      item={item}
-      actions={actions}
-      selecting={selecting}
-      selected={selected}
+      {...press}
       sx={{
         display: 'flex',
         justifyContent: 'flex-start',
@@ -202,14 +186,13 @@ const ListCard = memo(function ListCard({
         bgcolor: AppColors.surface,
         textAlign: 'left',
       }}
+      thumbSx={{ position: 'relative', width: 72, height: 72 }}
+      thumb={
+        <MediaThumb url={press.item.url} width={72} height={72} radius={10} fallback={<ThumbFallback />} />
+      }
     >
-      <Box sx={{ position: 'relative', width: 72, height: 72 }}>
-        <MediaThumb url={item.url} width={72} height={72} radius={10} fallback={<ThumbFallback />} />
-        {item.shared && <SharedBadge />}
-        {selecting && <SelectMark selected={selected} />}
-      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <FileMeta item={item} compact={false} />
+        <FileMeta item={press.item} compact={false} />
       </Box>
     </PressableItem>
   );

@@ -35,8 +35,9 @@ import { useShownMember } from '../utils/use_shown_member';
 import { BranchChangedNotice, useBranchChanged } from '../widgets/member_branch_guard';
 import { MemberGuarantorList } from '../widgets/member_guarantor_list';
 import { AddressCard, PersonalInfoCard, useFieldSwitches } from '../widgets/member_info_cards';
-import { MemberNomineeList, type RelationListHandle } from '../widgets/member_nominee_list';
+import { MemberNomineeList } from '../widgets/member_nominee_list';
 import { MemberOverviewTab } from '../widgets/member_overview_tab';
+import type { RelationListHandle } from '../widgets/member_relation_views';
 import { MemberTabs } from '../widgets/member_tabs';
 import { NoMemberNotice } from './member_profile_screen';
 

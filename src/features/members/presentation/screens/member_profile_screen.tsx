@@ -20,7 +20,8 @@ import { MemberAvatar } from '../widgets/member_avatar';
 import { BranchChangedNotice, useBranchChanged } from '../widgets/member_branch_guard';
 import { MemberGuarantorList } from '../widgets/member_guarantor_list';
 import { AddressCard, PersonalInfoCard, useFieldSwitches } from '../widgets/member_info_cards';
-import { MemberNomineeList, type RelationListHandle } from '../widgets/member_nominee_list';
+import { MemberNomineeList } from '../widgets/member_nominee_list';
+import type { RelationListHandle } from '../widgets/member_relation_views';
 import { MemberTabs } from '../widgets/member_tabs';
 
 export function NoMemberNotice() {

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type Ref, useEffect, useImperativeHandle } from 'react';
+import { type Ref, useEffect } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../../core/format/app_format';
@@ -24,9 +24,8 @@ import { MemberBloc } from '../blocs/member_bloc';
 import { MembersSelectFetchRequested } from '../blocs/member_event';
 import { RelationSaveRequested } from '../blocs/member_relations_bloc';
 import { showGuarantorSheet } from './member_guarantor_sheet';
-import type { RelationListHandle } from './member_nominee_list';
 import { MemberRelationTexts } from './member_relation_texts';
-import { RelationListBody, useRelationDelete } from './member_relation_views';
+import { RelationListBody, type RelationListHandle } from './member_relation_views';
 
 function GuarantorCard({ guarantor: g, onTap }: { guarantor: MemberGuarantorEntity; onTap: () => void }) {
   return (
@@ -105,22 +104,19 @@ export function MemberGuarantorList({
       existing ? MemberRelationTexts.guarantorUpdated : MemberRelationTexts.guarantorAdded,
     );
   };
-  useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
-
-  const confirmDelete = useRelationDelete(list, (g) => ({
-    title: MemberRelationTexts.deleteGuarantor,
-    content: MemberRelationTexts.removeGuarantor(g.name),
-    deleted: MemberRelationTexts.guarantorDeleted,
-  }));
-
   return (
     <RelationListBody
       list={list}
+      handle={handle}
       emptyIcon={<ShieldIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
       emptyText={MemberRelationTexts.noGuarantors}
       rowPrefix="guarantor-"
       onEdit={openForm}
-      onDelete={confirmDelete}
+      deleteTexts={(g) => ({
+        title: MemberRelationTexts.deleteGuarantor,
+        content: MemberRelationTexts.removeGuarantor(g.name),
+        deleted: MemberRelationTexts.guarantorDeleted,
+      })}
       renderCard={(g) => <GuarantorCard guarantor={g} onTap={() => void openForm(g)} />}
     />
   );

@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, type Ref, useImperativeHandle } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../../core/format/app_format';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
@@ -27,11 +27,7 @@ import { createNomineeList } from '../../holders';
 import { RelationSaveRequested } from '../blocs/member_relations_bloc';
 import { showNomineeSheet } from './member_nominee_sheet';
 import { MemberRelationTexts } from './member_relation_texts';
-import { RelationListBody, useRelationDelete } from './member_relation_views';
-
-export interface RelationListHandle {
-  openForm(): void;
-}
+import { RelationListBody, type RelationListHandle } from './member_relation_views';
 
 /** 50 as "50%", 33.33 as "33.3%". */
 export function shareText(percnt: number): string {
@@ -129,22 +125,19 @@ export function MemberNomineeList({
       existing ? MemberRelationTexts.nomineeUpdated : MemberRelationTexts.nomineeAdded,
     );
   };
-  useImperativeHandle(handle, () => ({ openForm: () => void openForm(null) }));
-
-  const confirmDelete = useRelationDelete(list, (n) => ({
-    title: MemberRelationTexts.deleteNominee,
-    content: MemberRelationTexts.removeNominee(n.name),
-    deleted: MemberRelationTexts.nomineeDeleted,
-  }));
-
   return (
     <RelationListBody
       list={list}
+      handle={handle}
       emptyIcon={<BadgeIcon sx={{ fontSize: 48, color: AppColors.textSecondary }} />}
       emptyText={MemberRelationTexts.noNominees}
       rowPrefix="nominee-"
       onEdit={openForm}
-      onDelete={confirmDelete}
+      deleteTexts={(n) => ({
+        title: MemberRelationTexts.deleteNominee,
+        content: MemberRelationTexts.removeNominee(n.name),
+        deleted: MemberRelationTexts.nomineeDeleted,
+      })}
       renderCard={(n) => <NomineeCard nominee={n} onTap={() => void openForm(n)} />}
     />
   );

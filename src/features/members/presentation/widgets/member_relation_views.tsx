@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -65,24 +65,34 @@ function refreshed<T>(list: MemberRelationsBloc<T>): Promise<unknown> {
   return settledAfter(list, (s) => s.loading);
 }
 
+/** Lets the screen around the list open the sheet for a new row. */
+export interface RelationListHandle {
+  openForm(): void;
+}
+
 export function RelationListBody<T extends { readonly id: string }>({
   list,
+  handle,
   emptyIcon,
   emptyText,
   rowPrefix,
   onEdit,
-  onDelete,
+  deleteTexts,
   renderCard,
 }: {
   list: MemberRelationsBloc<T>;
+  handle: Ref<RelationListHandle> | undefined;
   emptyIcon: ReactNode;
   emptyText: string;
   /** Names the rows' swipe state with the row's id: "nominee-", "guarantor-". */
   rowPrefix: string;
-  onEdit: (row: T) => Promise<void>;
-  onDelete: (row: T) => Promise<void>;
+  /** Opens the sheet for a row, or for a new one. */
+  onEdit: (row: T | null) => Promise<void>;
+  deleteTexts: Parameters<typeof useRelationDelete<T>>[1];
   renderCard: (row: T) => ReactNode;
 }) {
+  useImperativeHandle(handle, () => ({ openForm: () => void onEdit(null) }));
+  const onDelete = useRelationDelete(list, deleteTexts);
   const center = {
     flex: 1,
     display: 'flex',

@@ -66,6 +66,25 @@ interface Audited<T> {
   copyWith(audit: MasterAuditInfo): T;
 }
 
+/** A price list's parties and its products are written alike, each under its own path. */
+interface RowKind<T> {
+  readonly path: string;
+  readonly noun: string;
+  readonly read: (row: JsonObject) => T;
+}
+
+const PARTY_ROWS: RowKind<PriceListPartyEntity> = {
+  path: '/price-lists/ledger',
+  noun: 'party',
+  read: PriceListPartyModel.fromJson,
+};
+
+const PRODUCT_ROWS: RowKind<PriceListProductEntity> = {
+  path: '/price-lists/product',
+  noun: 'product',
+  read: PriceListProductModel.fromJson,
+};
+
 export class PriceListRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
@@ -168,23 +187,11 @@ export class PriceListRemoteDatasource {
     priceListId: string,
     idempotencyKey?: string,
   ): Promise<PriceListPartyEntity> {
-    return this.writeRow(
-      (body) => this.api.post('/price-lists/ledger', body, { idempotencyKey }),
-      fields,
-      priceListId,
-      'Failed to add party',
-      PriceListPartyModel.fromJson,
-    );
+    return this.writeRow(PARTY_ROWS, null, fields, priceListId, idempotencyKey);
   }
 
   updateParty(fields: JsonObject, partyId: string, priceListId: string): Promise<PriceListPartyEntity> {
-    return this.writeRow(
-      (body) => this.api.patch(`/price-lists/ledger/${seg(partyId)}`, body),
-      fields,
-      priceListId,
-      'Failed to update party',
-      PriceListPartyModel.fromJson,
-    );
+    return this.writeRow(PARTY_ROWS, partyId, fields, priceListId);
   }
 
   deleteParty(partyId: string): Promise<void> {
@@ -209,23 +216,11 @@ export class PriceListRemoteDatasource {
     priceListId: string,
     idempotencyKey?: string,
   ): Promise<PriceListProductEntity> {
-    return this.writeRow(
-      (body) => this.api.post('/price-lists/product', body, { idempotencyKey }),
-      fields,
-      priceListId,
-      'Failed to add product',
-      PriceListProductModel.fromJson,
-    );
+    return this.writeRow(PRODUCT_ROWS, null, fields, priceListId, idempotencyKey);
   }
 
   updateProduct(fields: JsonObject, rateId: string, priceListId: string): Promise<PriceListProductEntity> {
-    return this.writeRow(
-      (body) => this.api.patch(`/price-lists/product/${seg(rateId)}`, body),
-      fields,
-      priceListId,
-      'Failed to update product',
-      PriceListProductModel.fromJson,
-    );
+    return this.writeRow(PRODUCT_ROWS, rateId, fields, priceListId);
   }
 
   deleteProduct(rateId: string): Promise<void> {
@@ -269,18 +264,22 @@ export class PriceListRemoteDatasource {
     });
   }
 
+  /** Adds a row (no id) or updates one; the saved row is read back over what was sent. */
   private writeRow<T>(
-    send: (body: JsonObject) => Promise<JsonObject>,
+    kind: RowKind<T>,
+    rowId: string | null,
     fields: JsonObject,
     priceListId: string,
-    fallback: string,
-    read: (row: JsonObject) => T,
+    idempotencyKey?: string,
   ): Promise<T> {
     return converting(async () => {
       const body: JsonObject = { ...fields, plId: priceListId, bId: this.branchId() };
-      const answer = await send(body);
-      assertPriceListSuccess(answer, fallback);
-      return read(savedRow(answer.data, body));
+      const answer =
+        rowId === null
+          ? await this.api.post(kind.path, body, { idempotencyKey })
+          : await this.api.patch(`${kind.path}/${seg(rowId)}`, body);
+      assertPriceListSuccess(answer, `Failed to ${rowId === null ? 'add' : 'update'} ${kind.noun}`);
+      return kind.read(savedRow(answer.data, body));
     });
   }
 

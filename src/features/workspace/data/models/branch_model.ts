@@ -61,22 +61,8 @@ export class BranchModel extends BranchEntity {
   }
 
   toJson(): JsonObject {
-    return {
-      _id: this.id,
-      name: this.name,
-      companyId: this.companyId,
-      abbreviation: this.abbreviation,
-      companyType: this.companyType,
-      email: this.email,
-      add1: this.add1,
-      add2: this.add2,
-      add3: this.add3,
-      telNo: this.telNo,
-      isAgent: this.isAgent,
-      timingMonToFri: this.timingMonToFri,
-      timingSat: this.timingSat,
-      extraAttributes: attributesJson(this),
-    };
+    const { id, extraAttributes: _attributes, ...rest } = this.fields;
+    return { _id: id, ...rest, extraAttributes: attributesJson(this) };
   }
 }
 
