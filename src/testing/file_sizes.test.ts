@@ -1,12 +1,13 @@
 // @vitest-environment node
 // Files that fit on a screen: no product file (the app's and the stand-in's code, tests and the
-// test kit aside) passes 400 lines. Long texts that are data live in .json files, which this
+// test kit aside) passes 400 lines, and no view (a .tsx file of the app) 300. Long texts that are data live in .json files, which this
 // check does not read.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = process.cwd();
 const LIMIT = 400;
+const VIEW_LIMIT = 300;
 
 // Today's long files, being split; allowed until then. A file leaves the list once it is split
 // (the check fails while a listed file is already short), so the list only shrinks.
@@ -39,5 +40,12 @@ describe('product files', () => {
 
   it('list as still long only files that are', () => {
     expect(STILL_LONG.filter((f) => !long(f))).toEqual([]);
+  });
+
+  it(`have at most ${VIEW_LIMIT} lines where they are views`, () => {
+    const offenders = [...sizes]
+      .filter(([f, n]) => f.startsWith('src/') && f.endsWith('.tsx') && n > VIEW_LIMIT)
+      .map(([f, n]) => `${f}: ${n}`);
+    expect(offenders).toEqual([]);
   });
 });

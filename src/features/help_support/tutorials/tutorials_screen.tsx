@@ -1,17 +1,11 @@
-// The training videos of the branch's kind of company: the player at the top, the shown lesson's
-// details, and the course's topics with a search over lesson titles. Completed and bookmarked
-// lessons are remembered on the phone; the votes last for the visit only.
-import AccessTime from '@mui/icons-material/AccessTime';
 import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
-import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import SignalCellularAlt from '@mui/icons-material/SignalCellularAlt';
 import ThumbDown from '@mui/icons-material/ThumbDownOutlined';
 import ThumbUp from '@mui/icons-material/ThumbUpOutlined';
 import Box from '@mui/material/Box';
@@ -28,13 +22,13 @@ import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../core/session/session_react';
 import { useAppColors } from '../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
-import { FlavorConfig } from '../../../flavors/flavor_config';
 import { fullScreenAvailable, showFullScreen } from '../../../platform/full_screen';
 import { usePlatform } from '../../../platform/platform_context';
 import { useVideoPlayer } from '../../../platform/video_player';
 import { createTrainingCourseRead } from '../holders';
 import { type TrainingCourse, type TrainingVideo, videoIdOf } from './training_course';
 import { AboutCourse, CourseList } from './tutorials_course_list';
+import { LessonDetails } from './tutorials_lesson_details';
 import {
   BOOKMARKED_KEY,
   bookmarkedAfter,
@@ -45,14 +39,6 @@ import {
   voted,
   writeList,
 } from './tutorials_prefs';
-
-function appName(): string {
-  try {
-    return FlavorConfig.instance.appName;
-  } catch {
-    return '';
-  }
-}
 
 export function TutorialsScreen() {
   const AppColors = useAppColors();
@@ -148,9 +134,6 @@ export function TutorialsScreen() {
       return next;
     });
 
-  const level = (lesson?.level ?? '').toLowerCase();
-  const levelText =
-    level === 'intermediate' ? t.tutIntermediate : level === 'advanced' ? t.tutAdvanced : t.tutBeginner;
   const done = lesson !== null && completed.includes(lesson.id);
 
   return (
@@ -240,36 +223,7 @@ export function TutorialsScreen() {
                   {bookmarked ? <Bookmark sx={{ color: AppColors.primary }} /> : <BookmarkBorder />}
                 </IconButton>
               </Box>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 0.75,
-                  color: AppColors.textSecondary,
-                  fontSize: 12,
-                  minWidth: 0,
-                }}
-              >
-                {lesson.publishedAt !== '' && (
-                  <>
-                    <CalendarToday sx={{ fontSize: 14 }} />
-                    <Typography noWrap sx={{ fontSize: 12, minWidth: 0 }}>
-                      {t.tutPublishedOn(lesson.publishedAt)}
-                    </Typography>
-                    <span>•</span>
-                  </>
-                )}
-                <SignalCellularAlt sx={{ fontSize: 14 }} />
-                <Typography sx={{ fontSize: 12 }}>{levelText}</Typography>
-                <span>•</span>
-                <AccessTime sx={{ fontSize: 14 }} />
-                <Typography sx={{ fontSize: 12 }}>{lesson.duration}</Typography>
-              </Box>
-              <Typography sx={{ fontSize: 14 }}>
-                {lesson.description !== ''
-                  ? lesson.description
-                  : `This video gives you an overview of ${appName()}, its key features, and how it helps you manage your operations efficiently.`}
-              </Typography>
+              <LessonDetails lesson={lesson} />
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 {(
                   [
