@@ -1,6 +1,8 @@
 // What a list screen over an application-wide record holder draws from its state: the records,
 // the load flag, the last failure, whether it was a refusal, and how many records were left out.
+import { type ReactNode, useState } from 'react';
 import { type StateSource, useBlocState } from '../bloc/bloc_react';
+import type { AppTopBarSearchFieldProps } from '../widgets/app_top_bar_search_field';
 import type { RecordListFields } from './record_list_state';
 
 export function useRecordListView<T>(holder: StateSource<RecordListFields<T>>) {
@@ -11,4 +13,17 @@ export function useRecordListView<T>(holder: StateSource<RecordListFields<T>>) {
     refused: useBlocState(holder, (s) => s.refused),
     skipped: useBlocState(holder, (s) => s.skipped),
   };
+}
+
+/** The list's search text, and the search bar's props with its hint and what trails it. */
+export function useRecordListSearch() {
+  const [query, setQuery] = useState('');
+  const search = (hint: string, trailing?: ReactNode): AppTopBarSearchFieldProps => ({
+    value: query,
+    hint,
+    onChanged: setQuery,
+    onClear: () => setQuery(''),
+    trailing,
+  });
+  return { query, search };
 }

@@ -11,7 +11,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
-import { useRecordListView } from '../../../../core/list/use_record_list_view';
+import { useRecordListSearch, useRecordListView } from '../../../../core/list/use_record_list_view';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -61,7 +61,7 @@ export function AttendanceListScreen() {
   const view = useRecordListView(bloc);
   const records = view.records;
   const [filter, setFilter] = useState('All');
-  const [query, setQuery] = useState('');
+  const { query, search } = useRecordListSearch();
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(new Set());
   const [expandAll] = useState(() => new MasterExpandController());
   const checkingOut = useRef(false);
@@ -183,23 +183,18 @@ export function AttendanceListScreen() {
       onRetry={() => void fetch()}
       onRefresh={fetch}
       stats={[]}
-      search={{
-        value: query,
-        hint: t.attSearchHint,
-        onChanged: setQuery,
-        onClear: () => setQuery(''),
-        trailing: (
-          <ListFilterButton
-            label="Filter"
-            tooltip="Filter"
-            active={filter !== 'All'}
-            choices={ATTENDANCE_FILTERS}
-            labelOf={(f) => (f === 'All' ? t.attFilterAll : f)}
-            onSelected={setFilter}
-            current={filter}
-          />
-        ),
-      }}
+      search={search(
+        t.attSearchHint,
+        <ListFilterButton
+          label="Filter"
+          tooltip="Filter"
+          active={filter !== 'All'}
+          choices={ATTENDANCE_FILTERS}
+          labelOf={(f) => (f === 'All' ? t.attFilterAll : f)}
+          onSelected={setFilter}
+          current={filter}
+        />,
+      )}
       filters={
         <Box sx={{ mt: 1.5 }}>
           <AppTopBarExpandAllRow

@@ -10,7 +10,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { keyedText } from '../../../../core/l10n/keyed_text';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
-import { useRecordListView } from '../../../../core/list/use_record_list_view';
+import { useRecordListSearch, useRecordListView } from '../../../../core/list/use_record_list_view';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { ListFilterButton } from '../../../../core/widgets/list_filter_sheet';
@@ -44,7 +44,7 @@ export function EmployeeListScreen() {
   const view = useRecordListView(bloc);
   const employees = view.records;
   const [filter, setFilter] = useState('All');
-  const [query, setQuery] = useState('');
+  const { query, search } = useRecordListSearch();
   const { reload, open } = useRecordListLoad(bloc, (signal) => new EmployeesFetchRequested(signal));
 
   const shown = useMemo(() => filterEmployees(employees, filter, query), [employees, filter, query]);
@@ -65,22 +65,17 @@ export function EmployeeListScreen() {
       onRetry={() => void reload()}
       onRefresh={reload}
       stats={[]}
-      search={{
-        value: query,
-        hint: t.empSearchHint,
-        onChanged: setQuery,
-        onClear: () => setQuery(''),
-        trailing: (
-          <ListFilterButton
-            label={t.empFilter}
-            active={filter !== 'All'}
-            choices={EMPLOYEE_FILTERS}
-            labelOf={(f) => employeeFilterLabel(t, f)}
-            onSelected={setFilter}
-            current={filter}
-          />
-        ),
-      }}
+      search={search(
+        t.empSearchHint,
+        <ListFilterButton
+          label={t.empFilter}
+          active={filter !== 'All'}
+          choices={EMPLOYEE_FILTERS}
+          labelOf={(f) => employeeFilterLabel(t, f)}
+          onSelected={setFilter}
+          current={filter}
+        />,
+      )}
       keyOf={employeeKey}
       renderItem={(e) => <EmployeeCard employee={e} onTap={() => open('/employees/profile', e)} />}
       testId="employees-list"

@@ -9,7 +9,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useRecordListView } from '../../../../core/list/use_record_list_view';
+import { useRecordListSearch, useRecordListView } from '../../../../core/list/use_record_list_view';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { isSignedIn } from '../../../../core/session/session';
@@ -44,7 +44,7 @@ export function LoanApplicationListScreen() {
   const view = useRecordListView(bloc);
   const applications = view.records;
   const [filter, setFilter] = useState('All');
-  const [query, setQuery] = useState('');
+  const { query, search } = useRecordListSearch();
 
   const fetch = () => {
     const s = sessionSource.read();
@@ -91,7 +91,7 @@ export function LoanApplicationListScreen() {
         { label: t.laStatusApproved, value: String(counts.approved) },
         { label: t.laStatusRejected, value: String(counts.rejected) },
       ]}
-      search={{ value: query, hint: t.laSearchHint, onChanged: setQuery, onClear: () => setQuery('') }}
+      search={search(t.laSearchHint)}
       filters={
         <AppTopBarFilterChips
           keys={APPLICATION_FILTERS}
