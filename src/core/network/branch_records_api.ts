@@ -5,7 +5,7 @@
 
 import { isJsonObject, type JsonObject } from '../utils/json_values';
 import type { JsonMap } from './api_client';
-import type { ApiEnvelope, ReadRows } from './api_envelope';
+import { ApiEnvelope, type EnvelopeRules, type ReadRows } from './api_envelope';
 import type { ReadOptions, SessionApi } from './session_api';
 
 export interface BranchRecordsTexts {
@@ -26,6 +26,11 @@ export interface BranchRecordsOptions {
 }
 
 const seg = (text: string) => encodeURIComponent(text);
+
+/** The feature's reader of these answers: a refused write says its first record's message. */
+export function branchRecordsEnvelope<E extends Error>(failure: EnvelopeRules<E>['failure']): ApiEnvelope<E> {
+  return new ApiEnvelope<E>({ failure, refusalText: 'firstRecord' });
+}
 
 export class BranchRecordsApi<E extends Error> {
   constructor(

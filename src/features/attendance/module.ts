@@ -1,11 +1,9 @@
 // Attendance: the list, a person's record and the form.
 import { defineModule, exportOf } from '../../core/module/feature_module';
+import { recordRoutes } from '../../core/module/record_routes';
 import { isAttendanceFormArgs } from '../../core/permissions/route_argument_marks';
-import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
 import type { AttendanceFormArgs } from './domain/attendance_form_args';
 import type { AttendanceEntity } from './domain/entities/attendance_entity';
-
-const attendances = new PermissionRule('attendances');
 
 function attendanceIsEdit(args: unknown): boolean {
   return isAttendanceFormArgs(args) && args.attendance !== null && args.attendance !== undefined;
@@ -13,11 +11,7 @@ function attendanceIsEdit(args: unknown): boolean {
 
 export const attendanceModule = defineModule({
   name: 'attendance',
-  routes: {
-    '/attendance': attendances,
-    '/attendance/profile': attendances,
-    '/attendance/form': new FormRule('attendances', attendanceIsEdit),
-  },
+  routes: recordRoutes('/attendance', 'profile', 'attendances', attendanceIsEdit),
   screens: exportOf(() => import('./module_screens'), 'attendanceScreens'),
 });
 

@@ -1,20 +1,14 @@
 // Deposits: the list, details and the form.
 import { defineModule, exportOf } from '../../core/module/feature_module';
-import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
+import { recordRoutes } from '../../core/module/record_routes';
 import type { JsonObject } from '../../core/utils/json_values';
 import { membersModule } from '../members/module';
 import { schemesModule } from '../schemes/module';
 import type { DepositEntity } from './domain/entities/deposit_entity';
 
-const deposits = new PermissionRule('deposits');
-
 export const depositsModule = defineModule({
   name: 'deposits',
-  routes: {
-    '/deposits': deposits,
-    '/deposits/details': deposits,
-    '/deposits/form': new FormRule('deposits', FormRule.hasArguments),
-  },
+  routes: recordRoutes('/deposits', 'details', 'deposits'),
   screens: exportOf(() => import('./module_screens'), 'depositsScreens'),
   // The form picks members with the members' own picker, in their words.
   uses: [membersModule, schemesModule],

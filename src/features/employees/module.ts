@@ -1,17 +1,11 @@
 // Employees: the list, the profile and the form.
 import { defineModule, exportOf } from '../../core/module/feature_module';
-import { FormRule, PermissionRule } from '../../core/permissions/screen_rules';
+import { recordRoutes } from '../../core/module/record_routes';
 import type { EmployeeEntity } from './domain/entities/employee_entity';
-
-const employees = new PermissionRule('employees');
 
 export const employeesModule = defineModule({
   name: 'employees',
-  routes: {
-    '/employees': employees,
-    '/employees/profile': employees,
-    '/employees/form': new FormRule('employees', FormRule.hasArguments),
-  },
+  routes: recordRoutes('/employees', 'profile', 'employees'),
   screens: exportOf(() => import('./module_screens'), 'employeesScreens'),
 });
 

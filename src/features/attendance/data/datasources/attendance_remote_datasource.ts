@@ -2,8 +2,7 @@
 // client, the session's and maintenance's included, reaches the caller as an
 // AttendanceException with the same message; a read aborted by its asker stays recognisable as
 // cancelled. The branch is the session's; ids go into paths encoded.
-import { ApiEnvelope } from '../../../../core/network/api_envelope';
-import { BranchRecordsApi } from '../../../../core/network/branch_records_api';
+import { BranchRecordsApi, branchRecordsEnvelope } from '../../../../core/network/branch_records_api';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AttendanceException } from '../../domain/attendance_exception';
@@ -15,15 +14,8 @@ export const ATTENDANCE_TEXTS = {
   delete: 'Failed to delete attendance record',
 } as const;
 
-const envelope = new ApiEnvelope<AttendanceException>({
-  failure: (message, info) => new AttendanceException(message, info),
-  refusalText: 'firstRecord',
-});
+const envelope = branchRecordsEnvelope((message, info) => new AttendanceException(message, info));
 
-/**
- * The list's records that are no objects or carry no id are left out and counted; a "data" that
- * is no list fails the read.
- */
 export class AttendanceRemoteDatasource extends BranchRecordsApi<AttendanceException> {
   constructor(api: SessionApi) {
     super(api, '/attendances', envelope, ATTENDANCE_TEXTS, {

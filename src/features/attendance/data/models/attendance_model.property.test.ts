@@ -64,7 +64,7 @@ describeReaderProperties({
   seed: 20_260_742,
   isFeatureError: (e) => e instanceof AttendanceException,
   reads: [
-    ['getAttendances', ATTENDANCE, 'list', () => attendance.getAttendances()],
-    ['createAttendance', ATTENDANCE, 'record', () => attendance.createAttendance({ empId: 'e' })],
+    ['list', ATTENDANCE, 'list', () => attendance.list()],
+    ['create', ATTENDANCE, 'record', () => attendance.create({ empId: 'e' })],
   ],
 });

@@ -29,21 +29,21 @@ class FakeRepository implements AttendanceRepository {
     if (this.gated) await new Promise<void>((r) => this.gates.push(r));
     if (signal?.aborted) throw new HttpCancelledError();
   }
-  async getAttendances(o: ReadOptions = {}) {
+  async list(o: ReadOptions = {}) {
     const next = this.lists.shift() ?? [];
     await this.gate(o.signal);
     if (next instanceof Error) throw next;
     return { items: next, skipped: 0 };
   }
-  async createAttendance(_b: JsonObject) {
+  async create(_b: JsonObject) {
     await this.gate();
     return this.created;
   }
-  async updateAttendance(_b: JsonObject, _id: string) {
+  async update(_b: JsonObject, _id: string) {
     await this.gate();
     return this.updated;
   }
-  async deleteAttendance(_id: string) {
+  async remove(_id: string) {
     await this.gate();
   }
 }

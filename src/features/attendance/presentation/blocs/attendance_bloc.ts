@@ -39,13 +39,13 @@ export class AttendanceBloc extends BranchRecordsBloc<
         reset: AttendancesReset,
       },
       {
-        read: (signal) => repository.getAttendances({ signal }),
+        read: (signal) => repository.list({ signal }),
         create: async (e) => {
-          const created = await repository.createAttendance(e.body);
+          const created = await repository.create(e.body);
           return created.employeeName ? created : created.withEmployeeName(e.employeeName.trim() || null);
         },
-        update: (e) => repository.updateAttendance(e.body, e.id),
-        remove: (id) => repository.deleteAttendance(id),
+        update: (e) => repository.update(e.body, e.id),
+        remove: (id) => repository.remove(id),
         shownAfterUpdate: (updated, before) =>
           updated.employeeName ? updated : updated.withEmployeeName(before?.employeeName ?? null),
       },

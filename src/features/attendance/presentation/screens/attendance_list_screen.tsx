@@ -1,6 +1,7 @@
 // The branch's attendance, newest day first: a search, a day-status filter, expand-all, a swipe
 // to the right to check the employee out on the spot and to the left to delete. Adding obeys
 // the App Settings switches. The list reads again when the app is shown again.
+
 import AddIcon from '@mui/icons-material/Add';
 import EventAvailable from '@mui/icons-material/EventAvailableOutlined';
 import Box from '@mui/material/Box';
@@ -10,6 +11,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
+import { useRecordListSearch, useRecordListView } from '../../../../core/list/use_record_list_view';
 import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -56,13 +58,10 @@ export function AttendanceListScreen() {
   const settings = useAppSettings();
   const bloc = useBloc(AttendanceBloc);
   const employeeBloc = useBloc(EmployeeBloc);
-  const records = useBlocState(bloc, (s) => s.attendances);
-  const skipped = useBlocState(bloc, (s) => s.skipped);
-  const isLoading = useBlocState(bloc, (s) => s.isLoading);
-  const error = useBlocState(bloc, (s) => s.error);
-  const refused = useBlocState(bloc, (s) => s.refused);
+  const view = useRecordListView(bloc);
+  const records = view.records;
   const [filter, setFilter] = useState('All');
-  const [query, setQuery] = useState('');
+  const { query, search } = useRecordListSearch();
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(new Set());
   const [expandAll] = useState(() => new MasterExpandController());
   const checkingOut = useRef(false);
@@ -178,33 +177,24 @@ export function AttendanceListScreen() {
           </IconButton>
         ) : null
       }
-      records={records}
+      {...view}
       shown={shown}
-      isLoading={isLoading}
-      error={error}
-      refused={refused}
-      skipped={skipped}
       retryLabel={t.attRetry}
       onRetry={() => void fetch()}
       onRefresh={fetch}
       stats={[]}
-      search={{
-        value: query,
-        hint: t.attSearchHint,
-        onChanged: setQuery,
-        onClear: () => setQuery(''),
-        trailing: (
-          <ListFilterButton
-            label="Filter"
-            tooltip="Filter"
-            active={filter !== 'All'}
-            choices={ATTENDANCE_FILTERS}
-            labelOf={(f) => (f === 'All' ? t.attFilterAll : f)}
-            onSelected={setFilter}
-            current={filter}
-          />
-        ),
-      }}
+      search={search(
+        t.attSearchHint,
+        <ListFilterButton
+          label="Filter"
+          tooltip="Filter"
+          active={filter !== 'All'}
+          choices={ATTENDANCE_FILTERS}
+          labelOf={(f) => (f === 'All' ? t.attFilterAll : f)}
+          onSelected={setFilter}
+          current={filter}
+        />,
+      )}
       filters={
         <Box sx={{ mt: 1.5 }}>
           <AppTopBarExpandAllRow

@@ -32,8 +32,8 @@ describeReaderProperties({
   seed: 20_260_742,
   isFeatureError: (e) => e instanceof EmployeeException,
   reads: [
-    ['getEmployees', EMPLOYEE, 'list', () => employees.getEmployees()],
-    ['createEmployee', EMPLOYEE, 'record', () => employees.createEmployee({ name: 'Asha' })],
-    ['updateEmployee', EMPLOYEE, 'record', () => employees.updateEmployee({ name: 'X' }, 'e1')],
+    ['list', EMPLOYEE, 'list', () => employees.list()],
+    ['create', EMPLOYEE, 'record', () => employees.create({ name: 'Asha' })],
+    ['update', EMPLOYEE, 'record', () => employees.update({ name: 'X' }, 'e1')],
   ],
 });

@@ -2,8 +2,7 @@
 // and maintenance's included, reaches the caller as an EmployeeException with the same message;
 // a read aborted by its asker stays recognisable as cancelled. The branch is the session's; ids
 // go into paths encoded.
-import { ApiEnvelope } from '../../../../core/network/api_envelope';
-import { BranchRecordsApi } from '../../../../core/network/branch_records_api';
+import { BranchRecordsApi, branchRecordsEnvelope } from '../../../../core/network/branch_records_api';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { EmployeeException } from '../../domain/employee_exception';
 
@@ -14,15 +13,8 @@ export const EMPLOYEE_TEXTS = {
   delete: 'Failed to delete employee',
 } as const;
 
-const envelope = new ApiEnvelope<EmployeeException>({
-  failure: (message, info) => new EmployeeException(message, info),
-  refusalText: 'firstRecord',
-});
+const envelope = branchRecordsEnvelope((message, info) => new EmployeeException(message, info));
 
-/**
- * The list's records that are no objects or carry no id are left out and counted; a "data" that
- * is no list fails the read.
- */
 export class EmployeeRemoteDatasource extends BranchRecordsApi<EmployeeException> {
   constructor(api: SessionApi) {
     super(api, '/employees', envelope, EMPLOYEE_TEXTS);

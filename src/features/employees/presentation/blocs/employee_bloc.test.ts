@@ -25,21 +25,21 @@ class FakeRepository implements EmployeeRepository {
   private async gate() {
     if (this.gated) await new Promise<void>((r) => this.gates.push(r));
   }
-  async getEmployees() {
+  async list() {
     const next = this.lists.shift() ?? [];
     await this.gate();
     if (next instanceof Error) throw next;
     return Array.isArray(next) ? { items: next, skipped: 0 } : next;
   }
-  async createEmployee(_b: JsonObject) {
+  async create(_b: JsonObject) {
     await this.gate();
     return this.created;
   }
-  async updateEmployee(_b: JsonObject, _id: string) {
+  async update(_b: JsonObject, _id: string) {
     await this.gate();
     return this.updated;
   }
-  async deleteEmployee(_id: string) {
+  async remove(_id: string) {
     await this.gate();
     if (this.deleteFails) throw this.deleteFails;
   }

@@ -38,10 +38,10 @@ export class EmployeeBloc extends BranchRecordsBloc<
         reset: EmployeesReset,
       },
       {
-        read: (signal) => repository.getEmployees({ signal }),
-        create: (e) => repository.createEmployee(e.body),
-        update: (e) => repository.updateEmployee(e.body, e.id),
-        remove: (id) => repository.deleteEmployee(id),
+        read: (signal) => repository.list({ signal }),
+        create: (e) => repository.create(e.body),
+        update: (e) => repository.update(e.body, e.id),
+        remove: (id) => repository.remove(id),
       },
       branchOf,
     );

@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { keyedText } from '../../../../core/l10n/keyed_text';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
+import { useRecordListSearch, useRecordListView } from '../../../../core/list/use_record_list_view';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { ListFilterButton } from '../../../../core/widgets/list_filter_sheet';
@@ -40,13 +41,10 @@ export function EmployeeListScreen() {
   const t = useL10n();
   const permissions = usePermissions();
   const bloc = useBloc(EmployeeBloc);
-  const employees = useBlocState(bloc, (s) => s.employees);
-  const isLoading = useBlocState(bloc, (s) => s.isLoading);
-  const error = useBlocState(bloc, (s) => s.error);
-  const refused = useBlocState(bloc, (s) => s.refused);
-  const skipped = useBlocState(bloc, (s) => s.skipped);
+  const view = useRecordListView(bloc);
+  const employees = view.records;
   const [filter, setFilter] = useState('All');
-  const [query, setQuery] = useState('');
+  const { query, search } = useRecordListSearch();
   const { reload, open } = useRecordListLoad(bloc, (signal) => new EmployeesFetchRequested(signal));
 
   const shown = useMemo(() => filterEmployees(employees, filter, query), [employees, filter, query]);
@@ -61,32 +59,23 @@ export function EmployeeListScreen() {
           </IconButton>
         ) : null
       }
-      records={employees}
+      {...view}
       shown={shown}
-      isLoading={isLoading}
-      error={error}
-      refused={refused}
-      skipped={skipped}
       retryLabel={t.empRetry}
       onRetry={() => void reload()}
       onRefresh={reload}
       stats={[]}
-      search={{
-        value: query,
-        hint: t.empSearchHint,
-        onChanged: setQuery,
-        onClear: () => setQuery(''),
-        trailing: (
-          <ListFilterButton
-            label={t.empFilter}
-            active={filter !== 'All'}
-            choices={EMPLOYEE_FILTERS}
-            labelOf={(f) => employeeFilterLabel(t, f)}
-            onSelected={setFilter}
-            current={filter}
-          />
-        ),
-      }}
+      search={search(
+        t.empSearchHint,
+        <ListFilterButton
+          label={t.empFilter}
+          active={filter !== 'All'}
+          choices={EMPLOYEE_FILTERS}
+          labelOf={(f) => employeeFilterLabel(t, f)}
+          onSelected={setFilter}
+          current={filter}
+        />,
+      )}
       keyOf={employeeKey}
       renderItem={(e) => <EmployeeCard employee={e} onTap={() => open('/employees/profile', e)} />}
       testId="employees-list"

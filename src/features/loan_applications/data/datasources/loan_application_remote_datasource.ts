@@ -3,8 +3,8 @@
 // included, reaches the caller as a LoanApplicationException with the same message; a read
 // aborted by its asker stays recognisable as cancelled. The branch is the session's. Ids go into
 // paths and queries encoded.
-import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
-import { BranchRecordsApi } from '../../../../core/network/branch_records_api';
+import type { ReadRows } from '../../../../core/network/api_envelope';
+import { BranchRecordsApi, branchRecordsEnvelope } from '../../../../core/network/branch_records_api';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { LoanApplicationException } from '../../domain/loan_application_exception';
@@ -17,10 +17,7 @@ export const APPLICATION_TEXTS = {
   shape: 'Unexpected loan application response',
 } as const;
 
-const envelope = new ApiEnvelope<LoanApplicationException>({
-  failure: (message, info) => new LoanApplicationException(message, info),
-  refusalText: 'firstRecord',
-});
+const envelope = branchRecordsEnvelope((message, info) => new LoanApplicationException(message, info));
 
 export class LoanApplicationRemoteDatasource {
   private readonly records: BranchRecordsApi<LoanApplicationException>;

@@ -9,6 +9,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useRecordListSearch, useRecordListView } from '../../../../core/list/use_record_list_view';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
 import { isSignedIn } from '../../../../core/session/session';
@@ -40,13 +41,10 @@ export function LoanApplicationListScreen() {
   const permissions = usePermissions();
   const screen = useScreenSignal();
   const bloc = useBloc(LoanApplicationBloc);
-  const applications = useBlocState(bloc, (s) => s.applications);
-  const isLoading = useBlocState(bloc, (s) => s.isLoading);
-  const error = useBlocState(bloc, (s) => s.error);
-  const refused = useBlocState(bloc, (s) => s.refused);
-  const skipped = useBlocState(bloc, (s) => s.skipped);
+  const view = useRecordListView(bloc);
+  const applications = view.records;
   const [filter, setFilter] = useState('All');
-  const [query, setQuery] = useState('');
+  const { query, search } = useRecordListSearch();
 
   const fetch = () => {
     const s = sessionSource.read();
@@ -83,12 +81,8 @@ export function LoanApplicationListScreen() {
           )}
         </>
       }
-      records={applications}
+      {...view}
       shown={shown}
-      isLoading={isLoading}
-      error={error}
-      refused={refused}
-      skipped={skipped}
       retryLabel={t.laRetry}
       onRetry={fetch}
       stats={[
@@ -97,7 +91,7 @@ export function LoanApplicationListScreen() {
         { label: t.laStatusApproved, value: String(counts.approved) },
         { label: t.laStatusRejected, value: String(counts.rejected) },
       ]}
-      search={{ value: query, hint: t.laSearchHint, onChanged: setQuery, onClear: () => setQuery('') }}
+      search={search(t.laSearchHint)}
       filters={
         <AppTopBarFilterChips
           keys={APPLICATION_FILTERS}
