@@ -78,12 +78,4 @@ export const voucherPrintTextsEn = {
   vprParty: 'Party',
   vprVehicleNo: 'Vehicle No',
   vprPoNo: 'PO No',
-  vprShowFilters: 'Show filters',
-  vprHideFilters: 'Hide filters',
-  vprVoucherType: 'Voucher Type',
-  vprExpandAll: 'Expand All',
-  vprCollapseAll: 'Collapse All',
-  vprAllDates: 'All dates',
-  vprUntil: (end: string) => `Until ${end}`,
-  vprFrom: (start: string) => `From ${start}`,
 };

@@ -73,12 +73,4 @@ export const voucherPrintTextsHi: VoucherPrintTexts = {
   vprParty: 'पार्टी',
   vprVehicleNo: 'वाहन संख्या',
   vprPoNo: 'पीओ संख्या',
-  vprShowFilters: 'फ़िल्टर दिखाएँ',
-  vprHideFilters: 'फ़िल्टर छिपाएँ',
-  vprVoucherType: 'वाउचर प्रकार',
-  vprExpandAll: 'सभी विस्तृत करें',
-  vprCollapseAll: 'सभी संक्षिप्त करें',
-  vprAllDates: 'सभी तिथियाँ',
-  vprUntil: (end) => `${end} तक`,
-  vprFrom: (start) => `${start} से`,
 };

@@ -73,12 +73,4 @@ export const voucherPrintTextsMr: VoucherPrintTexts = {
   vprParty: 'पार्टी',
   vprVehicleNo: 'वाहन क्रमांक',
   vprPoNo: 'पीओ क्रमांक',
-  vprShowFilters: 'फिल्टर दाखवा',
-  vprHideFilters: 'फिल्टर लपवा',
-  vprVoucherType: 'व्हाउचर प्रकार',
-  vprExpandAll: 'सर्व विस्तृत करा',
-  vprCollapseAll: 'सर्व संक्षिप्त करा',
-  vprAllDates: 'सर्व तारखा',
-  vprUntil: (end) => `${end} पर्यंत`,
-  vprFrom: (start) => `${start} पासून`,
 };
