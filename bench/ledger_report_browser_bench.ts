@@ -11,7 +11,7 @@ import { createStandIn, listen } from '../server/app';
 import { VOUCHERS } from '../server/modules/ledgers/records';
 import { BRANCH } from '../server/seed';
 import type { Store } from '../server/store';
-import { frameTimes, type TraceEvent } from './list_frames';
+import { frameTimes, traceEvents } from './list_frames';
 import { launchPhone, phonePage } from './list_kit';
 import { benchId, seedHeadLedgers } from './scale_seed';
 
@@ -114,33 +114,24 @@ async function scrollSteps(page: Page, cdp: CDPSession, rate: number): Promise<n
     console.log(`  drawn rows' heights: ${[...new Set(heights)].join(', ')}`);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,cc,devtools.timeline',
-    transferMode: 'ReportEvents',
+  const events = await traceEvents(cdp, async () => {
+    // Each step moves the statement 400 px at once, from the page itself so that the bench's own
+    // calls add no work to the frames.
+    await page.locator(LIST).evaluate(
+      (e) =>
+        new Promise<void>((done) => {
+          const box = e.parentElement as HTMLElement;
+          let step = 0;
+          const timer = setInterval(() => {
+            box.scrollTop += step < 45 ? 400 : -400;
+            if (++step === 60) {
+              clearInterval(timer);
+              setTimeout(done, 300);
+            }
+          }, 120);
+        }),
+    );
   });
-  // Each step moves the statement 400 px at once, from the page itself so that the bench's own
-  // calls add no work to the frames.
-  await page.locator(LIST).evaluate(
-    (e) =>
-      new Promise<void>((done) => {
-        const box = e.parentElement as HTMLElement;
-        let step = 0;
-        const timer = setInterval(() => {
-          box.scrollTop += step < 45 ? 400 : -400;
-          if (++step === 60) {
-            clearInterval(timer);
-            setTimeout(done, 300);
-          }
-        }, 120);
-      }),
-  );
-  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (process.env.BENCH_PROFILE) {
     const spent = new Map<string, number>();

@@ -73,8 +73,8 @@ async function traced(
   return { times, travelled };
 }
 
-/** The renderer's frame times, from the browser's trace, while `during` runs. */
-export async function traceFrames(cdp: CDPSession, during: () => Promise<void>): Promise<number[]> {
+/** The browser's trace events while `during` runs. */
+export async function traceEvents(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -87,7 +87,12 @@ export async function traceFrames(cdp: CDPSession, during: () => Promise<void>):
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  return frameTimes(events);
+  return events;
+}
+
+/** The renderer's frame times, from the browser's trace, while `during` runs. */
+export async function traceFrames(cdp: CDPSession, during: () => Promise<void>): Promise<number[]> {
+  return frameTimes(await traceEvents(cdp, during));
 }
 
 /** One drag of `moves` moves `dy` apart, a frame each; lifted at once (a fling) or after `hold` ms. */
