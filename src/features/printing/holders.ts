@@ -1,10 +1,13 @@
-// The printing feature's holders over the session: the WhatsApp sender of the message screen.
+// The printing feature's holders over the session: the WhatsApp sender of the message screen, and
+// the share of a receipt on screen as an image.
 // The printer's data layer knows no session; the app-wide holder over it is in app_holders.ts.
 import { TaskController } from '../../core/bloc/task_controller';
 import { AppEnv } from '../../core/config/app_env';
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
+import { ReceiptShareService } from '../../core/utils/share_services';
 import type { PlatformServices } from '../../platform/platform_services';
+import type { ShareOutcome } from '../../platform/share';
 import { BluetoothRemoteDatasource } from './data/bluetooth_remote_datasource';
 import { BluetoothRepositoryImpl } from './data/bluetooth_repository_impl';
 import { WhatsAppRemoteDatasource } from './data/whatsapp_remote_datasource';
@@ -36,5 +39,24 @@ export function createWhatsAppSend(
 export function bluetoothRepository(platform: PlatformServices): BluetoothRepositoryImpl {
   return new BluetoothRepositoryImpl(
     new BluetoothRemoteDatasource(platform.printer, platform.nativeChannel, AppEnv.channelPrefix),
+  );
+}
+
+/** A receipt drawn on screen, shared as a PNG with its text. */
+export interface ReceiptShare {
+  readonly view: HTMLElement;
+  readonly fileName: string;
+  readonly text: string;
+}
+
+/** The receipt's share: a tap while one is shared is dropped; null when the view drew nothing. */
+export function createReceiptShare(
+  platform: Pick<PlatformServices, 'viewRenderer' | 'share'>,
+): TaskController<ReceiptShare, ShareOutcome | null> {
+  return new TaskController((r: ReceiptShare) =>
+    ReceiptShareService.share(r.view, r.fileName, r.text, {
+      viewRenderer: platform.viewRenderer,
+      share: platform.share,
+    }),
   );
 }

@@ -1,4 +1,5 @@
-// Builds the reports hub's one holder over the session: the import template's download.
+// Builds the reports hub's one holder over the session: the import template's download, handed to
+// the share sheet.
 import { TaskController } from '../../core/bloc/task_controller';
 import { downloadReport } from '../../core/network/report_pdf_download';
 import type { SessionSource } from '../../core/session/session';
@@ -7,12 +8,12 @@ import { failureText } from './statements/presentation/widgets/use_statement_pdf
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** A template workbook fetched from the server and stored, ready for the share sheet. */
+/** A template workbook fetched from the server, stored, and offered to the share sheet. */
 export function createTemplateDownload(
   session: SessionSource,
-  platform: Pick<PlatformServices, 'http' | 'tempFiles'>,
-): TaskController<string, File> {
-  return new TaskController<string, File>(
+  platform: Pick<PlatformServices, 'http' | 'tempFiles' | 'share'>,
+): TaskController<string, void> {
+  return new TaskController<string, void>(
     async (file) => {
       const path = `/reports/templates/${encodeURIComponent(file)}`;
       const { status, bytes } = await downloadReport(platform.http, path, session, {}, XLSX);
@@ -20,7 +21,7 @@ export function createTemplateDownload(
       const stored = await platform.tempFiles.write(file, bytes, XLSX);
       const shared = await platform.tempFiles.read(stored.path);
       if (!shared) throw new Error('The file is gone');
-      return shared;
+      await platform.share.shareFiles([shared], undefined, file);
     },
     { describeError: failureText },
   );

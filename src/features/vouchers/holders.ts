@@ -2,19 +2,22 @@
 // datasource and one repository; the reads the list's cards, the view, the
 // print flow and the voucher navigation make; and the door other features save and read through.
 // All of them speak through the session's client, one voucher client per session source.
+import { TaskController } from '../../core/bloc/task_controller';
 import type { HolderFactory } from '../../core/module/feature_module';
 import type { ReadRows } from '../../core/network/api_envelope';
 import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import type { JsonObject } from '../../core/utils/json_values';
+import { WhatsAppShareService } from '../../core/utils/share_services';
 import type { HttpTransport } from '../../platform/http_transport';
-import type { TempFiles } from '../../platform/temp_files';
+import type { PlatformServices } from '../../platform/platform_services';
+import type { StoredFile, TempFiles } from '../../platform/temp_files';
 import { VoucherRemoteDatasource } from './data/datasources/voucher_remote_datasource';
 import { VoucherComponentModel } from './data/models/voucher_component_model';
 import { PrintTemplateModel } from './data/models/voucher_template_model';
 import { VoucherRepositoryImpl } from './data/repositories/voucher_repository_impl';
-import { VoucherPrintService } from './data/services/voucher_print_service';
+import { sharePdf, VoucherPrintService } from './data/services/voucher_print_service';
 import type { PrintTemplateEntity } from './domain/entities/print_template_entity';
 import type { VoucherComponentEntity } from './domain/entities/voucher_component_entity';
 import type { VoucherRepository } from './domain/repositories/voucher_repository';
@@ -147,6 +150,23 @@ export function createVoucherPrintService(
     http: platform.http,
     tempFiles: platform.tempFiles,
     api: sessionApi(session),
+  });
+}
+
+/** A sale's invoice PDF for the party's phone, with the share sheet's text should WhatsApp not take it. */
+export interface WhatsAppInvoice {
+  readonly file: StoredFile;
+  readonly phone: string;
+  readonly text: string;
+}
+
+/** The invoice handed straight to WhatsApp through the native host, else to the share sheet. */
+export function createWhatsAppInvoiceSend(
+  platform: Pick<PlatformServices, 'nativeChannel' | 'tempFiles' | 'share'>,
+): TaskController<WhatsAppInvoice, void> {
+  return new TaskController<WhatsAppInvoice, void>(async ({ file, phone, text }) => {
+    if (await WhatsAppShareService.sendPdfDirect(file.path, phone, platform.nativeChannel)) return;
+    await sharePdf(platform, file, text);
   });
 }
 

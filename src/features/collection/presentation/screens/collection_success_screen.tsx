@@ -16,11 +16,9 @@ import type { RouteName } from '../../../../core/nav/route_names';
 import { useSession } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { ReceiptShareService } from '../../../../core/utils/share_services';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
-import { collectorName, useReceiptPrinting } from '../../../printing/api';
+import { collectorName, useReceiptPrinting, useReceiptShare } from '../../../printing/api';
 import { collectionReceiptView } from '../../domain/collection_receipt_view';
 import type { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import { CollectionReceiptWidget } from '../widgets/collection_receipt_widget';
@@ -48,9 +46,8 @@ export function CollectionSuccessScreen({ args }: { args: CollectionSuccessArgs 
   const navigator = useNavigator();
   const platform = usePlatform();
   const session = useSession();
-  const mounted = useMounted();
   const receiptRef = useRef<HTMLDivElement>(null);
-  const [sharing, setSharing] = useState(false);
+  const { sharing, share: shareReceipt } = useReceiptShare();
   const [shot, replay] = useConfetti();
   const { printing, print } = useReceiptPrinting();
   const collector = collectorName(session.user);
@@ -61,23 +58,14 @@ export function CollectionSuccessScreen({ args }: { args: CollectionSuccessArgs 
   const companyName = session.company?.name || 'Your Company';
   const colors = useMemo(() => [AppColors.primary, AppColors.primaryLight, ...ACCENTS], []);
 
-  const share = async () => {
+  const share = () => {
     const region = receiptRef.current;
     if (!region) return;
-    setSharing(true);
-    try {
-      await ReceiptShareService.share(
-        region,
-        receiptFileName(view.receiptNo),
-        t.rcSharePrefix + view.member,
-        platform,
-      );
-    } catch {
-      // A failed share only ends the sharing.
-    } finally {
-      // After the share sheet: a screen gone meanwhile has nothing to redraw.
-      if (mounted.current) setSharing(false);
-    }
+    shareReceipt({
+      view: region,
+      fileName: receiptFileName(view.receiptNo),
+      text: t.rcSharePrefix + view.member,
+    });
   };
 
   const startNew = () => {
@@ -193,7 +181,7 @@ export function CollectionSuccessScreen({ args }: { args: CollectionSuccessArgs 
                 sx={buttonSx}
                 disabled={sharing}
                 startIcon={sharing ? <CircularProgress size={16} aria-hidden /> : <ShareIcon />}
-                onClick={() => void share()}
+                onClick={share}
               >
                 {sharing ? t.rcSharing : t.rcShare}
               </Button>

@@ -12,11 +12,9 @@ import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { ReceiptShareService } from '../../../../core/utils/share_services';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
-import { useMounted } from '../../../../core/widgets/use_mounted';
-import { usePlatform } from '../../../../platform/platform_context';
+import { useReceiptShare } from '../../../printing/api';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import type { LoanTransactionEntity } from '../../domain/entities/loan_transaction_entity';
 import {
@@ -165,30 +163,15 @@ function TransactionReceiptSheet({
   useAppColors();
   const t = useL10n();
   const area = useRef<HTMLDivElement>(null);
-  const platform = usePlatform();
-  const mounted = useMounted();
-  const [sharing, setSharing] = useState(false);
+  const { sharing, share: shareReceipt } = useReceiptShare();
 
-  const share = async () => {
-    if (sharing) return;
-    setSharing(true);
-    try {
-      if (!area.current) return;
-      await ReceiptShareService.share(
-        area.current,
-        receiptFileName(input.row.voucherId),
-        receiptShareText(input.loan),
-        {
-          viewRenderer: platform.viewRenderer,
-          share: platform.share,
-        },
-      );
-    } catch {
-      // A share that fails is not told: the sheet stays for another try.
-    } finally {
-      // After the share sheet: a receipt gone meanwhile has nothing to redraw.
-      if (mounted.current) setSharing(false);
-    }
+  const share = () => {
+    if (sharing || !area.current) return;
+    shareReceipt({
+      view: area.current,
+      fileName: receiptFileName(input.row.voucherId),
+      text: receiptShareText(input.loan),
+    });
   };
 
   return (
@@ -215,7 +198,7 @@ function TransactionReceiptSheet({
         <Button
           fullWidth
           variant="contained"
-          onClick={() => void share()}
+          onClick={share}
           startIcon={sharing ? <CircularProgress size={16} color="inherit" /> : <ShareIcon />}
         >
           {sharing ? 'Sharing...' : 'Share Receipt'}

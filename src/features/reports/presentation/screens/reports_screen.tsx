@@ -14,7 +14,7 @@ import WarningIcon from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { CompanyTypeUtils, companyTypeCode } from '../../../../core/company/company_type_utils';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -30,7 +30,6 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import { createTemplateDownload } from '../../holders';
-import { failureText } from '../../statements/presentation/widgets/use_statement_pdf';
 
 const TEMPLATES: { label: string; icon: ReactNode; color: string; file: string }[] = [
   { label: 'Product', icon: <InventoryIcon />, color: '#0EA5E9', file: 'product.xlsx' },
@@ -82,26 +81,12 @@ function useTemplateDownload() {
   const platform = usePlatform();
   const session = useSessionSource();
   const task = useScopedBloc(() => createTemplateDownload(session, platform));
-  const busy = useRef(false);
   return async (file: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const done = await task.perform(file);
-      if (task.isClosed) return;
-      if (done.status === 'failed' || done.result === null) {
-        SnackBarHelper.showErrorSnackBar(`Download failed: ${done.error ?? ''}`);
-        return;
-      }
-      await platform.share.shareFiles([done.result], undefined, file);
-      // After the share sheet: the screen may have closed meanwhile.
-      if (!task.isClosed) SnackBarHelper.showSuccessSnackBar(`${file} ready`);
-    } catch (error) {
-      // After the share sheet failed: the screen may have closed meanwhile.
-      if (!task.isClosed) SnackBarHelper.showErrorSnackBar(`Download failed: ${failureText(error)}`);
-    } finally {
-      busy.current = false;
-    }
+    const done = await task.perform(file);
+    if (task.isClosed) return;
+    // A tap while a template is on its way is dropped (still running): nothing to say for it.
+    if (done.status === 'failed') SnackBarHelper.showErrorSnackBar(`Download failed: ${done.error ?? ''}`);
+    else if (done.status === 'succeeded') SnackBarHelper.showSuccessSnackBar(`${file} ready`);
   };
 }
 

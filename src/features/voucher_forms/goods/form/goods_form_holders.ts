@@ -1,8 +1,9 @@
 // The goods form's controller over the screen's session: the ledger kit's loader, the series'
 // slots, the product options, the stored voucher and its bills through the voucher door, and the
-// line kit's product masters for lines typed on the phone.
-import type { SessionSource } from '../../../../core/session/session';
+// line kit's product masters for lines typed on the phone; and the cash receipt sheet after a sale.
+import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import type { AccountGroupReader } from '../../../account_groups/api';
+import { LedgerEntity } from '../../../reports/api';
 import {
   type GoodsVoucherEntity,
   type GoodsVoucherKind,
@@ -17,6 +18,7 @@ import { createVoucherProductLoader } from '../lines/line_kit_holders';
 import { GoodsFormController } from './goods_form_controller';
 import type { GoodsFormPorts } from './goods_form_state';
 import type { GoodsLinesPorts } from './goods_lines_form_core';
+import { type SalesCashReceiptArgs, SalesCashReceiptStore } from './sales_cash_receipt_store';
 
 export interface GoodsFormInput {
   readonly kind: GoodsVoucherKind;
@@ -61,4 +63,28 @@ export function createGoodsForm(session: SessionSource, input: GoodsFormInput): 
     fetchAraps: (id, signal) => door.outstandingBills(id, { signal }),
   };
   return new GoodsFormController(ports, { kind: input.kind, args: input.args });
+}
+
+/** The cash receipt sheet of a saved sale; it lives as long as the sheet. */
+export function createSalesCashReceipt(
+  session: SessionSource,
+  args: SalesCashReceiptArgs,
+  door: VoucherDoor = openVoucherDoor(session),
+): SalesCashReceiptStore {
+  return new SalesCashReceiptStore(
+    {
+      inWorkspace: () => {
+        const ids = sessionIds(session.read());
+        return ids.signedIn && ids.branchId !== '' && ids.companyId !== '' && ids.yearId !== '';
+      },
+      branchLedgers: async (signal) =>
+        (await door.branchLedgers({ signal }))
+          .map((r) => LedgerEntity.fromJson(r))
+          .filter((l) => l.id !== ''),
+      receiptTypes: (signal) => door.repository.fetchTemplates({ signal }),
+      receiptSeries: (vtId, signal) => door.repository.fetchPresets(vtId, { signal }),
+      saveReceipt: (receipt) => door.repository.saveVoucher(receipt),
+    },
+    args,
+  );
 }

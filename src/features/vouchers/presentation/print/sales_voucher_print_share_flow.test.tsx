@@ -14,6 +14,7 @@ import { snackOnScreen } from '../../../../testing/snack_bar';
 import { VoucherPrintService } from '../../data/services/voucher_print_service';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import { createWhatsAppInvoiceSend } from '../../holders';
 import { SalesVoucherPrintShareFlow } from './sales_voucher_print_share_flow';
 import { VoucherPrintDialog } from './voucher_print_dialog';
 
@@ -49,7 +50,7 @@ function setUp(options: { templates?: JsonObject[]; detail?: JsonObject; pdfStat
     tempFiles,
     share,
     fileOpener,
-    nativeChannel,
+    whatsApp: createWhatsAppInvoiceSend({ nativeChannel, tempFiles, share }),
     thermalPrinter,
     branchBanks: async () => [],
     workspace: () => null,

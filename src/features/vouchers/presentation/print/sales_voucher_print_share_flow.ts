@@ -3,14 +3,13 @@
 // invoice PDF sent to the party on WhatsApp. Its reads carry the page's signal, so they stop when
 // the page goes; each step after a wait checks that the page that asked is still shown, and
 // otherwise ends without a word.
+import type { TaskController } from '../../../../core/bloc/task_controller';
 import { SalesVoucherShareConfig } from '../../../../core/company/sales_voucher_share_config';
 import { isCancelled } from '../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
-import { WhatsAppShareService } from '../../../../core/utils/share_services';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import type { NativeChannel } from '../../../../platform/native_channel';
 import type { ShareService } from '../../../../platform/share';
 import type { FileOpener, TempFiles } from '../../../../platform/temp_files';
 import type { ThermalPrinter } from '../../../../platform/thermal_printer';
@@ -19,6 +18,7 @@ import type { BranchEntity, BranchExtraAttribute, CompanyEntity } from '../../..
 import { sharePdf, type VoucherPrintService } from '../../data/services/voucher_print_service';
 import type { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
+import type { WhatsAppInvoice } from '../../holders';
 import { showBlockingSpinner } from '../widgets/blocking_spinner';
 import { showMobileNumberSheet } from './mobile_number_sheet';
 import { invoiceBank, invoiceLines, partyPhoneOf, salesInvoicePrintData } from './sales_invoice_print_rules';
@@ -40,7 +40,8 @@ export interface PrintFlowDeps {
   readonly tempFiles: TempFiles;
   readonly share: ShareService;
   readonly fileOpener: FileOpener;
-  readonly nativeChannel: NativeChannel;
+  /** The invoice's send to WhatsApp, held by the page (`createWhatsAppInvoiceSend`). */
+  readonly whatsApp: TaskController<WhatsAppInvoice, void>;
   readonly thermalPrinter: ThermalPrinter;
   /** The session branch's bank accounts. */
   readonly branchBanks: () => Promise<readonly BranchBankEntity[]>;
@@ -213,11 +214,11 @@ export class SalesVoucherPrintShareFlow {
       const file = await this.deps.printService.downloadPdf(pdfSlug, template, voucherId, this.reading());
       if (!this.deps.isShown()) return;
       spinner.close();
-      const sent = await WhatsAppShareService.sendPdfDirect(file.path, phone, this.deps.nativeChannel);
-      if (!sent) {
-        const text = SalesVoucherShareConfig.defaultShareText(phone, found.partyName, voucherNo);
-        await sharePdf(this.deps, file, text);
-      }
+      const text = SalesVoucherShareConfig.defaultShareText(phone, found.partyName, voucherNo);
+      const sent = await this.deps.whatsApp.perform({ file, phone, text });
+      // A page gone meanwhile closed the send, which then says nothing.
+      if (sent.status === 'failed' && this.deps.isShown())
+        this.error(`Failed to share on WhatsApp: ${sent.error ?? ''}`);
     } catch (e) {
       if (this.tells(e)) {
         spinner.close();

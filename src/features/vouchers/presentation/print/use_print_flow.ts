@@ -1,6 +1,7 @@
 // The print flow of the calling page, over the app's platform services and the session. Its
 // reads stop when the page goes.
 import { useMemo } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useServices } from '../../../../core/services/service_registry';
 import { sessionIds } from '../../../../core/session/session';
@@ -10,7 +11,12 @@ import { usePlatform } from '../../../../platform/platform_context';
 import { BranchBankReaderKey } from '../../../branch_banks/api';
 import { useSalesInvoicePrinter } from '../../../printing/api';
 import { WorkspaceDetailsKey } from '../../../workspace/api';
-import { createVoucherPrintService, printTemplateSource, voucherSends } from '../../holders';
+import {
+  createVoucherPrintService,
+  createWhatsAppInvoiceSend,
+  printTemplateSource,
+  voucherSends,
+} from '../../holders';
 import { type PrintWorkspace, SalesVoucherPrintShareFlow } from './sales_voucher_print_share_flow';
 import type { PrintTemplateSource } from './voucher_print_dialog';
 
@@ -27,6 +33,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
   const templates = usePrintTemplateSource();
   const thermalPrinter = useSalesInvoicePrinter();
   const screen = useScreenSignal();
+  const whatsApp = useScopedBloc(() => createWhatsAppInvoiceSend(platform));
   return useMemo(() => {
     const sends = voucherSends(source);
     // The workspace details ask for the session branch's record over the page's session.
@@ -39,7 +46,7 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
       tempFiles: platform.tempFiles,
       share: platform.share,
       fileOpener: platform.fileOpener,
-      nativeChannel: platform.nativeChannel,
+      whatsApp,
       thermalPrinter,
       branchBanks: () => services.get(BranchBankReaderKey).fetchBranchBanks(source),
       workspace: (): PrintWorkspace | null => {
@@ -57,5 +64,5 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
       isShown,
       signal: screen.signal,
     });
-  }, [platform, modals, services, source, templates, thermalPrinter, isShown, screen]);
+  }, [platform, modals, services, source, templates, thermalPrinter, isShown, screen, whatsApp]);
 }

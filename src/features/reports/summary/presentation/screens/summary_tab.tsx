@@ -8,12 +8,12 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder, inkOn, readableOn } from '../../../../../core/theme/app_colors';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { VirtualList, type VirtualListHandle } from '../../../../../core/widgets/virtual_list';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../../platform/platform_context';
@@ -24,7 +24,9 @@ import {
   StatementFailureView,
   useStatementFailed,
 } from '../../../statements/presentation/widgets/statement_failure';
+import { createSummaryLinks } from '../../holders';
 import { SUMMARY_FILTERS, type SummaryBloc, SummaryFilter } from '../blocs/summary_bloc';
+import { SummaryLinkRequested } from '../blocs/summary_links_bloc';
 import { callAddress, formatSignedAmount, reminderAddress } from '../utils/summary_rules';
 
 const TOTAL_BLUE = '#1D4ED8';
@@ -45,20 +47,19 @@ const FILTER_LABEL = {
   [SummaryFilter.cash]: 'summaryCash',
 } as const satisfies Record<SummaryFilter, keyof AppLocalizations>;
 
-/** Opens a link; false when it was refused or failed. */
+/** Opens a link; one that was refused or failed is said in a snack bar. */
 function useOpenLink() {
   const platform = usePlatform();
-  const mounted = useMounted();
-  return async (url: string, mode: LaunchMode, failure: string) => {
-    let opened = false;
-    try {
-      opened = await platform.urlLauncher.launch(url, mode);
-    } catch {
-      opened = false;
-    }
-    // After the dialer or WhatsApp was asked to open: the screen may have closed meanwhile.
-    if (!opened && mounted.current) SnackBarHelper.showErrorSnackBar(failure);
-  };
+  const links = useScopedBloc(() => createSummaryLinks(platform));
+  useBlocListener(
+    links,
+    (s) => {
+      if (s.refused) SnackBarHelper.showErrorSnackBar(s.refused);
+    },
+    (prev, next) => prev.refusals !== next.refusals,
+  );
+  return (url: string, mode: LaunchMode, failure: string) =>
+    links.add(new SummaryLinkRequested(url, mode, failure));
 }
 
 export function SummaryTab(p: {
@@ -77,14 +78,10 @@ export function SummaryTab(p: {
   const call = (ledger: LedgerEntity) => {
     const url = callAddress(ledger.phone);
     if (url === null) return SnackBarHelper.showErrorSnackBar(CONTACT_FAILURES.noPhone);
-    void openLink(url, 'platformDefault', CONTACT_FAILURES.noDialer);
+    openLink(url, 'platformDefault', CONTACT_FAILURES.noDialer);
   };
   const remind = (ledger: LedgerEntity, amountText: string) =>
-    void openLink(
-      reminderAddress(ledger.phone, amountText),
-      'externalApplication',
-      CONTACT_FAILURES.noWhatsApp,
-    );
+    openLink(reminderAddress(ledger.phone, amountText), 'externalApplication', CONTACT_FAILURES.noWhatsApp);
 
   const failed = useStatementFailed();
   const hasLedgers = state.ledgers.length > 0;
