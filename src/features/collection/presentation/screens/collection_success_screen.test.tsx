@@ -122,6 +122,21 @@ describe('the collection success screen', () => {
     expect(shared[0].text).toBe('Collection Receipt — Sunita Kulkarni (M-7)');
   });
 
+  it('shares once for two quick taps, and offers Share again after a share that failed', async () => {
+    const { platform } = show(saved);
+    const share = platform.share as FakeShareService;
+    const tries: string[] = [];
+    share.shareFiles = async (files) => {
+      tries.push(files[0].name);
+      throw new Error('No share target');
+    };
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.click(screen.getByRole('button', { name: /Shar/ }));
+    expect(await screen.findByRole('button', { name: 'Share' })).toBeEnabled();
+    expect(tries).toEqual(['receipt_RCP_0042.png']);
+    expect(snackOnScreen().text).toBe('');
+  });
+
   it.each([
     ['RC123456', 'receipt_RC123456.png'],
     ['RCP/0042', 'receipt_RCP_0042.png'],

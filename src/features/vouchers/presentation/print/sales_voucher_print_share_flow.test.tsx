@@ -189,6 +189,16 @@ describe('shareSalesVoucherToWhatsApp', () => {
     await act(() => flow.shareSalesVoucherToWhatsApp('Given', 'sales-voucher', template, 'v1', ' S-1 '));
     expect(share.shared[0].text).toBe('Sharing your invoice for Sai Krupa (S-1) to 9822012345.');
   });
+
+  it('says why when neither WhatsApp nor the share sheet took the invoice', async () => {
+    const { flow, share } = setUp({ detail });
+    share.shareFiles = async () => Promise.reject(new Error('No share target'));
+    await act(() => flow.shareSalesVoucherToWhatsApp('Given', 'sales-voucher', template, 'v1', 'S-1'));
+    expect(snackOnScreen()).toMatchObject({
+      text: 'Failed to share on WhatsApp: No share target',
+      tone: 'error',
+    });
+  });
 });
 
 describe('printSalesInvoiceReceiptViaBluetooth', () => {
