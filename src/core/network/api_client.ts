@@ -4,7 +4,6 @@
 // token the session's refresh gives (`renewAccess`); only then does the session expire. It never looks at the envelope's "success": the envelope reader
 // (api_envelope.ts) does that for the datasources.
 
-import type { NetworkTexts } from '../../l10n/generated/sections/network_texts';
 import {
   FetchTransport,
   HttpConnectionError,
@@ -15,15 +14,19 @@ import { AppClock } from '../utils/app_clock';
 import { type MaintenanceAnnouncement, noAnswerFailure, readAnswer } from './api_answer_reader';
 import { ApiException } from './api_exception';
 import {
+  type ApiClientSettings,
+  type BuiltRequest,
   fixedHeaders,
   type GetOptions,
   IDEMPOTENCY_HEADER,
   type JsonMap,
   loggedAddress,
+  type Method,
   type MultipartOptions,
   queryOf,
   tokenOf,
   type UploadFile,
+  type WriteOptions,
   withQuery,
   withToken,
 } from './api_request_parts';
@@ -33,47 +36,13 @@ import { setNetworkTextsProvider } from './network_texts_provider';
 
 export type { MaintenanceAnnouncement } from './api_answer_reader';
 export type {
+  ApiClientSettings,
   GetOptions,
   JsonMap,
   MultipartOptions,
   UploadFile,
+  WriteOptions,
 } from './api_request_parts';
-
-export interface ApiClientSettings {
-  transport?: HttpTransport;
-  /** Backend address without the prefix; empty is the page's own origin, null the edition's. */
-  baseUrl?: string | null;
-  /** Where the request lines and error blocks go (plain console output by default). */
-  log?: ((line: string) => void) | null;
-  /** Whole-exchange limit of ordinary requests. */
-  requestTimeoutMs?: number;
-  /** Limit of an upload until the answer's head has arrived. */
-  uploadHeadTimeoutMs?: number;
-  /** Epoch milliseconds, for the cache-busting "_" of the 304 resend. */
-  now?: (() => number) | null;
-  /** The failure texts of the current language. */
-  texts?: (() => NetworkTexts) | null;
-}
-
-type Method = HttpRequest['method'];
-
-/** What every write may add. */
-export interface WriteOptions {
-  idempotencyKey?: string | null;
-  /** Aborts the request when its screen goes. */
-  signal?: AbortSignal | null;
-}
-
-interface BuiltRequest {
-  signal?: AbortSignal | null;
-  address: string;
-  headers: [string, string][];
-  body?: string | Uint8Array<ArrayBuffer>;
-  upload?: boolean;
-  /** A good answer was read: the submission of this key is over. */
-  answered?: () => void;
-  peek?: GetOptions['beforeRead'];
-}
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 const DEFAULT_UPLOAD_HEAD_TIMEOUT_MS = 60_000;

@@ -1,6 +1,8 @@
-// The pieces of a request the REST client builds: the types of its operations, the fixed
-// headers, the address with its query, the address as logged, and the multipart body.
+// The pieces of a request the REST client builds: its settings, the types of its operations and
+// of a request built, the fixed headers, the address with its query, the address as logged.
 
+import type { NetworkTexts } from '../../l10n/generated/sections/network_texts';
+import type { HttpRequest, HttpTransport } from '../../platform/http_transport';
 import { AppEnv } from '../config/app_env';
 import { AppUrls } from './app_urls';
 
@@ -31,6 +33,43 @@ export interface MultipartOptions {
   extraFields?: readonly (readonly [string, string])[] | null;
   /** The submission's key; the client's own for the same file and fields when none is given. */
   idempotencyKey?: string | null;
+}
+
+export interface ApiClientSettings {
+  transport?: HttpTransport;
+  /** Backend address without the prefix; empty is the page's own origin, null the edition's. */
+  baseUrl?: string | null;
+  /** Where the request lines and error blocks go (plain console output by default). */
+  log?: ((line: string) => void) | null;
+  /** Whole-exchange limit of ordinary requests. */
+  requestTimeoutMs?: number;
+  /** Limit of an upload until the answer's head has arrived. */
+  uploadHeadTimeoutMs?: number;
+  /** Epoch milliseconds, for the cache-busting "_" of the 304 resend. */
+  now?: (() => number) | null;
+  /** The failure texts of the current language. */
+  texts?: (() => NetworkTexts) | null;
+}
+
+export type Method = HttpRequest['method'];
+
+/** What every write may add. */
+export interface WriteOptions {
+  idempotencyKey?: string | null;
+  /** Aborts the request when its screen goes. */
+  signal?: AbortSignal | null;
+}
+
+/** A request as an operation of the client builds it, before it is sent. */
+export interface BuiltRequest {
+  signal?: AbortSignal | null;
+  address: string;
+  headers: [string, string][];
+  body?: string | Uint8Array<ArrayBuffer>;
+  upload?: boolean;
+  /** A good answer was read: the submission of this key is over. */
+  answered?: () => void;
+  peek?: GetOptions['beforeRead'];
 }
 
 /** The fixed headers in their order; the branch header only for a non-blank branch. */

@@ -4,25 +4,15 @@
 // the older read is cancelled. A reset or the holder's close cancels the reads under way; writes
 // are never cancelled (they may already have happened), their answers are only dropped.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { isCancelled, isConnectionFailure, isRefusal } from '../../../../core/network/api_exception';
-import { networkTexts } from '../../../../core/network/network_texts_provider';
-import { SubmissionKey } from '../../../../core/network/submission_key';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
-import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
-import {
-  deleteErrorMessage,
-  isNetworkText,
-  NOT_AUTHENTICATED,
-  painted,
-  pickDefault,
-  started,
-  textOf,
-} from './voucher_bloc_rules';
+import { NOT_AUTHENTICATED, painted, pickDefault, started, textOf } from './voucher_bloc_rules';
+import { VoucherWrites } from './voucher_bloc_writes';
 import {
   VoucherCreateResultCleared,
   VoucherDeleteRequested,
@@ -47,23 +37,29 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private arriving: readonly VoucherTemplateEntity[] | null = null;
   /** The read of the newest list request; a newer one cancels it. */
   private listRead: AbortController | null = null;
-  // One per submission: a success ends it, so that the same voucher written again is a new one.
-  private submission = new SubmissionKey();
+  private readonly writes: VoucherWrites;
 
   constructor(
     private readonly session: Pick<SessionSource, 'read'>,
     private readonly repository: VoucherRepository,
   ) {
     super(new VoucherState());
+    this.writes = new VoucherWrites({
+      repository,
+      state: () => this.state,
+      generation: () => this.sessionGeneration,
+      workspace: () => this.workspace(),
+      reloadList: (emit) => this.reloadList(emit),
+    });
     this.on(VoucherTemplatesRequested, (_e, emit) => this.onFetchTemplates(emit));
     this.on(VoucherPresetsRequested, (e, emit) => this.onFetchPresets(e, emit));
     this.on(VoucherPresetsCleared, (_e, emit) =>
       emit(this.state.copyWith({}, { clearPresets: true, clearPresetsError: true })),
     );
     this.on(VoucherListRequested, (e, emit) => this.onFetchList(e, emit));
-    this.on(VoucherSaveRequested, (e, emit) => this.onWrite(e.voucher, 'save', emit));
-    this.on(VoucherUpdateRequested, (e, emit) => this.onWrite(e.voucher, 'update', emit));
-    this.on(VoucherDeleteRequested, (e, emit) => this.onDelete(e, emit));
+    this.on(VoucherSaveRequested, (e, emit) => this.writes.write(e.voucher, 'save', emit));
+    this.on(VoucherUpdateRequested, (e, emit) => this.writes.write(e.voucher, 'update', emit));
+    this.on(VoucherDeleteRequested, (e, emit) => this.writes.delete(e, emit));
     this.on(VoucherCreateResultCleared, (_e, emit) =>
       emit(
         this.state.copyWith(
@@ -295,98 +291,5 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     if (!type) return;
     const today = AppDay.todayLocal();
     await this.onFetchList(new VoucherListRequested(type.id, type.name, 1, today, today), emit);
-  }
-
-  private async onWrite(
-    voucher: VoucherEntity,
-    mode: 'save' | 'update',
-    emit: Emitter<VoucherState>,
-  ): Promise<void> {
-    const { signedIn, branchId, companyId, yearId } = this.workspace();
-    if (!signedIn) return emit(this.state.copyWith({ error: NOT_AUTHENTICATED }, { clearSuccess: true }));
-    const kind = voucher.displayKind;
-    const generation = this.sessionGeneration;
-    emit(
-      this.state.copyWith(
-        { isSubmitting: true, saveOutcomeUnknown: false },
-        { clearError: true, clearSuccess: true, clearRefreshTab: true },
-      ),
-    );
-    try {
-      let saved: VoucherEntity;
-      if (mode === 'save') {
-        // The same body sent again (a retry) repeats its key: the server answers the first voucher.
-        const { key } = this.submission.next({ body: voucher.toApiBody(branchId, companyId, yearId), kind });
-        saved = await this.repository.saveVoucher(voucher, { idempotencyKey: key });
-      } else {
-        saved = await this.repository.updateVoucher(voucher);
-      }
-      if (mode === 'save') this.submission = new SubmissionKey();
-      if (generation !== this.sessionGeneration) return;
-      const id = saved.id?.trim() ? saved.id : null;
-      emit(
-        this.state.copyWith({
-          isSubmitting: false,
-          successMessage: saved.message?.trim() ? saved.message : `${kind} voucher ${mode}d successfully`,
-          refreshTabAfterCreate: kind,
-          lastSavedVoucherId: id,
-        }),
-      );
-    } catch (error) {
-      if (generation !== this.sessionGeneration) return;
-      if (isConnectionFailure(error)) {
-        // No answer: the voucher may be stored. The list shows the truth before a retry is offered.
-        await this.reloadList(emit).catch(() => {});
-        if (generation !== this.sessionGeneration) return;
-        emit(
-          this.state.copyWith(
-            {
-              isSubmitting: false,
-              error: networkTexts().networkSaveOutcomeUnknown,
-              saveOutcomeUnknown: true,
-            },
-            { clearSuccess: true },
-          ),
-        );
-        return;
-      }
-      const text = textOf(error);
-      emit(
-        this.state.copyWith(
-          {
-            isSubmitting: false,
-            error: isNetworkText(text) ? `Failed to ${mode} ${kind} voucher. Check network.` : text,
-          },
-          { clearSuccess: true },
-        ),
-      );
-    }
-  }
-
-  private async onDelete(event: VoucherDeleteRequested, emit: Emitter<VoucherState>): Promise<void> {
-    const { signedIn, branchId, yearId } = this.workspace();
-    const refuse = (text: string) => emit(this.state.copyWith({ error: text }, { clearSuccess: true }));
-    if (!signedIn) return refuse(NOT_AUTHENTICATED);
-    if (branchId === '') return refuse('Please select a branch');
-    if (yearId === '') return refuse('Please select a financial year');
-    const type = event.type.trim() || (this.state.selectedTemplate?.name.trim() ?? '');
-    if (type === '') return refuse('Voucher type is required to delete');
-    const generation = this.sessionGeneration;
-    try {
-      await this.repository.deleteVoucher(event.id, type);
-      if (generation !== this.sessionGeneration) return;
-      const listItems = this.state.listItems.filter((item) => item.id !== event.id);
-      const total = this.state.listTotal;
-      const listTotal = Math.max(0, total < 1 ? listItems.length : total - 1);
-      emit(
-        this.state.copyWith(
-          { listItems, listTotal, successMessage: 'Voucher deleted' },
-          { clearError: true },
-        ),
-      );
-    } catch (error) {
-      if (generation !== this.sessionGeneration) return;
-      refuse(deleteErrorMessage(error));
-    }
   }
 }
