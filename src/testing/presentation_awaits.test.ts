@@ -225,16 +225,8 @@ function views(): { file: string; source: ts.SourceFile }[] {
 const STILL_PAST_HOLDERS = new Set([
   'src/features/collection/presentation/screens/collection_success_screen.tsx',
   'src/features/loans/presentation/widgets/transaction_receipt_sheet.tsx',
-  'src/features/members/presentation/screens/member_form_screen.tsx',
-  'src/features/members/presentation/utils/member_contact_actions.ts',
-  'src/features/members/presentation/widgets/member_contact_menu.tsx',
-  'src/features/members/presentation/widgets/member_photo.tsx',
-  'src/features/members/presentation/widgets/member_quick_actions.tsx',
   'src/features/reports/presentation/screens/reports_screen.tsx',
   'src/features/reports/summary/presentation/screens/summary_tab.tsx',
-  'src/features/settings/presentation/screens/device_permissions_screen.tsx',
-  'src/features/settings/presentation/screens/password_reminder.ts',
-  'src/features/settings/presentation/widgets/photo_source_sheet.tsx',
   'src/features/voucher_forms/goods/form/sales_cash_receipt_sheet.tsx',
   'src/features/vouchers/presentation/print/sales_voucher_print_share_flow.ts',
 ]);
