@@ -26,6 +26,17 @@ function pressTwiceInOneFrame(button: HTMLElement) {
   });
 }
 
+/** The first step's required fields typed in, and the second step shown. */
+async function firstStepFilled() {
+  const user = userEvent.setup();
+  await user.type(screen.getByLabelText('Name *'), 'Asha Patil');
+  await user.type(screen.getByLabelText('Telephone *'), '9800012345');
+  await user.click(screen.getByLabelText('Gender *'));
+  await user.click(within(await screen.findByRole('listbox')).getByText('Female'));
+  await user.click(screen.getByRole('button', { name: 'Next' }));
+  return user;
+}
+
 async function newMemberFilled(withPhoto: boolean) {
   const never = new Promise<FakeAnswer>(() => {});
   const server = fakeServer((r) => {
@@ -37,12 +48,7 @@ async function newMemberFilled(withPhoto: boolean) {
   const imagePicker = new FakeImagePicker();
   imagePicker.queue.push(FakeImagePicker.image('/photos/asha.jpg'));
   renderScreen(<MemberFormScreen />, { session: {}, platform: { imagePicker }, holders: withMemberHolder });
-  const user = userEvent.setup();
-  await user.type(screen.getByLabelText('Name *'), 'Asha Patil');
-  await user.type(screen.getByLabelText('Telephone *'), '9800012345');
-  await user.click(screen.getByLabelText('Gender *'));
-  await user.click(within(await screen.findByRole('listbox')).getByText('Female'));
-  await user.click(screen.getByRole('button', { name: 'Next' }));
+  const user = await firstStepFilled();
   if (withPhoto) {
     await user.click(screen.getByRole('button', { name: 'Choose' }));
     await user.click(await screen.findByRole('button', { name: 'Gallery' }));
@@ -86,12 +92,7 @@ describe("the member photo's camera", () => {
       holders: withMemberHolder,
       snackBar: true,
     });
-    const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Name *'), 'Asha Patil');
-    await user.type(screen.getByLabelText('Telephone *'), '9800012345');
-    await user.click(screen.getByLabelText('Gender *'));
-    await user.click(within(await screen.findByRole('listbox')).getByText('Female'));
-    await user.click(screen.getByRole('button', { name: 'Next' }));
+    const user = await firstStepFilled();
     await user.click(screen.getByRole('button', { name: 'Choose' }));
     await user.click(await screen.findByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(permissions.requests).toEqual([['camera']]));

@@ -83,12 +83,12 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
   }
 
   private reload(): Promise<SchemeEntity[] | null> {
-    return this.runs.reload(async () => (await this.read((o) => this.repository.getSchemes(o))).items);
+    return this.runs.reload(async () => (await this.read((o) => this.repository.list(o))).items);
   }
 
   private onFetchAll(emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const rows = await this.read((o) => this.repository.getSchemes(o));
+      const rows = await this.read((o) => this.repository.list(o));
       put({ schemes: rows.items, skipped: rows.skipped, isLoading: false });
     });
   }
@@ -100,7 +100,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       'isLoading',
       async (put) => {
         if (e.id === '') return put({ isLoading: false });
-        const scheme = await this.read((o) => this.repository.getSchemeById(e.id, o));
+        const scheme = await this.read((o) => this.repository.byId(e.id, o));
         put({ selected: scheme, isLoading: false });
       },
       { clearError: true },
@@ -109,9 +109,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onCreate(e: SchemeCreateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const created = await this.schemeSubmission.run(e.data, (key) =>
-        this.repository.createScheme(e.data, key),
-      );
+      const created = await this.schemeSubmission.run(e.data, (key) => this.repository.create(e.data, key));
       const reloaded = await this.reload();
       put({
         schemes: reloaded ?? [created, ...this.state.schemes],
@@ -124,7 +122,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onUpdate(e: SchemeUpdateRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      const updated = await this.repository.updateScheme(e.data, e.id);
+      const updated = await this.repository.update(e.data, e.id);
       const reloaded = await this.reload();
       const merged =
         reloaded ?? this.state.schemes.map((s) => (s.id === e.id || s.id === updated.id ? updated : s));
@@ -139,7 +137,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
 
   private onDelete(e: SchemeDeleteRequested, emit: Emitter<SchemeState>) {
     return this.run(emit, 'isLoading', async (put) => {
-      await this.repository.deleteScheme(e.id);
+      await this.repository.remove(e.id);
       put({
         schemes: this.state.schemes.filter((s) => s.id !== e.id),
         isLoading: false,
