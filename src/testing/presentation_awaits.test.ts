@@ -218,31 +218,10 @@ function views(): { file: string; source: ts.SourceFile }[] {
     .filter(({ source }) => !definesHolder(source));
 }
 
-/**
- * Views that still wait on the platform, the session or a data layer themselves (a picker, a
- * share sheet, a launcher), each to move into its feature's holders: this list only shrinks.
- */
-const STILL_PAST_HOLDERS = new Set([
-  'src/features/members/presentation/screens/member_form_screen.tsx',
-  'src/features/members/presentation/utils/member_contact_actions.ts',
-  'src/features/members/presentation/widgets/member_contact_menu.tsx',
-  'src/features/members/presentation/widgets/member_photo.tsx',
-  'src/features/members/presentation/widgets/member_quick_actions.tsx',
-  'src/features/settings/presentation/screens/device_permissions_screen.tsx',
-  'src/features/settings/presentation/screens/password_reminder.ts',
-  'src/features/settings/presentation/widgets/photo_source_sheet.tsx',
-]);
-
-const fileOf = (finding: string) => finding.slice(0, finding.indexOf(':'));
-
 describe('views await only their holders', () => {
   it('builds no holder or data client in a view, and awaits no sends, reads, client, platform or session there', () => {
     const found = views().flatMap(({ source }) => pastHolders(source, factories));
-    console.log(`views going past their holders: ${found.length}`);
-    expect(found.filter((f) => !STILL_PAST_HOLDERS.has(fileOf(f)))).toEqual([]);
-    // A view mended leaves the list.
-    const still = new Set(found.map(fileOf));
-    expect([...STILL_PAST_HOLDERS].filter((f) => !still.has(f))).toEqual([]);
+    expect(found).toEqual([]);
   });
 
   it.each([

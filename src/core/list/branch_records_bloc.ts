@@ -40,12 +40,14 @@ const rowsOf = <T>(answer: ReadRows<T> | T[]): ReadRows<T> =>
 
 export class BranchRecordsBloc<
   T extends { id: string },
-  S extends RecordListState<T>,
+  S extends RecordListState<T> & { copyWith(change: X): S },
   E extends object,
   C extends E = E,
   U extends E = E,
+  /** The state's changes: a feature's state may hold more than the records (the schemes' charges). */
+  X extends RecordListChange<T> = RecordListChange<T>,
 > extends Bloc<E, S> {
-  protected readonly runs: BranchRuns<S, RecordListChange<T>>;
+  protected readonly runs: BranchRuns<S, RecordListChange<T> | X>;
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
@@ -55,7 +57,7 @@ export class BranchRecordsBloc<
     branchOf: () => string = () => '',
   ) {
     super(initial);
-    this.runs = new BranchRuns<S, RecordListChange<T>>(branchOf, () => this.state);
+    this.runs = new BranchRuns<S, RecordListChange<T> | X>(branchOf, () => this.state);
     this.on(events.fetch, (e, emit) =>
       this.runs.run(emit, async (put) => {
         const rows = await this.read(e.signal);

@@ -1,5 +1,6 @@
-// One branch's records over one REST path (employees, attendance): the list in the session's
-// branch, a create and an update that send the branch with the body, a delete by encoded id.
+// One branch's records over one REST path (employees, attendance, deposits, schemes): the list
+// in the session's branch, one record by id, a create and an update that send the branch with
+// the body, a delete by encoded id.
 // Every failure is the feature's exception through its envelope. The list's records that are no
 // objects or carry no id are left out and counted; a "data" that is no list fails the read.
 
@@ -10,6 +11,8 @@ import type { ReadOptions, SessionApi } from './session_api';
 
 export interface BranchRecordsTexts {
   readonly fetch: string;
+  /** The read of one record; the list's text when not given. */
+  readonly notFound?: string;
   readonly create: string;
   readonly update: string;
   readonly delete: string;
@@ -23,6 +26,15 @@ export interface BranchRecordsOptions {
    * keep instead (the body sent, under the id it has or a stand-in one).
    */
   readonly recordMissing?: (sent: JsonObject, id: string | null) => JsonObject;
+  /** The body as sent, the branch set in it: what the feature leaves out of a create or an update. */
+  readonly shape?: (sent: JsonObject, write: 'create' | 'update') => JsonObject;
+  /** The record of an answer's "data" where the server wraps it its own way (in place of the above). */
+  readonly record?: (data: unknown) => JsonObject;
+}
+
+/** A read of one record; `orBranch` is asked about only when the session names no branch. */
+export interface RecordReadOptions extends ReadOptions {
+  readonly orBranch?: string;
 }
 
 const seg = (text: string) => encodeURIComponent(text);
@@ -34,14 +46,15 @@ export function branchRecordsEnvelope<E extends Error>(failure: EnvelopeRules<E>
 
 export class BranchRecordsApi<E extends Error> {
   constructor(
-    private readonly api: SessionApi,
+    protected readonly api: SessionApi,
     private readonly path: string,
     private readonly envelope: ApiEnvelope<E>,
     private readonly texts: BranchRecordsTexts,
     private readonly options: BranchRecordsOptions = {},
   ) {}
 
-  private branch(): string {
+  /** The session's branch, which every request goes out in. */
+  protected branch(): string {
     return this.api.ids().branchId;
   }
 
@@ -50,6 +63,7 @@ export class BranchRecordsApi<E extends Error> {
   }
 
   private recordOf(answer: JsonMap, sent: JsonObject, id: string | null, fallback: string): JsonObject {
+    if (this.options.record) return this.options.record(answer.data);
     if (isJsonObject(answer.data)) return answer.data;
     if (this.options.recordMissing) return this.options.recordMissing(sent, id);
     throw this.envelope.malformed(fallback, '"data" is not a record');
@@ -61,9 +75,21 @@ export class BranchRecordsApi<E extends Error> {
     return this.envelope.readRecords(answer, this.texts.fetch);
   }
 
+  private sent(body: JsonObject, write: 'create' | 'update'): JsonObject {
+    const sent = { ...body, bId: this.branch() };
+    return this.options.shape ? this.options.shape(sent, write) : sent;
+  }
+
+  async byId(id: string, options: RecordReadOptions = {}): Promise<JsonObject> {
+    const fallback = this.texts.notFound ?? this.texts.fetch;
+    const query = { bId: this.branch() || (options.orBranch ?? '') };
+    const answer = await this.send(() => this.api.get(`${this.path}/${seg(id)}`, query, options), fallback);
+    return this.recordOf(answer, {}, id, fallback);
+  }
+
   /** `idempotencyKey` is the caller's submission: a repeat of it answers the record it made. */
   async create(body: JsonObject, idempotencyKey?: string): Promise<JsonObject> {
-    const sent = { ...body, bId: this.branch() };
+    const sent = this.sent(body, 'create');
     const answer = await this.send(
       () => this.api.post(this.path, sent, { idempotencyKey }),
       this.texts.create,
@@ -72,7 +98,7 @@ export class BranchRecordsApi<E extends Error> {
   }
 
   async update(body: JsonObject, id: string): Promise<JsonObject> {
-    const sent = { ...body, bId: this.branch() };
+    const sent = this.sent(body, 'update');
     const answer = await this.send(() => this.api.patch(`${this.path}/${seg(id)}`, sent), this.texts.update);
     return this.recordOf(answer, sent, id, this.texts.update);
   }

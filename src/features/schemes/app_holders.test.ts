@@ -16,7 +16,7 @@ describe('the scheme holder', () => {
     create: (context) => schemeHolders[0].create(context) as SchemeBloc,
     filled: () => {
       const scheme = SchemeModel.fromJson({ _id: 's', name: 'FD' });
-      return SchemeState.initial.copyWith({ schemes: [scheme], selected: scheme });
+      return SchemeState.initial.copyWith({ records: [scheme], selected: scheme });
     },
     held: (s) => [s.schemes, s.selected, s.charges],
     emptied: [[], null, []],
@@ -30,7 +30,7 @@ describe('the scheme holder', () => {
     const session = fakeHolderContext();
     const bloc = schemeHolders[0].create(session.context) as SchemeBloc;
     const scheme = SchemeModel.fromJson({ _id: 's' });
-    seedState(bloc, SchemeState.initial.copyWith({ schemes: [scheme] }));
+    seedState(bloc, SchemeState.initial.copyWith({ records: [scheme] }));
     session.moveTo('b1');
     await bloc.settle();
     expect(bloc.state.schemes).toEqual([scheme]);

@@ -31,13 +31,13 @@ export function readSchemeById(
   id: string,
   options?: ReadOptions,
 ): Promise<SchemeEntity> {
-  return schemeRepository(session).getSchemeById(id, options);
+  return schemeRepository(session).byId(id, options);
 }
 
 /** The session branch's schemes read afresh (the first page the scheme client asks for). */
 export function readBranchSchemes(session: SessionSource, options?: ReadOptions): Promise<SchemeEntity[]> {
   return schemeRepository(session)
-    .getSchemes(options)
+    .list(options)
     .then((rows) => rows.items);
 }
 
@@ -63,7 +63,7 @@ export function createSchemeList(
     load: async (signal) => {
       const { signedIn, branchId } = sessionIds(session.read());
       if (!signedIn || branchId === '') return { items: [], extra: undefined };
-      const rows = await repository.getSchemes({ signal });
+      const rows = await repository.list({ signal });
       return { items: rows.items, skipped: rows.skipped, extra: undefined };
     },
   });
@@ -74,7 +74,7 @@ export function createSchemeDelete(
   session: SessionSource,
   repository: SchemeRepository = schemeRepository(session),
 ): TaskController<string, void> {
-  return new TaskController<string, void>((id) => repository.deleteScheme(id));
+  return new TaskController<string, void>((id) => repository.remove(id));
 }
 
 /** A ledger the scheme screens offer: its id and name. */

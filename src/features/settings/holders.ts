@@ -1,20 +1,20 @@
-// The settings hub's screen-scoped holders: the branch details sheet's load and save, and the
-// contact page's load. They read the session when they act and reach the branch's records
+// The settings hub's screen-scoped holders: the branch details sheet's load and save, the
+// contact page's load, and the phone's own services the pages wait on (the permissions, the
+// phone's settings, the password reminder's notification). They read the session when they act and reach the branch's records
 // through the workspace's details service, over the screen's session; a read stops when its
 // screen goes.
 import { TaskController } from '../../core/bloc/task_controller';
 import type { ReadRows } from '../../core/network/api_envelope';
 import { sessionApi } from '../../core/network/session_api';
+import { LocalNotificationService } from '../../core/notifications/local_notification_service';
 import { isSignedIn, type SessionSource } from '../../core/session/session';
+import type { PlatformServices } from '../../platform/platform_services';
 import type { BranchAddressEntity, BranchEntity, WorkspaceDetails } from '../workspace/api';
 import { PlansRemoteDatasource } from './data/datasources/plans_remote_datasource';
 import { PrivacyPolicyRemoteDatasource } from './data/datasources/privacy_policy_remote_datasource';
 import type { LegalDocumentKind, PrivacyPolicyEntity } from './domain/entities/privacy_policy_entity';
 import type { SubscriptionPlanEntity } from './domain/entities/subscription_plan_entity';
-import {
-  DevicePermissionsBloc,
-  type DevicePermissionsDeps,
-} from './presentation/blocs/device_permissions_bloc';
+import { DevicePermissionsBloc } from './presentation/blocs/device_permissions_bloc';
 import {
   type BranchDetailsClient,
   type BranchSaveInput,
@@ -123,6 +123,39 @@ export function createPlansLoad(
 }
 
 /** The device-permissions screen's holder, over the platform's permissions and settings page. */
-export function createDevicePermissionsBloc(deps: DevicePermissionsDeps): DevicePermissionsBloc {
-  return new DevicePermissionsBloc(deps);
+export function createDevicePermissionsBloc(
+  platform: Pick<PlatformServices, 'permissions' | 'appSettingsOpener'>,
+): DevicePermissionsBloc {
+  return new DevicePermissionsBloc({
+    service: platform.permissions,
+    openSettings: () => platform.appSettingsOpener.open(),
+  });
+}
+
+/** Opens the app's page in the phone's settings: false where the platform cannot. */
+export function createPhoneSettingsOpener(
+  platform: Pick<PlatformServices, 'appSettingsOpener'>,
+): TaskController<void, boolean> {
+  return new TaskController<void, boolean>(() => platform.appSettingsOpener.open());
+}
+
+/** The reminder's notification: posted, refused by the phone, or failed with its error. */
+export type ReminderOutcome =
+  | { readonly kind: 'posted' }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** Posts "Update your password" on this phone through the installed notifications. */
+export function createPasswordReminder(
+  notifications: () => Pick<LocalNotificationService, 'showPasswordReminder'> = () =>
+    LocalNotificationService.instance,
+): TaskController<void, ReminderOutcome> {
+  return new TaskController<void, ReminderOutcome>(async () => {
+    try {
+      const posted = await notifications().showPasswordReminder();
+      return posted ? { kind: 'posted' } : { kind: 'refused' };
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+  });
 }

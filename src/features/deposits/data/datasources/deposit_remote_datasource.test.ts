@@ -29,7 +29,7 @@ describe('DepositRemoteDatasource', () => {
     [{ success: 'true', data: {} }, 'Failed to update deposit'],
   ])('refuses %j with "%s"', async (body, message) => {
     fakeServer(() => ({ body }));
-    expect(await failureText(client.updateDeposit({}, 'D'))).toBe(message);
+    expect(await failureText(client.update({}, 'D'))).toBe(message);
   });
 
   it.each([
@@ -38,13 +38,13 @@ describe('DepositRemoteDatasource', () => {
     [{ data: { memId: 'M', _id: 'D3' } }, 'D3'],
   ])('reads the created deposit out of %j', async (data, id) => {
     fakeServer(() => ok(data));
-    expect((await client.createDeposit({}))._id).toBe(id);
+    expect((await client.create({}))._id).toBe(id);
   });
 
   it('a create carries the submission key it is given, and one of the client without one', async () => {
     const server = fakeServer(() => ok({ _id: 'D' }));
-    await client.createDeposit({ amt: 5 }, 'key-1');
-    await client.createDeposit({ amt: 5 });
+    await client.create({ amt: 5 }, 'key-1');
+    await client.create({ amt: 5 });
     const [keyed, plain] = server.requests('POST', '/zelk/deposits');
     expect(keyed.headers).toContainEqual(['Idempotency-Key', 'key-1']);
     expect(plain.headers.find(([n]) => n === 'Idempotency-Key')?.[1]).toMatch(/^[0-9a-f]{32}$/);
@@ -52,7 +52,7 @@ describe('DepositRemoteDatasource', () => {
 
   it('fails on a create answer without a deposit', async () => {
     fakeServer(() => ok(null));
-    expect(await failureText(client.createDeposit({}))).toBe('Unexpected deposit response shape');
+    expect(await failureText(client.create({}))).toBe('Unexpected deposit response shape');
   });
 
   it('sends a create without the tenure, unit, type, maturity, year or series, and an update without only the series and period', async () => {
@@ -68,8 +68,8 @@ describe('DepositRemoteDatasource', () => {
       batch: {},
       bId: 'old',
     };
-    await client.createDeposit(data);
-    await client.updateDeposit(data, 'D');
+    await client.create(data);
+    await client.update(data, 'D');
     const [create] = server.requests('POST', '/zelk/deposits');
     const [update] = server.requests('PATCH', '/zelk/deposits/D');
     expect(bodyOf(create)).toEqual({ amt: 5, bId: 'B' });
@@ -222,9 +222,9 @@ describe('DepositRemoteDatasource', () => {
 
   it("reads the session branch's deposits, and one deposit in its own branch when the session has none", async () => {
     const server = fakeServer(() => ok([{ _id: 'D' }]));
-    await client.getDeposits();
-    await over(null).getDepositById('D/1', { orBranch: 'OWN' });
-    await client.getDepositById('D', { orBranch: 'OWN' });
+    await client.list();
+    await over(null).byId('D/1', { orBranch: 'OWN' });
+    await client.byId('D', { orBranch: 'OWN' });
     const [list, own, session] = server.transport.requests;
     expect([pathOf(list), queryOf(list), bearerOf(list)]).toEqual([
       '/zelk/deposits',
@@ -237,7 +237,7 @@ describe('DepositRemoteDatasource', () => {
 
   it('deletes in the session branch with its sign-in', async () => {
     const server = fakeServer(() => ok(null));
-    await client.deleteDeposit('D');
+    await client.remove('D');
     const [request] = server.transport.requests;
     expect([request.method, request.url.endsWith('/zelk/deposits/D?bId=B'), bearerOf(request)]).toEqual([
       'DELETE',
@@ -251,7 +251,7 @@ describe('DepositRemoteDatasource', () => {
     [{ success: true, data: { data: [{ _id: 'C' }] } }, ['C'], 0],
   ])('reads the deposits of %j, counting those left out', async (body, ids, skipped) => {
     fakeServer(() => ({ body }));
-    const rows = await client.getDeposits();
+    const rows = await client.list();
     expect([rows.items.map((r) => r._id), rows.skipped]).toEqual([ids, skipped]);
   });
 
@@ -260,7 +260,7 @@ describe('DepositRemoteDatasource', () => {
     'fails the list answer %j with the fixed text',
     async (body) => {
       fakeServer(() => ({ body }));
-      const error = await client.getDeposits().catch((e: unknown) => e);
+      const error = await client.list().catch((e: unknown) => e);
       expect([(error as Error).name, (error as Error).message]).toEqual([
         'DepositException',
         'Failed to fetch deposits',
@@ -270,7 +270,7 @@ describe('DepositRemoteDatasource', () => {
 
   it('fails a list answer that is no JSON with a deposit failure', async () => {
     fakeServer(() => ({ rawBody: 'Bad Gateway' }));
-    const error = await client.getDeposits().catch((e: unknown) => e);
+    const error = await client.list().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).name).toBe('DepositException');
   });

@@ -1,11 +1,13 @@
-// The deposits' REST client: the session branch's deposits, one deposit, create, update, delete,
-// and a deposit's statement from up to three sources. Every failure of the first five reaches the
+// The deposits' REST client: the session branch's deposits, one deposit, create, update, delete
+// (one branch's records, BranchRecordsApi, with the deposit's own bodies and answers), and a
+// deposit's statement from up to three sources. Every failure of the first five reaches the
 // caller as a DepositException; the statement passes over a source the server refuses and fails
 // when the server fails or does not answer. An aborted
 // read stays cancelled (isCancelled) under whatever it is wrapped in.
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled, isRefusal } from '../../../../core/network/api_exception';
+import { BranchRecordsApi } from '../../../../core/network/branch_records_api';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { DepositException } from '../../domain/deposit_exception';
@@ -13,7 +15,7 @@ import type { DepositReadOptions, StatementQuery } from '../../domain/repositori
 import { DepositLedgerEntryModel } from '../models/deposit_ledger_entry_model';
 
 export const DEPOSIT_TEXTS = {
-  fetchDeposits: 'Failed to fetch deposits',
+  fetch: 'Failed to fetch deposits',
   notFound: 'Deposit not found',
   create: 'Failed to create deposit',
   update: 'Failed to update deposit',
@@ -33,8 +35,8 @@ export const depositEnvelope = new ApiEnvelope<DepositException>({
 const CREATE_DROPS = ['numbering', 'batch', 'depType', 'duration', 'period', 'yId', 'matDt'];
 const UPDATE_DROPS = ['numbering', 'batch', 'period'];
 
-function trimmed(data: JsonMap, branchId: string, drops: readonly string[]): JsonMap {
-  const out: JsonMap = { ...data, bId: branchId };
+function without(sent: JsonObject, drops: readonly string[]): JsonObject {
+  const out = { ...sent };
   for (const key of drops) delete out[key];
   return out;
 }
@@ -91,57 +93,18 @@ export function extractStatementMaps(data: unknown): unknown[] | null {
   return null;
 }
 
-export class DepositRemoteDatasource {
-  constructor(private readonly api: SessionApi) {}
-
-  /** The session branch, or the given one when the session has none. */
-  private branch(orBranch = ''): string {
-    return this.api.ids().branchId || orBranch;
-  }
-
-  /** A "data" that holds no list fails; records without an id are left out and counted. */
-  async getDeposits(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
-    const answer = await depositEnvelope.request(
-      () => this.api.get(DEPOSITS, { bId: this.branch() }, options),
-      DEPOSIT_TEXTS.fetchDeposits,
-    );
-    return depositEnvelope.readRecords(answer, DEPOSIT_TEXTS.fetchDeposits);
-  }
-
-  async getDepositById(depositId: string, options: DepositReadOptions = {}): Promise<JsonObject> {
-    const answer = await depositEnvelope.request(
-      () => this.api.get(`${DEPOSITS}/${id(depositId)}`, { bId: this.branch(options.orBranch) }, options),
-      DEPOSIT_TEXTS.notFound,
-    );
-    return asDepositJson(answer.data);
-  }
-
-  /** `idempotencyKey` is the form submission's: a repeat of it answers the deposit it created. */
-  async createDeposit(data: JsonMap, idempotencyKey?: string): Promise<JsonObject> {
-    const body = trimmed(data, this.branch(), CREATE_DROPS);
-    // The debug log names the keys only: a deposit body carries a member's money.
-    ApiClient.debug(`DEPOSIT CREATE PAYLOAD:\nkeys: ${Object.keys(body).join(', ')}`);
-    const answer = await depositEnvelope.guard(async () => {
-      const raw = await this.api.post(DEPOSITS, body, { idempotencyKey });
-      ApiClient.debug(`DEPOSIT CREATE RESPONSE:\nsuccess: ${String(raw.success)}`);
-      return depositEnvelope.accept(raw, DEPOSIT_TEXTS.create);
+export class DepositRemoteDatasource extends BranchRecordsApi<DepositException> {
+  constructor(api: SessionApi) {
+    super(api, DEPOSITS, depositEnvelope, DEPOSIT_TEXTS, {
+      shape: (sent, write) => {
+        const body = without(sent, write === 'create' ? CREATE_DROPS : UPDATE_DROPS);
+        // The debug log names the keys only: a deposit body carries a member's money.
+        if (write === 'create')
+          ApiClient.debug(`DEPOSIT CREATE PAYLOAD:\nkeys: ${Object.keys(body).join(', ')}`);
+        return body;
+      },
+      record: asDepositJson,
     });
-    return asDepositJson(answer.data);
-  }
-
-  async updateDeposit(data: JsonMap, depositId: string): Promise<JsonObject> {
-    const answer = await depositEnvelope.request(
-      () => this.api.patch(`${DEPOSITS}/${id(depositId)}`, trimmed(data, this.branch(), UPDATE_DROPS)),
-      DEPOSIT_TEXTS.update,
-    );
-    return asDepositJson(answer.data);
-  }
-
-  async deleteDeposit(depositId: string): Promise<void> {
-    await depositEnvelope.request(
-      () => this.api.delete(`${DEPOSITS}/${id(depositId)}?bId=${encodeURIComponent(this.branch())}`),
-      DEPOSIT_TEXTS.delete,
-    );
   }
 
   /**
@@ -165,7 +128,7 @@ export class DepositRemoteDatasource {
   ): Promise<ReadRows<JsonObject>> {
     if (q.yId === '') return { items: [], skipped: 0 };
     const { stDt, endDt } = q;
-    const bId = this.branch(options.orBranch);
+    const bId = this.branch() || (options.orBranch ?? '');
     const source = await this.statementSource(
       `/vouchers/deposit-statement/${id(q.depositId)}`,
       { bId, stDt, endDt },

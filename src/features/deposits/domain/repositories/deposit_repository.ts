@@ -1,13 +1,11 @@
-import type { JsonMap } from '../../../../core/network/api_client';
+import type { BranchRecords } from '../../../../core/list/branch_records_repository';
 import type { ReadRows } from '../../../../core/network/api_envelope';
-import type { ReadOptions } from '../../../../core/network/session_api';
+import type { RecordReadOptions } from '../../../../core/network/branch_records_api';
 import type { DepositEntity } from '../entities/deposit_entity';
 import type { DepositLedgerEntryEntity } from '../entities/deposit_ledger_entry_entity';
 
-export interface DepositReadOptions extends ReadOptions {
-  /** The deposit's own branch, asked about only when the session names none. */
-  readonly orBranch?: string;
-}
+/** `orBranch`: the deposit's own branch, asked about only when the session names none. */
+export type DepositReadOptions = RecordReadOptions;
 
 export interface StatementQuery {
   readonly depositId: string;
@@ -20,15 +18,12 @@ export interface StatementQuery {
   readonly endDt: string;
 }
 
-/** The session branch's deposits; reads take the signal that aborts them. */
-export interface DepositRepository {
-  /** The deposits read, and how many records of the answer could not be read. */
-  getDeposits(options?: ReadOptions): Promise<ReadRows<DepositEntity>>;
-  getDepositById(id: string, options?: DepositReadOptions): Promise<DepositEntity>;
-  /** `idempotencyKey` is the submission's: a repeat of it answers the deposit it created. */
-  createDeposit(data: JsonMap, idempotencyKey?: string): Promise<DepositEntity>;
-  updateDeposit(data: JsonMap, id: string): Promise<DepositEntity>;
-  deleteDeposit(id: string): Promise<void>;
+/**
+ * The session branch's deposits (`list`, `byId`, `create` with its submission's key, `update`,
+ * `remove`); reads take the signal that aborts them.
+ */
+export interface DepositRepository extends BranchRecords<DepositEntity> {
+  byId(id: string, options?: DepositReadOptions): Promise<DepositEntity>;
   /** The deposit's statement rows without repeats, oldest first. */
   /** And how many records of the answer name neither a voucher nor a day, left out. */
   getDepositStatement(

@@ -17,11 +17,11 @@ const d = (id: string, amt = 0) => DepositEntity.of({ id, amt });
 function blocWith(over: Partial<Record<keyof DepositRepository, (...a: never[]) => Promise<unknown>>>) {
   const call = (f?: (...a: never[]) => Promise<unknown>) => vi.fn(f ?? (async () => undefined));
   const repository = {
-    getDeposits: call(over.getDeposits ?? (async () => ({ items: [], skipped: 0 }))),
-    getDepositById: call(over.getDepositById),
-    createDeposit: call(over.createDeposit),
-    updateDeposit: call(over.updateDeposit),
-    deleteDeposit: call(over.deleteDeposit),
+    list: call(over.list ?? (async () => ({ items: [], skipped: 0 }))),
+    byId: call(over.byId),
+    create: call(over.create),
+    update: call(over.update),
+    remove: call(over.remove),
   } as unknown as DepositRepository;
   const bloc = new DepositBloc(repository);
   return { bloc, repository };
@@ -34,8 +34,8 @@ describe('DepositBloc', () => {
     const created = d('new');
     let reloads = 0;
     const { bloc } = blocWith({
-      createDeposit: async () => created,
-      getDeposits: async () => {
+      create: async () => created,
+      list: async () => {
         reloads++;
         throw new Error('offline');
       },
@@ -56,7 +56,7 @@ describe('DepositBloc', () => {
     const keys: unknown[] = [];
     let failures = 2;
     const { bloc } = blocWith({
-      createDeposit: async (_data: never, key: never) => {
+      create: async (_data: never, key: never) => {
         keys.push(key);
         if (failures-- > 0) throw new Error('No answer');
         return d('new');
@@ -79,8 +79,8 @@ describe('DepositBloc', () => {
   it('selects the created deposit itself when the reload does not list it', async () => {
     const created = d('new');
     const { bloc } = blocWith({
-      createDeposit: async () => created,
-      getDeposits: async () => ({ items: [d('x')], skipped: 0 }),
+      create: async () => created,
+      list: async () => ({ items: [d('x')], skipped: 0 }),
     });
     bloc.add(new DepositCreateRequested({}));
     await bloc.settle();
@@ -90,8 +90,8 @@ describe('DepositBloc', () => {
   it('replaces an updated deposit in place, also under another id, when the reload fails', async () => {
     const answer = d('renamed', 9);
     const { bloc } = blocWith({
-      updateDeposit: async () => answer,
-      getDeposits: async () => {
+      update: async () => answer,
+      list: async () => {
         throw new Error('x');
       },
     });
@@ -109,12 +109,12 @@ describe('DepositBloc', () => {
     await bloc.settle();
     expect(bloc.state.deposits.map((x) => x.id)).toEqual(['b']);
     expect(bloc.state.selected).toBe(gone);
-    expect(repository.getDeposits).not.toHaveBeenCalled();
+    expect(repository.list).not.toHaveBeenCalled();
   });
 
   it('keeps the list of a failed fetch and says why', async () => {
     const { bloc } = blocWith({
-      getDeposits: async () => {
+      list: async () => {
         throw new Error('Failed to fetch deposits');
       },
     });
@@ -130,7 +130,7 @@ describe('DepositBloc', () => {
 
   it('reads one deposit into the selection only', async () => {
     const one = d('a', 5);
-    const { bloc } = blocWith({ getDepositById: async () => one });
+    const { bloc } = blocWith({ byId: async () => one });
     seed(bloc, DepositState.initial.copyWith({ records: [d('z')] }));
     bloc.add(new DepositFetchByIdRequested('a'));
     await bloc.settle();
@@ -148,7 +148,7 @@ describe('DepositBloc', () => {
     ['a read that went through, to an asker gone', async () => d('a'), true, []],
     ['a failed read, to an asker gone', async () => Promise.reject(new Error('offline')), true, []],
   ])('tells how one deposit read ended: %s', async (_name, read, gone, told) => {
-    const { bloc } = blocWith({ getDepositById: read });
+    const { bloc } = blocWith({ byId: read });
     const asker = new AbortController();
     const heard: (string | null)[] = [];
     bloc.add(new DepositFetchByIdRequested('a', '', (error) => heard.push(error), asker.signal));
@@ -159,7 +159,7 @@ describe('DepositBloc', () => {
 
   it('drops an answer that arrives after a reset', async () => {
     let release: (v: DepositEntity[]) => void = () => {};
-    const { bloc } = blocWith({ getDeposits: () => new Promise((r) => (release = r)) });
+    const { bloc } = blocWith({ list: () => new Promise((r) => (release = r)) });
     bloc.add(new DepositsFetchRequested());
     await Promise.resolve();
     bloc.add(new DepositsReset());

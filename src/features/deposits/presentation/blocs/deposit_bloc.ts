@@ -45,10 +45,10 @@ export class DepositBloc extends BranchRecordsBloc<
         reset: DepositsReset,
       },
       {
-        read: (signal) => repository.getDeposits({ signal }),
-        create: (e) => submission.run(e.data, (key) => repository.createDeposit(e.data, key)),
-        update: (e) => repository.updateDeposit(e.data, e.id),
-        remove: (id) => repository.deleteDeposit(id),
+        read: (signal) => repository.list({ signal }),
+        create: (e) => submission.run(e.data, (key) => repository.create(e.data, key)),
+        update: (e) => repository.update(e.data, e.id),
+        remove: (id) => repository.remove(id),
         forget: () => submission.reset(),
       },
     );
@@ -68,7 +68,7 @@ export class DepositBloc extends BranchRecordsBloc<
         };
         try {
           const selected = await this.runs.read(null, (signal) =>
-            repository.getDepositById(e.id, { signal, orBranch: e.orBranch }),
+            repository.byId(e.id, { signal, orBranch: e.orBranch }),
           );
           put({ selected, isLoading: false });
           tell(null);

@@ -21,7 +21,6 @@ import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { PickedImage } from '../../../../platform/image_picker';
-import { usePlatform } from '../../../../platform/platform_context';
 import { pickMediaLibraryImage } from '../../../media_library/api';
 import type { MemberCity } from '../../domain/entities/member_accounts';
 import type { MemberEntity } from '../../domain/entities/member_entity';
@@ -48,7 +47,7 @@ import { isNonBankingBranch, memberIds } from '../utils/member_session';
 import { BranchChangedNotice, useBranchChanged } from '../widgets/member_branch_guard';
 import { CityReadNotice, MemberFormActions } from '../widgets/member_form_actions';
 import { MemberFormStep } from '../widgets/member_form_fields';
-import { chooseMemberPhoto, MemberPhotoField } from '../widgets/member_photo';
+import { chooseMemberPhoto, MemberPhotoField, useMemberPhotoPick } from '../widgets/member_photo';
 import { StepHeader } from '../widgets/member_step_header';
 
 /**
@@ -74,7 +73,7 @@ export function MemberFormScreen({
   const session = useSessionSource();
   const navigator = useNavigator();
   const modals = useModals();
-  const platform = usePlatform();
+  const photoPick = useMemberPhotoPick();
   const nonBanking = useSessionSelector(isNonBankingBranch);
   const branchChanged = useBranchChanged();
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
@@ -149,7 +148,7 @@ export function MemberFormScreen({
 
   const choosePhoto = async () => {
     // After each of the photo's dialogs: a form gone meanwhile (its holders closed) takes nothing.
-    const photo = await chooseMemberPhoto(modals, platform, 'Upload Image', () => !photoUpload.isClosed, {
+    const photo = await chooseMemberPhoto(modals, photoPick, 'Upload Image', {
       label: t.kitMediaLibrary,
       pick: () => pickMediaLibraryImage(navigator),
     });

@@ -11,11 +11,8 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import { ICON_ARROW_DOWN, ICON_PHONE } from '../../../../core/widgets/plain_icon_paths';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
-import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
-import { usePlatform } from '../../../../platform/platform_context';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import { addToContacts, callMember, openWhatsApp } from '../utils/member_contact_actions';
+import { useMemberContact } from './use_member_contact';
 
 type ContactAction = 'call' | 'whatsapp' | 'addContact';
 
@@ -29,19 +26,9 @@ border:1px solid var(--kv-border);color:var(--kv-primary)}
 export function MemberContactMenu({ member }: { member: MemberEntity }) {
   useStaticStyles('member-contact', CSS);
   const t = useL10n();
-  const platform = usePlatform();
-  const mounted = useMounted();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The menu is built on the first tap, not with every card that scrolls into the list.
+  // The menu (and its holder) is built on the first tap, not with every card that scrolls into the list.
   const [opened, setOpened] = useState(false);
-
-  const run = async (action: ContactAction) => {
-    setAnchor(null);
-    const act = action === 'call' ? callMember : action === 'whatsapp' ? openWhatsApp : addToContacts;
-    const error = await act(member, platform);
-    // After the phone's own app: a menu gone meanwhile tells nothing.
-    if (error && mounted.current) SnackBarHelper.showErrorSnackBar(error);
-  };
 
   return (
     <>
@@ -58,28 +45,45 @@ export function MemberContactMenu({ member }: { member: MemberEntity }) {
         <span className="kv-mcontact-bar" />
         <PlainIcon path={ICON_ARROW_DOWN} size={18} />
       </PlainIconButton>
-      {opened && (
-        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-          <MenuItem onClick={() => void run('call')}>
-            <ListItemIcon>
-              <PhoneIcon sx={{ color: AppColors.primary }} />
-            </ListItemIcon>
-            Call
-          </MenuItem>
-          <MenuItem onClick={() => void run('whatsapp')}>
-            <ListItemIcon>
-              <ChatIcon sx={{ color: '#25D366' }} />
-            </ListItemIcon>
-            WhatsApp
-          </MenuItem>
-          <MenuItem onClick={() => void run('addContact')}>
-            <ListItemIcon>
-              <PersonAddIcon sx={{ color: AppColors.textSecondary }} />
-            </ListItemIcon>
-            Add to Contacts
-          </MenuItem>
-        </Menu>
-      )}
+      {opened && <ContactMenu member={member} anchor={anchor} onClose={() => setAnchor(null)} />}
     </>
+  );
+}
+
+function ContactMenu({
+  member,
+  anchor,
+  onClose,
+}: {
+  member: MemberEntity;
+  anchor: HTMLElement | null;
+  onClose: () => void;
+}) {
+  const contact = useMemberContact();
+  const run = (kind: ContactAction) => {
+    onClose();
+    void contact({ kind, member });
+  };
+  return (
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+      <MenuItem onClick={() => run('call')}>
+        <ListItemIcon>
+          <PhoneIcon sx={{ color: AppColors.primary }} />
+        </ListItemIcon>
+        Call
+      </MenuItem>
+      <MenuItem onClick={() => run('whatsapp')}>
+        <ListItemIcon>
+          <ChatIcon sx={{ color: '#25D366' }} />
+        </ListItemIcon>
+        WhatsApp
+      </MenuItem>
+      <MenuItem onClick={() => run('addContact')}>
+        <ListItemIcon>
+          <PersonAddIcon sx={{ color: AppColors.textSecondary }} />
+        </ListItemIcon>
+        Add to Contacts
+      </MenuItem>
+    </Menu>
   );
 }

@@ -17,7 +17,6 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
-import { usePlatform } from '../../../../platform/platform_context';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { createMemberAccountsBloc, createMemberPhotoUpload } from '../../holders';
 import { MemberAccountsRequested, type MemberAccountsState } from '../blocs/member_accounts_bloc';
@@ -30,7 +29,7 @@ import { memberIds } from '../utils/member_session';
 import { MemberAccountGrid } from './member_account_grid';
 import { OverviewAvatar } from './member_avatar';
 import { MemberOverviewFoot } from './member_overview_foot';
-import { pickMemberPhoto } from './member_photo';
+import { pickMemberPhoto, useMemberPhotoPick } from './member_photo';
 import { MemberQuickActions } from './member_quick_actions';
 import { TrustedBadge } from './member_trusted_badge';
 
@@ -56,7 +55,7 @@ export function MemberOverviewTab({
   const session = useSessionSource();
   const navigator = useNavigator();
   const modals = useModals();
-  const platform = usePlatform();
+  const photoPick = useMemberPhotoPick();
   const ensureCan = useEnsureCan();
   const [accounts, retryAccounts] = useMemberAccounts(member.id);
   const photoUpload = useScopedBloc(() => createMemberPhotoUpload(session));
@@ -74,7 +73,7 @@ export function MemberOverviewTab({
   const changePhotoOnce = async () => {
     const outcome = await changeMemberPhoto({
       canUpdate: () => ensureCan('members', PermissionAction.update),
-      pick: () => pickMemberPhoto(modals, platform, 'Update photo', shown),
+      pick: () => pickMemberPhoto(modals, photoPick, 'Update photo'),
       ready: () => {
         const { signedIn, branchId } = memberIds(session.read());
         return signedIn && branchId !== '';

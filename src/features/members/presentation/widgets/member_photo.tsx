@@ -1,5 +1,6 @@
-// The member's photo: the camera-or-gallery choice and pick (the platform's image picker, after
-// its permission), the form's "Upload Image" field, and a stored photo loaded with its headers.
+// The member's photo: the camera-or-gallery choice and its pick (the settings' photo pick, which
+// asks the camera's permission first), the form's "Upload Image" field, and a stored photo
+// loaded with its headers.
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,19 +10,16 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppUrls } from '../../../../core/network/app_urls';
-import {
-  type ImageSource,
-  PermissionStatusAllowed,
-  requestImageSourcePermission,
-} from '../../../../core/notifications/device_permission';
+import type { ImageSource } from '../../../../core/notifications/device_permission';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
-import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { PickedImage } from '../../../../platform/image_picker';
-import type { PlatformServices } from '../../../../platform/platform_services';
+import { usePlatform } from '../../../../platform/platform_context';
+import { createPhotoPick, type PhotoPick, pickPhoto } from '../../../settings/api';
 
 /** "Camera", "Gallery" or, when offered, the media library; none when the dialog is dismissed. */
 export function showPhotoSourceDialog(
@@ -45,46 +43,40 @@ export function showPhotoSourceDialog(
   ));
 }
 
-/** The picked photo at quality 85, or none when cancelled, refused or the view has gone. */
+/** The member's photo as picked: re-encoded at quality 85. */
+const MEMBER_PHOTO = { imageQuality: 85 } as const;
+
+/** The pick of a member's photo, held for as long as its screen is shown. */
+export function useMemberPhotoPick(): PhotoPick {
+  const platform = usePlatform();
+  return useScopedBloc(() => createPhotoPick(platform, MEMBER_PHOTO));
+}
+
+/** The picked photo, or none when cancelled, refused or the screen has gone (its pick closed). */
 export async function pickMemberPhoto(
   modals: ModalApi,
-  platform: PlatformServices,
+  pick: PhotoPick,
   title: string,
-  live: () => boolean,
 ): Promise<PickedImage | undefined> {
   const source = await showPhotoSourceDialog(modals, title);
-  if (!source || source === 'library' || !live()) return undefined;
-  return pickFrom(source, platform, live);
+  // After the source dialog: a screen gone meanwhile takes nothing.
+  if (!source || source === 'library' || pick.isClosed) return undefined;
+  return pickPhoto(pick, source);
 }
 
 /** As pickMemberPhoto, with the media library offered too: its image's address, or the picked photo. */
 export async function chooseMemberPhoto(
   modals: ModalApi,
-  platform: PlatformServices,
+  pick: PhotoPick,
   title: string,
-  live: () => boolean,
   library: { label: string; pick: () => Promise<string> },
 ): Promise<PickedImage | string | undefined> {
   const source = await showPhotoSourceDialog(modals, title, library.label);
-  if (!source || !live()) return undefined;
-  if (source !== 'library') return pickFrom(source, platform, live);
+  // After the source dialog and the library: a screen gone meanwhile takes nothing.
+  if (!source || pick.isClosed) return undefined;
+  if (source !== 'library') return pickPhoto(pick, source);
   const url = await library.pick();
-  return live() && url !== '' ? url : undefined;
-}
-
-async function pickFrom(
-  source: ImageSource,
-  platform: PlatformServices,
-  live: () => boolean,
-): Promise<PickedImage | undefined> {
-  const status = await requestImageSourcePermission(source, platform.permissions);
-  if (!live()) return undefined;
-  if (!PermissionStatusAllowed.isAllowed(status)) {
-    SnackBarHelper.showErrorSnackBar((t) => t.kitCameraPermissionRequired);
-    return undefined;
-  }
-  const picked = await platform.imagePicker.pickImage(source, { imageQuality: 85 });
-  return live() ? picked : undefined;
+  return !pick.isClosed && url !== '' ? url : undefined;
 }
 
 /** The loadable address of a stored photo path; the path itself when it resolves to none. */

@@ -13,16 +13,17 @@ import { useIsFieldVisible } from '../../../../core/settings/app_settings_contex
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { PhoneLauncher } from '../../../../core/utils/launchers';
+import { WHATSAPP_CHAT_ADDRESS } from '../../../../core/utils/phone_links';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { QrEncoderLoader } from '../../../../platform/qr_encoder';
+import type { LaunchMode } from '../../../../platform/url_launcher';
 import type { MemberEntity } from '../../domain/entities/member_entity';
-import { WHATSAPP_CHAT_ADDRESS } from '../utils/member_contact_actions';
 import { MemberQrSheet } from './member_qr_sheet';
+import { useMemberContact } from './use_member_contact';
 
 /** The number WhatsApp is opened with: the normalised phone without "+", with India's code. */
 export function overviewWhatsAppNumber(telNo: string | undefined): string | null {
@@ -64,45 +65,31 @@ export function MemberQuickActions({ member, onHistory }: { member: MemberEntity
   const t = useL10n();
   const platform = usePlatform();
   const modals = useModals();
-  const mounted = useMounted();
+  const contact = useMemberContact();
   const phoneShown = useIsFieldVisible('mobile');
   const emailShown = useIsFieldVisible('email');
   const phoneOk = phoneShown && PhoneLauncher.normalize(member.telNo) !== null;
   const email = (member.email ?? '').trim();
-  // After the phone's own app or a dialog: a sheet gone meanwhile tells nothing.
-  const fail = (text: string) => mounted.current && SnackBarHelper.showErrorSnackBar(text);
+  const fail = (text: string) => SnackBarHelper.showErrorSnackBar(text);
 
-  const call = async () => {
-    try {
-      await PhoneLauncher.call(member.telNo ?? '', platform.urlLauncher);
-    } catch (error) {
-      fail(error instanceof Error ? error.message : 'Could not open dialer');
-    }
-  };
-  const launch = async (url: string, mode: 'externalApplication' | 'platformDefault', failure: string) => {
-    let opened = false;
-    try {
-      opened = await platform.urlLauncher.launch(url, mode);
-    } catch {
-      opened = false;
-    }
-    if (!opened) fail(failure);
-  };
+  const call = () => void contact({ kind: 'dial', telNo: member.telNo ?? '' });
+  const launch = (url: string, mode: LaunchMode, failure: string) =>
+    void contact({ kind: 'open', url, mode, failure });
   const whatsApp = () => {
     const n = overviewWhatsAppNumber(member.telNo);
     if (n === null) return fail('Phone number is not available');
-    void launch(`${WHATSAPP_CHAT_ADDRESS}${n}`, 'externalApplication', 'Could not open WhatsApp');
+    launch(`${WHATSAPP_CHAT_ADDRESS}${n}`, 'externalApplication', 'Could not open WhatsApp');
   };
 
   const actions: [ReactNode, string, () => void][] = [
-    [<PhoneIcon key="i" />, 'Call', () => (phoneOk ? void call() : fail('Phone number is not available'))],
+    [<PhoneIcon key="i" />, 'Call', () => (phoneOk ? call() : fail('Phone number is not available'))],
     [<ChatIcon key="i" />, 'WhatsApp', () => (phoneOk ? whatsApp() : fail('Phone number is not available'))],
     [
       <EmailIcon key="i" />,
       'Email',
       () =>
         emailShown && email !== ''
-          ? void launch(`mailto:${email}`, 'platformDefault', 'Could not open email')
+          ? launch(`mailto:${email}`, 'platformDefault', 'Could not open email')
           : fail('Email is not available'),
     ],
     [<DescriptionIcon key="i" />, 'History', onHistory],

@@ -18,7 +18,7 @@ describe('SchemeRemoteDatasource', () => {
     [{ success: true, data: [{ _id: 'a' }, { a: 1 }, {}] }, 1, 2],
   ])('lists the schemes of %j, counting those left out', async (body, count, skipped) => {
     fakeServer(() => ({ body }));
-    const rows = await client.getSchemes();
+    const rows = await client.list();
     expect([rows.items.length, rows.skipped]).toEqual([count, skipped]);
   });
 
@@ -27,14 +27,14 @@ describe('SchemeRemoteDatasource', () => {
     'fails the list %j, and the charges of it',
     async (body) => {
       fakeServer(() => ({ body }));
-      expect(await failureText(client.getSchemes())).toBe('Failed to fetch schemes');
+      expect(await failureText(client.list())).toBe('Failed to fetch schemes');
       expect(await failureText(client.getChargesBySchemeId('S'))).toBe('Failed to fetch charges');
     },
   );
 
   it("asks for the session branch's first page with the session's sign-in", async () => {
     const server = fakeServer(() => ok([]));
-    await client.getSchemes();
+    await client.list();
     await client.getChargesBySchemeId('S');
     const [schemes, charges] = server.transport.requests;
     expect([queryOf(schemes), bearerOf(schemes)]).toEqual([
@@ -56,19 +56,19 @@ describe('SchemeRemoteDatasource', () => {
     [{}, 'Failed to create scheme'],
   ])('refuses %j with "%s"', async (body, message) => {
     fakeServer(() => ({ body }));
-    expect(await failureText(client.createScheme({}))).toBe(message);
+    expect(await failureText(client.create({}))).toBe(message);
   });
 
   it('fails a record answer that is no JSON, or whose data is no record', async () => {
     fakeServer(() => ({ rawBody: 'Bad Gateway' }));
-    expect(await failureText(client.getSchemeById('S'))).not.toBeNull();
+    expect(await failureText(client.byId('S'))).not.toBeNull();
     fakeServer(() => ok('x'));
-    expect(await failureText(client.getSchemeById('S'))).toBe('The server sent an unreadable scheme');
+    expect(await failureText(client.byId('S'))).toBe('The server sent an unreadable scheme');
   });
 
   it('sends the branch on the body and not on the series, and no branch with a charge', async () => {
     const server = fakeServer(() => ok({ _id: 'x' }));
-    await client.createScheme({ bId: 'old', name: 'N', numbering: { bId: 'X', prfx: 'P' } });
+    await client.create({ bId: 'old', name: 'N', numbering: { bId: 'X', prfx: 'P' } });
     await client.createCharge({ schemeId: 'S', name: 'Fee' });
     expect(bodyOf(server.requests('POST', '/zelk/schemes')[0])).toEqual({
       bId: 'B',
@@ -85,7 +85,7 @@ describe('SchemeRemoteDatasource', () => {
 
   it('deletes with an empty branch as "?bId="', async () => {
     const server = fakeServer(() => ok(null));
-    await over(null).deleteScheme('S');
+    await over(null).remove('S');
     expect(server.transport.requests[0].url.endsWith('/zelk/schemes/S?bId=')).toBe(true);
   });
 
@@ -97,13 +97,13 @@ describe('SchemeRemoteDatasource', () => {
 
   it('turns an expired session into a scheme failure with its message', async () => {
     fakeServer(() => ({ status: 401, body: { success: false, message: 'x' } }));
-    expect(await failureText(client.getSchemes())).toBe('Your session has expired. Please log in again.');
+    expect(await failureText(client.list())).toBe('Your session has expired. Please log in again.');
   });
 
   it('ends an aborted read as cancelled', async () => {
     fakeServer(() => new Promise(() => {}));
     const leaving = new AbortController();
-    const read = client.getSchemes({ signal: leaving.signal }).catch((e: unknown) => e);
+    const read = client.list({ signal: leaving.signal }).catch((e: unknown) => e);
     leaving.abort();
     expect(isCancelled(await read)).toBe(true);
   });

@@ -1,14 +1,16 @@
-// The schemes' REST client: the session branch's schemes and the charges of a scheme. Every
+// The schemes' REST client: the session branch's schemes (one branch's records, BranchRecordsApi)
+// and the charges of a scheme. Every
 // failure reaches the caller as a SchemeException with the server's message or the call's fixed
 // text; a read aborted by its asker stays cancelled (isCancelled) under it.
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { BranchRecordsApi } from '../../../../core/network/branch_records_api';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
 import { SchemeException } from '../../domain/scheme_exception';
 
 export const SCHEME_TEXTS = {
-  fetchSchemes: 'Failed to fetch schemes',
+  fetch: 'Failed to fetch schemes',
   notFound: 'Scheme not found',
   create: 'Failed to create scheme',
   update: 'Failed to update scheme',
@@ -29,63 +31,22 @@ export const schemeEnvelope = new ApiEnvelope<SchemeException>({
   refusalText: 'firstRecord',
 });
 
-/** The body of a create or update: the branch set last (or in place), the series without its own. */
-export function schemeBody(body: JsonMap, branchId: string): JsonMap {
-  const out: JsonMap = { ...body, bId: branchId };
-  if (isJsonObject(out.numbering)) {
-    const { bId: _dropped, ...numbering } = out.numbering;
-    out.numbering = numbering;
-  }
-  return out;
+/** The body of a create or update as sent (its branch set): the series without a branch of its own. */
+function schemeBody(sent: JsonObject): JsonObject {
+  if (!isJsonObject(sent.numbering)) return sent;
+  const { bId: _dropped, ...numbering } = sent.numbering;
+  return { ...sent, numbering };
 }
 
-export class SchemeRemoteDatasource {
-  constructor(private readonly api: SessionApi) {}
-
-  /** The session branch. */
-  private branch(): string {
-    return this.api.ids().branchId;
-  }
-
-  /** A "data" that holds no list fails; records without an id are left out and counted. */
-  async getSchemes(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
-    const answer = await schemeEnvelope.request(
-      () => this.api.get(SCHEMES, { bId: this.branch(), limit: '30', page: '1' }, options),
-      SCHEME_TEXTS.fetchSchemes,
-    );
-    return schemeEnvelope.readRecords(answer, SCHEME_TEXTS.fetchSchemes);
-  }
-
-  async getSchemeById(schemeId: string, options: ReadOptions = {}): Promise<JsonObject> {
-    const answer = await schemeEnvelope.request(
-      () => this.api.get(`${SCHEMES}/${id(schemeId)}`, { bId: this.branch() }, options),
-      SCHEME_TEXTS.notFound,
-    );
-    return this.record(answer);
-  }
-
-  /** `idempotencyKey` is the form submission's: a repeat of it answers the scheme it created. */
-  async createScheme(body: JsonMap, idempotencyKey?: string): Promise<JsonObject> {
-    const answer = await schemeEnvelope.request(
-      () => this.api.post(SCHEMES, schemeBody(body, this.branch()), { idempotencyKey }),
-      SCHEME_TEXTS.create,
-    );
-    return this.record(answer);
-  }
-
-  async updateScheme(body: JsonMap, schemeId: string): Promise<JsonObject> {
-    const answer = await schemeEnvelope.request(
-      () => this.api.patch(`${SCHEMES}/${id(schemeId)}`, schemeBody(body, this.branch())),
-      SCHEME_TEXTS.update,
-    );
-    return this.record(answer);
-  }
-
-  async deleteScheme(schemeId: string): Promise<void> {
-    await schemeEnvelope.request(
-      () => this.api.delete(`${SCHEMES}/${id(schemeId)}?bId=${encodeURIComponent(this.branch())}`),
-      SCHEME_TEXTS.delete,
-    );
+export class SchemeRemoteDatasource extends BranchRecordsApi<SchemeException> {
+  constructor(api: SessionApi) {
+    super(api, SCHEMES, schemeEnvelope, SCHEME_TEXTS, {
+      listQuery: { limit: '30', page: '1' },
+      shape: schemeBody,
+      recordMissing: () => {
+        throw schemeEnvelope.malformed(SCHEME_TEXTS.malformed, '"data" is no object');
+      },
+    });
   }
 
   async getChargesBySchemeId(schemeId: string, options: ReadOptions = {}): Promise<JsonObject[]> {

@@ -1,17 +1,14 @@
+import type { BranchRecords } from '../../../../core/list/branch_records_repository';
 import type { JsonMap } from '../../../../core/network/api_client';
-import type { ReadRows } from '../../../../core/network/api_envelope';
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { SchemeChargeEntity, SchemeEntity } from '../entities/scheme_entity';
 
-/** The session branch's schemes and their charges; reads take the signal that aborts them. */
-export interface SchemeRepository {
-  /** The schemes read, and how many records of the answer could not be read. */
-  getSchemes(options?: ReadOptions): Promise<ReadRows<SchemeEntity>>;
-  getSchemeById(id: string, options?: ReadOptions): Promise<SchemeEntity>;
-  /** `idempotencyKey` is the submission's: a repeat of it answers the scheme it created. */
-  createScheme(body: JsonMap, idempotencyKey?: string): Promise<SchemeEntity>;
-  updateScheme(body: JsonMap, id: string): Promise<SchemeEntity>;
-  deleteScheme(id: string): Promise<void>;
+/**
+ * The session branch's schemes (`list`, `byId`, `create` with its submission's key, `update`,
+ * `remove`) and their charges; reads take the signal that aborts them.
+ */
+export interface SchemeRepository extends BranchRecords<SchemeEntity> {
+  byId(id: string, options?: ReadOptions): Promise<SchemeEntity>;
   getChargesBySchemeId(schemeId: string, options?: ReadOptions): Promise<SchemeChargeEntity[]>;
   /** `idempotencyKey` is the submission's: a repeat of it answers the charge it created. */
   createCharge(body: JsonMap, idempotencyKey?: string): Promise<SchemeChargeEntity>;

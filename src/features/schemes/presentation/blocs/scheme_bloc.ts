@@ -1,9 +1,9 @@
-// The one scheme state holder of the app: the branch's schemes, the scheme saved last and the
-// charges of the scheme whose charges were asked for last. A reset (the branch changed, the
-// session ended) aborts the reads on their way and silences every answer still to come, so no
-// scheme of the branch left behind is shown again.
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { BranchRuns } from '../../../../core/bloc/branch_runs';
+// The one scheme state holder of the app: the branch's schemes (see BranchRecordsBloc), the
+// scheme saved last and the charges of the scheme whose charges were asked for last. A reset
+// (the branch changed, the session ended) aborts the reads on their way and silences every
+// answer still to come, so no scheme of the branch left behind is shown again.
+import type { Emitter } from '../../../../core/bloc/bloc';
+import { BranchRecordsBloc } from '../../../../core/list/branch_records_bloc';
 import { FormSubmission } from '../../../../core/network/submission_key';
 import type { SchemeEntity } from '../../domain/entities/scheme_entity';
 import type { SchemeRepository } from '../../domain/repositories/scheme_repository';
@@ -26,47 +26,53 @@ import {
 } from './scheme_event';
 import { SchemeState, type SchemeStateChange } from './scheme_state';
 
-const lookup = (list: readonly SchemeEntity[] | null, id: string) =>
-  list && id !== '' ? list.find((s) => s.id === id) : undefined;
-
-export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
-  /** The reads and answers of the present generation; writes are never aborted, only silenced. */
-  private readonly runs = new BranchRuns<SchemeState, SchemeStateChange>(
-    () => '',
-    () => this.state,
-  );
-  /** The creates being submitted: a retry with the same values goes with its first key. */
-  private readonly schemeSubmission = new FormSubmission();
-  private readonly chargeSubmission = new FormSubmission();
+export class SchemeBloc extends BranchRecordsBloc<
+  SchemeEntity,
+  SchemeState,
+  SchemeEvent,
+  SchemeCreateRequested,
+  SchemeUpdateRequested,
+  SchemeStateChange
+> {
+  /** The charges being submitted: a retry with the same values goes with its first key. */
+  private readonly chargeSubmission: FormSubmission;
 
   constructor(private readonly repository: SchemeRepository) {
-    super(SchemeState.initial);
-    this.on(SchemesFetchRequested, (_e, emit) => this.onFetchAll(emit));
+    // The creates being submitted: a retry with the same values goes with its first key.
+    const schemes = new FormSubmission();
+    const charges = new FormSubmission();
+    super(
+      SchemeState.initial,
+      {
+        fetch: SchemesFetchRequested,
+        create: SchemeCreateRequested,
+        update: SchemeUpdateRequested,
+        remove: SchemeDeleteRequested,
+        errorCleared: SchemeErrorCleared,
+        successCleared: SchemeSuccessCleared,
+        selectionCleared: SchemeSelectionCleared,
+        reset: SchemesReset,
+      },
+      {
+        read: (signal) => repository.list({ signal }),
+        create: (e) => schemes.run(e.data, (key) => repository.create(e.data, key)),
+        update: (e) => repository.update(e.data, e.id),
+        remove: (id) => repository.remove(id),
+        forget: () => {
+          schemes.reset();
+          charges.reset();
+        },
+      },
+    );
+    this.chargeSubmission = charges;
     this.on(SchemeFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
-    this.on(SchemeCreateRequested, (e, emit) => this.onCreate(e, emit));
-    this.on(SchemeUpdateRequested, (e, emit) => this.onUpdate(e, emit));
-    this.on(SchemeDeleteRequested, (e, emit) => this.onDelete(e, emit));
     this.on(SchemeChargesFetchRequested, (e, emit) => this.onFetchCharges(e, emit));
     this.on(SchemeChargeCreateRequested, (e, emit) => this.onCreateCharge(e, emit));
     this.on(SchemeChargeUpdateRequested, (e, emit) => this.onUpdateCharge(e, emit));
     this.on(SchemeChargeDeleteRequested, (e, emit) => this.onDeleteCharge(e, emit));
     this.on(SchemeForgotten, (e, emit) =>
-      emit(this.state.copyWith({ schemes: this.state.schemes.filter((s) => s.id !== e.id) })),
+      emit(this.state.copyWith({ records: this.state.records.filter((s) => s.id !== e.id) })),
     );
-    this.on(SchemeErrorCleared, (_e, emit) => emit(this.state.copyWith({ clearError: true })));
-    this.on(SchemeSuccessCleared, (_e, emit) => emit(this.state.copyWith({ clearSuccess: true })));
-    this.on(SchemeSelectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
-    this.on(SchemesReset, (_e, emit) => {
-      this.runs.reset();
-      this.schemeSubmission.reset();
-      this.chargeSubmission.reset();
-      emit(SchemeState.initial.copyWith());
-    });
-  }
-
-  override async close(): Promise<void> {
-    this.runs.reset();
-    await super.close();
   }
 
   private run(
@@ -78,19 +84,8 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
     return this.runs.run(emit, work, start, loading);
   }
 
-  private read<T>(read: (options: { signal: AbortSignal }) => Promise<T>): Promise<T> {
+  private readOnce<T>(read: (options: { signal: AbortSignal }) => Promise<T>): Promise<T> {
     return this.runs.read(null, (signal) => read({ signal }));
-  }
-
-  private reload(): Promise<SchemeEntity[] | null> {
-    return this.runs.reload(async () => (await this.read((o) => this.repository.getSchemes(o))).items);
-  }
-
-  private onFetchAll(emit: Emitter<SchemeState>) {
-    return this.run(emit, 'isLoading', async (put) => {
-      const rows = await this.read((o) => this.repository.getSchemes(o));
-      put({ schemes: rows.items, skipped: rows.skipped, isLoading: false });
-    });
   }
 
   // No screen sends it: it loads the scheme into the selection when it names one.
@@ -100,52 +95,11 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       'isLoading',
       async (put) => {
         if (e.id === '') return put({ isLoading: false });
-        const scheme = await this.read((o) => this.repository.getSchemeById(e.id, o));
+        const scheme = await this.readOnce((o) => this.repository.byId(e.id, o));
         put({ selected: scheme, isLoading: false });
       },
       { clearError: true },
     );
-  }
-
-  private onCreate(e: SchemeCreateRequested, emit: Emitter<SchemeState>) {
-    return this.run(emit, 'isLoading', async (put) => {
-      const created = await this.schemeSubmission.run(e.data, (key) =>
-        this.repository.createScheme(e.data, key),
-      );
-      const reloaded = await this.reload();
-      put({
-        schemes: reloaded ?? [created, ...this.state.schemes],
-        selected: lookup(reloaded, created.id) ?? created,
-        isLoading: false,
-        successMessage: 'created',
-      });
-    });
-  }
-
-  private onUpdate(e: SchemeUpdateRequested, emit: Emitter<SchemeState>) {
-    return this.run(emit, 'isLoading', async (put) => {
-      const updated = await this.repository.updateScheme(e.data, e.id);
-      const reloaded = await this.reload();
-      const merged =
-        reloaded ?? this.state.schemes.map((s) => (s.id === e.id || s.id === updated.id ? updated : s));
-      put({
-        schemes: merged,
-        selected: lookup(reloaded, e.id) ?? lookup(reloaded, updated.id) ?? updated,
-        isLoading: false,
-        successMessage: 'updated',
-      });
-    });
-  }
-
-  private onDelete(e: SchemeDeleteRequested, emit: Emitter<SchemeState>) {
-    return this.run(emit, 'isLoading', async (put) => {
-      await this.repository.deleteScheme(e.id);
-      put({
-        schemes: this.state.schemes.filter((s) => s.id !== e.id),
-        isLoading: false,
-        successMessage: 'deleted',
-      });
-    });
   }
 
   private onFetchCharges(e: SchemeChargesFetchRequested, emit: Emitter<SchemeState>) {
@@ -153,7 +107,7 @@ export class SchemeBloc extends Bloc<SchemeEvent, SchemeState> {
       emit,
       'isChargesLoading',
       async (put) => {
-        const charges = await this.read((o) => this.repository.getChargesBySchemeId(e.schemeId, o));
+        const charges = await this.readOnce((o) => this.repository.getChargesBySchemeId(e.schemeId, o));
         put({ charges, isChargesLoading: false });
       },
       { clearError: true, clearCharges: true },

@@ -1,59 +1,43 @@
-// What the scheme state holder publishes: a new object for every change, compared by identity.
-import { valueRecord } from '../../../../core/utils/value_record';
+// What the scheme state holder publishes: the branch's schemes as the one record list state,
+// beside the charges of the scheme whose charges were asked for last; a new object for every
+// change, compared by identity.
+import {
+  type RecordListChange,
+  type RecordListFields,
+  RecordListState,
+} from '../../../../core/list/record_list_state';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
 
-export interface SchemeStateFields {
-  schemes: readonly SchemeEntity[];
-  selected: SchemeEntity | null;
-  charges: readonly SchemeChargeEntity[];
-  isLoading: boolean;
-  isChargesLoading: boolean;
-  error: string | null;
-  successMessage: string | null;
-  /** Records of the last list answer that could not be read and are left out. */
-  skipped: number;
-  /** The failure in `error` was a refusal for the user's role: asking again cannot help. */
-  refused?: boolean;
+export interface SchemeChargeFields {
+  readonly charges: readonly SchemeChargeEntity[];
+  readonly isChargesLoading: boolean;
 }
 
-export interface SchemeStateChange extends Partial<SchemeStateFields> {
-  clearSelected?: boolean;
+export interface SchemeStateChange extends RecordListChange<SchemeEntity>, Partial<SchemeChargeFields> {
   clearCharges?: boolean;
-  clearError?: boolean;
-  clearSuccess?: boolean;
 }
 
-export class SchemeState extends valueRecord<Required<SchemeStateFields>>() implements SchemeStateFields {
-  static readonly initial = new SchemeState({
-    schemes: [],
-    selected: null,
-    charges: [],
-    isLoading: false,
-    isChargesLoading: false,
-    error: null,
-    successMessage: null,
-    skipped: 0,
-  });
+export class SchemeState extends RecordListState<SchemeEntity> implements SchemeChargeFields {
+  static readonly initial = new SchemeState();
 
-  constructor(f: SchemeStateFields) {
-    super({ ...f, refused: f.refused ?? false });
+  readonly charges: readonly SchemeChargeEntity[];
+  readonly isChargesLoading: boolean;
+
+  constructor(fields: Partial<RecordListFields<SchemeEntity> & SchemeChargeFields> = {}) {
+    super(fields);
+    this.charges = fields.charges ?? [];
+    this.isChargesLoading = fields.isChargesLoading ?? false;
   }
 
-  copyWith(c: SchemeStateChange = {}): SchemeState {
+  get schemes(): readonly SchemeEntity[] {
+    return this.records;
+  }
+
+  override copyWith(c: SchemeStateChange = {}): this {
     return new SchemeState({
-      schemes: c.schemes ?? this.schemes,
-      isLoading: c.isLoading ?? this.isLoading,
-      isChargesLoading: c.isChargesLoading ?? this.isChargesLoading,
-      selected: c.clearSelected ? null : (c.selected ?? this.selected),
+      ...super.copyWith(c),
       charges: c.clearCharges ? [] : (c.charges ?? this.charges),
-      error: c.clearError ? null : c.error !== undefined ? c.error : this.error,
-      successMessage: c.clearSuccess
-        ? null
-        : c.successMessage !== undefined
-          ? c.successMessage
-          : this.successMessage,
-      skipped: c.skipped ?? this.skipped,
-      refused: c.clearError ? false : (c.refused ?? this.refused),
-    });
+      isChargesLoading: c.isChargesLoading ?? this.isChargesLoading,
+    }) as this;
   }
 }

@@ -26,11 +26,11 @@ const scheme = new SchemeEntity({
 function useCases(over: Partial<Record<keyof SchemeRepository, (...a: never[]) => Promise<unknown>>>) {
   const call = (f?: (...a: never[]) => Promise<unknown>) => vi.fn(f ?? (async () => []));
   return {
-    getSchemes: call(over.getSchemes),
-    getSchemeById: call(),
-    createScheme: call(),
-    updateScheme: call(),
-    deleteScheme: call(),
+    list: call(over.list),
+    byId: call(),
+    create: call(),
+    update: call(),
+    remove: call(),
     getChargesBySchemeId: call(over.getChargesBySchemeId),
     createCharge: call(over.createCharge),
     updateCharge: call(),
@@ -41,7 +41,7 @@ function useCases(over: Partial<Record<keyof SchemeRepository, (...a: never[]) =
 describe('the scheme list', () => {
   it('keeps a failed first load on screen with its error and "Retry", not "No schemes found"', async () => {
     const cases = useCases({
-      getSchemes: vi
+      list: vi
         .fn()
         .mockRejectedValueOnce(new Error('No internet connection'))
         .mockResolvedValue({ items: [scheme], skipped: 0 }) as never,
@@ -62,12 +62,12 @@ describe('the scheme list', () => {
   });
 
   it('keeps its rows when a pulled reload fails, says so with Retry, and says how many records it left out', async () => {
-    const getSchemes = vi
+    const list = vi
       .fn()
       .mockResolvedValueOnce({ items: [scheme], skipped: 2 })
       .mockRejectedValueOnce(new Error('Service unavailable'))
       .mockResolvedValue({ items: [scheme], skipped: 0 });
-    const cases = useCases({ getSchemes: getSchemes as never });
+    const cases = useCases({ list: list as never });
     renderScreen(<SchemeListScreen repository={cases} />, {
       route: '/schemes',
       session: {},
@@ -86,7 +86,7 @@ describe('the scheme list', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
     expect(screen.queryByText(/could not be read/)).toBeNull();
-    expect(getSchemes).toHaveBeenCalledTimes(3);
+    expect(list).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -109,7 +109,7 @@ describe('a scheme deleted from the list', () => {
   }
 
   it('leaves the list and the schemes the forms offer', async () => {
-    const cases = useCases({ getSchemes: async () => ({ items: [scheme, other], skipped: 0 }) });
+    const cases = useCases({ list: async () => ({ items: [scheme, other], skipped: 0 }) });
     const app = new SchemeBloc(cases);
     renderScreen(<SchemeListScreen repository={cases} />, {
       route: '/schemes',
@@ -127,7 +127,7 @@ describe('a scheme deleted from the list', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Delete Scheme' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Scheme deleted successfully')).toBeInTheDocument();
-    expect(cases.deleteScheme).toHaveBeenCalledWith('S1');
+    expect(cases.remove).toHaveBeenCalledWith('S1');
     expect(screen.queryByText('FD 1 Year')).toBeNull();
     expect(screen.getByText('Gold Loan')).toBeInTheDocument();
     expect(app.state.schemes.map((s) => s.id)).toEqual(['S2']);

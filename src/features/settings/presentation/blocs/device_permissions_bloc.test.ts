@@ -21,6 +21,7 @@ function build(statuses: Partial<Record<PlatformPermission, PermissionStatus>>, 
     service,
     openSettings: async () => {
       opened.push('settings');
+      return true;
     },
   });
   return { bloc, service, opened };
@@ -97,5 +98,24 @@ describe('DevicePermissionRequested', () => {
     await fake.bloc.settle();
     expect(fake.bloc.state.statuses.size).toBe(0);
     expect(fake.opened).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<boolean>, number]>([
+    ['opened', async () => true, 0],
+    ['not opened by the platform', async () => false, 1],
+    ['failed', async () => Promise.reject(new Error('no settings app')), 1],
+  ])('the phone settings %s after a refusal for good are told %i times', async (_, open, told) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bloc = new DevicePermissionsBloc({
+      service: new FakePermissionsService({}, { camera: 'permanentlyDenied' }),
+      openSettings: open,
+    });
+    bloc.add(new DevicePermissionRequested(DevicePermission.camera));
+    await bloc.settle();
+    expect(bloc.state.settingsUnavailable).toBe(told);
+    expect(bloc.state.statuses.get('camera')).toBe('permanentlyDenied');
+    // A refresh keeps the count: a notice once told is not told again, nor lost.
+    await bloc.refresh();
+    expect(bloc.state.settingsUnavailable).toBe(told);
   });
 });

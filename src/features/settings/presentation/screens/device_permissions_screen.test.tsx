@@ -119,9 +119,14 @@ it('stops listening once left', async () => {
   expect(lifecycle.listening).toBe(0);
 });
 
-it('tells what to do where the phone settings cannot be opened', async () => {
-  draw(new FakePermissionsService(), new FakeAppSettingsOpener(false));
-  fireEvent.click(screen.getByRole('button', { name: 'Open settings' }));
+it.each([
+  ['the button', () => fireEvent.click(screen.getByRole('button', { name: 'Open settings' }))],
+  ['a refusal for good', () => fireEvent.click(switchOf('Microphone'))],
+])('tells what to do where the phone settings cannot be opened, after %s', async (_, tap) => {
+  const service = new FakePermissionsService({}, { microphone: 'permanentlyDenied' });
+  draw(service, new FakeAppSettingsOpener(false));
+  await waitFor(() => expect(statusOf('Microphone')).toBe('Not allowed'));
+  tap();
   await waitFor(() => expect(snack().tone).toBe('info'));
   expect(snack().text).toBe(
     "This phone's browser cannot open the app settings. Open the phone's settings to change permissions.",

@@ -11,7 +11,7 @@ import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useId, useRef } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
@@ -29,7 +29,6 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { usePlatform } from '../../../../platform/platform_context';
-import type { PlatformServices } from '../../../../platform/platform_services';
 import { createDevicePermissionsBloc } from '../../holders';
 import {
   DevicePermissionRequested,
@@ -65,12 +64,6 @@ function labelView(label: PermissionLabel, t: AppLocalizations): { text: string;
     case 'unreported':
       return { text: t.setPermUnreported, color: AppColors.mutedText };
   }
-}
-
-/** The phone's settings page for the app; where the platform has none, says what to do instead. */
-async function openPhoneSettings(platform: PlatformServices): Promise<void> {
-  if (await platform.appSettingsOpener.open()) return;
-  SnackBarHelper.showInfoSnackBar((x) => x.kitSettingsUnavailable);
 }
 
 function confirmOpenSettings(modals: ModalApi, t: AppLocalizations): Promise<boolean> {
@@ -111,13 +104,14 @@ export function DevicePermissionsScreen() {
   const t = useL10n();
   const platform = usePlatform();
   const modals = useModals();
-  const holder = useScopedBloc(() =>
-    createDevicePermissionsBloc({
-      service: platform.permissions,
-      openSettings: () => openPhoneSettings(platform),
-    }),
-  );
+  const holder = useScopedBloc(() => createDevicePermissionsBloc(platform));
   const state = useBlocState(holder);
+  // Where the platform has no settings page for the app, says what to do instead.
+  useBlocListener(
+    holder,
+    () => SnackBarHelper.showInfoSnackBar((x) => x.kitSettingsUnavailable),
+    (before, now) => now.settingsUnavailable > before.settingsUnavailable,
+  );
   const scrollRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scrollRef, () => holder.refresh());
 
@@ -129,8 +123,8 @@ export function DevicePermissionsScreen() {
   const toggle = async (permission: DevicePermission, turnOn: boolean) => {
     const action = permissionToggle(state.statusOf(permission), turnOn);
     if (action === 'request') holder.add(new DevicePermissionRequested(permission));
-    else if (action === 'openSettings') await openPhoneSettings(platform);
-    else if (await confirmOpenSettings(modals, t)) await openPhoneSettings(platform);
+    else if (action === 'openSettings') await holder.openSettings();
+    else if (await confirmOpenSettings(modals, t)) await holder.openSettings();
   };
 
   return (
@@ -188,7 +182,7 @@ export function DevicePermissionsScreen() {
         <Button
           fullWidth
           variant="outlined"
-          onClick={() => void openPhoneSettings(platform)}
+          onClick={() => void holder.openSettings()}
           // On the page's background, not a card's: its text takes the tone that reads there.
           sx={{ mt: 2, textTransform: 'none', color: readableOn(AppColors.primary, AppColors.background) }}
         >

@@ -6,6 +6,7 @@ import type { PermissionUser } from '../../../../core/permissions/user_permissio
 import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
 import { appSettingsKey } from '../../../../core/settings/app_settings_state';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
+import { FakeAppSettingsOpener } from '../../../../platform/app_settings_opener';
 import { FakeImagePicker } from '../../../../platform/image_picker';
 import { FakeLocalNotifications } from '../../../../platform/local_notifications';
 import { FakeNativeChannel } from '../../../../platform/native_channel';
@@ -207,20 +208,38 @@ describe('the profile photo from the avatar', () => {
     ]);
   });
 
-  it('offers the phone settings when the camera is refused, and sends nothing', async () => {
-    const picker = new FakeImagePicker();
-    draw({
-      platform: {
-        imagePicker: picker,
-        permissions: new FakePermissionsService({}, { camera: 'permanentlyDenied' }),
-      },
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'Change Photo' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Take Photo' }));
-    await waitFor(() => expect(snack().text).toBe('Camera permission is required to take a profile photo.'));
-    expect(picker.calls).toEqual([]);
-    expect(account.profileUpdates).toEqual([]);
-  });
+  it.each([
+    ['opens them', true, 1, ''],
+    [
+      'says where they cannot be opened',
+      false,
+      0,
+      "This phone's browser cannot open the app settings. Open the phone's settings to change permissions.",
+    ],
+  ])(
+    'offers the phone settings when the camera is refused, sends nothing, and %s',
+    async (_, canOpen, opened, after) => {
+      const picker = new FakeImagePicker();
+      const opener = new FakeAppSettingsOpener(canOpen);
+      draw({
+        platform: {
+          imagePicker: picker,
+          appSettingsOpener: opener,
+          permissions: new FakePermissionsService({}, { camera: 'permanentlyDenied' }),
+        },
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'Change Photo' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Take Photo' }));
+      await waitFor(() =>
+        expect(snack().text).toBe('Camera permission is required to take a profile photo.'),
+      );
+      expect(picker.calls).toEqual([]);
+      expect(account.profileUpdates).toEqual([]);
+      fireEvent.click(await screen.findByRole('button', { name: 'Settings' }));
+      await waitFor(() => expect(snack().text).toBe(after));
+      expect(opener.opened).toBe(opened);
+    },
+  );
 });
 
 describe('the password reminder', () => {

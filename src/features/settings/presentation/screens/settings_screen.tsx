@@ -17,8 +17,9 @@ import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator, useOptionalRoute, useRouteStack } from '../../../../core/nav/nav_react';
 import { usePermissions } from '../../../../core/permissions/permissions_context';
@@ -39,12 +40,13 @@ import { usePlatform } from '../../../../platform/platform_context';
 import { AccountActionsKey } from '../../../auth/api';
 import { hasStoredPrinter, readStoredPrinter } from '../../../printing/api';
 import { openWorkspaceSelectionSheet, WorkspaceDetailsKey } from '../../../workspace/api';
+import { createPasswordReminder } from '../../holders';
 import { canEditBranch } from '../utils/branch_details_rules';
 import { profileDisplayName, roleChipText, workspaceChipText } from '../utils/profile_rules';
 import { showBranchDetailsSheet } from '../widgets/branch_details_sheet';
 import { showChangePasswordSheet } from '../widgets/change_password_sheet';
 import { showEditProfileSheet } from '../widgets/edit_profile_sheet';
-import { pickProfilePhoto, showPhotoSourceSheet } from '../widgets/photo_source_sheet';
+import { useProfilePhotoPick } from '../widgets/photo_source_sheet';
 import {
   EntriesCard,
   PrinterCard,
@@ -71,8 +73,6 @@ export function SettingsScreen() {
   const settings = useBloc(AppSettingsBloc);
   const permissions = usePermissions();
   const mounted = useMounted();
-  const textsRef = useRef(t);
-  textsRef.current = t;
   const now = useSession();
   const user = now.user;
 
@@ -123,13 +123,8 @@ export function SettingsScreen() {
   const printer = useMemo(() => readStoredPrinter(platform.preferences), [platform.preferences, stack]);
 
   const name = profileDisplayName(user);
-  const pickPhoto = async () => {
-    const source = await showPhotoSourceSheet(modals, textsRef.current);
-    // After the photo source sheet: the page may have gone meanwhile.
-    if (!source || !mounted.current) return undefined;
-    // After the permission prompt and the picker: the page may have gone meanwhile.
-    return pickProfilePhoto(platform, source, () => mounted.current, textsRef.current);
-  };
+  const pickPhoto = useProfilePhotoPick();
+  const reminder = useScopedBloc(() => createPasswordReminder());
 
   const changePhotoNow = async () => {
     const picked = await pickPhoto();
@@ -196,8 +191,7 @@ export function SettingsScreen() {
       // The reminder's row reads the same in every language.
       title: 'Send password reminder',
       subtitle: 'Shows a notification: Update your password',
-      // After the notification's permission prompt: the page may have gone meanwhile.
-      onTap: () => void sendPasswordReminder(settings.state.notificationsEnabled, () => mounted.current),
+      onTap: () => void sendPasswordReminder(reminder, settings.state.notificationsEnabled),
     },
     {
       icon: <HelpOutline />,

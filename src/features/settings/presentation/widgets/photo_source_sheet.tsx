@@ -1,5 +1,5 @@
 // The photo source sheet of the profile ("Take Photo" or "Choose from Gallery") and the pick that
-// follows it: the camera asks for its permission first; a refusal offers the phone's settings.
+// follows it through the page's pick holder: a refused camera offers the phone's settings.
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import List from '@mui/material/List';
@@ -8,21 +8,24 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import {
-  type ImageSource,
-  PermissionStatusAllowed,
-  requestImageSourcePermission,
-} from '../../../../core/notifications/device_permission';
+import { useRef } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import type { TaskController } from '../../../../core/bloc/task_controller';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import type { ImageSource } from '../../../../core/notifications/device_permission';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
-import type { ModalApi } from '../../../../core/widgets/modal_host';
+import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { PickedImage } from '../../../../platform/image_picker';
-import type { PlatformServices } from '../../../../platform/platform_services';
+import { usePlatform } from '../../../../platform/platform_context';
+import { createPhoneSettingsOpener } from '../../holders';
+import { createPhotoPick } from '../../photo_holders';
+import { pickPhoto } from '../utils/photo_pick';
 
-export const PHOTO_QUALITY = 85;
-export const PHOTO_MAX_SIDE = 1024;
+/** The profile's photo: re-encoded at 85 and no side over 1024 pixels. */
+const PROFILE_PHOTO = { imageQuality: 85, maxWidth: 1024, maxHeight: 1024 } as const;
 
 export function showPhotoSourceSheet(
   modals: ModalApi,
@@ -59,34 +62,30 @@ export function showPhotoSourceSheet(
   ));
 }
 
-async function openPhoneSettings(platform: PlatformServices): Promise<void> {
-  const opened = await platform.appSettingsOpener.open();
-  if (!opened) SnackBarHelper.showErrorSnackBar((texts) => texts.kitSettingsUnavailable);
+/** Says where the phone's settings cannot be opened; nothing once the page has gone. */
+async function openPhoneSettings(opener: TaskController<void, boolean>): Promise<void> {
+  const done = await opener.perform();
+  if (opener.isClosed) return;
+  if (done.status === 'failed' || (done.status === 'succeeded' && !done.result))
+    SnackBarHelper.showErrorSnackBar((texts) => texts.kitSettingsUnavailable);
 }
 
-/**
- * The picked photo, or nothing when the pick was cancelled, refused or the caller has gone
- * (`live` says whether it is still shown).
- */
-export async function pickProfilePhoto(
-  platform: PlatformServices,
-  source: ImageSource,
-  live: () => boolean,
-  t: AppLocalizations,
-): Promise<PickedImage | undefined> {
-  const status = await requestImageSourcePermission(source, platform.permissions);
-  if (!live()) return undefined;
-  if (!PermissionStatusAllowed.isAllowed(status)) {
-    SnackBarHelper.showErrorSnackBar((texts) => texts.kitCameraPermissionRequired, {
-      label: t.kitSettings,
-      onPress: () => void openPhoneSettings(platform),
+/** The profile photo from its source sheet, picked for as long as the page is shown. */
+export function useProfilePhotoPick(): () => Promise<PickedImage | undefined> {
+  const t = useL10n();
+  const modals = useModals();
+  const platform = usePlatform();
+  const pick = useScopedBloc(() => createPhotoPick(platform, PROFILE_PHOTO));
+  const opener = useScopedBloc(() => createPhoneSettingsOpener(platform));
+  const textsRef = useRef(t);
+  textsRef.current = t;
+  return async () => {
+    const source = await showPhotoSourceSheet(modals, textsRef.current);
+    // After the photo source sheet: the page may have gone meanwhile.
+    if (!source || pick.isClosed) return undefined;
+    return pickPhoto(pick, source, {
+      label: textsRef.current.kitSettings,
+      onPress: () => void openPhoneSettings(opener),
     });
-    return undefined;
-  }
-  const picked = await platform.imagePicker.pickImage(source, {
-    imageQuality: PHOTO_QUALITY,
-    maxWidth: PHOTO_MAX_SIDE,
-    maxHeight: PHOTO_MAX_SIDE,
-  });
-  return live() ? picked : undefined;
+  };
 }

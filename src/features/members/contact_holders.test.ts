@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeShareService } from '../../../../platform/share';
-import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
-import { FakeUrlLauncher } from '../../../../platform/url_launcher';
-import { MemberEntity } from '../../domain/entities/member_entity';
-import { addToContacts, callMember, openWhatsApp } from './member_contact_actions';
+import { FakeShareService } from '../../platform/share';
+import { FakeFileOpener, FakeTempFiles } from '../../platform/temp_files';
+import { FakeUrlLauncher } from '../../platform/url_launcher';
+import { addToContacts, callMember, createMemberContact, openWhatsApp } from './contact_holders';
+import { MemberEntity } from './domain/entities/member_entity';
 
 function refusingOpener(): FakeFileOpener {
   const opener = new FakeFileOpener();
@@ -52,5 +52,41 @@ describe('contact actions', () => {
     expect(opened.share.shared).toHaveLength(0);
     expect(opened.fileOpener.opened[0]).toMatchObject({ name: 'Asha_Patil.vcf', type: 'text/x-vcard' });
     expect(await addToContacts(member(''), opened)).toBe('Phone number not available');
+  });
+});
+
+describe('the contact holder', () => {
+  it.each<[string, ConstructorParameters<typeof FakeUrlLauncher>[0], object, string | null]>([
+    ['dials the overview number', true, { kind: 'dial', telNo: '+91 98220 12345' }, null],
+    ['says the dialer failed', false, { kind: 'dial', telNo: '98220' }, 'Could not open dialer'],
+    ['says a number is missing', true, { kind: 'dial', telNo: ' ' }, 'Phone number is not available'],
+    [
+      'opens a link',
+      true,
+      { kind: 'open', url: 'mailto:a@b.in', mode: 'platformDefault', failure: 'Could not open email' },
+      null,
+    ],
+    [
+      "answers a link's own failure",
+      new Error('x'),
+      { kind: 'open', url: 'mailto:a@b.in', mode: 'platformDefault', failure: 'Could not open email' },
+      'Could not open email',
+    ],
+  ])('%s', async (_, answer, request, error) => {
+    const p = platform(new FakeUrlLauncher(answer));
+    const holder = createMemberContact(p);
+    const done = await holder.perform(request as Parameters<typeof holder.perform>[0]);
+    expect(done.status).toBe('succeeded');
+    expect(done.result).toBe(error);
+  });
+
+  it('runs the card actions, one at a time', async () => {
+    const p = platform();
+    const holder = createMemberContact(p);
+    const first = holder.perform({ kind: 'call', member: member('98220 12345') });
+    const second = await holder.perform({ kind: 'whatsapp', member: member('98220 12345') });
+    expect(second.running).toBe(true);
+    expect((await first).result).toBeNull();
+    expect(p.urlLauncher.launched.map((l) => l.url)).toEqual(['tel:9822012345']);
   });
 });
