@@ -37,10 +37,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/forgot-password': {
     none: 'no load, and the mail POST stores nothing: its failures, each kind, are src/features/auth/presentation/screens/sign_in_sends_faults.test.tsx',
   },
-  '/workspace': {
-    uncovered:
-      "the years of the workspace choice (the branches come with the sign-in): a sheet over the waiting screen, which the screens' cells do not read; it says one fixed text with Retry for every failure, a 403 included",
-  },
+  // The branches come with the sign-in; the years are the choice's one load.
+  '/workspace': { units: ['Workspace choice: years'] },
   '/maintenance': { none: 'the window comes with the maintenance answer itself' },
   '/dashboard': {
     loads: [

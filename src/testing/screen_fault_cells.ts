@@ -33,6 +33,11 @@ export interface ScreenCell {
    * that shows held figures without asking again: it is opened as after a fresh sign-in.
    */
   readonly forget?: (registry: BlocRegistry) => Promise<void>;
+  /**
+   * The loads are read in a sheet over the route, by its name (the workspace choice over its
+   * waiting screen): what the kinds show is looked for there, and the sheet is closed after each.
+   */
+  readonly sheet?: string;
 }
 
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -68,6 +73,16 @@ const goodsForm = (area: string, route: string) =>
   );
 
 export const SCREEN_CELLS: readonly ScreenCell[] = [
+  {
+    ...cell(
+      'Workspace choice: years',
+      '/workspace',
+      ['/years'],
+      'Unexpected response shape',
+      'Unexpected response shape',
+    ),
+    sheet: 'Select Workspace',
+  },
   cell(
     'Administrator dashboard',
     '/dashboard/admin',
