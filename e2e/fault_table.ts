@@ -146,10 +146,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/reports/register': { units: ['Registers'] },
   '/reports/sales-accounts': { units: ['Sales accounts'] },
   '/reports/purchase-accounts': { units: ['Purchase accounts'] },
-  '/reports/account-register': {
-    uncovered:
-      'opened on its own it looks for the group "Sales", which the stand-in\'s branches lack, so no cell can load it; its screen is the one the Registers cells drive',
-  },
+  '/reports/account-register': { units: ['Account register'] },
   '/reports/trial-balance': { units: ['Trial balance'] },
   '/reports/trading-account': { units: ['Trading account'] },
   '/reports/profit-and-loss': { units: ['Profit and loss'] },

@@ -332,6 +332,13 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch account groups',
     'Purchase Accounts group not found',
   ),
+  cell(
+    'Account register',
+    '/reports/account-register',
+    ['/account-groups', '/vouchers/register-report/*'],
+    'Failed to fetch account groups',
+    'Register group not found',
+  ),
   statement(
     'Trial balance',
     '/reports/trial-balance',
