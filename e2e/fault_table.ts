@@ -152,9 +152,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/reports/profit-and-loss': { units: ['Profit and loss'] },
   '/reports/balance-sheet': { units: ['Balance sheet'] },
   '/reports/i-form': { units: ['I form: members'] },
-  '/reports/member-outstanding': {
-    uncovered: 'the outstanding PDF, asked for only when Print is tapped: it reads nothing on opening',
-  },
+  // It reads nothing on opening: the cell taps Print.
+  '/reports/member-outstanding': { units: ['Member outstanding: print'] },
   '/reports/recovery-list': { none: COMING_SOON },
   '/reports/fd-maturity': { none: COMING_SOON },
   '/reports/fd-certificate': { none: COMING_SOON },

@@ -101,6 +101,10 @@ export async function openAfresh(app: FaultApp, cell: ScreenCell, argument?: unk
     fireEvent.click(target);
   }
   await app.loaded(cell.route);
+  if (cell.press !== undefined) {
+    const [control] = await within(routeElement(cell)).findAllByRole('button', { name: cell.press }, LONG);
+    fireEvent.click(control);
+  }
 }
 
 /** The cell's argument, read from the stand-in as the administrator in Velmora Main Branch, 2026-27. */

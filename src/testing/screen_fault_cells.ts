@@ -38,6 +38,8 @@ export interface ScreenCell {
    * waiting screen): what the kinds show is looked for there, and the sheet is closed after each.
    */
   readonly sheet?: string;
+  /** The route reads nothing on opening: a finger taps this control (by its label) to ask for the loads. */
+  readonly press?: string;
 }
 
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -363,6 +365,16 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '/ledger-balance/balance-sheet',
     'Failed to fetch balance sheet',
   ),
+  {
+    ...cell(
+      'Member outstanding: print',
+      '/reports/member-outstanding',
+      ['/reports/pdf/zelk'],
+      'Invalid server response (200)',
+      'Invalid server response (200)',
+    ),
+    press: 'Print',
+  },
   cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', 'counted'),
   cell('Subscription plans', '/settings/manage-subscription', ['/plans'], 'Failed to load plans', 'counted'),
   cell(
