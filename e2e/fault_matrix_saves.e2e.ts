@@ -12,6 +12,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import { seededAccountGroupId, USER } from '../server/seed';
 import {
+  API,
   expect,
   expectRoute,
   PASSWORD,
@@ -738,6 +739,42 @@ const BATCH_SAVE: MainSave = {
     byName(await records(page, token, '/zelk/batches', { bId: WORKSPACE.branchId }), name),
 };
 
+// The smallest PNG the stand-in takes for an image.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A WhatsApp message with a picture, known by its first parameter; the stand-in keeps each one sent. */
+const WHATSAPP_SAVE: MainSave = {
+  area: 'WhatsApp message',
+  path: '/whats-app/send-msg',
+  async fill(page, name) {
+    await reopen(page, '/whatsapp');
+    const form = shown(page);
+    await fingerTap(page, form.getByRole('button', { name: 'Browse / Select Image or PDF' }));
+    const chooser = page.waitForEvent('filechooser');
+    await fingerTap(page, page.getByRole('button', { name: /Gallery/ }).first());
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expect(form.getByText('Selected Image Preview')).toBeVisible();
+    await fingerFill(page, form.getByLabel('Mobile Number'), '9876543210');
+    await fingerFill(page, form.getByLabel('Parameter 1'), name);
+    await fingerFill(page, form.getByLabel('Parameter 2'), 'Due 500');
+    return form;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, name) {
+    await expect(form.getByLabel('Parameter 1')).toHaveValue(name);
+    await expect(form.getByText('Selected Image Preview')).toBeVisible();
+  },
+  saved: 'Message sent successfully',
+  async count(page, _token, name) {
+    const answer = await page.request.get(`${API}/__test/whatsapp`);
+    const sent = (await answer.json()).data as { params: string[] }[];
+    return sent.filter((m) => m.params[0] === name).length;
+  },
+};
+
 const MAIN_CELLS: readonly MainSave[] = [
   EMPLOYEE_SAVE,
   TICKET_SAVE,
@@ -752,6 +789,7 @@ const MAIN_CELLS: readonly MainSave[] = [
   RECEIPT_SAVE,
   JOURNAL_SAVE,
   COLLECTION_SAVE,
+  WHATSAPP_SAVE,
 ];
 
 // Every create the fault table names has its cell here, and every cell its row.

@@ -174,9 +174,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/settings/help-support/tickets': { units: ['Tickets'] },
   '/settings/help-support/ticket': { creates: ['Help-desk ticket'], stored: ['/tickets'] },
   '/tutorials': { units: ['Training videos'] },
-  '/whatsapp': {
-    uncovered: 'the WhatsApp send: an upload the server sends on, with no load for the screen cells',
-  },
+  '/whatsapp': { creates: ['WhatsApp message'], stored: ['/whats-app/send-msg'] },
   '/settings/bluetooth-printer': { none: 'the phone talks to the printer; no server request' },
 };
 
