@@ -76,6 +76,7 @@ const ROADS: Record<string, readonly [string, string] | { readonly bar: string }
   '/batches': ['Master', 'Batch'],
   '/settings/help-support/tickets': ['Support', 'Ticket'],
   '/whatsapp': ['Support', 'WhatsApp'],
+  '/import-statement': ['Support', 'Import Statement'],
 };
 
 /**

@@ -292,8 +292,9 @@ const NO_ANSWER = /Unable to connect|not known whether|No internet connection/i;
 
 interface MainSave {
   readonly area: string;
-  /** The path the save goes to (a fault pattern), by POST. */
+  /** The path the save goes to (a fault pattern), by POST unless `method` says otherwise. */
   readonly path: string;
+  readonly method?: 'PATCH';
   /** Opens the form and fills it with the name (or a text that names the record); gives the form. */
   fill(page: Page, name: string): Promise<Locator>;
   /** The button that sends the form. */
@@ -775,6 +776,123 @@ const WHATSAPP_SAVE: MainSave = {
   },
 };
 
+/** A bank statement of one line, its description the given text: each cell imports its own. */
+const statementOf = (description: string) => ({
+  name: 'sbi_fault.csv',
+  mimeType: 'text/csv',
+  buffer: Buffer.from(
+    [
+      'State Bank of India,Account statement',
+      'Txn Date,Value Date,Description,Ref No./Cheque No.,Debit,Credit,Balance',
+      `05/04/2026,05/04/2026,${description},UTR ${description},,700.00,"1,700.00"`,
+    ].join('\r\n'),
+  ),
+});
+
+/** The upload sheet opened from the app bar, filled with the statement; gives the sheet. */
+async function fillStatementUpload(page: Page, description: string) {
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Import', exact: true }));
+  const sheet = page.getByRole('dialog', { name: 'Import Statement' });
+  await expect(sheet).toBeVisible();
+  // As a user waits for the sheet to come to rest: a tap while it slides lands on the field below.
+  await expect
+    .poll(async () => {
+      const before = await sheet.boundingBox();
+      await page.waitForTimeout(120);
+      const after = await sheet.boundingBox();
+      return before !== null && after !== null && before.y === after.y && before.height === after.height;
+    })
+    .toBe(true);
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'Register (Bank / Cash Ledger) *' }));
+  await fingerTap(
+    page,
+    page
+      .getByRole('dialog')
+      .last()
+      .getByRole('option', { name: /State Bank of India/ })
+      .first(),
+  );
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'Statement Type' }));
+  await fingerTap(page, page.getByRole('option', { name: 'Bank Statement', exact: true }));
+  await fingerTap(page, sheet.getByRole('combobox', { name: 'File Type' }));
+  await fingerTap(page, page.getByRole('option', { name: 'CSV', exact: true }));
+  const chooser = page.waitForEvent('filechooser');
+  await fingerTap(page, sheet.getByRole('button', { name: 'Pick file' }));
+  await (await chooser).setFiles(statementOf(description));
+  await expect(sheet.getByText('sbi_fault.csv')).toBeVisible();
+  await fingerFill(page, sheet.getByLabel('Data Starting from Row'), '3');
+  await fingerFill(page, sheet.getByLabel('Data Ending with Row'), '10');
+  return sheet;
+}
+
+const importedRows = (page: Page, token: string) =>
+  records(page, token, '/import-statements', { bId: WORKSPACE.branchId });
+
+/** A statement uploaded from the import screen: its line is known by its description. */
+const STATEMENT_UPLOAD_SAVE: MainSave = {
+  area: 'Statement upload',
+  path: '/import-statements/import',
+  async fill(page, description) {
+    await reopen(page, '/import-statement');
+    return fillStatementUpload(page, description);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form) {
+    await expect(form.getByText('sbi_fault.csv')).toBeVisible();
+  },
+  saved: /\d+ transactions? imported/,
+  async count(page, token, description) {
+    return (await importedRows(page, token)).filter((r) => r.transDetails === description).length;
+  },
+};
+
+/** An imported line given its party and saved: the save posts a voucher, known by its narration. */
+const STATEMENT_LINE_SAVE: MainSave = {
+  area: 'Statement line',
+  path: '/import-statements/batch',
+  method: 'PATCH',
+  async fill(page, narration) {
+    await reopen(page, '/import-statement');
+    const sheet = await fillStatementUpload(page, `Line of ${narration}`);
+    await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+    await expect(sheet).toHaveCount(0, LONG);
+    // The cell's own line is the one still a draft: the lines before it were saved.
+    await fingerTap(
+      page,
+      shown(page)
+        .getByTestId(/^import-statement-row-/)
+        .filter({ hasText: 'Draft' }),
+    );
+    const row = page.getByRole('dialog', { name: 'Transaction Details' });
+    await expect(row).toBeVisible();
+    await fingerTap(page, row.getByRole('combobox', { name: 'Party *' }));
+    await fingerFill(page, page.getByRole('dialog').last().getByRole('searchbox'), 'Patil');
+    await fingerTap(
+      page,
+      page
+        .getByRole('dialog')
+        .last()
+        .getByRole('option', { name: /Patil Suppliers/ })
+        .first(),
+    );
+    await fingerFill(page, row.getByLabel('Details'), narration);
+    return row;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Save' }),
+  async kept(form, narration) {
+    await expect(form.getByLabel('Details')).toHaveValue(narration);
+  },
+  saved: 'Changes saved',
+  async count(page, token, narration) {
+    const rows = await records(page, token, '/vouchers', {
+      bId: WORKSPACE.branchId,
+      yId: WORKSPACE.yearId,
+      limit: '1000',
+    });
+    return rows.filter((r) => r.narr === narration).length;
+  },
+};
+
 const MAIN_CELLS: readonly MainSave[] = [
   EMPLOYEE_SAVE,
   TICKET_SAVE,
@@ -790,6 +908,8 @@ const MAIN_CELLS: readonly MainSave[] = [
   JOURNAL_SAVE,
   COLLECTION_SAVE,
   WHATSAPP_SAVE,
+  STATEMENT_UPLOAD_SAVE,
+  STATEMENT_LINE_SAVE,
 ];
 
 // Every create the fault table names has its cell here, and every cell its row.
@@ -801,12 +921,12 @@ async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveF
   const name = save.name?.(fault) ?? `Fault ${fault} ${save.area}`.replace(/[^A-Za-z0-9 ]/g, ' ');
   await settle(page);
   const form = await save.fill(page, name);
-  if (fault === '500') await inject(page, '500', save.path, 'POST');
+  const method = save.method ?? 'POST';
+  if (fault === '500') await inject(page, '500', save.path, method);
   // The browser itself sends a POST again, several times, when a reused connection closes
   // unanswered (each try stored, each with the form's key): every try is dropped until the
   // faults are cleared, so that the form's own retry is what is seen.
-  else
-    await testCall(page, 'POST', 'faults', { path: save.path, method: 'POST', dropAnswer: true, times: 50 });
+  else await testCall(page, 'POST', 'faults', { path: save.path, method, dropAnswer: true, times: 50 });
   await fingerTap(page, save.submit(form));
   const said =
     fault === '500' ? page.getByText(SHOWN['500'] ?? '').first() : page.getByText(NO_ANSWER).first();

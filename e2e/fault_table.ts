@@ -111,7 +111,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/batch-transactions': { units: ['Batch transactions'], stored: ['/zelk/batch-transactions'] },
   '/import-statement': {
     units: ['Imported statements'],
-    uncovered: 'the statement upload and its save',
+    creates: ['Statement upload', 'Statement line'],
   },
   '/media-library': { units: ['Media library'], stored: ['/media/upload'] },
   '/media-library/details': { none: 'shows the file the library read' },
