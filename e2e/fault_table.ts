@@ -125,10 +125,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/vouchers/payment': { units: ['Payment form: ledgers'], stored: ['/vouchers'] },
   '/vouchers/jv': { loads: ['Journal form: ledgers'], creates: ['Journal voucher'], stored: ['/vouchers'] },
   '/vouchers/contra': { units: ['Contra form: ledgers'] },
-  '/vouchers/pos': {
-    uncovered:
-      "the point of sale reads nothing on opening: its products are its goods form's (that form's cell breaks them); the add-item dialog's units, read on a tap, are no cell's (their failure: pos_page_screen.test.tsx)",
-  },
+  // It reads nothing on opening (its products are its goods form's): a card's dialog reads the units.
+  '/vouchers/pos': { units: ['Point of sale: add-item units'] },
   '/vouchers/sales': { units: ['Sales form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/purchase': { units: ['Purchase form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/sales-daily': { units: ['Sales daily form: ledgers and catalogue'], stored: ['/vouchers'] },

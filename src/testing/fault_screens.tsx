@@ -101,9 +101,13 @@ export async function openAfresh(app: FaultApp, cell: ScreenCell, argument?: unk
     fireEvent.click(target);
   }
   await app.loaded(cell.route);
-  if (cell.press !== undefined) {
-    const [control] = await within(routeElement(cell)).findAllByRole('button', { name: cell.press }, LONG);
-    fireEvent.click(control);
+  const press = cell.press;
+  if (press !== undefined) {
+    const route = routeElement({ route: cell.route, sheet: undefined });
+    const [target] = await ('label' in press
+      ? within(route).findAllByRole('button', { name: press.label }, LONG)
+      : within(route).findAllByText(press.text, {}, LONG));
+    fireEvent.click(target);
   }
 }
 

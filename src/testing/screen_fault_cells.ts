@@ -38,8 +38,11 @@ export interface ScreenCell {
    * waiting screen): what the kinds show is looked for there, and the sheet is closed after each.
    */
   readonly sheet?: string;
-  /** The route reads nothing on opening: a finger taps this control (by its label) to ask for the loads. */
-  readonly press?: string;
+  /**
+   * The route reads nothing on opening: a finger presses this on it to ask for the loads, a control
+   * by its label or a card by its text.
+   */
+  readonly press?: { label: string } | { text: string };
 }
 
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -252,6 +255,22 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch ledgers',
     'counted',
   ),
+  {
+    // The point of sale reads nothing on opening; a card's add-item dialog reads the units.
+    ...cell('Point of sale: add-item units', '/vouchers/pos', ['/units'], 'Failed to fetch units', 'counted'),
+    argument: async (read) => {
+      const [{ PosPageArgs }, { VoucherProductEntity }] = await Promise.all([
+        import('../features/voucher_forms/goods/pos/pos_page_door'),
+        import('../features/vouchers/domain/entities/voucher_product_entity'),
+      ]);
+      const rows = (await read('/products')) as Record<string, unknown>[];
+      const dal = rows.find((r) => r.name === 'Toor Dal') ?? {};
+      const product = new VoucherProductEntity({ id: String(dal._id), name: 'Toor Dal', salRt: 160 });
+      return new PosPageArgs([], true, [product], false);
+    },
+    press: { text: 'Toor Dal' },
+    sheet: 'Toor Dal',
+  },
   goodsForm('Sales form: ledgers and catalogue', '/vouchers/sales'),
   goodsForm('Purchase form: ledgers and catalogue', '/vouchers/purchase'),
   cell(
@@ -373,7 +392,7 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
       'Invalid server response (200)',
       'Invalid server response (200)',
     ),
-    press: 'Print',
+    press: { label: 'Print' },
   },
   cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', 'counted'),
   cell('Subscription plans', '/settings/manage-subscription', ['/plans'], 'Failed to load plans', 'counted'),
