@@ -24,7 +24,6 @@ export interface RouteFaults {
   readonly none?: string;
 }
 
-const GAP_READS = "screen cell's gaps: an answer of the wrong shape or junk records read as data";
 const COMING_SOON = 'a "Coming Soon" page: no request';
 
 export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
