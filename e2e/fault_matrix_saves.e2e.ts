@@ -40,6 +40,7 @@ import {
 import { cellsOfTable } from './fault_table';
 import { fingerSwipe } from './finger_kit';
 import { fingerFill, fingerPick, fingerTap } from './road_kit';
+import { uploadStatement } from './statement_import_kit';
 
 const LONG = { timeout: 15_000 };
 const UNKNOWN_SAVE = 'not known whether this was saved';
@@ -790,40 +791,13 @@ const statementOf = (description: string) => ({
 });
 
 /** The upload sheet opened from the app bar, filled with the statement; gives the sheet. */
-async function fillStatementUpload(page: Page, description: string) {
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Import', exact: true }));
-  const sheet = page.getByRole('dialog', { name: 'Import Statement' });
-  await expect(sheet).toBeVisible();
-  // As a user waits for the sheet to come to rest: a tap while it slides lands on the field below.
-  await expect
-    .poll(async () => {
-      const before = await sheet.boundingBox();
-      await page.waitForTimeout(120);
-      const after = await sheet.boundingBox();
-      return before !== null && after !== null && before.y === after.y && before.height === after.height;
-    })
-    .toBe(true);
-  await fingerTap(page, sheet.getByRole('combobox', { name: 'Register (Bank / Cash Ledger) *' }));
-  await fingerTap(
-    page,
-    page
-      .getByRole('dialog')
-      .last()
-      .getByRole('option', { name: /State Bank of India/ })
-      .first(),
-  );
-  await fingerTap(page, sheet.getByRole('combobox', { name: 'Statement Type' }));
-  await fingerTap(page, page.getByRole('option', { name: 'Bank Statement', exact: true }));
-  await fingerTap(page, sheet.getByRole('combobox', { name: 'File Type' }));
-  await fingerTap(page, page.getByRole('option', { name: 'CSV', exact: true }));
-  const chooser = page.waitForEvent('filechooser');
-  await fingerTap(page, sheet.getByRole('button', { name: 'Pick file' }));
-  await (await chooser).setFiles(statementOf(description));
-  await expect(sheet.getByText('sbi_fault.csv')).toBeVisible();
-  await fingerFill(page, sheet.getByLabel('Data Starting from Row'), '3');
-  await fingerFill(page, sheet.getByLabel('Data Ending with Row'), '10');
-  return sheet;
-}
+const fillStatementUpload = (page: Page, description: string) =>
+  uploadStatement(page, statementOf(description), {
+    fileType: 'CSV',
+    type: 'Bank Statement',
+    start: '3',
+    end: '10',
+  });
 
 const importedRows = (page: Page, token: string) =>
   records(page, token, '/import-statements', { bId: WORKSPACE.branchId });
