@@ -107,6 +107,8 @@ test('a group is added on its page, edited in a sheet after a swipe, and deleted
   await expect(sheet).toBeHidden();
   await expect(cardNamed(page, 'Office Rent and Lease')).toBeVisible();
 
+  // The list is long: the search brings the row into view, clear of the buttons over the list's end.
+  await fingerFill(page, searchField(page), 'Office Rent');
   await swipe(page, cardNamed(page, 'Office Rent and Lease'), -220);
   const confirm = page.getByRole('dialog', { name: 'Delete Account Group' });
   await expect(confirm.getByText('Delete "Office Rent and Lease"?')).toBeVisible();

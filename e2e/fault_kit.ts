@@ -75,6 +75,8 @@ const ROADS: Record<string, readonly [string, string] | { readonly bar: string }
   '/employees': ['Master', 'Employees'],
   '/batches': ['Master', 'Batch'],
   '/settings/help-support/tickets': ['Support', 'Ticket'],
+  '/whatsapp': ['Support', 'WhatsApp'],
+  '/import-statement': ['Support', 'Import Statement'],
 };
 
 /**

@@ -12,6 +12,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MEMBER } from '../server/modules/members/seed';
 import { seededAccountGroupId, USER } from '../server/seed';
 import {
+  API,
   expect,
   expectRoute,
   PASSWORD,
@@ -39,6 +40,7 @@ import {
 import { cellsOfTable } from './fault_table';
 import { fingerSwipe } from './finger_kit';
 import { fingerFill, fingerPick, fingerTap } from './road_kit';
+import { uploadStatement } from './statement_import_kit';
 
 const LONG = { timeout: 15_000 };
 const UNKNOWN_SAVE = 'not known whether this was saved';
@@ -291,8 +293,9 @@ const NO_ANSWER = /Unable to connect|not known whether|No internet connection/i;
 
 interface MainSave {
   readonly area: string;
-  /** The path the save goes to (a fault pattern), by POST. */
+  /** The path the save goes to (a fault pattern), by POST unless `method` says otherwise. */
   readonly path: string;
+  readonly method?: 'PATCH';
   /** Opens the form and fills it with the name (or a text that names the record); gives the form. */
   fill(page: Page, name: string): Promise<Locator>;
   /** The button that sends the form. */
@@ -738,6 +741,132 @@ const BATCH_SAVE: MainSave = {
     byName(await records(page, token, '/zelk/batches', { bId: WORKSPACE.branchId }), name),
 };
 
+// The smallest PNG the stand-in takes for an image.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A WhatsApp message with a picture, known by its first parameter; the stand-in keeps each one sent. */
+const WHATSAPP_SAVE: MainSave = {
+  area: 'WhatsApp message',
+  path: '/whats-app/send-msg',
+  async fill(page, name) {
+    await reopen(page, '/whatsapp');
+    const form = shown(page);
+    await fingerTap(page, form.getByRole('button', { name: 'Browse / Select Image or PDF' }));
+    const chooser = page.waitForEvent('filechooser');
+    await fingerTap(page, page.getByRole('button', { name: /Gallery/ }).first());
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expect(form.getByText('Selected Image Preview')).toBeVisible();
+    await fingerFill(page, form.getByLabel('Mobile Number'), '9876543210');
+    await fingerFill(page, form.getByLabel('Parameter 1'), name);
+    await fingerFill(page, form.getByLabel('Parameter 2'), 'Due 500');
+    return form;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form, name) {
+    await expect(form.getByLabel('Parameter 1')).toHaveValue(name);
+    await expect(form.getByText('Selected Image Preview')).toBeVisible();
+  },
+  saved: 'Message sent successfully',
+  async count(page, _token, name) {
+    const answer = await page.request.get(`${API}/__test/whatsapp`);
+    const sent = (await answer.json()).data as { params: string[] }[];
+    return sent.filter((m) => m.params[0] === name).length;
+  },
+};
+
+/** A bank statement of one line, its description the given text: each cell imports its own. */
+const statementOf = (description: string) => ({
+  name: 'sbi_fault.csv',
+  mimeType: 'text/csv',
+  buffer: Buffer.from(
+    [
+      'State Bank of India,Account statement',
+      'Txn Date,Value Date,Description,Ref No./Cheque No.,Debit,Credit,Balance',
+      `05/04/2026,05/04/2026,${description},UTR ${description},,700.00,"1,700.00"`,
+    ].join('\r\n'),
+  ),
+});
+
+/** The upload sheet opened from the app bar, filled with the statement; gives the sheet. */
+const fillStatementUpload = (page: Page, description: string) =>
+  uploadStatement(page, statementOf(description), {
+    fileType: 'CSV',
+    type: 'Bank Statement',
+    start: '3',
+    end: '10',
+  });
+
+const importedRows = (page: Page, token: string) =>
+  records(page, token, '/import-statements', { bId: WORKSPACE.branchId });
+
+/** A statement uploaded from the import screen: its line is known by its description. */
+const STATEMENT_UPLOAD_SAVE: MainSave = {
+  area: 'Statement upload',
+  path: '/import-statements/import',
+  async fill(page, description) {
+    await reopen(page, '/import-statement');
+    return fillStatementUpload(page, description);
+  },
+  submit: (form) => form.getByRole('button', { name: 'Submit' }),
+  async kept(form) {
+    await expect(form.getByText('sbi_fault.csv')).toBeVisible();
+  },
+  saved: /\d+ transactions? imported/,
+  async count(page, token, description) {
+    return (await importedRows(page, token)).filter((r) => r.transDetails === description).length;
+  },
+};
+
+/** An imported line given its party and saved: the save posts a voucher, known by its narration. */
+const STATEMENT_LINE_SAVE: MainSave = {
+  area: 'Statement line',
+  path: '/import-statements/batch',
+  method: 'PATCH',
+  async fill(page, narration) {
+    await reopen(page, '/import-statement');
+    const sheet = await fillStatementUpload(page, `Line of ${narration}`);
+    await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+    await expect(sheet).toHaveCount(0, LONG);
+    // The cell's own line is the one still a draft: the lines before it were saved.
+    await fingerTap(
+      page,
+      shown(page)
+        .getByTestId(/^import-statement-row-/)
+        .filter({ hasText: 'Draft' }),
+    );
+    const row = page.getByRole('dialog', { name: 'Transaction Details' });
+    await expect(row).toBeVisible();
+    await fingerTap(page, row.getByRole('combobox', { name: 'Party *' }));
+    await fingerFill(page, page.getByRole('dialog').last().getByRole('searchbox'), 'Patil');
+    await fingerTap(
+      page,
+      page
+        .getByRole('dialog')
+        .last()
+        .getByRole('option', { name: /Patil Suppliers/ })
+        .first(),
+    );
+    await fingerFill(page, row.getByLabel('Details'), narration);
+    return row;
+  },
+  submit: (form) => form.getByRole('button', { name: 'Save' }),
+  async kept(form, narration) {
+    await expect(form.getByLabel('Details')).toHaveValue(narration);
+  },
+  saved: 'Changes saved',
+  async count(page, token, narration) {
+    const rows = await records(page, token, '/vouchers', {
+      bId: WORKSPACE.branchId,
+      yId: WORKSPACE.yearId,
+      limit: '1000',
+    });
+    return rows.filter((r) => r.narr === narration).length;
+  },
+};
+
 const MAIN_CELLS: readonly MainSave[] = [
   EMPLOYEE_SAVE,
   TICKET_SAVE,
@@ -752,6 +881,9 @@ const MAIN_CELLS: readonly MainSave[] = [
   RECEIPT_SAVE,
   JOURNAL_SAVE,
   COLLECTION_SAVE,
+  WHATSAPP_SAVE,
+  STATEMENT_UPLOAD_SAVE,
+  STATEMENT_LINE_SAVE,
 ];
 
 // Every create the fault table names has its cell here, and every cell its row.
@@ -763,12 +895,12 @@ async function saveUnder(page: Page, token: string, save: MainSave, fault: SaveF
   const name = save.name?.(fault) ?? `Fault ${fault} ${save.area}`.replace(/[^A-Za-z0-9 ]/g, ' ');
   await settle(page);
   const form = await save.fill(page, name);
-  if (fault === '500') await inject(page, '500', save.path, 'POST');
+  const method = save.method ?? 'POST';
+  if (fault === '500') await inject(page, '500', save.path, method);
   // The browser itself sends a POST again, several times, when a reused connection closes
   // unanswered (each try stored, each with the form's key): every try is dropped until the
   // faults are cleared, so that the form's own retry is what is seen.
-  else
-    await testCall(page, 'POST', 'faults', { path: save.path, method: 'POST', dropAnswer: true, times: 50 });
+  else await testCall(page, 'POST', 'faults', { path: save.path, method, dropAnswer: true, times: 50 });
   await fingerTap(page, save.submit(form));
   const said =
     fault === '500' ? page.getByText(SHOWN['500'] ?? '').first() : page.getByText(NO_ANSWER).first();

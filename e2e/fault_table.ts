@@ -24,7 +24,6 @@ export interface RouteFaults {
   readonly none?: string;
 }
 
-const GAP_READS = "screen cell's gaps: an answer of the wrong shape or junk records read as data";
 const COMING_SOON = 'a "Coming Soon" page: no request';
 
 export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
@@ -37,10 +36,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/forgot-password': {
     none: 'no load, and the mail POST stores nothing: its failures, each kind, are src/features/auth/presentation/screens/sign_in_sends_faults.test.tsx',
   },
-  '/workspace': {
-    uncovered:
-      "the years of the workspace choice (the branches come with the sign-in): a sheet over the waiting screen, which the screens' cells do not read; it says one fixed text with Retry for every failure, a 403 included",
-  },
+  // The branches come with the sign-in; the years are the choice's one load.
+  '/workspace': { units: ['Workspace choice: years'] },
   '/maintenance': { none: 'the window comes with the maintenance answer itself' },
   '/dashboard': {
     loads: [
@@ -113,7 +110,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/batch-transactions': { units: ['Batch transactions'], stored: ['/zelk/batch-transactions'] },
   '/import-statement': {
     units: ['Imported statements'],
-    uncovered: 'the statement upload and its save',
+    creates: ['Statement upload', 'Statement line'],
   },
   '/media-library': { units: ['Media library'], stored: ['/media/upload'] },
   '/media-library/details': { none: 'shows the file the library read' },
@@ -127,10 +124,8 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/vouchers/payment': { units: ['Payment form: ledgers'], stored: ['/vouchers'] },
   '/vouchers/jv': { loads: ['Journal form: ledgers'], creates: ['Journal voucher'], stored: ['/vouchers'] },
   '/vouchers/contra': { units: ['Contra form: ledgers'] },
-  '/vouchers/pos': {
-    uncovered:
-      "the point of sale reads nothing on opening: its products are its goods form's (that form's cell breaks them); the add-item dialog's units, read on a tap, are no cell's (their failure: pos_page_screen.test.tsx)",
-  },
+  // It reads nothing on opening (its products are its goods form's): a card's dialog reads the units.
+  '/vouchers/pos': { units: ['Point of sale: add-item units'] },
   '/vouchers/sales': { units: ['Sales form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/purchase': { units: ['Purchase form: ledgers and catalogue'], stored: ['/vouchers'] },
   '/vouchers/sales-daily': { units: ['Sales daily form: ledgers and catalogue'], stored: ['/vouchers'] },
@@ -148,18 +143,14 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/reports/register': { units: ['Registers'] },
   '/reports/sales-accounts': { units: ['Sales accounts'] },
   '/reports/purchase-accounts': { units: ['Purchase accounts'] },
-  '/reports/account-register': {
-    uncovered:
-      'opened on its own it looks for the group "Sales", which the stand-in\'s branches lack, so no cell can load it; its screen is the one the Registers cells drive',
-  },
+  '/reports/account-register': { units: ['Account register'] },
   '/reports/trial-balance': { units: ['Trial balance'] },
   '/reports/trading-account': { units: ['Trading account'] },
   '/reports/profit-and-loss': { units: ['Profit and loss'] },
   '/reports/balance-sheet': { units: ['Balance sheet'] },
   '/reports/i-form': { units: ['I form: members'] },
-  '/reports/member-outstanding': {
-    uncovered: 'the outstanding PDF, asked for only when Print is tapped: it reads nothing on opening',
-  },
+  // It reads nothing on opening: the cell taps Print.
+  '/reports/member-outstanding': { units: ['Member outstanding: print'] },
   '/reports/recovery-list': { none: COMING_SOON },
   '/reports/fd-maturity': { none: COMING_SOON },
   '/reports/fd-certificate': { none: COMING_SOON },
@@ -180,9 +171,7 @@ export const FAULT_TABLE: { readonly [R in AppRouteName]: RouteFaults } = {
   '/settings/help-support/tickets': { units: ['Tickets'] },
   '/settings/help-support/ticket': { creates: ['Help-desk ticket'], stored: ['/tickets'] },
   '/tutorials': { units: ['Training videos'] },
-  '/whatsapp': {
-    uncovered: 'the WhatsApp send: an upload the server sends on, with no load for the screen cells',
-  },
+  '/whatsapp': { creates: ['WhatsApp message'], stored: ['/whats-app/send-msg'] },
   '/settings/bluetooth-printer': { none: 'the phone talks to the printer; no server request' },
 };
 

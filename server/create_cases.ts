@@ -8,6 +8,7 @@ import { CITIES } from './modules/cities/seed';
 import { schemeId } from './modules/deposits/seed';
 import { EMPLOYEES, employeeId } from './modules/employees/seed';
 import { REQUEST_TYPE, TICKETS } from './modules/help_desk/seed';
+import { WHATSAPP_MESSAGES } from './modules/items/seed';
 import { loanLedgerId, loanSchemeId, seededLoanId } from './modules/loans/seed';
 import { MEDIA } from './modules/media/seed';
 import { MEMBER } from './modules/members/seed';
@@ -236,8 +237,33 @@ export const CREATES: [string, string, Record<string, unknown>][] = [
   ],
 ];
 
-/** Creates sent as a form with a file. */
-export const UPLOAD_CREATES: readonly [string, string][] = [['/media/upload', MEDIA]];
+/** Creates sent as a form with a file: the path, the collection, and the form's fields beside the file. */
+export const UPLOAD_CREATES: readonly [string, string, { file: string; fields: [string, string][] }][] = [
+  [
+    '/media/upload',
+    MEDIA,
+    {
+      file: 'file',
+      fields: [
+        ['scope', 'private'],
+        ['coId', COMPANY.velmora],
+      ],
+    },
+  ],
+  // A message the server sends on: test mode keeps each one it was asked to send.
+  [
+    '/whats-app/send-msg',
+    WHATSAPP_MESSAGES,
+    {
+      file: 'imageFile',
+      fields: [
+        ['mobileNo', '919876543210'],
+        ['params', 'Asha'],
+        ['params', 'Due 500'],
+      ],
+    },
+  ],
+];
 
 /** The stand-in's POST routes that store no record of a feature (or store one by another road). */
 export const NOT_CREATES: Record<string, string> = {
@@ -256,7 +282,6 @@ export const NOT_CREATES: Record<string, string> = {
     'posts the interest once per period (the posting refuses a second)',
   '/products/upload-image': 'a picture the product save names',
   '/products/import': 'a workbook checked and imported whole',
-  '/whats-app/send-msg': 'sends a message',
   '/speech/transcribe': 'reads a recording',
   '/speech/transcribe/queue': 'reads a recording',
   '/import-statements/import': 'a statement file checked and imported whole',

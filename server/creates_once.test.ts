@@ -8,24 +8,30 @@ import { CREATES, NOT_CREATES, UPLOAD_CREATES } from './create_cases';
 import { type Handler, Router } from './http_kit';
 import { solidPng } from './image_info';
 import { routeModules } from './route_modules';
-import { COMPANY } from './seed';
 import { sharedStandIn } from './test_kit';
 
 const s = sharedStandIn({ users: ['admin'], perTest: true });
 
-/** A picture for the library, a new body each time (a sent FormData is spent). */
-const upload = () => {
+/** A picture with the create's fields, a new body each time (a sent FormData is spent). */
+const upload = (form: (typeof UPLOAD_CREATES)[number][2]) => () => {
   const f = new FormData();
-  f.append('scope', 'private');
-  f.append('coId', COMPANY.velmora);
-  f.append('file', new Blob([new Uint8Array(solidPng(2, 2, [9, 9, 9]))], { type: 'image/png' }), 'stamp.png');
+  for (const [name, value] of form.fields) f.append(name, value);
+  f.append(
+    form.file,
+    new Blob([new Uint8Array(solidPng(2, 2, [9, 9, 9]))], { type: 'image/png' }),
+    'stamp.png',
+  );
   return f;
 };
 
 type Body = () => unknown;
 const CASES: [string, string, Body][] = [
   ...CREATES.map(([path, collection, body]): [string, string, Body] => [path, collection, () => body]),
-  ...UPLOAD_CREATES.map(([path, collection]): [string, string, Body] => [path, collection, upload]),
+  ...UPLOAD_CREATES.map(([path, collection, form]): [string, string, Body] => [
+    path,
+    collection,
+    upload(form),
+  ]),
 ];
 
 const send = (path: string, body: Body, key: string) =>

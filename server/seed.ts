@@ -174,6 +174,7 @@ export const ACCOUNT_GROUP_KEYS = [
   'indirectExpenses',
   'salaries',
   'interestPaid',
+  'salesBook',
 ] as const;
 
 export type AccountGroupKey = (typeof ACCOUNT_GROUP_KEYS)[number];

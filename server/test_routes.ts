@@ -93,6 +93,8 @@ export function testRoutes(
       )
       // The last message of "/whats-app/send-msg", which test mode keeps.
       .get('/__test/whatsapp/last', () => ok(context.store.all(WHATSAPP_MESSAGES).at(-1) ?? null))
+      // Every message kept, to count how often one was sent.
+      .get('/__test/whatsapp', () => ok(context.store.all(WHATSAPP_MESSAGES)))
       .post('/__test/reset', () => {
         reset();
         return { status: 200, body: { success: true } };

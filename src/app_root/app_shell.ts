@@ -48,6 +48,8 @@ export interface AppShell {
 // The snack bars load after the first screen (they are not needed to draw it).
 const messages = () => import('../core/widgets/snack_bar_helper');
 
+const KEPT_FORMS: readonly string[] = ['/register', '/forgot-password'];
+
 /** The two process-wide hooks of the REST client; they reach the navigator and the messenger directly. */
 export function installApiHooks(auth: AuthBloc, navigator: Navigator): void {
   ApiClient.renewAccess = (failedToken) => auth.renewAccessToken(failedToken);
@@ -62,6 +64,12 @@ export function installApiHooks(auth: AuthBloc, navigator: Navigator): void {
   ApiClient.onMaintenance = () => {
     if (auth.state.user?.isAdministrator) {
       // The administrator stays where they are; a later maintenance answer runs this again.
+      ApiClient.clearMaintenance();
+      return;
+    }
+    // Signed out on a form that sends (the registration, the password mail): it stays with what
+    // was typed and says the maintenance itself.
+    if (!auth.state.user && KEPT_FORMS.includes(navigator.current.name)) {
       ApiClient.clearMaintenance();
       return;
     }

@@ -94,13 +94,21 @@ export async function openAfresh(app: FaultApp, cell: ScreenCell, argument?: unk
   } else {
     act(() => void app.navigator.push(through.route as RouteName));
     await app.loaded(through.route);
-    const list = routeElement({ route: through.route });
+    const list = routeElement({ route: through.route, sheet: undefined });
     const target = await ('label' in through.press
       ? within(list).findByLabelText(through.press.label, {}, LONG)
       : within(list).findByText(through.press.text, {}, LONG));
     fireEvent.click(target);
   }
   await app.loaded(cell.route);
+  const press = cell.press;
+  if (press !== undefined) {
+    const route = routeElement({ route: cell.route, sheet: undefined });
+    const [target] = await ('label' in press
+      ? within(route).findAllByRole('button', { name: press.label }, LONG)
+      : within(route).findAllByText(press.text, {}, LONG));
+    fireEvent.click(target);
+  }
 }
 
 /** The cell's argument, read from the stand-in as the administrator in Velmora Main Branch, 2026-27. */
@@ -115,11 +123,32 @@ export async function argumentOf(standIn: RunningStandIn, cell: ScreenCell): Pro
   });
 }
 
-const routeElement = (cell: Pick<ScreenCell, 'route'>) => {
+/** Where the cell's loads show: the route, or the sheet over it. */
+const routeElement = (cell: Pick<ScreenCell, 'route' | 'sheet'>) => {
+  if (cell.sheet !== undefined) return screen.getByRole('dialog', { name: cell.sheet });
   const el = document.querySelector(`[data-route="${cell.route}"]`);
   if (!(el instanceof HTMLElement)) throw new Error(`${cell.route} is not shown`);
   return el;
 };
+
+/**
+ * No spinner left where the cell's loads show: in the whole app, or in its sheet (the route under
+ * a sheet waits, spinning, for the choice).
+ */
+const settledIn = (app: FaultApp, cell: ScreenCell) =>
+  cell.sheet === undefined
+    ? app.settled()
+    : waitFor(() =>
+        expect(within(routeElement(cell)).queryAllByRole('progressbar', { hidden: true })).toHaveLength(0),
+      );
+
+/** A sheet the cell's loads show in is closed, as a finger closes it, before the next opening. */
+async function closeSheet(cell: ScreenCell) {
+  if (cell.sheet === undefined) return;
+  const sheet = screen.queryByRole('dialog', { name: cell.sheet });
+  if (sheet) fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: cell.sheet })).toBeNull(), LONG);
+}
 
 const retries = (el: HTMLElement) => within(el).queryAllByRole('button', { name: /^(Retry|Reload)/ });
 
@@ -150,7 +179,7 @@ async function retryUntilLoaded(
     const [first] = retries(routeElement(cell));
     if (!first) break;
     fireEvent.click(first);
-    await app.settled();
+    await settledIn(app, cell);
     await act(() => idle(standIn));
   }
   await waitFor(() => {
@@ -192,7 +221,7 @@ export async function check(
   try {
     await openAfresh(app, cell, argument);
     if (kind === '401') {
-      await app.settled();
+      await settledIn(app, cell);
       await act(() => idle(standIn));
       await waitFor(() => {
         expect(app.routes().at(-1)).toBe(cell.route);
@@ -203,7 +232,7 @@ export async function check(
     }
     if (kind === '403') {
       const el = await saying(cell, 'not allowed for your role', wait);
-      await app.settled();
+      await settledIn(app, cell);
       expect(retries(el).map((b) => b.textContent)).toEqual([]);
       return '"not allowed for your role", without Retry';
     }
@@ -229,6 +258,7 @@ export async function check(
   } finally {
     app.transport.hanging = [];
     await act(() => settle(standIn));
+    await closeSheet(cell);
   }
 }
 

@@ -33,6 +33,16 @@ export interface ScreenCell {
    * that shows held figures without asking again: it is opened as after a fresh sign-in.
    */
   readonly forget?: (registry: BlocRegistry) => Promise<void>;
+  /**
+   * The loads are read in a sheet over the route, by its name (the workspace choice over its
+   * waiting screen): what the kinds show is looked for there, and the sheet is closed after each.
+   */
+  readonly sheet?: string;
+  /**
+   * The route reads nothing on opening: a finger presses this on it to ask for the loads, a control
+   * by its label or a card by its text.
+   */
+  readonly press?: { label: string } | { text: string };
 }
 
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -68,6 +78,16 @@ const goodsForm = (area: string, route: string) =>
   );
 
 export const SCREEN_CELLS: readonly ScreenCell[] = [
+  {
+    ...cell(
+      'Workspace choice: years',
+      '/workspace',
+      ['/years'],
+      'Unexpected response shape',
+      'Unexpected response shape',
+    ),
+    sheet: 'Select Workspace',
+  },
   cell(
     'Administrator dashboard',
     '/dashboard/admin',
@@ -235,6 +255,22 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch ledgers',
     'counted',
   ),
+  {
+    // The point of sale reads nothing on opening; a card's add-item dialog reads the units.
+    ...cell('Point of sale: add-item units', '/vouchers/pos', ['/units'], 'Failed to fetch units', 'counted'),
+    argument: async (read) => {
+      const [{ PosPageArgs }, { VoucherProductEntity }] = await Promise.all([
+        import('../features/voucher_forms/goods/pos/pos_page_door'),
+        import('../features/vouchers/domain/entities/voucher_product_entity'),
+      ]);
+      const rows = (await read('/products')) as Record<string, unknown>[];
+      const dal = rows.find((r) => r.name === 'Toor Dal') ?? {};
+      const product = new VoucherProductEntity({ id: String(dal._id), name: 'Toor Dal', salRt: 160 });
+      return new PosPageArgs([], true, [product], false);
+    },
+    press: { text: 'Toor Dal' },
+    sheet: 'Toor Dal',
+  },
   goodsForm('Sales form: ledgers and catalogue', '/vouchers/sales'),
   goodsForm('Purchase form: ledgers and catalogue', '/vouchers/purchase'),
   cell(
@@ -317,6 +353,13 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Failed to fetch account groups',
     'Purchase Accounts group not found',
   ),
+  cell(
+    'Account register',
+    '/reports/account-register',
+    ['/account-groups', '/vouchers/register-report/*'],
+    'Failed to fetch account groups',
+    'Register group not found',
+  ),
   statement(
     'Trial balance',
     '/reports/trial-balance',
@@ -341,6 +384,16 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '/ledger-balance/balance-sheet',
     'Failed to fetch balance sheet',
   ),
+  {
+    ...cell(
+      'Member outstanding: print',
+      '/reports/member-outstanding',
+      ['/reports/pdf/zelk'],
+      'Invalid server response (200)',
+      'Invalid server response (200)',
+    ),
+    press: { label: 'Print' },
+  },
   cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', 'counted'),
   cell('Subscription plans', '/settings/manage-subscription', ['/plans'], 'Failed to load plans', 'counted'),
   cell(

@@ -92,6 +92,8 @@ const CHART: Record<AccountGroupKey, GroupSeed> = {
   indirectExpenses: { name: 'Indirect Expenses', head: 'expenses', dOrd: 12 },
   salaries: { name: 'Salaries', head: 'expenses', parent: 'indirectExpenses', dOrd: 1 },
   interestPaid: { name: 'Interest Paid', head: 'expenses', parent: 'indirectExpenses', dOrd: 2 },
+  // The group a register opened without naming one reads, as a society's books hold it.
+  salesBook: { name: 'Sales', head: 'income', parent: 'sales', dOrd: 1 },
 };
 
 export function seedAccountGroups(store: Store): void {

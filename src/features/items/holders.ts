@@ -3,6 +3,7 @@
 // it). They read the session when they act; the clients are the session's, one per session source.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
+import type { ReadRows } from '../../core/network/api_envelope';
 import { type DeleteDependencyGroup, statusOf } from '../../core/network/api_exception';
 import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
@@ -33,6 +34,8 @@ export function productClient(session: SessionSource): ProductRemoteDatasource {
 export interface MasterReads {
   /** The branch's units. */
   units(signal?: AbortSignal): Promise<ProductOption[]>;
+  /** The branch's units with a count of the records that could not be read. */
+  unitPage(signal?: AbortSignal): Promise<ReadRows<ProductOption>>;
   /** Whether another unit of the branch has the name; `excludeId` may keep its own. */
   unitNameTaken(name: string, excludeId: string | null, signal?: AbortSignal): Promise<boolean>;
   /** The branch's categories as whole records. */
@@ -43,6 +46,7 @@ export function masterReads(session: SessionSource): MasterReads {
   const client = productClient(session);
   return {
     units: (signal) => client.fetchUnits(signal),
+    unitPage: (signal) => client.fetchUnitPage(signal),
     unitNameTaken: (name, excludeId, signal) => client.unitNameExists(name, excludeId, signal),
     categories: (signal) => client.fetchCategoryEntities(signal),
   };

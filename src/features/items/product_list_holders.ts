@@ -77,6 +77,15 @@ export function withOptionNames(
 }
 
 /** The products of the branch and year with the categories and units the form offers. */
+/** All the reads' values; else the failure of the first read, in the order given, that failed. */
+async function firstFailureInOrder<const T extends readonly Promise<unknown>[]>(
+  reads: T,
+): Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }> {
+  const settled = await Promise.allSettled(reads);
+  for (const r of settled) if (r.status === 'rejected') throw r.reason;
+  return settled.map((r) => (r as PromiseFulfilledResult<unknown>).value) as never;
+}
+
 export function createProductList(
   session: SessionSource,
   users: UserDirectory,
@@ -90,12 +99,13 @@ export function createProductList(
     load: async (signal) => {
       const client = productClient(session);
       // Products of the wrong shape fail the list, and unreadable ones are counted; the
-      // categories and units only name the rows and fill the form's pickers.
-      const [page, categories, units] = await Promise.all([
+      // categories and units name the rows and fill the form's pickers, so their failure fails
+      // the list too (the products' own failure first, whichever answer came first).
+      const [page, categories, units] = await firstFailureInOrder([
         client.fetchProducts(signal, true),
         client.fetchCategories(signal),
         client.fetchUnits(signal),
-      ]);
+      ] as const);
       return {
         items: await withAuditNames(withOptionNames(page.items, categories, units), session, users, signal),
         extra: { categories, units },

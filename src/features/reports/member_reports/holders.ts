@@ -1,7 +1,10 @@
 // Builds the member and collection reports' reads over the session, from the doors of the
 // features that own the records; the screens keep what they load for as long as they are shown.
+import { TaskController } from '../../../core/bloc/task_controller';
 import { sessionApi } from '../../../core/network/session_api';
 import type { SessionSource } from '../../../core/session/session';
+import type { PlatformServices } from '../../../platform/platform_services';
+import { FileOpenError } from '../../../platform/temp_files';
 import type { UserDirectory } from '../../agents/api';
 import { readBranchLoans } from '../../loans/api';
 import { readBranchSchemes, readSchemeById } from '../../schemes/api';
@@ -9,6 +12,7 @@ import { openVoucherDoor } from '../../vouchers/api';
 import { ChartLoader } from './data/chart_loader';
 import { CollectionLoader } from './data/collection_loader';
 import { type MemberReportsSources, readSalesMetrics } from './data/member_reports_sources';
+import { fetchOutstandingPdf } from './data/outstanding_pdf';
 import type { CollectionSearch } from './domain/user_collection';
 import { ChartsBloc } from './presentation/blocs/charts_bloc';
 import { UserCollectionBloc } from './presentation/blocs/user_collection_bloc';
@@ -50,3 +54,23 @@ export const createChartLoader = (session: SessionSource) => new ChartLoader(mem
 
 export const createChartsBloc = (session: SessionSource) =>
   new ChartsBloc(createChartLoader(session), () => session.read());
+
+/**
+ * The branch's loan outstanding PDF, fetched on a tap and handed to the viewer; a failure stays in
+ * the state (a refusal flagged) for the screen to say, and nothing is opened once it has gone.
+ */
+export function createOutstandingPrint(
+  platform: PlatformServices,
+  session: SessionSource,
+): TaskController<string, void> {
+  return new TaskController<string, void>(async (branchId, signal) => {
+    const file = await fetchOutstandingPdf(platform, session, branchId, () => platform.clock.now().getTime());
+    if (signal.aborted) return;
+    try {
+      await platform.fileOpener.open(file);
+    } catch (error) {
+      if (error instanceof FileOpenError) throw new Error(`Could not open PDF: ${error.message}`);
+      throw error;
+    }
+  });
+}

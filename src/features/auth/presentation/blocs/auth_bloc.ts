@@ -236,9 +236,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.state.copyWith({ status: AuthStatus.failure, error: message });
   }
 
-  /** Registration, reset mail, password change and profile update share one failure rule. */
+  /**
+   * Registration, reset mail, password change and profile update share one failure rule; the
+   * server's maintenance is said in its own words, as the form stays with what was typed.
+   */
   private failureOf(error: unknown): AuthState {
-    return this.failed(error instanceof AuthException ? error.message : authTexts().authSomethingWentWrong);
+    const said = error instanceof AuthException || error instanceof MaintenanceModeException;
+    return this.failed(said ? error.message : authTexts().authSomethingWentWrong);
   }
 
   // ---- registration and passwords ----

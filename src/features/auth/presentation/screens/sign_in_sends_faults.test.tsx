@@ -1,7 +1,7 @@
 // The signed-out forms' sends (the registration, the password mail) under every kind of failure
 // the fault matrices inject: the form stays with what was typed and says why in words meant for
 // a person, never claims success, and the same form sends again once the server answers. A 503
-// is the server's maintenance: its window opens with the server's words.
+// is the server's maintenance: the form stays with what was typed and says it in the server's words.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FAULTS, type Kind, TECHNICAL } from '../../../../../e2e/fault_kinds';
@@ -35,6 +35,7 @@ const SAID: readonly [Kind, RegExp][] = [
   ['HTML 502', /^Request failed \(502\)$/],
   ['hang', /^Unable to connect/],
   ['malformed body', /^Invalid server response \(200\)$/],
+  ['503', /^Service unavailable$/],
   ['401', /^jwt expired$/],
   ['403', /^You do not have permission to do this$/],
 ];
@@ -124,18 +125,5 @@ describe.each(SENDS)('$route', (send) => {
     await act(() => standIn.call('DELETE', '/__test/faults'));
     await submit();
     await done(app);
-  });
-});
-
-describe.each(SENDS)('$route under a 503', (send) => {
-  it("opens the maintenance window with the server's words, and claims nothing", async () => {
-    const { app, submit } = await filled(send);
-    await act(() =>
-      standIn.call('POST', '/__test/faults', { body: { path: send.path, method: 'POST', ...FAULTS['503'] } }),
-    );
-    await submit();
-    await waitFor(() => expect(app.routes().at(-1)).toBe('/maintenance'), { timeout: 5000 });
-    expect(await screen.findByText('Service unavailable')).toBeInTheDocument();
-    expect(screen.queryByText('Check Your Email')).toBeNull();
   });
 });

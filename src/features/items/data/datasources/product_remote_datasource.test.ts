@@ -308,6 +308,29 @@ describe('reads and checks', () => {
   });
 });
 
+describe("the pickers' reads of the categories and units", () => {
+  const reads: [string, () => Promise<unknown[]>, string][] = [
+    ['units', () => client.fetchUnits(), 'Failed to fetch units'],
+    ['categories', () => client.fetchCategories(), 'Failed to fetch categories'],
+    ['category records', () => client.fetchCategoryEntities(), 'Failed to fetch categories'],
+  ];
+
+  it.each(reads)(
+    'fail the %s on an answer of the wrong shape, with their own text',
+    async (_, read, text) => {
+      fakeServer(() => ({ status: 200, body: { success: true, data: { rows: 'none' } } }));
+      const error = await read().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ProductException);
+      expect((error as Error).message).toBe(text);
+    },
+  );
+
+  it.each(reads)('leave out the %s records without an id or a name', async (_, read) => {
+    fakeServer(() => ok([{ _id: 'a1', name: 'KG' }, { name: 'No id' }, 'x', 7]));
+    expect(((await read()) as { id: string }[]).map((o) => o.id)).toEqual(['a1']);
+  });
+});
+
 describe('ProductStockRemoteDatasource', () => {
   const stock = new ProductStockRemoteDatasource(sessionApi(signedIn()));
 

@@ -14,13 +14,7 @@ import type {
   ProductPage,
 } from '../../domain/entities/item_entities';
 import { ProductException } from '../../domain/product_exception';
-import {
-  listedCategory,
-  listedOption,
-  ProductModel,
-  parseCategories,
-  parseOptions,
-} from '../models/item_readers';
+import { listedCategory, listedOption, ProductModel } from '../models/item_readers';
 import { asMap, assertSuccess, converting } from './item_answers';
 import {
   type CategoryDraftValues,
@@ -56,14 +50,14 @@ export class ProductRemoteDatasource {
   fetchCategoryEntities(signal?: AbortSignal): Promise<CategoryEntity[]> {
     return converting(async () => {
       const answer = await this.api.get('/categories', { bId: this.branchId() }, { signal });
-      assertSuccess(answer, 'Failed to fetch categories');
-      return parseCategories(answer.data);
+      assertSuccess(answer, FETCH_CATEGORIES);
+      return envelope.readRows(answer, FETCH_CATEGORIES, listedCategory).items;
     });
   }
 
   /**
    * The categories for their master list: an answer of the wrong shape fails, records without an
-   * id or a name are left out and counted. Other readers keep the lenient read above.
+   * id or a name are left out and counted. The pickers' reads above leave them out uncounted.
    */
   fetchCategoryPage(signal?: AbortSignal): Promise<ReadRows<CategoryEntity>> {
     return converting(async () => {
@@ -80,8 +74,8 @@ export class ProductRemoteDatasource {
         { bId: this.branchId(), select: '_id,name,favourite' },
         { signal },
       );
-      assertSuccess(answer, 'Failed to fetch categories');
-      return parseOptions(answer.data, false);
+      assertSuccess(answer, FETCH_CATEGORIES);
+      return envelope.readRows(answer, FETCH_CATEGORIES, (row) => listedOption(row, false)).items;
     });
   }
 
@@ -130,7 +124,7 @@ export class ProductRemoteDatasource {
     return converting(async () => {
       const answer = await this.api.get('/units', { bId: this.branchId(), select: UNIT_SELECT }, { signal });
       assertSuccess(answer, FETCH_UNITS);
-      return parseOptions(answer.data, true);
+      return envelope.readRows(answer, FETCH_UNITS, (row) => listedOption(row, true)).items;
     });
   }
 

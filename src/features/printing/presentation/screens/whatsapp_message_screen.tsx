@@ -102,8 +102,9 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
   useBlocListener(
     send,
     (s) => {
+      // A failure says why (the server's reason, no answer at all, a refusal); the form is kept.
       if (s.status === 'failed') {
-        SnackBarHelper.showErrorSnackBar((x) => x.waFailed);
+        SnackBarHelper.showErrorSnackBar((x) => (s.refused ? x.kitNotAllowedForRole : s.error || x.waFailed));
         return;
       }
       SnackBarHelper.showSuccessSnackBar((x) => x.waSent);

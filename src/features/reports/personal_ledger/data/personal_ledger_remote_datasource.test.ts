@@ -5,23 +5,51 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { sessionApi } from '../../../../core/network/session_api';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { signedInSession } from '../../../../testing/fake_session';
-import { asMapList, PersonalLedgerRemoteDatasource } from './personal_ledger_remote_datasource';
+import { listOfAnswer, PersonalLedgerRemoteDatasource } from './personal_ledger_remote_datasource';
 
 const source = new PersonalLedgerRemoteDatasource(sessionApi(signedInSession()));
 
 afterEach(() => ApiClient.reset());
 
-describe('asMapList', () => {
+describe('listOfAnswer', () => {
   it.each([
     ['a list mixing objects and texts', [{ a: 1 }, 'x', 3, { b: 2 }], [{ a: 1 }, { b: 2 }]],
     ['an object with "docs"', { docs: [{ a: 1 }] }, [{ a: 1 }]],
     ['"data" holding "items"', { data: { items: [{ a: 1 }] } }, [{ a: 1 }]],
     ['"results" after plain keys', { data: 3, docs: 'x', results: [{ r: 1 }] }, [{ r: 1 }]],
-    ['an object of plain values', { data: 1, docs: null, items: 'x' }, []],
-    ['a text', 'none', []],
     ['nothing', undefined, []],
   ])('reads %s', (_what, value, expected) => {
-    expect(asMapList(value)).toEqual(expected);
+    expect(listOfAnswer(value, 'Failed')).toEqual(expected);
+  });
+
+  it.each([
+    ['an object of plain values', { data: 1, docs: null, items: 'x' }],
+    ['an object without a list', { rows: 'none' }],
+    ['a text', 'none'],
+  ])("fails %s with the read's own text: the wrong shape is no empty list", (_what, value) => {
+    expect(() => listOfAnswer(value, 'Failed to fetch loans')).toThrow('Failed to fetch loans');
+  });
+});
+
+describe.each([
+  ['loans', () => source.getMemberLoans('M1'), 'Failed to fetch loans'],
+  ['deposits', () => source.getMemberDeposits('M1'), 'Failed to fetch deposits'],
+  [
+    'statement',
+    () =>
+      source.getPersonalLedger({
+        memberId: 'M1',
+        accountId: 'L1',
+        schemeType: 'Loan',
+        startDate: '2026-04-01',
+        endDate: '2027-03-31',
+      }),
+    'Failed to fetch personal ledger',
+  ],
+])("the member's %s", (_what, read, text) => {
+  it('fail on a good answer of the wrong shape, with their own text', async () => {
+    fakeServer(() => ({ status: 200, body: { success: true, data: { rows: 'none' }, total: 'many' } }));
+    await expect(read()).rejects.toMatchObject({ name: 'PersonalLedgerException', message: text });
   });
 });
 

@@ -15,17 +15,23 @@ const envelope = new ApiEnvelope<PersonalLedgerException>({
 
 const LIST_KEYS = ['data', 'docs', 'items', 'results'] as const;
 
-/** The objects of a list, unwrapped from "data", "docs", "items" or "results" as deep as they go. */
-export function asMapList(value: unknown): JsonObject[] {
-  for (let depth = 0; depth < 64; depth++) {
-    if (Array.isArray(value)) return value.filter(isJsonObject);
-    if (!isJsonObject(value)) return [];
+/**
+ * The objects of a good answer's list, unwrapped from "data", "docs", "items" or "results" as deep
+ * as they go; none for no data at all. Data that holds no list (an object without one, a scalar)
+ * is an answer of the wrong shape: the read fails with its own text rather than reading as none.
+ */
+export function listOfAnswer(data: unknown, failed: string): JsonObject[] {
+  if (data === undefined || data === null) return [];
+  let value: unknown = data;
+  for (let depth = 0; depth < 64 && !Array.isArray(value); depth++) {
+    if (!isJsonObject(value)) break;
     const map = value;
     const key = LIST_KEYS.find((k) => Array.isArray(map[k]) || isJsonObject(map[k]));
-    if (key === undefined) return [];
+    if (key === undefined) break;
     value = map[key];
   }
-  return [];
+  if (!Array.isArray(value)) throw envelope.malformed(failed, 'no list in the answer');
+  return value.filter(isJsonObject);
 }
 
 export interface PersonalLedgerQuery {
@@ -53,7 +59,7 @@ export class PersonalLedgerRemoteDatasource {
       this.api.get('/zelk/loans', { bId: branchId, memId: memberId, limit: '10000' }, options),
     );
     if (answer.success !== true) throw refused(answer, 'Failed to fetch loans');
-    return asMapList(answer.data);
+    return listOfAnswer(answer.data, 'Failed to fetch loans');
   }
 
   /** None when the server says the member has no deposit, in words or by a 404. */
@@ -70,7 +76,7 @@ export class PersonalLedgerRemoteDatasource {
       if (statusOf(error) === 404 || saysNoDeposit(error instanceof Error ? error.message : '')) return [];
       throw envelope.translate(error);
     }
-    if (answer.success === true) return asMapList(answer.data);
+    if (answer.success === true) return listOfAnswer(answer.data, 'Failed to fetch deposits');
     const message = answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
     if (saysNoDeposit(message)) return [];
     throw new PersonalLedgerException(message !== '' ? message : 'Failed to fetch deposits');
@@ -89,7 +95,7 @@ export class PersonalLedgerRemoteDatasource {
     };
     const answer = await envelope.guard(() => this.api.get(personalLedgerPath(q.memberId), query, options));
     if (answer.success !== true) throw refused(answer, 'Failed to fetch personal ledger');
-    return asMapList(answer.data);
+    return listOfAnswer(answer.data, 'Failed to fetch personal ledger');
   }
 }
 

@@ -20,7 +20,7 @@ import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { LoadFailureLine } from '../../../../core/widgets/list_state_views';
+import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
@@ -86,6 +86,8 @@ function PosAddItemDialog({
   // Why the units could not be read: without a unit the dialog cannot answer, so it says so.
   const [unitsFailure, setUnitsFailure] = useState<{ text: string; refused: boolean } | null>(null);
   const [unitsRound, setUnitsRound] = useState(0);
+  // Unit records that could not be read are left out, and the dialog says how many.
+  const [unitsSkipped, setUnitsSkipped] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each Retry (a new round) reads again
   useEffect(() => {
     const signal = life.signal();
@@ -93,7 +95,8 @@ function PosAddItemDialog({
     loadPosUnits(session, signal).then(
       (units) => {
         if (signal.aborted) return;
-        const next = unitOptionsOf(units);
+        setUnitsSkipped(units.skipped);
+        const next = unitOptionsOf(units.items);
         setOptions(next);
         setUnitId((chosen) => chosen ?? defaultUnitValue(product, next));
       },
@@ -185,6 +188,9 @@ function PosAddItemDialog({
             <CloseIcon />
           </IconButton>
         </Box>
+        {!unitsFailure && unitsSkipped > 0 && (
+          <ListSkippedNotice message={t.kitRecordsSkipped(unitsSkipped)} sx={{ mx: 0, mt: 0 }} />
+        )}
         {unitsFailure && (
           <LoadFailureLine
             message={unitsFailure.text}

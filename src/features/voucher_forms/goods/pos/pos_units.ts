@@ -34,9 +34,12 @@ export function defaultUnitValue(
   return options.find((o) => o.label.trim().toLowerCase() === name)?.value ?? null;
 }
 
-/** The branch's units; none without a signed-in branch. */
-export async function loadPosUnits(session: SessionSource, signal: AbortSignal): Promise<ProductOption[]> {
+/** The branch's units and how many could not be read; none without a signed-in branch. */
+export async function loadPosUnits(
+  session: SessionSource,
+  signal: AbortSignal,
+): Promise<{ items: ProductOption[]; skipped: number }> {
   const { signedIn, branchId } = sessionIds(session.read());
-  if (!signedIn || branchId === '') return [];
-  return masterReads(session).units(signal);
+  if (!signedIn || branchId === '') return { items: [], skipped: 0 };
+  return masterReads(session).unitPage(signal);
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import { ApiClient } from '../../../../core/network/api_client';
-import { isCancelled } from '../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { asText, isJsonObject } from '../../../../core/utils/json_values';
 import type { Clock } from '../../../../platform/clock';
 import type { PreferencesStore } from '../../../../platform/preferences_store';
@@ -13,7 +13,9 @@ import type { CompanyEntity } from '../../domain/entities/company_entity';
 import type { FinancialYearEntity } from '../../domain/entities/financial_year_entity';
 import { yearContaining } from '../../domain/financial_year_dates';
 import type { WorkspaceRepository } from '../../domain/repositories/workspace_repository';
+import { WorkspaceException } from '../../domain/workspace_exception';
 import { WorkspaceStorageKeys as Keys } from '../../domain/workspace_storage_keys';
+import { workspaceTexts } from '../../texts/workspace_texts_provider';
 import { AssignedYears, branchesFromEntry, decodeObject, isBlank } from './workspace_choices';
 import {
   WorkspaceBranchDetailsUpdated,
@@ -240,7 +242,7 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
       years = this.assignedYears.apply(branchId, fetched);
       // Records of which none names a year are no branch without years: the load failed.
       if (years.length === 0 && fetched.length > 0)
-        throw new Error(`none of the ${fetched.length} year record(s) could be read`);
+        throw new WorkspaceException(workspaceTexts().wsUnexpectedResponseShape);
       year = this.state.year;
       if (event.preferredYearId !== null) {
         const preferred = event.preferredYearId;
@@ -256,9 +258,9 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
     } catch (error) {
       if (stale() || isCancelled(error)) return;
       years = this.assignedYears.namedFor(branchId);
-      // With no year named in the sign-in data either, the sheet says so and offers a retry.
-      if (years.length === 0)
-        console.warn(`Years load failed: ${error instanceof Error ? error.message : error}`);
+      // With no year named in the sign-in data either, the sheet says why, with a retry unless refused.
+      const text = error instanceof Error ? error.message : String(error);
+      if (years.length === 0) console.warn(`Years load failed: ${text}`);
       emit(
         this.state.copyWith({
           years,
@@ -266,6 +268,8 @@ export class WorkspaceBloc extends Bloc<WorkspaceEvent, WorkspaceState> {
           clearYear: years.length !== 1,
           loadingYears: false,
           yearsFailed: years.length === 0,
+          yearsError: text,
+          yearsRefused: isRefusal(error),
         }),
       );
       return;

@@ -43,6 +43,26 @@ describe('a failed years load', () => {
     expect(s.years.map((y) => y.yId)).toEqual(years);
   });
 
+  it.each([
+    ['a server failure', new ApiException('Bad gateway', { statusCode: 502 }), 'Bad gateway', false],
+    [
+      'a refusal for the role',
+      new ApiException('You do not have permission', { statusCode: 403 }),
+      'You do not have permission',
+      true,
+    ],
+    ['records that name no year', [fy('', '', '')], 'Unexpected response shape', false],
+  ])('keeps why for the sheet: %s', async (_label, answer, error, refused) => {
+    env.repo.years.set('b1', answer);
+    const bloc = await env.started();
+    const s = await send(bloc, load([entry('c1', 'First', [branchRef('b1', 'B1')])]));
+    expect([s.yearsFailed, s.yearsError, s.yearsRefused]).toEqual([true, error, refused]);
+    // Another branch, or a retry that loads, leaves nothing of it behind.
+    env.repo.years.set('b1', [FY2627]);
+    const again = await send(bloc, new WorkspaceFetchYearsRequested('b1', true));
+    expect([again.yearsFailed, again.yearsError, again.yearsRefused]).toEqual([false, '', false]);
+  });
+
   it('is not a branch that answers no years at all', async () => {
     env.repo.years.set('b1', []);
     const bloc = await env.started();

@@ -23,6 +23,10 @@ interface WorkspaceFields {
   optionsLoaded: boolean;
   /** The last years load of the chosen branch failed and the sign-in data named none of its years. */
   yearsFailed: boolean;
+  /** That failure's text, as the sheet says it beneath its own. */
+  yearsError: string;
+  /** That failure was a refusal for the user's role: no retry can mend it. */
+  yearsRefused: boolean;
 }
 
 const NO_WORKSPACE: WorkspaceFields = {
@@ -38,6 +42,8 @@ const NO_WORKSPACE: WorkspaceFields = {
   saved: false,
   optionsLoaded: false,
   yearsFailed: false,
+  yearsError: '',
+  yearsRefused: false,
 };
 
 /** The working context: the choices offered and the company, branch and year chosen. Compared by identity. */
@@ -50,6 +56,12 @@ export class WorkspaceState extends valueRecordWithDefaults(NO_WORKSPACE) implem
       clearYear?: boolean;
     } = {},
   ): WorkspaceState {
+    // Whatever replaces the years list or the branch leaves no failure behind.
+    const failed =
+      changes.yearsFailed ??
+      (changes.years !== undefined || changes.clearBranch || changes.branch !== undefined
+        ? false
+        : this.yearsFailed);
     return new WorkspaceState({
       companies: changes.companies ?? this.companies,
       branches: changes.branches ?? this.branches,
@@ -62,12 +74,9 @@ export class WorkspaceState extends valueRecordWithDefaults(NO_WORKSPACE) implem
       initialized: changes.initialized ?? this.initialized,
       saved: changes.saved ?? this.saved,
       optionsLoaded: changes.optionsLoaded ?? this.optionsLoaded,
-      // Whatever replaces the years list or the branch leaves no failure behind.
-      yearsFailed:
-        changes.yearsFailed ??
-        (changes.years !== undefined || changes.clearBranch || changes.branch !== undefined
-          ? false
-          : this.yearsFailed),
+      yearsFailed: failed,
+      yearsError: failed ? (changes.yearsError ?? this.yearsError) : '',
+      yearsRefused: failed && (changes.yearsRefused ?? this.yearsRefused),
     });
   }
 

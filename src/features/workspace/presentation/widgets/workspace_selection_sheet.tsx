@@ -267,7 +267,13 @@ export function WorkspaceSelectionSheet({
                 enabled={!state.loadingYears && state.branch !== null && state.years.length > 0}
                 onTap={() => void openYearPicker()}
               />
-              {state.yearsFailed && !state.loadingYears && <YearsFailedNotice onRetry={retryYears} />}
+              {state.yearsFailed && !state.loadingYears && (
+                <YearsFailedNotice
+                  error={state.yearsError}
+                  refused={state.yearsRefused}
+                  onRetry={retryYears}
+                />
+              )}
             </Section>
           )}
           {missing !== null && (

@@ -13,6 +13,7 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
 import { CompanyCard } from './company_card';
 
+/** Lines and a retry; none for a refusal (`onRetry` left out), which no retry can mend. */
 function Notice({
   lines,
   retrying,
@@ -20,7 +21,7 @@ function Notice({
 }: {
   lines: readonly string[];
   retrying: boolean;
-  onRetry: () => void;
+  onRetry?: () => void;
 }) {
   const t = useL10n();
   return (
@@ -40,25 +41,38 @@ function Notice({
           {line}
         </Typography>
       ))}
-      <Box>
-        <Button
-          variant="outlined"
-          size="small"
-          disabled={retrying}
-          onClick={onRetry}
-          startIcon={retrying ? <CircularProgress size={14} aria-label={t.retry} /> : undefined}
-          sx={{ textTransform: 'none', borderRadius: '10px' }}
-        >
-          {t.retry}
-        </Button>
-      </Box>
+      {onRetry && (
+        <Box>
+          <Button
+            variant="outlined"
+            size="small"
+            disabled={retrying}
+            onClick={onRetry}
+            startIcon={retrying ? <CircularProgress size={14} aria-label={t.retry} /> : undefined}
+            sx={{ textTransform: 'none', borderRadius: '10px' }}
+          >
+            {t.retry}
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }
 
-export function YearsFailedNotice({ onRetry }: { onRetry: () => void }) {
+/** The years did not load: why, beneath the sheet's own words; a refusal without a retry. */
+export function YearsFailedNotice({
+  error,
+  refused,
+  onRetry,
+}: {
+  error: string;
+  refused: boolean;
+  onRetry: () => void;
+}) {
   const t = useL10n();
-  return <Notice lines={[t.wsSheetYearsFailed]} retrying={false} onRetry={onRetry} />;
+  const why = refused ? t.kitNotAllowedForRole : error;
+  const lines = why === '' ? [t.wsSheetYearsFailed] : [t.wsSheetYearsFailed, why];
+  return <Notice lines={lines} retrying={false} onRetry={refused ? undefined : onRetry} />;
 }
 
 export function NoCompaniesNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
