@@ -87,9 +87,7 @@ function runHook(hook: (() => void) | null): void {
   }
 }
 
-function defaultLog(line: string): void {
-  console.log(line);
-}
+const defaultLog = (line: string): void => console.log(line);
 
 // biome-ignore lint/complexity/noStaticOnlyClass: one client for the whole process; its hooks and flags are shared by every request.
 export class ApiClient {
@@ -189,7 +187,7 @@ export class ApiClient {
   }
 
   static get(path: string, options: GetOptions = {}): Promise<JsonMap> {
-    // Built at once: a read asked for while a screen draws goes out before the drawing is done.
+    // Built at once, so a read asked for while a screen draws goes out before the drawing ends.
     return ApiClient.run('GET', 'GET', () => {
       let address = ApiClient.uri(path);
       if (options.queryParams) address = withQuery(address, new URLSearchParams({ ...options.queryParams }));

@@ -1,5 +1,5 @@
 // What the item and stock routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { defineScreens, lazy, screensOf, type WarmContext } from '../../core/module/feature_module';
 import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
 import type { StockMovementScreenProps } from './module';
 import { itemsTexts } from './texts/items_texts_section';
@@ -14,7 +14,23 @@ interface Screens {
 }
 
 const { plain, to } = screensOf<Screens>();
-const loadScreens = () => import('./presentation/items_screens');
+type ItemScreens = typeof import('./presentation/items_screens');
+let screensCode: ItemScreens | null = null;
+const loadScreens = () =>
+  import('./presentation/items_screens').then((m) => {
+    screensCode = m;
+    return m;
+  });
+// At once when the screens' code is in, as it is once the route was prefetched: the read must go
+// out before the screen starts drawing. A failed download leaves the read to the screen.
+const startProductList = (context: WarmContext) => {
+  if (screensCode) screensCode.startProductList(context);
+  else
+    void loadScreens().then(
+      (m) => m.startProductList(context),
+      () => {},
+    );
+};
 
 export const itemsScreens = defineScreens({
   open: {
@@ -61,4 +77,5 @@ export const itemsScreens = defineScreens({
   },
   // The delete-blocked screen of a refused delete brings its own texts.
   texts: [itemsTexts, accountGroupsTexts],
+  warm: { '/products': startProductList },
 });
