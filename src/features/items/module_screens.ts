@@ -1,5 +1,6 @@
 // What the item and stock routes open; downloaded with the first of them.
-import { defineScreens, lazy, screensOf, type WarmContext } from '../../core/module/feature_module';
+import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { keptDownload } from '../../core/module/route_warm';
 import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
 import type { StockMovementScreenProps } from './module';
 import { itemsTexts } from './texts/items_texts_section';
@@ -14,23 +15,9 @@ interface Screens {
 }
 
 const { plain, to } = screensOf<Screens>();
-type ItemScreens = typeof import('./presentation/items_screens');
-let screensCode: ItemScreens | null = null;
-const loadScreens = () =>
-  import('./presentation/items_screens').then((m) => {
-    screensCode = m;
-    return m;
-  });
-// At once when the screens' code is in, as it is once the route was prefetched: the read must go
-// out before the screen starts drawing. A failed download leaves the read to the screen.
-const startProductList = (context: WarmContext) => {
-  if (screensCode) screensCode.startProductList(context);
-  else
-    void loadScreens().then(
-      (m) => m.startProductList(context),
-      () => {},
-    );
-};
+const screensCode = keptDownload(() => import('./presentation/items_screens'));
+const loadScreens = screensCode.load;
+const startProductList = screensCode.warm((m, context) => m.startProductList(context));
 
 export const itemsScreens = defineScreens({
   open: {
