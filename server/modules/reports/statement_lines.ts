@@ -45,11 +45,18 @@ export interface StatementAccount<L> {
 export function statementLines<L>(store: Store, a: Asked, account: StatementAccount<L>): (OpeningLine | L)[] {
   let opening = account.openingPaise;
   const out: { day: string; lines: L[] }[] = [];
+  // Vouchers of a busy day share their moment's day: each distinct moment is read once.
+  const days = new Map<string, string>();
   for (const v of store.all(VOUCHERS)) {
     if (textOf(v.bId) !== a.bId || (a.yId !== '' && textOf(v.yId) !== a.yId)) continue;
     const own = account.own(v);
     if (own === null) continue;
-    const day = dayOf(v);
+    const moment = textOf(v.vDt);
+    let day = days.get(moment);
+    if (day === undefined) {
+      day = dayOf(v);
+      days.set(moment, day);
+    }
     if (a.from !== '' && day < a.from) {
       for (const l of own) opening += paiseOf(l.drAmt) - paiseOf(l.crAmt);
       continue;

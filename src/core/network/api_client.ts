@@ -56,9 +56,7 @@ function runHook(hook: (() => void) | null): void {
   }
 }
 
-function defaultLog(line: string): void {
-  console.log(line);
-}
+const defaultLog = (line: string): void => console.log(line);
 
 // biome-ignore lint/complexity/noStaticOnlyClass: one client for the whole process; its hooks and flags are shared by every request.
 export class ApiClient {
@@ -158,7 +156,8 @@ export class ApiClient {
   }
 
   static get(path: string, options: GetOptions = {}): Promise<JsonMap> {
-    return ApiClient.run('GET', 'GET', async () => {
+    // Built at once, so a read asked for while a screen draws goes out before the drawing ends.
+    return ApiClient.run('GET', 'GET', () => {
       let address = ApiClient.uri(path);
       if (options.queryParams) address = withQuery(address, new URLSearchParams({ ...options.queryParams }));
       const { signal, beforeRead: peek } = options;
@@ -284,10 +283,11 @@ export class ApiClient {
   private static async run(
     method: Method,
     logWord: string,
-    build: () => Promise<BuiltRequest>,
+    build: () => BuiltRequest | Promise<BuiltRequest>,
   ): Promise<JsonMap> {
     try {
-      const built = await build();
+      const made = build();
+      const built = made instanceof Promise ? await made : made;
       ApiClient.log(`API ${logWord} ${loggedAddress(built.address)}`);
       const transport = ApiClient.transport ?? new FetchTransport();
       const request: HttpRequest = {

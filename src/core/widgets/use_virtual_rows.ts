@@ -1,7 +1,11 @@
 // The one virtualiser behind every long list and table: rows of an estimated height, each
-// measured once it is drawn (again only when it changes size, as an opened card does), keyed by
-// the record's id so that a measured row keeps its size through a filter. Only the rows near the
-// screen are drawn; a short list draws all of them and measures nothing.
+// measured once it is drawn (again only when it changes size, as an opened card does). The
+// virtualiser keys a row by its place in the list of rows it was given: a new list (a search's
+// letter) starts a new run of keys, and the sizes measured of its records go over to the new list
+// by the record's id, so that a measured row keeps its size through a filter. Record ids are read
+// only for the rows drawn, and for every row only when a list follows one with measured rows:
+// a first list of a year's vouchers costs no pass over its rows. Only the rows near the screen
+// are drawn; a short list draws all of them and measures nothing.
 import {
   defaultRangeExtractor,
   measureElement as measureByDom,
@@ -76,8 +80,19 @@ export interface VirtualRows {
   readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
   /** Where the rows start in the scrolled content (the header above them). */
   readonly margin: number;
-  /** Each row's key, by index. */
+  /**
+   * The keys of the rows drawn, in order: of `virtualizer.getVirtualItems()` when virtual, else of
+   * every row. A record keeps its key through a new list, so its row is not drawn again.
+   */
   readonly keys: readonly string[];
+}
+
+/** Keys of one list of rows: its run, then the row's place; room for 2^26 rows per list. */
+const RUN = 2 ** 26;
+
+interface RowsRun<T> {
+  readonly items: readonly T[];
+  readonly base: number;
 }
 
 /** The rows' distance from the top of the scroller's content, or null while not laid out. */
@@ -97,10 +112,21 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
   keepRef.current = o.keepIndex;
   const [margin, setMargin] = useState(0);
 
-  // Worked out once per list of rows, and stable between its redraws: a new key function makes
-  // the virtualiser lay out every row again, which on a long list is the cost of a frame.
-  const keys = useMemo(() => uniqueKeys(o.items, keyOfRef.current), [o.items]);
-  const getItemKey = useCallback((i: number) => keys[i], [keys]);
+  // The measured sizes by record id, and the virtualiser of the last draw (none before it).
+  const sizesRef = useRef(new Map<string, number>());
+  const instanceRef = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
+  const runRef = useRef<RowsRun<T> | null>(null);
+  // Once per list of rows, and stable between its redraws: a new key function makes the
+  // virtualiser lay out every row again, which on a long list is the cost of a frame.
+  const run = useMemo(() => {
+    const last = runRef.current;
+    if (last?.items === o.items) return last;
+    const next = { items: o.items, base: last ? last.base + RUN : 0 };
+    runRef.current = next;
+    carrySizes(instanceRef.current, sizesRef.current, next, keyOfRef.current);
+    return next;
+  }, [o.items]);
+  const getItemKey = useCallback((i: number) => run.base + i, [run]);
   const estimate = o.estimateSize;
   const estimateSize = useCallback(
     (i: number) => (typeof estimate === 'number' ? estimate : estimate(itemsRef.current[i])),
@@ -151,7 +177,10 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
       if (!entry && typeof ResizeObserver !== 'undefined') return known();
       const size = measureByDom(el, entry, instance);
       // Not laid out (its route is hidden): the size it had, else the estimate.
-      return size > 0 ? size : known();
+      if (!(size > 0)) return known();
+      const item = itemsRef.current[index];
+      if (item !== undefined) sizesRef.current.set(keyOfRef.current(item), size);
+      return size;
     },
     [],
   );
@@ -184,6 +213,7 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
     paddingEnd: o.paddingEnd ?? 0,
     scrollMargin: margin,
   });
+  instanceRef.current = virtualizer;
 
   const readMargin = useCallback(() => {
     const scroller = o.scrollRef.current;
@@ -213,5 +243,31 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
     redraw();
   });
 
+  const drawn = virtual ? virtualizer.getVirtualItems() : null;
+  const keys = useMemo(
+    () => uniqueKeys(drawn ? drawn.map((v) => o.items[v.index]) : o.items, keyOfRef.current),
+    [drawn, o.items],
+  );
   return { virtual, virtualizer, margin, keys };
+}
+
+/**
+ * Gives the rows of a new list the sizes measured of their records in the lists before, and
+ * drops the sizes kept under the keys of those lists. Nothing to do before any row was measured.
+ */
+function carrySizes<T>(
+  instance: Virtualizer<HTMLElement, HTMLElement> | null,
+  sizes: ReadonlyMap<string, number>,
+  run: RowsRun<T>,
+  keyOf: (item: T) => string,
+): void {
+  if (!instance) return;
+  const cache = instance.itemSizeCache;
+  for (const key of [...cache.keys()]) if (typeof key !== 'number' || key < run.base) cache.delete(key);
+  if (sizes.size === 0) return;
+  const { items, base } = run;
+  for (let i = 0; i < items.length; i++) {
+    const size = sizes.get(keyOf(items[i]));
+    if (size !== undefined) cache.set(base + i, size);
+  }
 }

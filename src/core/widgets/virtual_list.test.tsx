@@ -208,6 +208,37 @@ describe('VirtualList', () => {
     expect(built.get('p3')).toBe(before);
   });
 
+  it('reads the ids of the rows it draws only, and gives a measured record its size in the next list', async () => {
+    const all = people(10_000);
+    let read = 0;
+    const keyOf = (p: Person) => {
+      read++;
+      return p.id;
+    };
+    const estimated = (items: readonly Person[]) => (
+      <div style={{ height: VIEW, display: 'flex', flexDirection: 'column' }}>
+        <VirtualList
+          items={items}
+          keyOf={keyOf}
+          renderItem={(p) => <PersonRow person={p} />}
+          estimateSize={2 * ROW}
+          label="People"
+          testId="scroller"
+        />
+      </div>
+    );
+    const { rerender } = render(estimated(all));
+    expect(read).toBeLessThan(100);
+    const height = () => Number.parseFloat(screen.getByRole('list', { name: 'People' }).style.height);
+    expect(height()).toBe(all.length * 2 * ROW);
+    await act(async () => FakeResizeObserver.fire());
+    const measured = (all.length * 2 * ROW - height()) / ROW;
+    expect(measured).toBeGreaterThan(3);
+    // The first record goes: the others measured keep their height, the rest their estimate.
+    rerender(estimated(all.slice(1)));
+    expect(height()).toBe((measured - 1) * ROW + (all.length - measured) * 2 * ROW);
+  });
+
   it('a new list of rows draws the screen first, and the rows beyond its edge a frame later', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));

@@ -185,7 +185,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
         {...listA11y}
         style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((v) => row(v.index, v.start, String(v.key)))}
+        {virtualizer.getVirtualItems().map((v, j) => row(v.index, v.start, keys[j]))}
       </div>
     );
   } else {

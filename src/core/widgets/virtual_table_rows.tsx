@@ -114,9 +114,9 @@ export function VirtualTableRows<T>(p: VirtualTableRowsProps<T>) {
     <>
       {mark}
       <Spacer height={before} columns={p.columns} />
-      {shown.map((v) => (
+      {shown.map((v, j) => (
         <Row
-          key={String(v.key)}
+          key={keys[j]}
           item={p.items[v.index]}
           index={v.index}
           render={p.renderRow}

@@ -1,5 +1,6 @@
 // What the item and stock routes open; downloaded with the first of them.
 import { defineScreens, lazy, screensOf } from '../../core/module/feature_module';
+import { keptDownload } from '../../core/module/route_warm';
 import { accountGroupsTexts } from '../account_groups/texts/account_groups_texts_section';
 import type { StockMovementScreenProps } from './module';
 import { itemsTexts } from './texts/items_texts_section';
@@ -14,7 +15,9 @@ interface Screens {
 }
 
 const { plain, to } = screensOf<Screens>();
-const loadScreens = () => import('./presentation/items_screens');
+const screensCode = keptDownload(() => import('./presentation/items_screens'));
+const loadScreens = screensCode.load;
+const startProductList = screensCode.warm((m, context) => m.startProductList(context));
 
 export const itemsScreens = defineScreens({
   open: {
@@ -61,4 +64,5 @@ export const itemsScreens = defineScreens({
   },
   // The delete-blocked screen of a refused delete brings its own texts.
   texts: [itemsTexts, accountGroupsTexts],
+  warm: { '/products': startProductList },
 });

@@ -1,9 +1,11 @@
 // The products screen's state holders: the branch's products named in full (their category,
 // unit and the users of their audit), and the spreadsheet import.
 import { TaskController } from '../../core/bloc/task_controller';
+import { earlyReadsOf } from '../../core/list/early_reads';
 import { ListController } from '../../core/list/list_controller';
+import type { WarmContext } from '../../core/module/feature_module';
 import { sessionApi } from '../../core/network/session_api';
-import type { SessionSource } from '../../core/session/session';
+import { type SessionSource, sessionIds } from '../../core/session/session';
 import { masterLooksLikeObjectId } from '../../core/widgets/master_audit_info';
 import type { UserDirectory } from '../agents/api';
 import type { ProductEntity, ProductOption } from './domain/entities/item_entities';
@@ -76,7 +78,18 @@ export function withOptionNames(
   );
 }
 
-/** The products of the branch and year with the categories and units the form offers. */
+type ProductReads = readonly [
+  Awaited<ReturnType<ReturnType<typeof productClient>['fetchProducts']>>,
+  ProductOption[],
+  ProductOption[],
+];
+
+/** The products of the workspace as read: a read started for one is never taken for another. */
+function productReadName(session: SessionSource): string {
+  const { companyId, branchId, yearId } = sessionIds(session.read());
+  return `products|${companyId}|${branchId}|${yearId}`;
+}
+
 /** All the reads' values; else the failure of the first read, in the order given, that failed. */
 async function firstFailureInOrder<const T extends readonly Promise<unknown>[]>(
   reads: T,
@@ -86,6 +99,22 @@ async function firstFailureInOrder<const T extends readonly Promise<unknown>[]>(
   return settled.map((r) => (r as PromiseFulfilledResult<unknown>).value) as never;
 }
 
+function readProducts(session: SessionSource, signal: AbortSignal): Promise<ProductReads> {
+  const client = productClient(session);
+  return firstFailureInOrder([
+    client.fetchProducts(signal, true),
+    client.fetchCategories(signal),
+    client.fetchUnits(signal),
+  ] as const);
+}
+
+/** The products route starts the list's reads as it is pushed; the screen's first load takes them up. */
+export function startProductList({ session }: Pick<WarmContext, 'session'>): void {
+  if (!hasBranchAndYear(session)) return;
+  earlyReadsOf(session).start(productReadName(session), (signal) => readProducts(session, signal));
+}
+
+/** The products of the branch and year with the categories and units the form offers. */
 export function createProductList(
   session: SessionSource,
   users: UserDirectory,
@@ -97,15 +126,11 @@ export function createProductList(
     describeError: shownError,
     blocked: () => (hasBranchAndYear(session) ? null : noWorkspace()),
     load: async (signal) => {
-      const client = productClient(session);
       // Products of the wrong shape fail the list, and unreadable ones are counted; the
       // categories and units name the rows and fill the form's pickers, so their failure fails
       // the list too (the products' own failure first, whichever answer came first).
-      const [page, categories, units] = await firstFailureInOrder([
-        client.fetchProducts(signal, true),
-        client.fetchCategories(signal),
-        client.fetchUnits(signal),
-      ] as const);
+      const early = earlyReadsOf(session).take<ProductReads>(productReadName(session), signal);
+      const [page, categories, units] = await (early ?? readProducts(session, signal));
       return {
         items: await withAuditNames(withOptionNames(page.items, categories, units), session, users, signal),
         extra: { categories, units },
