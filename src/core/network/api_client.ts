@@ -156,8 +156,9 @@ export class ApiClient {
   }
 
   static get(path: string, options: GetOptions = {}): Promise<JsonMap> {
-    // Built at once, so a read asked for while a screen draws goes out before the drawing ends.
-    return ApiClient.run('GET', 'GET', () => {
+    // Built after the current turn: a read asked for and given up within one drawing (a screen
+    // replaced as it opens) never reaches the server.
+    return ApiClient.run('GET', 'GET', async () => {
       let address = ApiClient.uri(path);
       if (options.queryParams) address = withQuery(address, new URLSearchParams({ ...options.queryParams }));
       const { signal, beforeRead: peek } = options;
