@@ -40,7 +40,7 @@ import {
 import { cellsOfTable } from './fault_table';
 import { fingerSwipe } from './finger_kit';
 import { fingerFill, fingerPick, fingerTap } from './road_kit';
-import { uploadStatement } from './statement_import_kit';
+import { pickLineParty, uploadStatement } from './statement_import_kit';
 
 const LONG = { timeout: 15_000 };
 const UNKNOWN_SAVE = 'not known whether this was saved';
@@ -839,16 +839,7 @@ const STATEMENT_LINE_SAVE: MainSave = {
     );
     const row = page.getByRole('dialog', { name: 'Transaction Details' });
     await expect(row).toBeVisible();
-    await fingerTap(page, row.getByRole('combobox', { name: 'Party *' }));
-    await fingerFill(page, page.getByRole('dialog').last().getByRole('searchbox'), 'Patil');
-    await fingerTap(
-      page,
-      page
-        .getByRole('dialog')
-        .last()
-        .getByRole('option', { name: /Patil Suppliers/ })
-        .first(),
-    );
+    await pickLineParty(page, row, 'Patil', /Patil Suppliers/);
     await fingerFill(page, row.getByLabel('Details'), narration);
     return row;
   },

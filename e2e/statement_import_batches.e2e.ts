@@ -8,7 +8,7 @@ import ExcelJS from 'exceljs';
 import { swipe as drag, expect, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
-import { uploadStatement as upload } from './statement_import_kit';
+import { pickLineParty, uploadStatement as upload } from './statement_import_kit';
 
 const swipe = (page: Page, row: Locator, dx: number) => drag(page, row, dx, 'edge');
 const importRows = (page: Page) => shown(page).getByTestId(/^import-statement-row-/);
@@ -97,16 +97,7 @@ test('statements are imported once, their lines given a party, saved as vouchers
   const row = page.getByRole('dialog', { name: 'Transaction Details' });
   await expect(row).toBeVisible();
   await expectReach(page, 'imported line');
-  await fingerTap(page, row.getByRole('combobox', { name: 'Party *' }));
-  await fingerFill(page, page.getByRole('dialog').last().getByRole('searchbox'), 'Patil');
-  await fingerTap(
-    page,
-    page
-      .getByRole('dialog')
-      .last()
-      .getByRole('option', { name: /Patil Suppliers/ })
-      .first(),
-  );
+  await pickLineParty(page, row, 'Patil', /Patil Suppliers/);
   await expect(row.getByText('Import', { exact: true })).toBeVisible();
   await fingerFill(page, row.getByLabel('Details'), 'Cash from Patil Suppliers');
   await fingerTap(page, row.getByRole('button', { name: 'Save' }));

@@ -1,6 +1,6 @@
 // The statement import's upload sheet as a finger fills it: opened from the app bar, the
 // register, the statement and file types chosen, the file picked through the file chooser.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, shown } from './e2e_kit';
 import { fingerFill, fingerTap } from './finger_kit';
 
@@ -42,4 +42,11 @@ export async function uploadStatement(
   await fingerFill(page, sheet.getByLabel('Data Starting from Row'), options.start);
   await fingerFill(page, sheet.getByLabel('Data Ending with Row'), options.end);
   return sheet;
+}
+
+/** An imported line's party, picked in its sheet by a search as a finger types it. */
+export async function pickLineParty(page: Page, row: Locator, search: string, party: RegExp) {
+  await fingerTap(page, row.getByRole('combobox', { name: 'Party *' }));
+  await fingerFill(page, page.getByRole('dialog').last().getByRole('searchbox'), search);
+  await fingerTap(page, page.getByRole('dialog').last().getByRole('option', { name: party }).first());
 }

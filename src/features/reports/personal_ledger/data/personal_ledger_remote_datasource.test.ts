@@ -2,6 +2,7 @@
 // The member's account lists and statement as the server answers them: lists unwrapped leniently,
 // "no deposit" in words or as a 404 read as none, the query in its order, refusals in words.
 import { ApiClient } from '../../../../core/network/api_client';
+import { isRefusal } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { signedInSession } from '../../../../testing/fake_session';
@@ -50,6 +51,12 @@ describe.each([
   it('fail on a good answer of the wrong shape, with their own text', async () => {
     fakeServer(() => ({ status: 200, body: { success: true, data: { rows: 'none' }, total: 'many' } }));
     await expect(read()).rejects.toMatchObject({ name: 'PersonalLedgerException', message: text });
+  });
+
+  it('stay a refusal for the role when the server refuses them so', async () => {
+    fakeServer(() => ({ status: 403, body: { success: false, message: 'Not for your role' } }));
+    const error = await read().catch((e: unknown) => e);
+    expect([(error as Error).message, isRefusal(error)]).toEqual(['Not for your role', true]);
   });
 });
 

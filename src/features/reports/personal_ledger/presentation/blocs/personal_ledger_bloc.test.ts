@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The personal ledger's holder: what is shown belongs to the member chosen last, and its reads
 // stop with the screen.
-import { blocTest, pendingReactionsRun } from '../../../../../testing/bloc_test';
+import { ApiException } from '../../../../../core/network/api_exception';
+import { blocTest, pendingReactionsRun, stateWhere } from '../../../../../testing/bloc_test';
 import type { MemberEntity } from '../../../../members/api';
 import { PersonalAccount } from '../../domain/personal_ledger_rules';
 import {
@@ -70,5 +71,24 @@ describe('closing with the screen', () => {
     expect(bloc.state.statementLoading).toBe(true);
     await bloc.close();
     expect(signals.at(-1)?.aborted).toBe(true);
+  });
+});
+
+describe('a failed read of the accounts', () => {
+  it.each([
+    ['a server failure', new ApiException('Internal server error', { statusCode: 500 }), false],
+    ['a refusal for the role', new ApiException('Not for your role', { statusCode: 403 }), true],
+  ])('says %s, and whether a retry can mend it', async (_, failure, refused) => {
+    const source: PersonalLedgerSource = {
+      ready: () => true,
+      session: () => ({}) as ReturnType<PersonalLedgerSource['session']>,
+      accounts: () => Promise.reject(failure),
+      statement: () => Promise.reject(failure),
+    };
+    const bloc = new PersonalLedgerBloc(source);
+    bloc.add(new PersonalLedgerMemberSelected(member('m1')));
+    const s = await stateWhere(bloc, (x) => x.accountsError !== null);
+    expect([s.accountsError, s.accountsRefused]).toEqual([failure.message, refused]);
+    await bloc.close();
   });
 });

@@ -3,7 +3,7 @@
 // so what is shown always belongs to the member and account chosen last; closing the holder with
 // its screen stops both reads.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { isCancelled } from '../../../../../core/network/api_exception';
+import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import type { Session } from '../../../../../core/session/session';
 import type { MemberEntity } from '../../../../members/api';
 import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
@@ -55,9 +55,13 @@ interface PersonalLedgerFields {
   readonly deposits: readonly PersonalAccount[];
   readonly accountsLoading: boolean;
   readonly accountsError: string | null;
+  /** The accounts' read was refused for the user's role: no retry can mend it. */
+  readonly accountsRefused: boolean;
   readonly lines: readonly LedgerEntryEntity[];
   readonly statementLoading: boolean;
   readonly statementError: string | null;
+  /** The statement's read was refused for the user's role. */
+  readonly statementRefused: boolean;
   readonly filter: VoucherSearchFilter;
 }
 
@@ -69,9 +73,11 @@ export class PersonalLedgerState implements PersonalLedgerFields {
   readonly deposits: readonly PersonalAccount[] = [];
   readonly accountsLoading: boolean = false;
   readonly accountsError: string | null = null;
+  readonly accountsRefused: boolean = false;
   readonly lines: readonly LedgerEntryEntity[] = [];
   readonly statementLoading: boolean = false;
   readonly statementError: string | null = null;
+  readonly statementRefused: boolean = false;
   readonly filter: VoucherSearchFilter = VoucherSearchFilter.empty;
 
   constructor(fields: Partial<PersonalLedgerFields> = {}) {
@@ -153,13 +159,19 @@ export class PersonalLedgerBloc extends Bloc<PersonalLedgerEvent, PersonalLedger
   private async loadAccounts(memberId: string, emit: Emitter<PersonalLedgerState>): Promise<void> {
     if (!this.source.ready()) return;
     const read = this.accountsRead.start();
-    emit(this.state.copyWith({ accountsLoading: true, accountsError: null }));
+    emit(this.state.copyWith({ accountsLoading: true, accountsError: null, accountsRefused: false }));
     try {
       const { loans, deposits } = await this.source.accounts(memberId, read.signal);
       if (read.isLatest()) emit(this.state.copyWith({ loans, deposits, accountsLoading: false }));
     } catch (error) {
       if (!read.isLatest() || isCancelled(error)) return;
-      emit(this.state.copyWith({ accountsLoading: false, accountsError: errorText(error) }));
+      emit(
+        this.state.copyWith({
+          accountsLoading: false,
+          accountsError: errorText(error),
+          accountsRefused: isRefusal(error),
+        }),
+      );
     }
   }
 
@@ -167,7 +179,7 @@ export class PersonalLedgerBloc extends Bloc<PersonalLedgerEvent, PersonalLedger
     const { member, account, filter } = this.state;
     if (!member || !account || !this.source.ready()) return;
     const read = this.statementRead.start();
-    emit(this.state.copyWith({ statementLoading: true, statementError: null }));
+    emit(this.state.copyWith({ statementLoading: true, statementError: null, statementRefused: false }));
     const period = requestPeriod(filter, reportPeriodOf(this.source.session()));
     try {
       const lines = await this.source.statement(
@@ -182,7 +194,14 @@ export class PersonalLedgerBloc extends Bloc<PersonalLedgerEvent, PersonalLedger
       if (read.isLatest()) emit(this.state.copyWith({ lines, statementLoading: false }));
     } catch (error) {
       if (!read.isLatest() || isCancelled(error)) return;
-      emit(this.state.copyWith({ statementLoading: false, statementError: errorText(error), lines: [] }));
+      emit(
+        this.state.copyWith({
+          statementLoading: false,
+          statementError: errorText(error),
+          statementRefused: isRefusal(error),
+          lines: [],
+        }),
+      );
     }
   }
 }

@@ -149,8 +149,12 @@ export function PersonalLedgerReportTab({
           p: 2,
         }}
       >
-        <Typography sx={{ color: 'error.main', textAlign: 'center' }}>{s.statementError}</Typography>
-        <Button onClick={() => ledger.add(new PersonalLedgerStatementRequested())}>{t.lbRetry}</Button>
+        <Typography sx={{ color: 'error.main', textAlign: 'center' }}>
+          {s.statementRefused ? t.kitNotAllowedForRole : s.statementError}
+        </Typography>
+        {!s.statementRefused && (
+          <Button onClick={() => ledger.add(new PersonalLedgerStatementRequested())}>{t.lbRetry}</Button>
+        )}
       </Box>
     );
   } else {

@@ -103,8 +103,12 @@ function MembersTab({
   else if (s.accountsError && shown.length === 0)
     list = centred(
       <>
-        <Typography sx={{ color: 'error.main', textAlign: 'center' }}>{s.accountsError}</Typography>
-        <Button onClick={() => ledger.add(new PersonalLedgerAccountsRetried())}>{t.lbRetry}</Button>
+        <Typography sx={{ color: 'error.main', textAlign: 'center' }}>
+          {s.accountsRefused ? t.kitNotAllowedForRole : s.accountsError}
+        </Typography>
+        {!s.accountsRefused && (
+          <Button onClick={() => ledger.add(new PersonalLedgerAccountsRetried())}>{t.lbRetry}</Button>
+        )}
       </>,
     );
   else if (shown.length > 0)
