@@ -6,7 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import Badge from '@mui/icons-material/BadgeOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
 import { keyedText } from '../../../../core/l10n/keyed_text';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListLoad } from '../../../../core/list/use_record_list_load';

@@ -6,7 +6,7 @@ import Assignment from '@mui/icons-material/AssignmentOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRecordListSearch, useRecordListView } from '../../../../core/list/use_record_list_view';
