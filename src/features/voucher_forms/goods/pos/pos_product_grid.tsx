@@ -1,7 +1,7 @@
 // The grid of product cards: rows of the chosen number of columns in the one virtualised list,
 // so only the rows near the screen are drawn and only their pictures fetched.
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -9,9 +9,17 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { ICON_STAR } from '../../../../core/widgets/plain_icon_paths';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
-import { CARD_LINE_REM, posCardHeight, proposedRate, textScaleOf } from './pos_grid_rules';
+import {
+  CARD_LINE_REM,
+  filterPosProducts,
+  type PosLayout,
+  posCardHeight,
+  proposedRate,
+  textScaleOf,
+} from './pos_grid_rules';
 import { PosCardPicture } from './pos_product_image';
 import type { VoucherProductEntity } from './pos_records';
+import type { PosSearchText } from './pos_search_field';
 
 /** The card's texts, in rem so that they follow the phone's text size. */
 const CARD_FONT_REM = 0.75;
@@ -23,7 +31,10 @@ function useTextScale(): number {
 }
 
 const cardKey = (p: VoucherProductEntity, i: number) => p.id || `${p.name}#${i}`;
-const rowKey = (row: readonly VoucherProductEntity[]) => row.map(cardKey).join('|');
+const joinedKey = (row: readonly VoucherProductEntity[]) => row.map(cardKey).join('|');
+// Each row's key, made once when the row is cut: the list asks for every row's key on each draw.
+const rowKeys = new WeakMap<readonly VoucherProductEntity[], string>();
+const rowKey = (row: readonly VoucherProductEntity[]) => rowKeys.get(row) ?? joinedKey(row);
 
 /**
  * The products cut into rows; a row holding the same products as one of the last cut is that
@@ -37,9 +48,10 @@ function useRows(products: readonly VoucherProductEntity[], perRow: number): Vou
     const out: VoucherProductEntity[][] = [];
     for (let i = 0; i < products.length; i += perRow) {
       const cut = products.slice(i, i + perRow);
-      const key = rowKey(cut);
+      const key = joinedKey(cut);
       const kept = before.get(key);
       const row = kept?.every((p, k) => p === cut[k]) ? kept : cut;
+      if (row === cut) rowKeys.set(row, key);
       now.set(key, row);
       out.push(row);
     }
@@ -48,7 +60,48 @@ function useRows(products: readonly VoucherProductEntity[], perRow: number): Vou
   }, [products, perRow]);
 }
 
-export const PosProductGrid = memo(function PosProductGrid({
+/**
+ * The grid of the products that match the search text, the category and the favourites: the
+ * one part of the page a search key redraws.
+ */
+export const PosMatches = memo(function PosMatches({
+  products,
+  search,
+  category,
+  favouritesOnly,
+  layout,
+  isSales,
+  empty,
+  onTap,
+}: {
+  products: readonly VoucherProductEntity[];
+  search: PosSearchText;
+  category: string;
+  favouritesOnly: boolean;
+  layout: PosLayout;
+  isSales: boolean;
+  empty: string;
+  onTap: (product: VoucherProductEntity) => void;
+}) {
+  const [query, setQuery] = useState(search.text);
+  useEffect(() => search.listen(setQuery), [search]);
+  const filtered = useMemo(
+    () => filterPosProducts(products, { query, category, favouritesOnly }),
+    [products, query, category, favouritesOnly],
+  );
+  return (
+    <PosProductGrid
+      products={filtered}
+      perRow={layout.perRow}
+      showImages={layout.showImages}
+      isSales={isSales}
+      empty={empty}
+      onTap={onTap}
+    />
+  );
+});
+
+const PosProductGrid = memo(function PosProductGrid({
   products,
   perRow,
   showImages,
