@@ -11,6 +11,7 @@ import { useL10n } from '../l10n/l10n_provider';
 import { useTextLang } from '../l10n/text_lang';
 import { AppColors, readableOn } from '../theme/app_colors';
 import { BaseCard } from './base_card';
+import { useStaticStyles } from './plain_styles';
 
 const RED = '#EF4444';
 const WHATSAPP_GREEN = '#25D366';
@@ -28,6 +29,50 @@ export function ledgerAmountColor(isCredit: boolean, isZero: boolean, card = App
   return isCredit ? creditRed(card) : AppColors.primary;
 }
 
+// The picker's card, drawn by the screenful (each search letter brings new ones): plain elements
+// and class rules in the toolkit's type sizes, colours from the palette's variables.
+const CSS = `
+.kv-lcard-title,.kv-lcard-sub,.kv-lcard-amount{margin:0}
+.kv-lcard-title{font-size:14px;font-weight:700;line-height:1.5;color:var(--kv-text);overflow-wrap:anywhere}
+.kv-lcard-sub{font-size:13px;line-height:1.45;color:var(--kv-text2)}
+.kv-lcard-foot{display:flex;align-items:center;gap:8px;margin-top:4px}
+.kv-lcard-foot>div{flex:1}
+.kv-lcard-amount{font-size:14px;font-weight:700;line-height:1.4;text-align:right;white-space:nowrap}
+`;
+
+/** The card of a ledger picker: name, alias and group, and the balance under its label. */
+function PlainLedgerBalanceCard(p: LedgerBalanceListCardProps) {
+  useStaticStyles('ledger-balance-card', CSS);
+  const langOf = useTextLang();
+  const secondary = (text: string | undefined) =>
+    text !== undefined && text !== '' ? (
+      <p className="kv-lcard-sub" lang={langOf(text)}>
+        {text}
+      </p>
+    ) : null;
+  return (
+    <BaseCard color={p.color} onTap={p.onTap}>
+      <p className="kv-lcard-title" lang={langOf(p.title)}>
+        {p.title}
+      </p>
+      {secondary(p.subtitle)}
+      {secondary(p.detail)}
+      <div className="kv-lcard-foot">
+        {p.amountLabel !== '' && <p className="kv-lcard-sub">{p.amountLabel}</p>}
+        <div />
+        {/* The toolkit's subtitle2 is a sixth-level heading: kept so, as readers know the card by it. */}
+        <h6
+          className="kv-lcard-amount"
+          data-testid="ledger-amount"
+          style={{ color: ledgerAmountColor(p.isCredit, p.isZero, p.color) }}
+        >
+          {p.amount}
+        </h6>
+      </div>
+    </BaseCard>
+  );
+}
+
 export interface LedgerBalanceListCardProps {
   title: string;
   subtitle?: string;
@@ -43,10 +88,15 @@ export interface LedgerBalanceListCardProps {
   onWhatsApp?: () => void;
 }
 
-export function LedgerBalanceListCard({
+export function LedgerBalanceListCard(props: LedgerBalanceListCardProps) {
+  if (!props.onCall && !props.onWhatsApp) return <PlainLedgerBalanceCard {...props} />;
+  return <ContactLedgerBalanceCard {...props} />;
+}
+
+/** With its call and chat buttons: the summary's debtors. */
+function ContactLedgerBalanceCard({
   title,
   subtitle,
-  detail,
   amount,
   isCredit,
   isZero,
@@ -87,24 +137,6 @@ export function LedgerBalanceListCard({
       </Typography>
     ) : null;
 
-  if (!onCall && !onWhatsApp) {
-    return (
-      <BaseCard color={color} onTap={onTap}>
-        {titleView}
-        {secondary(subtitle)}
-        {secondary(detail)}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-          {amountLabel !== '' && (
-            <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-              {amountLabel}
-            </Typography>
-          )}
-          <Box sx={{ flex: 1 }} />
-          {amountView}
-        </Box>
-      </BaseCard>
-    );
-  }
   // The tap lies under the content, so that the call and chat buttons are not inside another
   // button; the balance has a line of its own, so a long name never pushes it out of the card.
   const contactButton = { color: AppColors.primary, minWidth: 48, minHeight: 48 } as const;
