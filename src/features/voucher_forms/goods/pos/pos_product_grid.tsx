@@ -1,11 +1,12 @@
 // The grid of product cards: rows of the chosen number of columns in the one virtualised list,
 // so only the rows near the screen are drawn and only their pictures fetched.
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { useGridRows } from '../../../../core/widgets/grid_rows';
 import { ICON_STAR } from '../../../../core/widgets/plain_icon_paths';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
@@ -31,34 +32,6 @@ function useTextScale(): number {
 }
 
 const cardKey = (p: VoucherProductEntity, i: number) => p.id || `${p.name}#${i}`;
-const joinedKey = (row: readonly VoucherProductEntity[]) => row.map(cardKey).join('|');
-// Each row's key, made once when the row is cut: the list asks for every row's key on each draw.
-const rowKeys = new WeakMap<readonly VoucherProductEntity[], string>();
-const rowKey = (row: readonly VoucherProductEntity[]) => rowKeys.get(row) ?? joinedKey(row);
-
-/**
- * The products cut into rows; a row holding the same products as one of the last cut is that
- * same array, so its drawn row is kept as it is.
- */
-function useRows(products: readonly VoucherProductEntity[], perRow: number): VoucherProductEntity[][] {
-  const last = useRef(new Map<string, VoucherProductEntity[]>());
-  return useMemo(() => {
-    const before = last.current;
-    const now = new Map<string, VoucherProductEntity[]>();
-    const out: VoucherProductEntity[][] = [];
-    for (let i = 0; i < products.length; i += perRow) {
-      const cut = products.slice(i, i + perRow);
-      const key = joinedKey(cut);
-      const kept = before.get(key);
-      const row = kept?.every((p, k) => p === cut[k]) ? kept : cut;
-      if (row === cut) rowKeys.set(row, key);
-      now.set(key, row);
-      out.push(row);
-    }
-    last.current = now;
-    return out;
-  }, [products, perRow]);
-}
 
 /**
  * The grid of the products that match the search text, the category and the favourites: the
@@ -118,7 +91,7 @@ const PosProductGrid = memo(function PosProductGrid({
 }) {
   useAppColors();
   const t = useL10n();
-  const rows = useRows(products, perRow);
+  const { rows, rowKey } = useGridRows(products, perRow, cardKey);
   const textScale = useTextScale();
   const cardHeight = posCardHeight(perRow, showImages, textScale);
   useStaticStyles('pos-grid', CSS);
