@@ -1,9 +1,10 @@
 // The grid's search field: the browser holds its text, so a key redraws nothing of the page at
-// once; the grid alone hears of the text, in a transition, and narrows after the letter is shown.
+// once; the grid alone hears of the text, in a transition set once the letter is painted.
 import SearchIcon from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { memo, startTransition } from 'react';
+import { memo } from 'react';
+import { useHandOnAfterPaint } from '../../../../core/widgets/after_paint';
 
 /**
  * The search text, told to the one listener that narrows the grid: a key redraws the grid and
@@ -17,6 +18,11 @@ export class PosSearchText {
   get text(): string {
     return this.current;
   }
+
+  /** Holds the text without telling the grid yet (the field tells it once the letter is shown). */
+  readonly keep = (text: string): void => {
+    this.current = text;
+  };
 
   readonly set = (text: string): void => {
     this.current = text;
@@ -40,13 +46,14 @@ export const PosSearchField = memo(function PosSearchField({
   search: PosSearchText;
   placeholder: string;
 }) {
+  const handOn = useHandOnAfterPaint(search.set);
   return (
     <TextField
       size="small"
       defaultValue={search.text}
       onChange={(e) => {
-        const next = e.target.value;
-        startTransition(() => search.set(next));
+        search.keep(e.target.value);
+        handOn.hand(e.target.value);
       }}
       placeholder={placeholder}
       sx={{ flex: '0 0 42%' }}
