@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder, inkOn, readableOn } from '../../../../../core/theme/app_colors';
@@ -28,6 +28,7 @@ import { SUMMARY_FILTERS, type SummaryBloc, SummaryFilter } from '../blocs/summa
 import { callAddress, formatSignedAmount, reminderAddress } from '../utils/summary_rules';
 
 const TOTAL_BLUE = '#1D4ED8';
+const ROW_SIDES = { paddingLeft: 12, paddingRight: 12 };
 
 // Shown in English in every language.
 const CONTACT_FAILURES = {
@@ -86,6 +87,30 @@ export function SummaryTab(p: {
       CONTACT_FAILURES.noWhatsApp,
     );
 
+  // The same function from one draw to the next, each tap going to the newest handlers: a scroll
+  // past the top's threshold draws none of the cards again.
+  const latest = useRef({ call, remind, onLedger: p.onLedger });
+  latest.current = { call, remind, onLedger: p.onLedger };
+  const renderItem = useCallback(
+    (l: LedgerEntity, i: number) => {
+      const amount = formatSignedAmount(l.clsAmt, l.drCr);
+      return (
+        <LedgerBalanceListCard
+          title={l.name}
+          amount={amount}
+          amountLabel={t.summaryBalance}
+          isCredit={l.isCredit}
+          isZero={l.clsAmt === 0}
+          color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
+          onTap={() => latest.current.onLedger(l)}
+          onCall={() => latest.current.call(l)}
+          onWhatsApp={() => latest.current.remind(l, amount)}
+        />
+      );
+    },
+    [t],
+  );
+
   const failed = useStatementFailed();
   const hasLedgers = state.ledgers.length > 0;
   // The brand colour, darkened where white text would not read on it (the dark look's bright one).
@@ -113,7 +138,7 @@ export function SummaryTab(p: {
           gap={6}
           paddingTop={4}
           paddingBottom={16}
-          rowSx={{ px: 1.5 }}
+          rowStyle={ROW_SIDES}
           onRefresh={p.onRefresh}
           onScrollOffset={(offset) => {
             const next = offset > 120;
@@ -124,22 +149,7 @@ export function SummaryTab(p: {
               <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoLedgers}</Typography>
             </Box>
           }
-          renderItem={(l, i) => {
-            const amount = formatSignedAmount(l.clsAmt, l.drCr);
-            return (
-              <LedgerBalanceListCard
-                title={l.name}
-                amount={amount}
-                amountLabel={t.summaryBalance}
-                isCredit={l.isCredit}
-                isZero={l.clsAmt === 0}
-                color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
-                onTap={() => p.onLedger(l)}
-                onCall={() => call(l)}
-                onWhatsApp={() => remind(l, amount)}
-              />
-            );
-          }}
+          renderItem={renderItem}
         />
       </>
     );
