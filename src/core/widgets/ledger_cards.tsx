@@ -36,6 +36,19 @@ const CSS = `
 .kv-lcard-amount{font-size:14px;font-weight:700;line-height:1.4;text-align:right;white-space:nowrap}
 `;
 
+/** The balance in its colour. The toolkit's subtitle2 is a sixth-level heading: kept so, as readers know the card by it. */
+function BalanceHeading(p: LedgerBalanceListCardProps) {
+  return (
+    <h6
+      className="kv-lcard-amount"
+      data-testid="ledger-amount"
+      style={{ color: ledgerAmountColor(p.isCredit, p.isZero, p.color) }}
+    >
+      {p.amount}
+    </h6>
+  );
+}
+
 /** The card of a ledger picker: name, alias and group, and the balance under its label. */
 function PlainLedgerBalanceCard(p: LedgerBalanceListCardProps) {
   useStaticStyles('ledger-balance-card', CSS);
@@ -56,14 +69,7 @@ function PlainLedgerBalanceCard(p: LedgerBalanceListCardProps) {
       <div className="kv-lcard-foot">
         {p.amountLabel !== '' && <p className="kv-lcard-sub">{p.amountLabel}</p>}
         <div />
-        {/* The toolkit's subtitle2 is a sixth-level heading: kept so, as readers know the card by it. */}
-        <h6
-          className="kv-lcard-amount"
-          data-testid="ledger-amount"
-          style={{ color: ledgerAmountColor(p.isCredit, p.isZero, p.color) }}
-        >
-          {p.amount}
-        </h6>
+        <BalanceHeading {...p} />
       </div>
     </BaseCard>
   );
@@ -171,13 +177,7 @@ function ContactLedgerBalanceCard(p: LedgerBalanceListCardProps) {
           <div className="kv-ccard-foot">
             <p className="kv-lcard-sub">{`${p.amountLabel} :`}</p>
             <div />
-            <h6
-              className="kv-lcard-amount"
-              data-testid="ledger-amount"
-              style={{ color: ledgerAmountColor(p.isCredit, p.isZero, p.color) }}
-            >
-              {p.amount}
-            </h6>
+            <BalanceHeading {...p} />
           </div>
         </div>
       </div>
