@@ -4,10 +4,10 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../../core/theme/app_colors';
-import { useAppColors } from '../../../../../core/theme/look_context';
+import { LookVersionContext } from '../../../../../core/theme/look_context';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
 import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
@@ -21,11 +21,13 @@ export const LedgerChoiceList = memo(function LedgerChoiceList(p: {
   onOpen: (l: LedgerEntity) => void;
   onRefresh: () => Promise<void>;
 }) {
-  // The striped cards follow the look: a dark switch draws them again.
-  useAppColors();
+  // The striped cards follow the look: a dark switch makes the rows' function anew, and so
+  // draws them again.
+  const look = useContext(LookVersionContext);
   const t = useL10n();
   const { groupName, onOpen } = p;
   // Kept from one letter to the next: a row whose ledger and place stay is not drawn again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the look is read through AppColors
   const renderItem = useCallback(
     (l: LedgerEntity, i: number) => (
       <LedgerBalanceListCard
@@ -40,7 +42,7 @@ export const LedgerChoiceList = memo(function LedgerChoiceList(p: {
         onTap={() => onOpen(l)}
       />
     ),
-    [groupName, onOpen, t],
+    [groupName, onOpen, t, look],
   );
   return (
     <VirtualList

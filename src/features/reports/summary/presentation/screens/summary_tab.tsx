@@ -7,10 +7,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder, inkOn, readableOn } from '../../../../../core/theme/app_colors';
+import { LookVersionContext } from '../../../../../core/theme/look_context';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../../core/widgets/use_mounted';
@@ -89,8 +90,11 @@ export function SummaryTab(p: {
 
   // The same function from one draw to the next, each tap going to the newest handlers: a scroll
   // past the top's threshold draws none of the cards again.
+  // The striped cards follow the look: a dark switch makes the function anew.
+  const look = useContext(LookVersionContext);
   const latest = useRef({ call, remind, onLedger: p.onLedger });
   latest.current = { call, remind, onLedger: p.onLedger };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the look is read through AppColors
   const renderItem = useCallback(
     (l: LedgerEntity, i: number) => {
       const amount = formatSignedAmount(l.clsAmt, l.drCr);
@@ -108,7 +112,7 @@ export function SummaryTab(p: {
         />
       );
     },
-    [t],
+    [t, look],
   );
 
   const failed = useStatementFailed();
