@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { BaseCard, SwipeActionBorders } from './base_card';
 
 const PAD = { left: 10, top: 8, right: 6, bottom: 10 };
@@ -38,6 +38,30 @@ describe('the card frame', () => {
     expect(card.style.backgroundColor.toLowerCase()).toMatch(/^(#ffeedd|rgb\(255, 238, 221\))$/);
     getByRole('button').click();
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tappable card is a tab stop that Enter taps at once and Space when let go, not for its own buttons', () => {
+    const onTap = vi.fn();
+    const onInner = vi.fn();
+    const { getAllByRole } = render(
+      <BaseCard onTap={onTap}>
+        <button type="button" onClick={onInner}>
+          Call
+        </button>
+      </BaseCard>,
+    );
+    const [card, inner] = getAllByRole('button');
+    expect(card.tabIndex).toBe(0);
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // Space taps on its release, and its press does not scroll the page.
+    expect(fireEvent.keyDown(card, { key: ' ' })).toBe(false);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyUp(card, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(inner, { key: 'Enter' });
+    fireEvent.keyUp(inner, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('a frame of its own radius and stripe width draws them itself', () => {

@@ -1,8 +1,7 @@
 // The surface card of list rows, and the frame whose green and red stripes mark a row that
 // answers to swipes.
 
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { useStaticStyles } from './plain_styles';
 
 const GREEN = '#059669';
@@ -36,12 +35,37 @@ background-color:var(--kv-surface)}
 .kv-card-swipe,.kv-card-swipe2{position:relative}
 .kv-card-swipe{background-image:${stripes(STRIPE, false)}}
 .kv-card-swipe2{background-image:${stripes(STRIPE, true)}}
+.kv-card-tap{display:block;width:100%;position:relative;box-sizing:border-box;text-align:inherit;
+border-radius:inherit;color:inherit;cursor:pointer;user-select:none;vertical-align:middle;outline:0;
+-webkit-tap-highlight-color:transparent}
+.kv-card-tap::before{content:"";position:absolute;inset:0;border-radius:inherit;background:currentColor;
+opacity:0;transition:opacity 150ms;pointer-events:none}
+.kv-card-tap:active::before{opacity:.08}
+.kv-card-tap:focus-visible::before{opacity:.1}
 .kv-swipe-frame{position:relative;border-radius:16px;overflow:hidden;padding:0 ${STRIPE}px;
 background-image:${stripes(STRIPE, false)}}
 `;
 
 const px = (top: number, right: number, bottom: number, left: number) =>
   `${top}px ${right}px ${bottom}px ${left}px`;
+
+/** Enter taps at once and Space when it is let go, as they do a button; only the card's own keys. */
+function tapKeys(onTap: () => void) {
+  const own = (e: KeyboardEvent) => e.target === e.currentTarget;
+  return {
+    onKeyDown: (e: KeyboardEvent) => {
+      if (!own(e)) return;
+      if (e.key === ' ') e.preventDefault();
+      else if (e.key === 'Enter') {
+        e.preventDefault();
+        onTap();
+      }
+    },
+    onKeyUp: (e: KeyboardEvent) => {
+      if (own(e) && e.key === ' ') onTap();
+    },
+  };
+}
 
 export function BaseCard({
   children,
@@ -67,22 +91,21 @@ export function BaseCard({
       : 'kv-card kv-card-swipe'
     : 'kv-card';
   if (onTap) {
+    const keys = tapKeys(onTap);
     return (
       <div className={className} style={{ backgroundColor: color, padding: px(0, right, 0, left) }}>
         {/* A div with the button role: a card may carry its own buttons, and a button may not hold one. */}
-        <ButtonBase
-          component="div"
+        <div
+          role="button"
+          tabIndex={0}
+          className="kv-card-tap"
           onClick={onTap}
-          sx={{
-            display: 'block',
-            width: '100%',
-            textAlign: 'inherit',
-            padding: px(padding.top, padding.right, padding.bottom, padding.left),
-            borderRadius: 'inherit',
-          }}
+          onKeyDown={keys.onKeyDown}
+          onKeyUp={keys.onKeyUp}
+          style={{ padding: px(padding.top, padding.right, padding.bottom, padding.left) }}
         >
           {children}
-        </ButtonBase>
+        </div>
       </div>
     );
   }

@@ -1,12 +1,8 @@
 // A product of the products screen: as an expandable card (list view) and as a tile (grid view).
 // Both are views only; every action goes back to the screen.
-import BrokenImageIcon from '@mui/icons-material/BrokenImageOutlined';
-import ImageIcon from '@mui/icons-material/ImageOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
-import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -23,6 +19,7 @@ import {
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import {
+  ICON_BROKEN_IMAGE,
   ICON_IMAGE,
   ICON_STAR,
   ICON_VISIBILITY,
@@ -155,72 +152,56 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
+// The grid's tiles, a row of them each scroll step: plain elements and class rules in the
+// toolkit's sizes, colours from the palette's variables.
+const TILE_CSS = `
+.kv-ptile{appearance:none;margin:0;border:1px solid var(--kv-border);border-radius:12px;padding:4px;font:inherit;
+background-color:var(--kv-surface);color:inherit;cursor:pointer;position:relative;box-sizing:border-box;
+width:100%;height:112px;display:flex;flex-direction:column;align-items:stretch;justify-content:center;
+vertical-align:middle;user-select:none;outline:0;-webkit-tap-highlight-color:transparent}
+.kv-ptile::before{content:"";position:absolute;inset:0;border-radius:inherit;background:currentColor;
+opacity:0;transition:opacity 150ms;pointer-events:none}
+.kv-ptile:active::before{opacity:.08}
+.kv-ptile:focus-visible::before{opacity:.12}
+.kv-ptile-pic{flex:1;min-height:0;display:grid;place-items:center;color:var(--kv-muted)}
+.kv-ptile-pic svg{flex-shrink:0;user-select:none}
+.kv-ptile-pic img{max-width:100%;max-height:100%;object-fit:contain}
+.kv-ptile p{margin:0;font-size:12px;font-weight:700;line-height:1.5;text-align:center}
+.kv-ptile-name{color:var(--kv-text);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.kv-ptile-rate{color:var(--kv-primary)}
+`;
+
 /** A tile's image: loaded with the backend's headers, and only while the tile is drawn. */
 function TileImage({ stored }: { stored: string | null }) {
   const url = AppUrls.resolveImageUrl(stored) ?? undefined;
   const image = useAuthorizedImage(url);
-  const box = { flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', color: AppColors.textMuted };
-  if (!url)
-    return (
-      <Box sx={box}>
-        <ImageIcon />
-      </Box>
-    );
-  if (!image || image.status === 'loading')
-    return (
-      <Box sx={box}>
-        <CircularProgress size={16} />
-      </Box>
-    );
-  if (image.status === 'failed')
-    return (
-      <Box sx={box}>
-        <BrokenImageIcon />
-      </Box>
-    );
+  let content = <PlainIcon path={ICON_IMAGE} />;
+  if (url && (!image || image.status === 'loading')) content = <CircularProgress size={16} />;
+  else if (url && image?.status === 'failed') content = <PlainIcon path={ICON_BROKEN_IMAGE} />;
+  else if (url && image?.status === 'ready') content = <img src={image.src} alt="" />;
   return (
-    <Box sx={{ ...box, overflow: 'hidden' }}>
-      <img src={image.src} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-    </Box>
+    <div className="kv-ptile-pic" style={image?.status === 'ready' ? { overflow: 'hidden' } : undefined}>
+      {content}
+    </div>
   );
 }
 
-export function ProductGridTile({
+/** Drawn again only when its product, rate or tap changes: a scroll leaves the tiles that stay. */
+export const ProductGridTile = memo(function ProductGridTile({
   product,
   rateText,
   onTap,
 }: {
   product: ProductEntity;
   rateText: string;
-  onTap: () => void;
+  onTap: (product: ProductEntity) => void;
 }) {
-  useAppColors();
+  useStaticStyles('product-tile', TILE_CSS);
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid="product-tile"
-      sx={{
-        width: '100%',
-        height: 112,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        p: 0.5,
-        borderRadius: '12px',
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
-      }}
-    >
+    <button type="button" className="kv-ptile" onClick={() => onTap(product)} data-testid="product-tile">
       <TileImage stored={product.imageUrl} />
-      <Typography
-        noWrap
-        sx={{ fontSize: 12, fontWeight: 700, textAlign: 'center', color: AppColors.textPrimary }}
-      >
-        {product.name}
-      </Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, textAlign: 'center', color: AppColors.primary }}>
-        {rateText}
-      </Typography>
-    </ButtonBase>
+      <p className="kv-ptile-name">{product.name}</p>
+      <p className="kv-ptile-rate">{rateText}</p>
+    </button>
   );
-}
+});

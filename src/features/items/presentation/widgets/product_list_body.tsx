@@ -1,12 +1,12 @@
 // The body of the products screen: the first load's spinner or failure, else the products as
 // swipeable cards or as a grid of tiles, both virtualised and refreshed by a pull.
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
-import Box from '@mui/material/Box';
-import { type RefObject, useMemo } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ListState } from '../../../../core/list/list_state';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useGridRows } from '../../../../core/widgets/grid_rows';
 import {
   KeptRowsNotices,
   ListEmptyView,
@@ -16,11 +16,15 @@ import {
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { ProductEntity } from '../../domain/entities/item_entities';
 import { ProductCard, ProductGridTile } from './product_card';
 
 const COLUMNS = 4;
+const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
+const GRID_CSS = '.kv-pgrid-row{display:grid;grid-template-columns:repeat(4,1fr);gap:8px}';
+const productKey = (p: ProductEntity) => p.id;
 
 export function ProductListBody<X>({
   state,
@@ -54,11 +58,43 @@ export function ProductListBody<X>({
   onShowImage: (product: ProductEntity) => void;
 }) {
   const t = useL10n();
-  const rows = useMemo(() => {
-    const out: ProductEntity[][] = [];
-    for (let i = 0; i < shown.length; i += COLUMNS) out.push(shown.slice(i, i + COLUMNS));
-    return out;
-  }, [shown]);
+  useStaticStyles('product-grid', GRID_CSS);
+  const { rows, rowKey } = useGridRows(shown, COLUMNS, productKey);
+  // The same functions from one draw to the next, each call going to the newest handlers: a
+  // search letter draws the rows it brings, not those that stay.
+  const latest = useRef({ onOpen, onDelete });
+  latest.current = { onOpen, onDelete };
+  const openTile = useCallback((p: ProductEntity) => void latest.current.onOpen(p), []);
+  const renderRow = useCallback(
+    (row: ProductEntity[]) => (
+      <div className="kv-pgrid-row">
+        {row.map((p) => (
+          <ProductGridTile key={p.id} product={p} rateText={AppFormat.money(p.salRt)} onTap={openTile} />
+        ))}
+      </div>
+    ),
+    [openTile],
+  );
+  const renderCard = useCallback(
+    (p: ProductEntity) => (
+      <MasterSwipeRow
+        key={p.id}
+        rowKey={`product-${p.id}`}
+        editLabel={t.itmEdit}
+        deleteLabel={t.itmDelete}
+        onEdit={() => latest.current.onOpen(p)}
+        onDelete={() => latest.current.onDelete(p)}
+      >
+        <ProductCard
+          product={p}
+          maintainStock={maintainStock}
+          controller={expand}
+          onShowImage={onShowImage}
+        />
+      </MasterSwipeRow>
+    ),
+    [t, maintainStock, expand, onShowImage],
+  );
   const { items, loading, error } = state;
   if (loading && items.length === 0) return <ListLoadingView />;
   if (error !== null && items.length === 0)
@@ -86,7 +122,7 @@ export function ProductListBody<X>({
     gap: 10,
     paddingTop: 8,
     paddingBottom: 72,
-    rowSx: { px: 1 },
+    rowStyle: ROW_SIDES,
     footer: state.refreshing && <RefreshingRow />,
     empty: (
       <ListEmptyView
@@ -104,20 +140,9 @@ export function ProductListBody<X>({
         {...common}
         testId="product-grid"
         items={rows}
-        keyOf={(row) => row.map((p) => p.id).join('|')}
+        keyOf={rowKey}
         estimateSize={112}
-        renderItem={(row) => (
-          <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, gap: 1 }}>
-            {row.map((p) => (
-              <ProductGridTile
-                key={p.id}
-                product={p}
-                rateText={AppFormat.money(p.salRt)}
-                onTap={() => void onOpen(p)}
-              />
-            ))}
-          </Box>
-        )}
+        renderItem={renderRow}
       />
     );
   return (
@@ -127,23 +152,7 @@ export function ProductListBody<X>({
       items={shown}
       keyOf={(p) => p.id}
       estimateSize={76}
-      renderItem={(p) => (
-        <MasterSwipeRow
-          key={p.id}
-          rowKey={`product-${p.id}`}
-          editLabel={t.itmEdit}
-          deleteLabel={t.itmDelete}
-          onEdit={() => onOpen(p)}
-          onDelete={() => onDelete(p)}
-        >
-          <ProductCard
-            product={p}
-            maintainStock={maintainStock}
-            controller={expand}
-            onShowImage={onShowImage}
-          />
-        </MasterSwipeRow>
-      )}
+      renderItem={renderCard}
     />
   );
 }

@@ -4,6 +4,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useCallback, useRef } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ListController } from '../../../../core/list/list_controller';
@@ -14,6 +15,8 @@ import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import type { ImportStatementRowEntity } from '../../domain/import_statement_row';
 import { ImportRowCard } from './import_row_card';
+
+const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
 
 export interface ImportRowsBodyProps {
   readonly list: ListController<ImportStatementRowEntity>;
@@ -28,6 +31,24 @@ export interface ImportRowsBodyProps {
 export function ImportRowsBody({ list, shown, anyRows, onOpen, onDelete }: ImportRowsBodyProps) {
   const t = useL10n();
   const { items, loading, refreshing, error, refused, skipped } = useBlocState(list);
+  // The same function from one draw to the next, each tap going to the newest handlers: a search
+  // letter draws the rows it brings, not those that stay.
+  const latest = useRef({ onOpen, onDelete });
+  latest.current = { onOpen, onDelete };
+  const renderItem = useCallback(
+    (row: ImportStatementRowEntity) => (
+      <MasterSwipeRow
+        rowKey={`import-statement-row-${row.id}`}
+        editLabel={t.siEdit}
+        deleteLabel={t.siDelete}
+        onEdit={() => latest.current.onOpen(row)}
+        onDelete={() => latest.current.onDelete(row)}
+      >
+        <ImportRowCard row={row} onTap={() => void latest.current.onOpen(row)} />
+      </MasterSwipeRow>
+    ),
+    [t],
+  );
   const retry = () => list.add(new ListRetryRequested());
   if (loading && items.length === 0) return <ListLoadingView />;
   if (error !== null && items.length === 0 && !refreshing)
@@ -54,7 +75,7 @@ export function ImportRowsBody({ list, shown, anyRows, onOpen, onDelete }: Impor
       gap={8}
       paddingTop={8}
       paddingBottom={24}
-      rowSx={{ px: 1 }}
+      rowStyle={ROW_SIDES}
       onRefresh={() => list.refresh()}
       footer={
         refreshing && (
@@ -87,17 +108,7 @@ export function ImportRowsBody({ list, shown, anyRows, onOpen, onDelete }: Impor
           )}
         </Box>
       }
-      renderItem={(row) => (
-        <MasterSwipeRow
-          rowKey={`import-statement-row-${row.id}`}
-          editLabel={t.siEdit}
-          deleteLabel={t.siDelete}
-          onEdit={() => onOpen(row)}
-          onDelete={() => onDelete(row)}
-        >
-          <ImportRowCard row={row} onTap={() => void onOpen(row)} />
-        </MasterSwipeRow>
-      )}
+      renderItem={renderItem}
     />
   );
 }

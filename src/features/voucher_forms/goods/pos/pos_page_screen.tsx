@@ -31,16 +31,15 @@ import { showPosColumnsSheet } from './pos_columns_sheet';
 import {
   categoryAfterFavourites,
   DEFAULT_PER_ROW,
-  filterPosProducts,
   type PosLayout,
   posCategories,
   readPosLayout,
   writePosLayout,
 } from './pos_grid_rules';
 import type { PosPageArgs } from './pos_page_door';
-import { PosProductGrid } from './pos_product_grid';
+import { PosMatches } from './pos_product_grid';
 import type { VoucherProductEntity } from './pos_records';
-import { PosSearchField } from './pos_search_field';
+import { PosSearchField, PosSearchText } from './pos_search_field';
 
 // The scanner's code (and its .wasm) comes only with the scan view.
 const PosScanView = lazy(async () => ({ default: (await import('./pos_scan_view')).PosScanView }));
@@ -58,7 +57,8 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
   const cartRef = useRef(cart);
   cartRef.current = cart;
   const [scanMode, setScanMode] = useState(startInScan);
-  const [query, setQuery] = useState('');
+  // Told to the grid alone: a key redraws the matches, not the bar, chips and cart.
+  const [search] = useState(() => new PosSearchText());
   const [category, setCategory] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
   const [layout, setLayout] = useState<PosLayout>({ perRow: DEFAULT_PER_ROW, showImages: true });
@@ -72,11 +72,6 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
   }, [preferences]);
 
   const categories = useMemo(() => posCategories(products, favouritesOnly), [products, favouritesOnly]);
-  // Set in a transition by the search field: a quicker key overtakes the grid's narrowing.
-  const filtered = useMemo(
-    () => filterPosProducts(products, { query, category, favouritesOnly }),
-    [products, query, category, favouritesOnly],
-  );
 
   const add = useCallback((product: VoucherProductEntity, rate: number, qty: number) => {
     setCart((c) => addOrMerge(c, product, rate, qty));
@@ -188,7 +183,7 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
         }
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1, bgcolor: AppColors.surface }}>
-        <PosSearchField initial={query} placeholder={t.posSearchItems} onQuery={setQuery} />
+        <PosSearchField search={search} placeholder={t.posSearchItems} />
         <Box
           role="tablist"
           sx={{ display: 'flex', gap: 0.75, overflowX: 'auto', py: 0.5, flex: 1, scrollbarWidth: 'none' }}
@@ -223,10 +218,12 @@ export function PosPageScreen({ args }: { args: PosPageArgs | null }) {
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PosProductGrid
-          products={filtered}
-          perRow={layout.perRow}
-          showImages={layout.showImages}
+        <PosMatches
+          products={products}
+          search={search}
+          category={category}
+          favouritesOnly={favouritesOnly}
+          layout={layout}
           isSales={isSales}
           empty={favouritesOnly ? t.posNoFavourites : t.posNoProducts}
           onTap={onTapProduct}

@@ -1,17 +1,26 @@
 // The grid of product cards: rows of the chosen number of columns in the one virtualised list,
 // so only the rows near the screen are drawn and only their pictures fetched.
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { useGridRows } from '../../../../core/widgets/grid_rows';
 import { ICON_STAR } from '../../../../core/widgets/plain_icon_paths';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
-import { CARD_LINE_REM, posCardHeight, proposedRate, textScaleOf } from './pos_grid_rules';
+import {
+  CARD_LINE_REM,
+  filterPosProducts,
+  type PosLayout,
+  posCardHeight,
+  proposedRate,
+  textScaleOf,
+} from './pos_grid_rules';
 import { PosCardPicture } from './pos_product_image';
 import type { VoucherProductEntity } from './pos_records';
+import type { PosSearchText } from './pos_search_field';
 
 /** The card's texts, in rem so that they follow the phone's text size. */
 const CARD_FONT_REM = 0.75;
@@ -23,32 +32,49 @@ function useTextScale(): number {
 }
 
 const cardKey = (p: VoucherProductEntity, i: number) => p.id || `${p.name}#${i}`;
-const rowKey = (row: readonly VoucherProductEntity[]) => row.map(cardKey).join('|');
 
 /**
- * The products cut into rows; a row holding the same products as one of the last cut is that
- * same array, so its drawn row is kept as it is.
+ * The grid of the products that match the search text, the category and the favourites: the
+ * one part of the page a search key redraws.
  */
-function useRows(products: readonly VoucherProductEntity[], perRow: number): VoucherProductEntity[][] {
-  const last = useRef(new Map<string, VoucherProductEntity[]>());
-  return useMemo(() => {
-    const before = last.current;
-    const now = new Map<string, VoucherProductEntity[]>();
-    const out: VoucherProductEntity[][] = [];
-    for (let i = 0; i < products.length; i += perRow) {
-      const cut = products.slice(i, i + perRow);
-      const key = rowKey(cut);
-      const kept = before.get(key);
-      const row = kept?.every((p, k) => p === cut[k]) ? kept : cut;
-      now.set(key, row);
-      out.push(row);
-    }
-    last.current = now;
-    return out;
-  }, [products, perRow]);
-}
+export const PosMatches = memo(function PosMatches({
+  products,
+  search,
+  category,
+  favouritesOnly,
+  layout,
+  isSales,
+  empty,
+  onTap,
+}: {
+  products: readonly VoucherProductEntity[];
+  search: PosSearchText;
+  category: string;
+  favouritesOnly: boolean;
+  layout: PosLayout;
+  isSales: boolean;
+  empty: string;
+  onTap: (product: VoucherProductEntity) => void;
+}) {
+  const [query, setQuery] = useState(search.text);
+  useEffect(() => search.listen(setQuery), [search]);
+  const filtered = useMemo(
+    () => filterPosProducts(products, { query, category, favouritesOnly }),
+    [products, query, category, favouritesOnly],
+  );
+  return (
+    <PosProductGrid
+      products={filtered}
+      perRow={layout.perRow}
+      showImages={layout.showImages}
+      isSales={isSales}
+      empty={empty}
+      onTap={onTap}
+    />
+  );
+});
 
-export const PosProductGrid = memo(function PosProductGrid({
+const PosProductGrid = memo(function PosProductGrid({
   products,
   perRow,
   showImages,
@@ -65,7 +91,7 @@ export const PosProductGrid = memo(function PosProductGrid({
 }) {
   useAppColors();
   const t = useL10n();
-  const rows = useRows(products, perRow);
+  const { rows, rowKey } = useGridRows(products, perRow, cardKey);
   const textScale = useTextScale();
   const cardHeight = posCardHeight(perRow, showImages, textScale);
   useStaticStyles('pos-grid', CSS);

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
-import { ICON_IMAGE } from '../../../../core/widgets/plain_icon_paths';
+import { ICON_BROKEN_IMAGE, ICON_IMAGE } from '../../../../core/widgets/plain_icon_paths';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 
 const imageAddress = (path: string | null): string | undefined => {
@@ -74,16 +74,18 @@ user-select:none;fill:currentColor;color:#9CA3AF}
 `;
 
 /** PosProductImage filling its box, drawn the same; loading and failure keep their marks. */
+const mark = (d: string) => (
+  <svg className="kv-pos-picmark" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+    <path d={d} />
+  </svg>
+);
+
 export function PosCardPicture({ path, label }: { path: string | null; label: string }) {
   useStaticStyles('pos-card-picture', PIC_CSS);
   const image = useAuthorizedImage(imageAddress(path));
-  let content = (
-    <svg className="kv-pos-picmark" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-      <path d={ICON_IMAGE} />
-    </svg>
-  );
+  let content = mark(ICON_IMAGE);
   if (image?.status === 'loading') content = <CircularProgress size={16} />;
-  else if (image?.status === 'failed') content = <BrokenImageIcon sx={{ color: '#9CA3AF' }} />;
+  else if (image?.status === 'failed') content = mark(ICON_BROKEN_IMAGE);
   else if (image?.status === 'ready') content = <img src={image.src} alt={label} />;
   return <div className="kv-pos-picbox">{content}</div>;
 }

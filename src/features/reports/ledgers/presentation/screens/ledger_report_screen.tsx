@@ -3,13 +3,10 @@
 // report shows the last chosen ledger while the list loads again.
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
-import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
@@ -21,8 +18,6 @@ import { useAppColors } from '../../../../../core/theme/look_context';
 import { realNumberOf } from '../../../../../core/utils/json_values';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_search_field';
-import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
-import { VirtualList } from '../../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
 import { AccountGroupReaderKey } from '../../../../account_groups/api';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
@@ -45,8 +40,8 @@ import {
   type GroupOption,
   groupOptionsFromLedgers,
   groupOptionsOf,
-  signedAmountText,
 } from '../utils/ledger_report_rules';
+import { LedgerChoiceList, LedgerGroupPicker } from '../widgets/ledger_choices';
 import { LedgerReportDetailTab } from './ledger_report_detail_tab';
 import { useLoadReport } from './use_load_report';
 
@@ -203,6 +198,7 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
   const options: GroupOption[] = useMemo(() => [{ id: ALL, name: t.lbAllGroups }, ...groups], [groups, t]);
   const chosen = options.find((o) => o.id === (groupId ?? ALL)) ?? options[0];
   const filterLabel = filtersShown ? t.lbHideFilters : t.lbShowFilters;
+  const pickGroup = useCallback((o: GroupOption) => setGroupId(o.id === ALL ? null : o.id), []);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -218,32 +214,11 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
         </Box>
         {filtersShown && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Autocomplete
+            <LedgerGroupPicker
               options={options}
-              value={chosen}
-              disableClearable
+              chosen={chosen}
               disabled={loading || loaded.loading}
-              getOptionLabel={(o) => o.name}
-              isOptionEqualToValue={(a, b) => a.id === b.id}
-              filterOptions={(all, state) => {
-                const typed = state.inputValue.trim().toLowerCase();
-                return typed === '' || typed === chosen.name.toLowerCase()
-                  ? all
-                  : all.filter((o) => o.name.toLowerCase().includes(typed));
-              }}
-              onChange={(_e, o) => setGroupId(o.id === ALL ? null : o.id)}
-              slotProps={{ listbox: { sx: { maxHeight: 320 } } }}
-              renderInput={(params) => (
-                <TextField
-                  {...params}
-                  placeholder={t.lbAllGroups}
-                  slotProps={{
-                    ...params.slotProps,
-                    htmlInput: { ...params.slotProps.htmlInput, 'aria-label': t.lbAllGroups },
-                  }}
-                  sx={{ bgcolor: '#FFFFFF', borderRadius: 1 }}
-                />
-              )}
+              onPick={pickGroup}
             />
             <AppTopBarSearchField
               value={query}
@@ -263,35 +238,7 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
       ) : (
         <>
           <StatementFailureNotice skipped={skipped} />
-          <VirtualList
-            items={shown}
-            keyOf={(l) => l.id}
-            label={t.lbSelectLedger}
-            estimateSize={96}
-            gap={6}
-            paddingTop={8}
-            paddingBottom={16}
-            rowSx={{ px: 1.5 }}
-            onRefresh={p.onRefresh}
-            empty={
-              <Box sx={{ height: '35vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoLedgers}</Typography>
-              </Box>
-            }
-            renderItem={(l, i) => (
-              <LedgerBalanceListCard
-                title={l.name}
-                subtitle={l.usableAlias ?? undefined}
-                detail={groupName.get(l.agId) ?? (l.agName.trim() || undefined)}
-                amount={signedAmountText(l.drCr, l.clsAmt, t.lbNil)}
-                isCredit={l.isCredit}
-                isZero={l.clsAmt === 0}
-                amountLabel={t.lbClosingBal}
-                color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
-                onTap={() => p.onOpen(l)}
-              />
-            )}
-          />
+          <LedgerChoiceList ledgers={shown} groupName={groupName} onOpen={p.onOpen} onRefresh={p.onRefresh} />
         </>
       )}
     </Box>

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sessionYear, signedInSession } from '../../../../../testing/fake_session';
-import { ledgerPdfFileStem, pdfOptionFor, quantityText, reportPeriodOf } from './ledger_report_rules';
+import { LedgerEntity } from '../../../domain/entities/ledger_entity';
+import {
+  filterLedgers,
+  ledgerPdfFileStem,
+  pdfOptionFor,
+  quantityText,
+  reportPeriodOf,
+} from './ledger_report_rules';
 import { resolveGroupId } from './register_rules';
 
 describe('pdfOptionFor', () => {
@@ -70,4 +77,29 @@ it.each([
   [2.5, '2.5'],
 ])('quantity %d reads %s', (qty, text) => {
   expect(quantityText(qty)).toBe(text);
+});
+
+describe('filterLedgers', () => {
+  const ledgers = [
+    LedgerEntity.of({ id: 'a', name: 'Cash', alias: 'CSH', agId: 'g1' }),
+    LedgerEntity.of({ id: 'b', name: 'Anand Dairy', alias: 'null', agId: 'g2' }),
+    LedgerEntity.of({ id: 'c', name: 'Bank', alias: ' dccb ', agId: 'g1' }),
+    LedgerEntity.fromJson({ _id: 'd', name: 'Ramesh Cash Traders', agId: { _id: 'g2', name: 'Debtors' } }),
+  ];
+  it.each([
+    ['', null, ['a', 'b', 'c', 'd']],
+    ['  CASH ', null, ['a', 'd']],
+    ['csh', null, ['a']],
+    // The text "null" is no alias.
+    ['null', null, []],
+    ['DCCB', null, ['c']],
+    ['', 'g1', ['a', 'c']],
+    ['cash', 'g2', ['d']],
+    ['cash', 'none', []],
+  ])('"%s" in group %s keeps %j, as each ledger itself matches', (query, group, ids) => {
+    const shown = filterLedgers(ledgers, group, query);
+    expect(shown.map((l) => l.id)).toEqual(ids);
+    const one = ledgers.filter((l) => (group === null || l.agId === group) && l.matchesQuery(query));
+    expect(shown).toEqual(one);
+  });
 });

@@ -64,12 +64,45 @@ export function groupOptionsFromLedgers(ledgers: readonly LedgerEntity[]): Group
   return [...seen].map(([id, name]) => ({ id, name })).sort(byLowerName);
 }
 
+/** What a search reads of each ledger, made once per list rather than for every letter. */
+interface LedgerSearchTexts {
+  readonly agId: string;
+  readonly name: string;
+  readonly alias: string | null;
+}
+
+const searchTextsOf = new WeakMap<readonly LedgerEntity[], readonly LedgerSearchTexts[]>();
+
+function searchTexts(ledgers: readonly LedgerEntity[]): readonly LedgerSearchTexts[] {
+  let texts = searchTextsOf.get(ledgers);
+  if (!texts) {
+    texts = ledgers.map((l) => ({
+      agId: l.agId,
+      name: l.name.toLowerCase(),
+      alias: l.usableAlias?.toLowerCase() ?? null,
+    }));
+    searchTextsOf.set(ledgers, texts);
+  }
+  return texts;
+}
+
+/** The ledgers of the group (every group for none) whose name or alias holds the text, any case. */
 export function filterLedgers(
   ledgers: readonly LedgerEntity[],
   groupId: string | null,
   query: string,
 ): LedgerEntity[] {
-  return ledgers.filter((l) => (groupId === null || l.agId === groupId) && l.matchesQuery(query));
+  // As LedgerEntity.matchesQuery reads it, over texts lowered once per list.
+  const q = query.trim().toLowerCase();
+  const texts = searchTexts(ledgers);
+  const out: LedgerEntity[] = [];
+  for (let i = 0; i < ledgers.length; i++) {
+    const x = texts[i];
+    if (groupId !== null && x.agId !== groupId) continue;
+    if (q !== '' && !x.name.includes(q) && !(x.alias?.includes(q) ?? false)) continue;
+    out.push(ledgers[i]);
+  }
+  return out;
 }
 
 /** "NIL" for nothing; else the amount with its side in the user's language. */

@@ -7,11 +7,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { AppColors, fillUnder, inkOn, readableOn } from '../../../../../core/theme/app_colors';
+import { LookVersionContext } from '../../../../../core/theme/look_context';
 import { LedgerBalanceListCard } from '../../../../../core/widgets/ledger_cards';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { VirtualList, type VirtualListHandle } from '../../../../../core/widgets/virtual_list';
@@ -30,6 +31,7 @@ import { SummaryLinkRequested } from '../blocs/summary_links_bloc';
 import { callAddress, formatSignedAmount, reminderAddress } from '../utils/summary_rules';
 
 const TOTAL_BLUE = '#1D4ED8';
+const ROW_SIDES = { paddingLeft: 12, paddingRight: 12 };
 
 // Shown in English in every language.
 const CONTACT_FAILURES = {
@@ -83,6 +85,33 @@ export function SummaryTab(p: {
   const remind = (ledger: LedgerEntity, amountText: string) =>
     openLink(reminderAddress(ledger.phone, amountText), 'externalApplication', CONTACT_FAILURES.noWhatsApp);
 
+  // The same function from one draw to the next, each tap going to the newest handlers: a scroll
+  // past the top's threshold draws none of the cards again.
+  // The striped cards follow the look: a dark switch makes the function anew.
+  const look = useContext(LookVersionContext);
+  const latest = useRef({ call, remind, onLedger: p.onLedger });
+  latest.current = { call, remind, onLedger: p.onLedger };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the look is read through AppColors
+  const renderItem = useCallback(
+    (l: LedgerEntity, i: number) => {
+      const amount = formatSignedAmount(l.clsAmt, l.drCr);
+      return (
+        <LedgerBalanceListCard
+          title={l.name}
+          amount={amount}
+          amountLabel={t.summaryBalance}
+          isCredit={l.isCredit}
+          isZero={l.clsAmt === 0}
+          color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
+          onTap={() => latest.current.onLedger(l)}
+          onCall={() => latest.current.call(l)}
+          onWhatsApp={() => latest.current.remind(l, amount)}
+        />
+      );
+    },
+    [t, look],
+  );
+
   const failed = useStatementFailed();
   const hasLedgers = state.ledgers.length > 0;
   // The brand colour, darkened where white text would not read on it (the dark look's bright one).
@@ -110,7 +139,7 @@ export function SummaryTab(p: {
           gap={6}
           paddingTop={4}
           paddingBottom={16}
-          rowSx={{ px: 1.5 }}
+          rowStyle={ROW_SIDES}
           onRefresh={p.onRefresh}
           onScrollOffset={(offset) => {
             const next = offset > 120;
@@ -121,22 +150,7 @@ export function SummaryTab(p: {
               <Typography sx={{ color: AppColors.textSecondary }}>{t.lbNoLedgers}</Typography>
             </Box>
           }
-          renderItem={(l, i) => {
-            const amount = formatSignedAmount(l.clsAmt, l.drCr);
-            return (
-              <LedgerBalanceListCard
-                title={l.name}
-                amount={amount}
-                amountLabel={t.summaryBalance}
-                isCredit={l.isCredit}
-                isZero={l.clsAmt === 0}
-                color={i % 2 === 0 ? AppColors.primarySurface : AppColors.surface}
-                onTap={() => p.onLedger(l)}
-                onCall={() => call(l)}
-                onWhatsApp={() => remind(l, amount)}
-              />
-            );
-          }}
+          renderItem={renderItem}
         />
       </>
     );
