@@ -30,8 +30,9 @@ export interface TraceEvent {
 
 /**
  * The renderer's main-thread time of each frame, from the browser's trace: every task from the
- * start of one frame (its input, its scroll events, the list's redraw, style, layout and paint)
- * to the start of the next.
+ * one that runs a frame (its input, its scroll events, the list's redraw, style, layout and
+ * paint) up to the one that runs the next. The task that runs a frame starts a few microseconds
+ * before the frame's own event, so it is the next frame's, never this one's.
  */
 export function frameTimes(events: readonly TraceEvent[]): number[] {
   const main = new Set(
@@ -47,13 +48,15 @@ export function frameTimes(events: readonly TraceEvent[]): number[] {
   const tasks = events
     .filter((e) => onMain(e) && e.name === 'ThreadControllerImpl::RunTask')
     .sort((a, b) => a.ts - b.ts);
+  const ends = (task: TraceEvent) => task.ts + (task.dur ?? 0);
+  // Where each frame's work begins: the start of the task that holds its event, else the event.
+  const starts = frames.map((f) => tasks.find((task) => task.ts <= f && f <= ends(task))?.ts ?? f);
   const times: number[] = [];
   let t = 0;
   for (let i = 0; i + 1 < frames.length; i++) {
-    // The task that runs a frame starts just before the frame's own event.
-    while (t < tasks.length && tasks[t].ts + (tasks[t].dur ?? 0) < frames[i]) t++;
+    while (t < tasks.length && tasks[t].ts < starts[i]) t++;
     let busy = 0;
-    for (let k = t; k < tasks.length && tasks[k].ts < frames[i + 1]; k++) busy += tasks[k].dur ?? 0;
+    for (let k = t; k < tasks.length && tasks[k].ts < starts[i + 1]; k++) busy += tasks[k].dur ?? 0;
     times.push(busy / 1000);
   }
   return times;
