@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { isJsonObject } from '../../../../core/utils/json_values';
 import {
   categoryFromJson,
   gstRateOf,
+  listedCategory,
+  listedOption,
   numberOf,
   ProductModel,
-  parseCategories,
-  parseOptions,
   stockMovementFromJson,
   stockRolFromJson,
   wholeOf,
@@ -32,21 +33,27 @@ describe('lenient values', () => {
 });
 
 describe('options and categories', () => {
-  it('leaves out rows without an id or a name and reads "data" that is no list as empty', () => {
-    const data = [
+  it('leaves out records without an id or a name', () => {
+    const data: unknown[] = [
       { _id: 'a', name: 'KG', pcs: '12' },
       { name: 'No id' },
       { id: 'b', name: '' },
       'x',
       { id: 'c', name: 'Box' },
     ];
-    expect(parseOptions(data, true).map((o) => [o.id, o.name, o.pcs, o.favourite])).toEqual([
+    const options = (pcs: boolean) =>
+      data.filter(isJsonObject).flatMap((row) => listedOption(row, pcs) ?? []);
+    expect(options(true).map((o) => [o.id, o.name, o.pcs, o.favourite])).toEqual([
       ['a', 'KG', 12, 'No'],
       ['c', 'Box', null, 'No'],
     ]);
-    expect(parseOptions(data, false)[0].pcs).toBeNull();
-    expect(parseOptions({ data: [] }, true)).toEqual([]);
-    expect(parseCategories({ _id: 'a', name: 'x' })).toEqual([]);
+    expect(options(false)[0].pcs).toBeNull();
+    expect(data.filter(isJsonObject).map((row) => listedCategory(row)?.name ?? null)).toEqual([
+      'KG',
+      null,
+      null,
+      'Box',
+    ]);
   });
 
   it.each([

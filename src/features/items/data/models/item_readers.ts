@@ -47,15 +47,6 @@ export function productOptionFromJson(json: JsonObject, includePcs: boolean): Pr
   };
 }
 
-/** The options of a list's "data": objects with an id and a name, in order. */
-export function parseOptions(data: unknown, includePcs: boolean): ProductOption[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isJsonObject)
-    .map((row) => productOptionFromJson(row, includePcs))
-    .filter((o) => o.id !== '' && o.name !== '');
-}
-
 /** One listed option, or none for a record without an id or a name (it is left out and counted). */
 export function listedOption(row: JsonObject, includePcs: boolean): ProductOption | null {
   const option = productOptionFromJson(row, includePcs);
@@ -83,14 +74,6 @@ export function categoryFromJson(json: JsonObject): CategoryEntity {
     localImagePath: null,
     audit: MasterAuditInfo.fromJson(json),
   };
-}
-
-export function parseCategories(data: unknown): CategoryEntity[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isJsonObject)
-    .map(categoryFromJson)
-    .filter((c) => c.id !== '' && c.name !== '');
 }
 
 /** A reference as its id: an object's "_id" or "id", a scalar's text, else "". */
