@@ -95,6 +95,7 @@ export const PosSearchField = memo(function PosSearchField({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keys */}
       <div
         className="kv-pos-search-box"
+        data-field-box
         onClick={(e) => {
           if (e.target !== inputRef.current) inputRef.current?.focus();
         }}
