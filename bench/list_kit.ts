@@ -187,7 +187,11 @@ export async function runRoads(seeds: readonly ((store: Store) => void)[], roads
       for (let run = 1; run <= RUNS; run++) {
         // BENCH_LOOK=dark draws the app in its dark look, for the screenshots.
         const look =
-          process.env.BENCH_LOOK === 'dark' ? ["localStorage.setItem('app_theme_mode', 'dark')"] : [];
+          process.env.BENCH_LOOK === 'dark'
+            ? [
+                `localStorage.setItem('prefs.app_theme_mode', ${JSON.stringify(JSON.stringify({ t: 's', v: 'dark' }))})`,
+              ]
+            : [];
         const { ctx, page, cdp } = await phonePage(browser, port, PAGE_KIT, ...look);
         await road(page, cdp, run);
         await ctx.close();
