@@ -16,7 +16,7 @@ import {
   type HttpTransport,
 } from '../platform/http_transport';
 import { type AppHarness, renderApp } from './render_screen';
-import type { ScreenCell } from './screen_fault_cells';
+import type { ScreenCell } from './screen_fault_cell';
 import { startTestServer, stopTestServer } from './stand_in_server';
 
 const API_PREFIX = '/yrn-api/v1';
