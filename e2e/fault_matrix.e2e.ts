@@ -402,11 +402,25 @@ const CELLS: readonly Load[] = [
 /** The interest posting is a cell of its own below. */
 const LOADS = cellsOfTable('loads', CELLS, ['Loan interest posting']);
 
+/** Resolves once a GET of the path (`*` one segment) has been answered 200. */
+function answered(page: Page, path: string) {
+  const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]+');
+  const pattern = new RegExp(`${escaped}$`);
+  return page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.status() === 200 && pattern.test(new URL(r.url()).pathname),
+    LONG,
+  );
+}
+
 async function check(page: Page, load: Load, kind: Kind): Promise<string> {
   await settle(page);
   await inject(page, kind, load.path, 'GET', load.times ?? 1);
+  // A screen that keeps its rows while it reads again shows them before the refreshed read is
+  // answered: wait for that answer, or it would meet the next kind's fault.
+  const refreshed = kind === '401' ? answered(page, load.path) : null;
   await load.open(page);
-  if (kind === '401') {
+  if (refreshed) {
+    await refreshed;
     await expect(load.loaded(page)).toBeVisible(LONG);
     await expect(page.getByLabel('Username / Email / Phone')).toHaveCount(0);
     return 'loaded after one refresh of the session';

@@ -223,19 +223,18 @@ test('the password is changed, and the next sign-in takes the new one', async ({
   await signIn(page, 'manager', { workspaceSheet: true });
   await openFromAvatar(page);
   await fingerTap(page, entry(page, 'Change Password'));
-  let sheet = page.getByRole('dialog', { name: 'Change Password' });
+  const sheet = page.getByRole('dialog', { name: 'Change Password' });
   await expect(sheet).toBeVisible();
   await expectReach(page, 'change password');
   await fingerFill(page, sheet.getByLabel('Current Password'), 'wrong-one');
   await fingerFill(page, sheet.getByLabel('New Password'), 'Fresh@987');
   await fingerFill(page, sheet.getByLabel('Confirm Password'), 'Fresh@987');
   await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
-  await expect(page.getByText('Current password is incorrect')).toBeVisible();
+  // Refused, the sheet stays with what was typed and says why.
+  await expect(sheet.getByRole('alert')).toHaveText('Current password is incorrect');
+  await expect(sheet.getByLabel('New Password')).toHaveValue('Fresh@987');
 
-  await fingerTap(page, entry(page, 'Change Password'));
-  sheet = page.getByRole('dialog', { name: 'Change Password' });
   await fingerFill(page, sheet.getByLabel('Current Password'), PASSWORD);
-  await fingerFill(page, sheet.getByLabel('New Password'), 'Fresh@987');
   await fingerFill(page, sheet.getByLabel('Confirm Password'), 'Fresh@98');
   await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
   await expect(sheet.getByText('New passwords do not match')).toBeVisible();

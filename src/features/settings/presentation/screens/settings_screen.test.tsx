@@ -156,7 +156,13 @@ describe('the branch details', () => {
 });
 
 describe('changing the password', () => {
-  it('checks on Submit, then closes and hands the change to the account', async () => {
+  const fill = (sheet: HTMLElement, current: string, next: string, confirm: string) => {
+    fireEvent.change(within(sheet).getByLabelText('Current Password'), { target: { value: current } });
+    fireEvent.change(within(sheet).getByLabelText('New Password'), { target: { value: next } });
+    fireEvent.change(within(sheet).getByLabelText('Confirm Password'), { target: { value: confirm } });
+  };
+
+  it('checks on Submit, hands the change to the account and closes on its success', async () => {
     draw();
     fireEvent.click(entry('Change Password'));
     const sheet = await screen.findByRole('dialog', { name: 'Change Password' });
@@ -165,22 +171,41 @@ describe('changing the password', () => {
     expect(within(sheet).getByLabelText('New Password')).toHaveAttribute('aria-invalid', 'true');
     expect(within(sheet).getByLabelText('Confirm Password')).toHaveAttribute('aria-invalid', 'false');
     expect(account.passwordChanges).toEqual([]);
-    fireEvent.change(within(sheet).getByLabelText('Current Password'), { target: { value: 'Demo@1234' } });
-    fireEvent.change(within(sheet).getByLabelText('New Password'), { target: { value: 'abcde' } });
-    fireEvent.change(within(sheet).getByLabelText('Confirm Password'), { target: { value: 'abcde' } });
+    fill(sheet, 'Demo@1234', 'abcde', 'abcde');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(account.passwordChanges).toEqual([['Demo@1234', 'abcde', 'abcde']]);
+    expect(screen.getByRole('dialog', { name: 'Change Password' })).toBeInTheDocument();
+    act(() => account.report({ busy: true, outcome: null }));
+    act(() => account.report({ busy: false, outcome: { kind: 'passwordChanged' } }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(snack()).toMatchObject({ text: 'Password changed successfully', tone: 'success' });
+  });
+
+  it('keeps what was typed and says why when the change is refused, and takes it again', async () => {
+    draw();
+    fireEvent.click(entry('Change Password'));
+    const sheet = await screen.findByRole('dialog', { name: 'Change Password' });
+    fill(sheet, 'wrong-one', 'Fresh@987', 'Fresh@987');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    act(() =>
+      account.report({ busy: false, outcome: { kind: 'failed', message: 'Current password is incorrect' } }),
+    );
+    expect(within(sheet).getByRole('alert')).toHaveTextContent('Current password is incorrect');
+    // Said in the sheet, beside the fields, not in a snack bar over them.
+    expect(snack().text).toBe('');
+    expect(within(sheet).getByLabelText('New Password')).toHaveValue('Fresh@987');
+    fill(sheet, 'Demo@1234', 'Fresh@987', 'Fresh@987');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    expect(within(sheet).queryByRole('alert')).not.toBeInTheDocument();
+    expect(account.passwordChanges).toEqual([
+      ['wrong-one', 'Fresh@987', 'Fresh@987'],
+      ['Demo@1234', 'Fresh@987', 'Fresh@987'],
+    ]);
   });
 
   it.each([
     [{ kind: 'passwordChanged' } as const, 'Password changed successfully', 'success'],
     [{ kind: 'profileUpdated' } as const, 'Profile updated successfully', 'success'],
-    [
-      { kind: 'failed', message: 'Current password is incorrect' } as const,
-      'Current password is incorrect',
-      'error',
-    ],
   ])('shows the outcome %o', (outcome, text, tone) => {
     draw();
     act(() => account.report({ busy: false, outcome }));
@@ -206,6 +231,9 @@ describe('the profile photo from the avatar', () => {
     expect(picker.calls).toEqual([
       { source: 'gallery', options: { imageQuality: 85, maxWidth: 1024, maxHeight: 1024 } },
     ]);
+    // No sheet is open to say a refusal of this one: the page does.
+    act(() => account.report({ busy: false, outcome: { kind: 'failed', message: 'Upload refused' } }));
+    expect(snack()).toMatchObject({ text: 'Upload refused', tone: 'error' });
   });
 
   it.each([

@@ -17,7 +17,7 @@ import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -76,16 +76,20 @@ export function SettingsScreen() {
   const now = useSession();
   const user = now.user;
 
-  // The outcome of a password change or a profile update, from whichever sheet sent it.
+  // The outcome of a password change or a profile update, from whichever sheet sent it. A sheet
+  // says its own refusal beside what was typed; only the photo changed from here is refused here.
+  const photoSent = useRef(false);
   useEffect(
     () =>
       account.subscribe(({ outcome }) => {
         if (!outcome) return;
+        const ownPhoto = photoSent.current;
+        photoSent.current = false;
         if (outcome.kind === 'passwordChanged')
           SnackBarHelper.showSuccessSnackBar((x) => x.setPasswordChanged);
         else if (outcome.kind === 'profileUpdated')
           SnackBarHelper.showSuccessSnackBar((x) => x.setProfileUpdated);
-        else
+        else if (ownPhoto)
           appSnackBarMessenger.show({
             kind: 'plain',
             tone: 'error',
@@ -131,6 +135,7 @@ export function SettingsScreen() {
     const current = session.read().user;
     // After the photo picker: the page may have gone meanwhile, and then nothing is sent.
     if (!picked || !current || !mounted.current) return;
+    photoSent.current = true;
     account.updateProfile({
       fName: current.fName,
       lName: current.lName,

@@ -1,5 +1,6 @@
-// The change-password sheet: three hidden fields checked when "Submit" is pressed; it closes
-// first and then hands the change to the account, whose outcome the settings page shows.
+// The change-password sheet: three hidden fields checked when "Submit" is pressed, then handed to
+// the account. Only a success closes it (the settings page says so); a refusal, such as a wrong
+// current password, leaves it open with what was typed and the reason.
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
@@ -12,6 +13,7 @@ import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { PrimaryButton } from '../../../../core/widgets/primary_button';
+import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { AccountActions } from '../../../auth/api';
 import { type PasswordInput, passwordErrors, passwordInputValid } from '../utils/profile_rules';
 
@@ -38,16 +40,30 @@ function ChangePasswordSheet({
     confirm: false,
   });
   const [checked, setChecked] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [sending, submission] = useSubmitGuard();
   const [busy, setBusy] = useState(() => account.isBusy());
-  useEffect(() => account.subscribe((activity) => setBusy(activity.busy)), [account]);
+  // The outcome of this sheet's change: only a success closes it.
+  useEffect(
+    () =>
+      account.subscribe(({ busy, outcome }) => {
+        setBusy(busy);
+        if (!submission.held || busy || !outcome) return;
+        submission.release();
+        if (outcome.kind === 'passwordChanged') controls.close();
+        else if (outcome.kind === 'failed') setRefusal(outcome.message);
+      }),
+    [account, submission, controls],
+  );
 
   const errors = passwordErrors(values, t);
   const submit = () => {
     // Read from the account, not the last redraw: a second press in the same frame sends nothing.
-    if (busy || account.isBusy()) return;
+    if (submission.held || account.isBusy()) return;
     setChecked(true);
     if (!passwordInputValid(values, t)) return;
-    controls.close();
+    submission.take();
+    setRefusal(null);
     account.changePassword(values.current, values.next, values.confirm);
   };
 
@@ -83,7 +99,12 @@ function ChangePasswordSheet({
         {field('current', t.setCurrentPassword, t.setEnterPasswordHint, 'current-password')}
         {field('next', t.setNewPassword, t.setMinFiveHint, 'new-password')}
         {field('confirm', t.setConfirmPassword, t.setReenterPasswordHint, 'new-password')}
-        <PrimaryButton label={t.setSubmit} onPressed={submit} isLoading={busy} />
+        {refusal !== null && (
+          <Typography role="alert" sx={{ fontSize: 14, color: 'error.main' }}>
+            {refusal}
+          </Typography>
+        )}
+        <PrimaryButton label={t.setSubmit} onPressed={submit} isLoading={busy || sending} />
       </Box>
     </KitBottomSheet>
   );

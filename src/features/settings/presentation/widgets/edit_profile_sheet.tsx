@@ -156,7 +156,7 @@ function EditProfileSheet({ controls, args }: { controls: ModalControls<void>; a
           </Button>
         </Box>
         {refusal !== null && (
-          <Typography role="alert" sx={{ fontSize: 14, color: AppColors.error }}>
+          <Typography role="alert" sx={{ fontSize: 14, color: 'error.main' }}>
             {refusal}
           </Typography>
         )}
