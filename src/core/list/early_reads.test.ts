@@ -1,3 +1,4 @@
+import { ApiClient } from '../network/api_client';
 import { EARLY_READ_KEPT_MS, EarlyReads } from './early_reads';
 
 /** A session source whose changes the test makes. */
@@ -76,5 +77,28 @@ describe('EarlyReads', () => {
     stopped.abort();
     void keeper.take('list', stopped.signal);
     expect(read.signal?.aborted).toBe(true);
+  });
+});
+
+describe('an early read on the wire', () => {
+  afterEach(() => ApiClient.reset());
+
+  it('leaves in the turn it is started, where any other read waits for the next', () => {
+    const sent: string[] = [];
+    ApiClient.configure({
+      baseUrl: 'https://api.test',
+      log: () => {},
+      transport: {
+        send: async (request) => {
+          sent.push(new URL(request.url).pathname);
+          return { status: 200, headers: {}, bodyText: '{"success":true,"data":[]}' };
+        },
+      },
+    });
+    const keeper = new EarlyReads(source());
+    keeper.start('list', (signal) => ApiClient.get('/early', { signal }));
+    void ApiClient.get('/later').catch(() => {});
+    // Nothing has yielded yet: only the early read has reached the transport.
+    expect([...sent]).toEqual(['/yrn-api/v1/early']);
   });
 });

@@ -2,6 +2,8 @@
 // take up: a long answer then travels while the screen's code runs and draws. One keeper per
 // session source. Whatever changes in the session drops what it keeps, its reads stopped, and so
 // does a read that no holder took up in a short while: a screen never shows an old answer.
+import { ApiClient } from '../network/api_client';
+
 /** What the keeper hears of a session source: that it changed. */
 export interface SessionChanges {
   subscribe(listener: () => void): () => void;
@@ -29,7 +31,8 @@ export class EarlyReads {
     const stop = new AbortController();
     let answer: Promise<unknown>;
     try {
-      answer = read(stop.signal);
+      // At once: started as the route is pushed, the read leaves before its screen has drawn.
+      answer = ApiClient.sendingAtOnce(() => read(stop.signal));
     } catch (error) {
       answer = Promise.reject(error);
     }

@@ -80,6 +80,7 @@ export class ApiClient {
   static renewAccess: ((failedToken: string) => Promise<string | null>) | null = null;
 
   private static suppressDepthValue = 0;
+  private static atOnceDepth = 0;
   private static transport: HttpTransport | null = null;
   private static log: (line: string) => void = defaultLog;
   private static requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
@@ -155,15 +156,29 @@ export class ApiClient {
     }
   }
 
+  /**
+   * Runs the action with its reads sent in this turn, not after it: a pushed route's early reads,
+   * which must be on their way while its screen draws for the first time.
+   */
+  static sendingAtOnce<T>(action: () => T): T {
+    ApiClient.atOnceDepth += 1;
+    try {
+      return action();
+    } finally {
+      ApiClient.atOnceDepth -= 1;
+    }
+  }
+
   static get(path: string, options: GetOptions = {}): Promise<JsonMap> {
-    // Built after the current turn: a read asked for and given up within one drawing (a screen
-    // replaced as it opens) never reaches the server.
-    return ApiClient.run('GET', 'GET', async () => {
+    const build = (): BuiltRequest => {
       let address = ApiClient.uri(path);
       if (options.queryParams) address = withQuery(address, new URLSearchParams({ ...options.queryParams }));
       const { signal, beforeRead: peek } = options;
       return { address, headers: ApiClient.headers(options.accessToken), signal, peek };
-    });
+    };
+    // Otherwise built after the current turn: a read asked for and given up within one drawing
+    // (a screen replaced as it opens) never reaches the server.
+    return ApiClient.run('GET', 'GET', ApiClient.atOnceDepth > 0 ? build : async () => build());
   }
 
   /**
