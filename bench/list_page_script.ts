@@ -16,6 +16,9 @@ window.__bench = {
   firstPaint(source) {
     // "css:<selector>" waits for an element; else a test id that matches the pattern.
     const wanted = new RegExp(source);
+    // Room for the reads after the tap: a long road in has filled the buffer by now.
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(2000);
     const found = () => source.startsWith('css:')
       ? Boolean(window.__bench.pick(source.slice(4)))
       : [...document.querySelectorAll('[data-route]:not([hidden]) [data-testid]')]

@@ -29,6 +29,14 @@ export interface LedgerReportQuery extends BranchYear, Period {
   readonly option?: string | null;
 }
 
+export interface LedgerReportReadOptions extends ReadOptions {
+  /**
+   * Given the report's first lines before the whole answer is read (a year of a busy ledger is
+   * megabytes); the read waits for it. The whole answer decides what the report holds.
+   */
+  readonly firstLines?: (lines: LedgerEntryEntity[]) => Promise<void>;
+}
+
 export interface RegisterReportQuery extends BranchYear, Period {
   readonly groupId: string;
 }
@@ -50,7 +58,7 @@ export interface LedgerRepository {
   fetchLedgers(q: BranchYear, options?: ReadOptions): Promise<ReadRows<LedgerEntity>>;
   fetchSummaryLedgers(q: SummaryLedgersQuery, options?: ReadOptions): Promise<ReadRows<LedgerEntity>>;
   fetchAccountGroupIdByTitle(branchId: string, title: string, options?: ReadOptions): Promise<string>;
-  fetchLedgerReport(q: LedgerReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]>;
+  fetchLedgerReport(q: LedgerReportQuery, options?: LedgerReportReadOptions): Promise<LedgerEntryEntity[]>;
   fetchRegisterReport(q: RegisterReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]>;
   fetchCashbook(q: CashbookQuery, options?: ReadOptions): Promise<CashbookTotals>;
 }

@@ -11,6 +11,7 @@ import type {
   CashbookQuery,
   CashbookTotals,
   LedgerReportQuery,
+  LedgerReportReadOptions,
   LedgerRepository,
   RegisterReportQuery,
   SummaryLedgersQuery,
@@ -61,8 +62,18 @@ export class LedgerRepositoryImpl implements LedgerRepository {
     return this.datasource.getAccountGroupIdByTitle(branchId, title, options);
   }
 
-  async fetchLedgerReport(q: LedgerReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]> {
-    return LedgerEntryModel.listFromJson(await this.datasource.getLedgerReport(q, options));
+  async fetchLedgerReport(
+    q: LedgerReportQuery,
+    options: LedgerReportReadOptions = {},
+  ): Promise<LedgerEntryEntity[]> {
+    const { firstLines, ...read } = options;
+    const rows = await this.datasource.getLedgerReport(
+      q,
+      firstLines
+        ? { ...read, firstRecords: (records) => firstLines(LedgerEntryModel.listFromJson(records)) }
+        : read,
+    );
+    return LedgerEntryModel.listFromJson(rows);
   }
 
   async fetchRegisterReport(q: RegisterReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]> {

@@ -3,16 +3,17 @@
 // state; the vouchers' holders build it. Every failure becomes a VoucherException with the
 // server's message or a fixed text; the REST client's failures keep their cause, so callers can
 // tell a request that got no answer (it may have been saved) or that was cancelled from a refusal.
+
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
+import { firstRecordsPeek } from '../../../../core/network/first_records';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText, recordId } from '../../../../core/utils/json_values';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 import { isBalancedBody } from '../../domain/voucher_balance';
 import { VoucherException } from '../../domain/voucher_exception';
 import { asMapList, isNotFound, listFrom, nestedList, objectsOf, wholeOf } from './voucher_answers';
-import { firstRecords } from './voucher_first_records';
 import { logListRequest, logListResponse, logVoucherIo } from './voucher_io_log';
 
 export const VoucherTexts = {
@@ -35,25 +36,20 @@ export interface VoucherRows extends ReadRows<JsonObject> {
 /** How many records of a good list answer are handed over before the whole answer is read. */
 export const FIRST_RECORDS = 40;
 
+/** Hands on the first records that carry an id, if any do. */
+const keptRecords =
+  (hand: (records: JsonObject[]) => Promise<void>) =>
+  async (records: JsonObject[]): Promise<void> => {
+    const kept = records.filter((r) => recordId(r) !== '');
+    if (kept.length > 0) await hand(kept);
+  };
+
 export interface ListReadOptions extends ReadOptions {
   /**
    * Given the first records of a good answer (those with an id) before the answer is read whole;
    * the read waits for it. The whole answer decides what the list holds, as ever.
    */
   readonly firstRecords?: (records: JsonObject[]) => Promise<void>;
-}
-
-function firstRecordsPeek(hand: (records: JsonObject[]) => Promise<void>) {
-  return async (status: number, text: string) => {
-    if (status < 200 || status > 299) return;
-    const records = firstRecords(text, FIRST_RECORDS)?.filter((r) => recordId(r) !== '') ?? [];
-    if (records.length === 0) return;
-    try {
-      await hand(records);
-    } catch {
-      // Only a head start: the whole answer is read all the same.
-    }
-  };
 }
 
 export interface SaveOptions {
@@ -129,7 +125,11 @@ export class VoucherRemoteDatasource {
     const { firstRecords: first, ...read } = options;
     try {
       const answer = await envelope.guard(() =>
-        this.api.get('/vouchers', query, first ? { ...read, beforeRead: firstRecordsPeek(first) } : read),
+        this.api.get(
+          '/vouchers',
+          query,
+          first ? { ...read, beforeRead: firstRecordsPeek(FIRST_RECORDS, keptRecords(first)) } : read,
+        ),
       );
       const page = this.readList(answer, 'Failed to fetch vouchers');
       logListResponse(page.total, page.items.length);

@@ -4,6 +4,7 @@
 // the older read is cancelled. A reset or the holder's close cancels the reads under way; writes
 // are never cancelled (they may already have happened), their answers are only dropped.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { painted } from '../../../../core/bloc/painted';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppDay } from '../../../../core/utils/app_day';
@@ -11,7 +12,7 @@ import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_i
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
-import { NOT_AUTHENTICATED, painted, pickDefault, started, textOf } from './voucher_bloc_rules';
+import { NOT_AUTHENTICATED, pickDefault, started, textOf } from './voucher_bloc_rules';
 import { VoucherWrites } from './voucher_bloc_writes';
 import {
   VoucherCreateResultCleared,

@@ -81,6 +81,40 @@ describe('LedgerReportBloc', () => {
     expect(bloc.state.statement.lines.map((l) => l.particulars)).toEqual(['Sales']);
   });
 
+  describe('a long report', () => {
+    const lines = [
+      line('Opening Balance', 10),
+      ...Array.from({ length: 59 }, (_, i) => line(`Sale ${i}`, 1)),
+    ];
+    const seen = (b: LedgerReportBloc) => {
+      const states: [number, boolean, boolean][] = [];
+      b.subscribe((s) => states.push([s.entries.length, s.partial, s.isLoadingReport]));
+      return states;
+    };
+
+    it('shows its first lines, balances unknown, before the whole answer is read', async () => {
+      server.reply(ok(lines));
+      const states = seen(bloc);
+      bloc.add(new LedgerReportLedgerSelected(cash, ws, period, false));
+      await bloc.settle();
+      expect(states).toEqual([
+        [0, false, true],
+        [40, true, true],
+        [60, false, false],
+      ]);
+      expect(bloc.state.statement.balances.closing).toBe(69);
+    });
+
+    it('drops its first lines when the whole answer cannot be read', async () => {
+      server.reply({ status: 200, rawBody: JSON.stringify(ok(lines).body).slice(0, -40) });
+      const states = seen(bloc);
+      bloc.add(new LedgerReportLedgerSelected(cash, ws, period, false));
+      await bloc.settle();
+      expect(states.at(-1)).toEqual([0, false, false]);
+      expect(bloc.state.error).not.toBeNull();
+    });
+  });
+
   it('shows the lines of the ledger chosen last, whichever answer comes first', async () => {
     let release: () => void = () => {};
     const slow = new Promise<void>((r) => {

@@ -3,6 +3,7 @@
 // reads the latest wins, and a reset (sign-out, another branch or year) drops everything, the
 // reads on their way included, so no report shows another workspace's ledgers.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { painted } from '../../../../../core/bloc/painted';
 import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import type { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
@@ -48,6 +49,11 @@ export class LedgerReportState {
     readonly refused: boolean = false,
     /** Records of the last list of ledgers that could not be read and are left out. */
     readonly skippedLedgers: number = 0,
+    /**
+     * The entries are the report's first lines only, shown while the rest of the answer is read:
+     * its balances are not known yet.
+     */
+    readonly partial: boolean = false,
   ) {}
 
   /** The listed lines and the balances, worked out once per state. */
@@ -68,6 +74,7 @@ export class LedgerReportState {
     refused?: boolean;
     clearEntries?: boolean;
     clearError?: boolean;
+    partial?: boolean;
   }): LedgerReportState {
     const entries = next.clearEntries ? [] : (next.entries ?? this.entries);
     const state = new LedgerReportState(
@@ -79,6 +86,7 @@ export class LedgerReportState {
       next.clearError ? null : (next.error ?? this.error),
       next.clearError ? false : (next.refused ?? this.refused),
       next.skippedLedgers ?? this.skippedLedgers,
+      next.partial ?? (next.entries || next.clearEntries ? false : this.partial),
     );
     if (entries === this.entries) state.derived = this.derived;
     return state;
@@ -134,21 +142,30 @@ export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState>
         clearError: true,
       }),
     );
+    // The first lines are drawn while the rest of a long answer is read.
+    const firstLines = async (lines: LedgerEntryEntity[]) => {
+      if (!read.isLatest()) return;
+      emit(this.state.copyWith({ entries: lines, partial: true }));
+      await painted();
+    };
     try {
       const entries = await this.repository.fetchLedgerReport(
         { ...e.workspace, ...e.period, ledgerId: e.ledger.id, option: e.withDetails ? 'withDetails' : null },
-        { signal: read.signal },
+        { signal: read.signal, firstLines },
       );
       if (read.isLatest()) emit(this.state.copyWith({ entries, isLoadingReport: false }));
     } catch (error) {
       if (!read.isLatest()) return;
-      if (isCancelled(error)) emit(this.state.copyWith({ isLoadingReport: false }));
+      // First lines of an answer that was not read whole are no report.
+      const unread = this.state.partial ? { clearEntries: true } : {};
+      if (isCancelled(error)) emit(this.state.copyWith({ isLoadingReport: false, ...unread }));
       else
         emit(
           this.state.copyWith({
             isLoadingReport: false,
             error: ledgerFailureText(error),
             refused: isRefusal(error),
+            ...unread,
           }),
         );
     }

@@ -29,7 +29,13 @@ import { VoucherSearchFilter } from '../../../domain/voucher_search_filter';
 import { ledgerScreenReads } from '../../holders';
 import { LedgerReportBloc } from '../blocs/ledger_report_bloc';
 import { ledgerPdfFileStem, pdfOptionFor, reportPeriodOf } from '../utils/ledger_report_rules';
-import { BalanceRow, HeaderButton, LedgerViewToggle, Products } from '../widgets/ledger_report_parts';
+import {
+  BalanceRow,
+  HeaderButton,
+  LedgerViewToggle,
+  Products,
+  UNKNOWN,
+} from '../widgets/ledger_report_parts';
 import { showPrintTemplateChoice } from '../widgets/print_template_choice';
 import { StatementLineList } from '../widgets/statement_line_list';
 import { showVoucherSearchDialog } from '../widgets/voucher_search_dialog';
@@ -42,6 +48,8 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
   const selected = useBlocState(bloc, (s) => s.selectedLedger);
   const loading = useBlocState(bloc, (s) => s.isLoadingReport);
   const statement = useBlocState(bloc, (s) => s.statement);
+  // Only the first lines are in: the balances wait for the rest.
+  const partial = useBlocState(bloc, (s) => s.partial);
   const source = useSessionSource();
   const modals = useModals();
   const pdf = useReportPdf();
@@ -130,10 +138,10 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
           <Box>
             <BalanceRow label={t.lbOpeningBalance} value={b.opening} />
             <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-              <Typography>{`${AppFormat.money(b.totalCredit)} (${AppFormat.crLabel})`}</Typography>
-              <Typography>{`${AppFormat.money(b.totalDebit)} (${AppFormat.drLabel})`}</Typography>
+              <Typography>{`${partial ? UNKNOWN : AppFormat.money(b.totalCredit)} (${AppFormat.crLabel})`}</Typography>
+              <Typography>{`${partial ? UNKNOWN : AppFormat.money(b.totalDebit)} (${AppFormat.drLabel})`}</Typography>
             </Box>
-            <BalanceRow label={t.lbClosingBalance} value={b.closing} />
+            <BalanceRow label={t.lbClosingBalance} value={partial ? null : b.closing} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <Typography variant="body2">{t.lbNarration}</Typography>
               <Switch

@@ -14,6 +14,8 @@ import type { LedgerEntryProductEntity } from '../../../domain/entities/ledger_e
 import { balanceText, quantityText } from '../utils/ledger_report_rules';
 
 const PINK = '#FBCFE8';
+/** Shown for a figure still being read. */
+export const UNKNOWN = '…';
 
 /** The view toggle sits on the look's surface, its texts in the look's ink, so it reads in both. */
 function toggleSx() {
@@ -88,12 +90,13 @@ export function Products({
 }
 
 /** A balance on the header: its label, and the amount in pink when it is a credit. */
-export function BalanceRow({ label, value }: { label: string; value: number }) {
+/** A balance of the statement; null while only its first lines are read (not known yet). */
+export function BalanceRow({ label, value }: { label: string; value: number | null }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
       <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, color: value < 0 ? PINK : 'inherit' }}>
-        {balanceText(value)}
+      <Typography sx={{ fontWeight: 700, color: value !== null && value < 0 ? PINK : 'inherit' }}>
+        {value === null ? UNKNOWN : balanceText(value)}
       </Typography>
     </Box>
   );

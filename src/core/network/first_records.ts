@@ -2,7 +2,7 @@
 // of vouchers is megabytes of JSON, and its first screenful needs a few dozen records. Only an
 // answer that is plainly a good list ({ "success": true, …, "data": [ {…}, … ] }) is read so; any
 // other shape gives none, and the answer is read whole as ever.
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
+import { isJsonObject, type JsonObject } from '../utils/json_values';
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -119,4 +119,22 @@ export function firstRecords(text: string, count: number): JsonObject[] | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * An answer peek (`GetOptions.beforeRead`) that hands the first `count` records of a good list
+ * answer to `hand` before the whole answer is read. Only a head start: whatever `hand` meets, the
+ * answer is then read whole as ever.
+ */
+export function firstRecordsPeek(count: number, hand: (records: JsonObject[]) => Promise<void>) {
+  return async (status: number, text: string): Promise<void> => {
+    if (status < 200 || status > 299) return;
+    const records = firstRecords(text, count) ?? [];
+    if (records.length === 0) return;
+    try {
+      await hand(records);
+    } catch {
+      // The whole answer decides what is shown.
+    }
+  };
 }

@@ -1,6 +1,6 @@
 // The first records of a list answer read from its text: as JSON reads them, and none at all
 // unless the answer is plainly a good list.
-import { firstRecords } from './voucher_first_records';
+import { firstRecords } from './first_records';
 
 const record = (i: number) => ({
   _id: `v${i}`,

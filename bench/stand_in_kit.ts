@@ -1,0 +1,47 @@
+// The stand-in's side of a bench: one seeded in process and asked over real HTTP, each ask timed
+// from its request to its last byte after a fresh sign-in (a slow answer may outlast a token).
+import { API_PREFIX, createStandIn, DEMO_API_TOKEN, listen } from '../server/app';
+import { DEMO_PASSWORD } from '../server/seed';
+import type { Store } from '../server/store';
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+export interface Asked {
+  readonly ms: number;
+  readonly status: number;
+  readonly text: string;
+}
+
+/** A stand-in seeded by `seeds`, asked as `login`; `close` when done. */
+export async function seededStandIn(seeds: readonly ((store: Store) => void)[], login: string) {
+  const { server, context } = createStandIn({ testMode: true, quiet: true });
+  for (const seed of seeds) context.store.addSeed(seed);
+  const port = await listen(server, 0, '127.0.0.1');
+  const base = `http://127.0.0.1:${port}${API_PREFIX}`;
+  const headers: Record<string, string> = { 'yrn-token': DEMO_API_TOKEN };
+  return {
+    async ask(path: string): Promise<Asked> {
+      const signIn = await fetch(`${base}/auth/login`, {
+        method: 'POST',
+        headers: { 'yrn-token': DEMO_API_TOKEN, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ usrName: login, pwd: DEMO_PASSWORD }),
+      });
+      const token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken;
+      const t0 = performance.now();
+      const answer = await fetch(base + path, { headers: { ...headers, Authorization: `Bearer ${token}` } });
+      const text = await answer.text();
+      return { ms: performance.now() - t0, status: answer.status, text };
+    },
+    async close(): Promise<void> {
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}
+
+/** "median M ms, best B ms, worst W ms over N" of the times given. */
+export function spread(times: readonly number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (i: number) => sorted[i].toFixed(0);
+  return `median ${at(Math.floor(sorted.length / 2))} ms, best ${at(0)} ms, worst ${at(sorted.length - 1)} ms over ${sorted.length}`;
+}
