@@ -64,26 +64,47 @@ export function bookLines(store: Store, a: Asked, ids: ReadonlySet<string>, with
   let opening = 0;
   for (const id of ids) opening += openingOf(store.find(LEDGERS, id));
   const names = new Map(store.all(LEDGERS).map((l) => [l._id, textOf(l.name)]));
+  // A year of a busy ledger walks every voucher of the branch: each type's name is looked up once.
+  const typeNames = new Map<string, string>();
+  const typeName = (v: Doc) => {
+    const key = `${textOf(v.vtId)}|${textOf(v.voucherType)}`;
+    let name = typeNames.get(key);
+    if (name === undefined) {
+      name = textOf(typeOf(store, v)?.name);
+      typeNames.set(key, name);
+    }
+    return name;
+  };
   return statementLines<BookLine>(store, a, {
     openingPaise: opening,
     own: (v) => {
-      const own = lines(v).filter((l) => ids.has(textOf(l.ledId)));
-      return own.length === 0 ? null : own;
+      if (!Array.isArray(v.ledgers)) return null;
+      let own: Record<string, unknown>[] | null = null;
+      for (const l of v.ledgers)
+        if (typeof l === 'object' && l !== null && ids.has(textOf((l as Doc).ledId)))
+          (own ??= []).push(l as Record<string, unknown>);
+      return own;
     },
     linesOf: (v, own) => {
-      const others = [
-        ...new Set(
-          lines(v)
-            .filter((l) => !ids.has(textOf(l.ledId)))
-            .map((l) => names.get(textOf(l.ledId)) ?? ''),
-        ),
-      ];
-      const head = voucherHead(v, textOf(typeOf(store, v)?.name));
+      // Each line is named by the voucher's other ledgers, once each (its own when it has none).
+      const others: string[] = [];
+      for (const l of lines(v)) {
+        const id = textOf(l.ledId);
+        if (ids.has(id)) continue;
+        const name = names.get(id) ?? '';
+        if (name !== '' && !others.includes(name)) others.push(name);
+      }
+      const otherNames = others.join(', ');
+      const head = voucherHead(v, typeName(v));
       return own.map((l) => {
         const line: BookLine = {
-          ...head,
+          vId: head.vId,
+          vDt: head.vDt,
+          voucherNumber: head.voucherNumber,
+          voucherTypeName: head.voucherTypeName,
+          narration: head.narration,
           referenceDetails: {
-            name: others.filter((n) => n !== '').join(', ') || (names.get(textOf(l.ledId)) ?? ''),
+            name: otherNames || (names.get(textOf(l.ledId)) ?? ''),
             drAmt: rupees(paiseOf(l.drAmt)),
             crAmt: rupees(paiseOf(l.crAmt)),
           },

@@ -73,7 +73,9 @@ export function statementLines<L>(store: Store, a: Asked, account: StatementAcco
       crAmt: rupees(Math.max(-opening, 0)),
     },
   };
-  return [openingLine, ...out.flatMap((o) => o.lines)];
+  const all: (OpeningLine | L)[] = [openingLine];
+  for (const o of out) for (const line of o.lines) all.push(line);
+  return all;
 }
 
 type Row = (cells: readonly string[]) => void;
