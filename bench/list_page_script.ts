@@ -3,6 +3,8 @@
 // The page's side of the measures, as plain script: the bench's own compiler would otherwise
 // wrap its functions in helpers the page does not have.
 export const PAGE_KIT = `
+// Room for every download of a long road in: the waits for a quiet page count them.
+performance.setResourceTimingBufferSize(5000);
 window.__bench = {
   // The shown route's element for a selector (a bare word is a test id), or the scrolling box
   // that holds it.
@@ -16,9 +18,6 @@ window.__bench = {
   firstPaint(source) {
     // "css:<selector>" waits for an element; else a test id that matches the pattern.
     const wanted = new RegExp(source);
-    // Room for the reads after the tap: a long road in has filled the buffer by now.
-    performance.clearResourceTimings();
-    performance.setResourceTimingBufferSize(2000);
     const found = () => source.startsWith('css:')
       ? Boolean(window.__bench.pick(source.slice(4)))
       : [...document.querySelectorAll('[data-route]:not([hidden]) [data-testid]')]

@@ -14,6 +14,9 @@ const products = (rate: number) =>
     const tile = await kit.userTile(page, 'Master', 'Products');
     const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.product, () => tile.tap());
     kit.record(`products (${PRODUCT_COUNT + 5}), CPU ×${rate}: tap on "Products" to the first card`, tap);
+    console.log(
+      `  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /\/(products|categories|units)\?|\.js$/)}`,
+    );
     if (rate !== 1) return;
     await page.waitForTimeout(500);
     await kit.shot(page, 'products');

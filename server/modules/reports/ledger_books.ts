@@ -79,11 +79,11 @@ export function bookLines(store: Store, a: Asked, ids: ReadonlySet<string>, with
     openingPaise: opening,
     own: (v) => {
       if (!Array.isArray(v.ledgers)) return null;
-      let own: Record<string, unknown>[] | null = null;
+      const own: Record<string, unknown>[] = [];
       for (const l of v.ledgers)
         if (typeof l === 'object' && l !== null && ids.has(textOf((l as Doc).ledId)))
-          (own ??= []).push(l as Record<string, unknown>);
-      return own;
+          own.push(l as Record<string, unknown>);
+      return own.length === 0 ? null : own;
     },
     linesOf: (v, own) => {
       // Each line is named by the voucher's other ledgers, once each (its own when it has none).

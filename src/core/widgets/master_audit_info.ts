@@ -62,31 +62,6 @@ function auditTimeText(record: JsonMap, key: string, fallbackKey: string): strin
   return v === undefined || v === null ? undefined : jsonText(v);
 }
 
-type AuditTimeKey = 'createdAt' | 'updatedAt';
-
-/**
- * The time shown under `key`, formatted when first read: a long list reads thousands of records
- * and shows the times of the few cards opened.
- */
-function formatWhenRead(info: MasterAuditInfo, key: AuditTimeKey, text: string | undefined): void {
-  if (text === undefined) return;
-  let shown: string | null = null;
-  Object.defineProperty(info, key, {
-    enumerable: true,
-    configurable: true,
-    get: () => {
-      shown ??= masterFormatDateTime(text);
-      return shown;
-    },
-  });
-}
-
-/** `to` shows `from`'s time under `key`, still formatted only when read. */
-function keepTime(from: MasterAuditInfo, to: MasterAuditInfo, key: AuditTimeKey): void {
-  const own = Object.getOwnPropertyDescriptor(from, key);
-  if (own) Object.defineProperty(to, key, own);
-}
-
 function resolveUserLabel(value: string, users: ReadonlyMap<string, string>): string {
   const name = users.get(value)?.trim();
   if (name) return name;
@@ -94,12 +69,38 @@ function resolveUserLabel(value: string, users: ReadonlyMap<string, string>): st
 }
 
 export class MasterAuditInfo {
+  // A time as the record sent it is formatted when first read: a long list reads thousands of
+  // records and shows the times of the few cards opened.
+  #createdShown: string;
+  #updatedShown: string;
+  #createdSent: string | undefined = undefined;
+  #updatedSent: string | undefined = undefined;
+
   constructor(
     readonly createdBy: string = DASH,
-    readonly createdAt: string = DASH,
+    createdAt: string = DASH,
     readonly updatedBy: string = DASH,
-    readonly updatedAt: string = DASH,
-  ) {}
+    updatedAt: string = DASH,
+  ) {
+    this.#createdShown = createdAt;
+    this.#updatedShown = updatedAt;
+  }
+
+  get createdAt(): string {
+    if (this.#createdSent !== undefined) {
+      this.#createdShown = masterFormatDateTime(this.#createdSent);
+      this.#createdSent = undefined;
+    }
+    return this.#createdShown;
+  }
+
+  get updatedAt(): string {
+    if (this.#updatedSent !== undefined) {
+      this.#updatedShown = masterFormatDateTime(this.#updatedSent);
+      this.#updatedSent = undefined;
+    }
+    return this.#updatedShown;
+  }
 
   static readonly empty = new MasterAuditInfo();
 
@@ -111,8 +112,8 @@ export class MasterAuditInfo {
       auditUserName(record, ['uByNm', 'uByName', 'updatedByName'], ['uBy', 'updatedBy']),
       DASH,
     );
-    formatWhenRead(info, 'createdAt', auditTimeText(record, 'cAt', 'createdAt'));
-    formatWhenRead(info, 'updatedAt', auditTimeText(record, 'uAt', 'updatedAt'));
+    info.#createdSent = auditTimeText(record, 'cAt', 'createdAt');
+    info.#updatedSent = auditTimeText(record, 'uAt', 'updatedAt');
     return info;
   }
 
@@ -137,8 +138,10 @@ export class MasterAuditInfo {
       resolveUserLabel(this.updatedBy, map),
       DASH,
     );
-    keepTime(this, named, 'createdAt');
-    keepTime(this, named, 'updatedAt');
+    named.#createdShown = this.#createdShown;
+    named.#createdSent = this.#createdSent;
+    named.#updatedShown = this.#updatedShown;
+    named.#updatedSent = this.#updatedSent;
     return named;
   }
 

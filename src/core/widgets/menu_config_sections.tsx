@@ -7,6 +7,8 @@ import type { CompanyTypeCode } from '../company/company_type_utils';
 import { useL10n } from '../l10n/l10n_provider';
 import type { MenuConfig, MenuConfigNode } from '../menu/menu_config';
 import { menuConfigColor, menuConfigIcon, menuConfigLabel } from '../menu/menu_config_lookups';
+import { usePrefetchRoutesWhenIdle } from '../nav/idle_route_prefetch';
+import { type RouteName, routeNameFromData } from '../nav/route_names';
 import { usePermissions } from '../permissions/permissions_context';
 import { ScreenPermissions } from '../permissions/screen_permissions';
 import type { UserPermissions } from '../permissions/user_permissions';
@@ -76,6 +78,20 @@ export interface MenuConfigSectionsProps {
   sectionGap?: number;
 }
 
+/** The routes the tiles open, each once, in the menu's order. */
+function tileRoutes(
+  sections: readonly { tiles: readonly MenuConfigNode[] }[],
+  texts: Pick<ServicesTexts, 'menuLabels'>,
+): RouteName[] {
+  const routes = new Set<RouteName>();
+  for (const { tiles } of sections)
+    for (const tile of tiles) {
+      const { tap } = menuTilePlan(tile, texts);
+      if (tap.kind === 'open') routes.add(routeNameFromData(tap.route));
+    }
+  return [...routes];
+}
+
 export function MenuConfigSections({
   config,
   companyTypeCode,
@@ -84,7 +100,11 @@ export function MenuConfigSections({
 }: MenuConfigSectionsProps) {
   // Redraws whenever the signed-in user or the selected branch changes.
   const permissions = usePermissions();
+  const t = useL10n();
   const sections = menuSurvivingSections(config, companyTypeCode, permissions);
+  // Once the menu has been shown a while and the phone is idle, its tiles' screens are fetched
+  // one after another: a tile then opens without a download, and its reads leave at the tap.
+  usePrefetchRoutesWhenIdle(tileRoutes(sections, t));
   if (sections.length === 0) return null;
   const pad = `${sectionPadding.top ?? 0}px ${sectionPadding.right ?? 0}px ${sectionPadding.bottom ?? 0}px ${sectionPadding.left ?? 0}px`;
   return (

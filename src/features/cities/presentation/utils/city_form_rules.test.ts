@@ -44,7 +44,8 @@ describe('buildCity', () => {
   it('gives a new city a local id, no state and dashes for its audit details', () => {
     const made = buildCity('  Nashik ', '  ', null, 1_700_000_000_123);
     expect([made.id, made.name, made.state]).toEqual(['local-1700000000123', 'Nashik', null]);
-    expect(Object.values(made.audit)).toEqual(['—', '—', '—', '—']);
+    const { createdBy, createdAt, updatedBy, updatedAt } = made.audit;
+    expect([createdBy, createdAt, updatedBy, updatedAt]).toEqual(['—', '—', '—', '—']);
   });
 
   it('keeps the id and audit details of an edited city and stores the state name as given', () => {
