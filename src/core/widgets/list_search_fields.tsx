@@ -54,30 +54,9 @@ export const SearchFieldRow = memo(function SearchFieldRow({
   onOption: (key: string, value: string | undefined) => void;
   onPickDate: (key: string) => Promise<void>;
 }) {
-  const t = useL10n();
   return (
     <Box data-field={spec.key} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '10px' }}>
-      <TextField
-        select
-        size="small"
-        fullWidth
-        label={t.kitCondition}
-        value={cond}
-        onChange={(e) => onCond(spec.key, Number(e.target.value) as ListSearchCond)}
-        slotProps={{
-          inputLabel: { shrink: true },
-          select: {
-            renderValue: (v) => <span>{ListSearchFilter.condLabel(t, v as ListSearchCond)}</span>,
-          },
-        }}
-        sx={{ '& .MuiSelect-select span': { overflow: 'hidden', textOverflow: 'ellipsis' } }}
-      >
-        {condsForType(spec.type).map((c) => (
-          <MenuItem key={c} value={c}>
-            {ListSearchFilter.condLabel(t, c)}
-          </MenuItem>
-        ))}
-      </TextField>
+      <SearchCondSelect spec={spec} cond={cond} onCond={onCond} />
       <SearchValueControl
         spec={spec}
         text={text}
@@ -88,6 +67,42 @@ export const SearchFieldRow = memo(function SearchFieldRow({
         onPickDate={onPickDate}
       />
     </Box>
+  );
+});
+
+/** The field's condition; a key typed into its value leaves it as drawn. */
+const SearchCondSelect = memo(function SearchCondSelect({
+  spec,
+  cond,
+  onCond,
+}: {
+  spec: ListSearchFieldSpec;
+  cond: ListSearchCond;
+  onCond: (key: string, cond: ListSearchCond) => void;
+}) {
+  const t = useL10n();
+  return (
+    <TextField
+      select
+      size="small"
+      fullWidth
+      label={t.kitCondition}
+      value={cond}
+      onChange={(e) => onCond(spec.key, Number(e.target.value) as ListSearchCond)}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          renderValue: (v) => <span>{ListSearchFilter.condLabel(t, v as ListSearchCond)}</span>,
+        },
+      }}
+      sx={{ '& .MuiSelect-select span': { overflow: 'hidden', textOverflow: 'ellipsis' } }}
+    >
+      {condsForType(spec.type).map((c) => (
+        <MenuItem key={c} value={c}>
+          {ListSearchFilter.condLabel(t, c)}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 });
 
