@@ -44,9 +44,14 @@ export async function awaited(page: Page, expression: string): Promise<number> {
 export const armFirstPaint = (page: Page, pattern: string) =>
   page.evaluate(`window.__bench.firstPaint(${JSON.stringify(pattern)})`);
 
-/** Every key from now on: its keydown to the frame after it painted. */
-export const armKeys = (page: Page, testId: string) =>
-  page.evaluate(`window.__bench.keys(${JSON.stringify(testId)})`);
+/**
+ * Every key from now on: its keydown to the frame after it painted. As a thumb does, the typing
+ * starts once the tapped field has settled (a sheet slid in, the phone's keyboard up).
+ */
+export async function armKeys(page: Page, testId: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.evaluate(`window.__bench.keys(${JSON.stringify(testId)})`);
+}
 
 export interface KeyTimes {
   readonly letter: number;
