@@ -6,7 +6,7 @@ import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
@@ -194,7 +194,9 @@ function LedgersTab(p: { bloc: Holder; onOpen: (l: LedgerEntity) => void; onRefr
     [loaded.groups, ledgers],
   );
   const groupName = useMemo(() => new Map(groups.map((g) => [g.id, g.name])), [groups]);
-  const shown = useMemo(() => filterLedgers(ledgers, groupId, query), [ledgers, groupId, query]);
+  // The letter shows in the field at once; the list follows it in a drawing of its own.
+  const searched = useDeferredValue(query);
+  const shown = useMemo(() => filterLedgers(ledgers, groupId, searched), [ledgers, groupId, searched]);
   const options: GroupOption[] = useMemo(() => [{ id: ALL, name: t.lbAllGroups }, ...groups], [groups, t]);
   const chosen = options.find((o) => o.id === (groupId ?? ALL)) ?? options[0];
   const filterLabel = filtersShown ? t.lbHideFilters : t.lbShowFilters;
