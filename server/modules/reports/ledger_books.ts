@@ -64,25 +64,10 @@ export function bookLines(store: Store, a: Asked, ids: ReadonlySet<string>, with
   let opening = 0;
   for (const id of ids) opening += openingOf(store.find(LEDGERS, id));
   const names = new Map(store.all(LEDGERS).map((l) => [l._id, textOf(l.name)]));
-  // A year of a busy ledger walks every voucher of the branch: each type's name is looked up once.
-  const typeNames = new Map<string, string>();
-  const typeName = (v: Doc) => {
-    const key = `${textOf(v.vtId)}|${textOf(v.voucherType)}`;
-    let name = typeNames.get(key);
-    if (name === undefined) {
-      name = textOf(typeOf(store, v)?.name);
-      typeNames.set(key, name);
-    }
-    return name;
-  };
   return statementLines<BookLine>(store, a, {
     openingPaise: opening,
     own: (v) => {
-      if (!Array.isArray(v.ledgers)) return null;
-      const own: Record<string, unknown>[] = [];
-      for (const l of v.ledgers)
-        if (typeof l === 'object' && l !== null && ids.has(textOf((l as Doc).ledId)))
-          own.push(l as Record<string, unknown>);
+      const own = lines(v).filter((l) => ids.has(textOf(l.ledId)));
       return own.length === 0 ? null : own;
     },
     linesOf: (v, own) => {
@@ -95,8 +80,9 @@ export function bookLines(store: Store, a: Asked, ids: ReadonlySet<string>, with
         if (name !== '' && !others.includes(name)) others.push(name);
       }
       const otherNames = others.join(', ');
-      const head = voucherHead(v, typeName(v));
+      const head = voucherHead(v, textOf(typeOf(store, v)?.name));
       return own.map((l) => {
+        // Named field by field: a spread per line costs a fifth of a 50,000-line report.
         const line: BookLine = {
           vId: head.vId,
           vDt: head.vDt,

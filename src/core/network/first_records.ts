@@ -3,6 +3,7 @@
 // answer that is plainly a good list ({ "success": true, …, "data": [ {…}, … ] }) is read so; any
 // other shape gives none, and the answer is read whole as ever.
 import { isJsonObject, type JsonObject } from '../utils/json_values';
+import type { ReadOptions } from './session_api';
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -121,15 +122,27 @@ export function firstRecords(text: string, count: number): JsonObject[] | null {
   }
 }
 
+/** A read that may hand over the first records of its answer before the whole of it is read. */
+export interface FirstRecordsOptions extends ReadOptions {
+  /** Given the first records of a good answer (those `keep` lets through); the read waits for it. */
+  readonly firstRecords?: (records: JsonObject[]) => Promise<void>;
+}
+
 /**
- * An answer peek (`GetOptions.beforeRead`) that hands the first `count` records of a good list
- * answer to `hand` before the whole answer is read. Only a head start: whatever `hand` meets, the
- * answer is then read whole as ever.
+ * The options of a GET: with `firstRecords`, an answer peek (`beforeRead`) that hands over the first
+ * `count` records `keep` lets through. Only a head start: whatever the hand meets, the answer is
+ * then read whole as ever.
  */
-export function firstRecordsPeek(count: number, hand: (records: JsonObject[]) => Promise<void>) {
-  return async (status: number, text: string): Promise<void> => {
+export function withFirstRecords(
+  options: FirstRecordsOptions,
+  count: number,
+  keep: (record: JsonObject) => boolean = () => true,
+): ReadOptions {
+  const { firstRecords: hand, ...read } = options;
+  if (!hand) return read;
+  const beforeRead = async (status: number, text: string): Promise<void> => {
     if (status < 200 || status > 299) return;
-    const records = firstRecords(text, count) ?? [];
+    const records = firstRecords(text, count)?.filter(keep) ?? [];
     if (records.length === 0) return;
     try {
       await hand(records);
@@ -137,4 +150,5 @@ export function firstRecordsPeek(count: number, hand: (records: JsonObject[]) =>
       // The whole answer decides what is shown.
     }
   };
+  return { ...read, beforeRead };
 }

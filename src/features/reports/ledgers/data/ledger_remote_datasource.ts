@@ -1,7 +1,7 @@
 // The books' endpoints, one method each. Ids go into the path as one encoded segment, so an id
 // with a "/" or "?" from an answer or a route cannot reach another endpoint.
 import { ApiEnvelope, type ReadRows, rowsOf } from '../../../../core/network/api_envelope';
-import { firstRecordsPeek } from '../../../../core/network/first_records';
+import { type FirstRecordsOptions, withFirstRecords } from '../../../../core/network/first_records';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { asJsonObject, isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerException } from '../../domain/ledger_exception';
@@ -15,10 +15,6 @@ import type {
 
 /** A phone's screenful of report lines and more: what is drawn before the answer is read whole. */
 const FIRST_LINES = 40;
-
-export interface FirstRecordsOptions extends ReadOptions {
-  readonly firstRecords?: (records: JsonObject[]) => Promise<void>;
-}
 
 const envelope = new ApiEnvelope({ failure: (m, info) => new LedgerException(m, info) });
 const segment = (id: string) => encodeURIComponent(id);
@@ -78,7 +74,6 @@ export class LedgerRemoteDatasource {
 
   /** With `firstRecords`, the report's first lines are handed over before the answer is read whole. */
   async getLedgerReport(q: LedgerReportQuery, options: FirstRecordsOptions = {}): Promise<JsonObject[]> {
-    const { firstRecords, ...read } = options;
     const query: Record<string, string> = {
       bId: q.branchId,
       yId: q.yearId,
@@ -91,7 +86,7 @@ export class LedgerRemoteDatasource {
         `/vouchers/ledger-report/${segment(q.ledgerId)}`,
         query,
         'Failed to fetch ledger report',
-        firstRecords ? { ...read, beforeRead: firstRecordsPeek(FIRST_LINES, firstRecords) } : read,
+        withFirstRecords(options, FIRST_LINES),
       ),
     );
   }

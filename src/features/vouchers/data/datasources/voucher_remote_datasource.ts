@@ -3,11 +3,10 @@
 // state; the vouchers' holders build it. Every failure becomes a VoucherException with the
 // server's message or a fixed text; the REST client's failures keep their cause, so callers can
 // tell a request that got no answer (it may have been saved) or that was cancelled from a refusal.
-
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
-import { firstRecordsPeek } from '../../../../core/network/first_records';
+import { type FirstRecordsOptions, withFirstRecords } from '../../../../core/network/first_records';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText, recordId } from '../../../../core/utils/json_values';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
@@ -35,22 +34,6 @@ export interface VoucherRows extends ReadRows<JsonObject> {
 
 /** How many records of a good list answer are handed over before the whole answer is read. */
 export const FIRST_RECORDS = 40;
-
-/** Hands on the first records that carry an id, if any do. */
-const keptRecords =
-  (hand: (records: JsonObject[]) => Promise<void>) =>
-  async (records: JsonObject[]): Promise<void> => {
-    const kept = records.filter((r) => recordId(r) !== '');
-    if (kept.length > 0) await hand(kept);
-  };
-
-export interface ListReadOptions extends ReadOptions {
-  /**
-   * Given the first records of a good answer (those with an id) before the answer is read whole;
-   * the read waits for it. The whole answer decides what the list holds, as ever.
-   */
-  readonly firstRecords?: (records: JsonObject[]) => Promise<void>;
-}
 
 export interface SaveOptions {
   /** The form submission's key: a repeat of it answers the voucher the first try made. */
@@ -112,25 +95,20 @@ export class VoucherRemoteDatasource {
 
   /**
    * Every voucher of the type in the year, newest first; the dates narrow the list on the phone.
-   * A "data" that holds no list fails; records without an id are left out and counted.
+   * A "data" that holds no list fails; records without an id are left out and counted. With
+   * `firstRecords`, the answer's first records with an id are handed over before it is read whole.
    */
   async fetchList(
     vtId: string,
     dates: { startDate?: Date | null; endDate?: Date | null } = {},
-    options: ListReadOptions = {},
+    options: FirstRecordsOptions = {},
   ): Promise<VoucherRows> {
     const { branchId, yearId } = this.api.ids();
     const query = { bId: branchId, yId: yearId, vtId, sort: '-vDt' };
     logListRequest(query, Boolean(dates.startDate || dates.endDate));
-    const { firstRecords: first, ...read } = options;
+    const read = withFirstRecords(options, FIRST_RECORDS, (r) => recordId(r) !== '');
     try {
-      const answer = await envelope.guard(() =>
-        this.api.get(
-          '/vouchers',
-          query,
-          first ? { ...read, beforeRead: firstRecordsPeek(FIRST_RECORDS, keptRecords(first)) } : read,
-        ),
-      );
+      const answer = await envelope.guard(() => this.api.get('/vouchers', query, read));
       const page = this.readList(answer, 'Failed to fetch vouchers');
       logListResponse(page.total, page.items.length);
       return page;

@@ -89,8 +89,10 @@ export function Products({
   );
 }
 
-/** A balance on the header: its label, and the amount in pink when it is a credit. */
-/** A balance of the statement; null while only its first lines are read (not known yet). */
+/**
+ * A balance on the header: its label, and the amount in pink when it is a credit; "…" while only
+ * the statement's first lines are read (null: not known yet).
+ */
 export function BalanceRow({ label, value }: { label: string; value: number | null }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
