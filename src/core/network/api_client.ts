@@ -315,8 +315,20 @@ export class ApiClient {
         ...(built.upload ? { headTimeoutMs: ApiClient.uploadHeadTimeoutMs } : {}),
         ...(built.signal ? { signal: built.signal } : {}),
       };
+      // A long answer's head is peeked as it comes; any other answer once it has come whole.
+      let peeked = false;
+      const peek = built.peek;
+      if (peek)
+        request.onHead = async (status, head) => {
+          peeked = true;
+          await peek(status, head);
+        };
+      const send = (what: HttpRequest) => {
+        peeked = false;
+        return transport.send(what);
+      };
       let sent = request;
-      let response = await transport.send(request);
+      let response = await send(request);
       if (method === 'GET' && response.status === 304 && response.bodyText.trim() === '') {
         // An empty 304 leaves nothing to read: ask once more past every cache.
         const params = queryOf(built.address);
@@ -326,16 +338,16 @@ export class ApiClient {
           url: withQuery(built.address, params),
           headers: ApiClient.headers(tokenOf(built.headers)),
         };
-        response = await transport.send(sent);
+        response = await send(sent);
       }
       if (response.status === 401) {
         const renewed = await ApiClient.renewedToken(tokenOf(sent.headers));
         if (renewed !== null) {
           sent = { ...sent, headers: withToken(sent.headers, renewed) };
-          response = await transport.send(sent);
+          response = await send(sent);
         }
       }
-      await built.peek?.(response.status, response.bodyText);
+      if (peek && !peeked) await peek(response.status, response.bodyText);
       const value = readAnswer(method, sent.url, response, {
         log: ApiClient.log,
         sessionExpired: ApiClient.notifySessionExpired,

@@ -127,3 +127,69 @@ describe('logging', () => {
     expect(logs()[0]).toBe(`API GET ${api('/__test/echo?bId=1&refreshToken=***&new_password=***')}`);
   });
 });
+
+describe('a long answer read as it comes', () => {
+  const bytesOf = (text: string) => new TextEncoder().encode(text);
+
+  /** A fetch whose body comes in two parts, the second once `gate` opens. */
+  function twoParts(first: Uint8Array, second: Uint8Array, gate: Promise<void>): typeof fetch {
+    return (async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          async start(stream) {
+            stream.enqueue(first);
+            await gate;
+            stream.enqueue(second);
+            stream.close();
+          },
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      )) as typeof fetch;
+  }
+
+  function peekOnce(text: string, gate?: () => void) {
+    const seen: { status: number; head: string }[] = [];
+    const beforeRead = async (status: number, head: string) => {
+      seen.push({ status, head });
+      expect(text.startsWith(head)).toBe(true);
+      gate?.();
+    };
+    return { seen, beforeRead };
+  }
+
+  it('shows the head of a long answer before the rest has come, once, and then reads it whole', async () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ id: i, narr: `₹ ${i} जमा` }));
+    const text = JSON.stringify({ success: true, data: rows });
+    const bytes = bytesOf(text);
+    // Cut inside a character of three bytes: the head is decoded across the cut.
+    const cut = bytes.indexOf(0xe2, 150_000) + 1;
+    let open = () => {};
+    const gate = new Promise<void>((done) => {
+      open = done;
+    });
+    ApiClient.configure({
+      transport: new FetchTransport({
+        fetchImpl: twoParts(bytes.slice(0, cut), bytes.slice(cut), gate),
+      }),
+    });
+    // Were the head shown only once the whole had come, the second part would never come.
+    const { seen, beforeRead } = peekOnce(text, open);
+    await expect(ApiClient.get('/long', { beforeRead })).resolves.toEqual({ success: true, data: rows });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].status).toBe(200);
+    expect(seen[0].head.length).toBeLessThan(text.length);
+  });
+
+  it('shows a short answer whole, once', async () => {
+    const text = '{"success":true,"data":[{"id":1}]}';
+    const bytes = bytesOf(text);
+    ApiClient.configure({
+      transport: new FetchTransport({
+        fetchImpl: twoParts(bytes.slice(0, 10), bytes.slice(10), Promise.resolve()),
+      }),
+    });
+    const { seen, beforeRead } = peekOnce(text);
+    await ApiClient.get('/short', { beforeRead });
+    expect(seen).toEqual([{ status: 200, head: text }]);
+  });
+});

@@ -18,7 +18,10 @@ export interface GetOptions {
   signal?: AbortSignal | null;
   /** When given, becomes the whole query of the address (a query written into the path is dropped). */
   queryParams?: Readonly<Record<string, string>> | null;
-  /** Shown the answer's status and text before they are read (a long list's first rows). */
+  /**
+   * Shown the answer's status and text before they are read (a long list's first rows): a long
+   * answer's head as soon as it has come, any other answer whole.
+   */
   beforeRead?: AnswerPeek;
 }
 

@@ -23,12 +23,20 @@ describe('firstRecords', () => {
     expect(firstRecords(text, 10)).toEqual(records);
   });
 
+  it('reads the records whole in the head of an answer, and stops at the one cut off', () => {
+    const text = JSON.stringify({ success: true, data: records });
+    const cut = text.indexOf(JSON.stringify(record(2))) + 10;
+    expect(firstRecords(text.slice(0, cut), 10)).toEqual(records.slice(0, 2));
+    // A head that ends with a whole record: the comma after it has not come yet.
+    expect(firstRecords(text.slice(0, text.indexOf(JSON.stringify(record(1))) - 1), 10)).toEqual([record(0)]);
+  });
+
   it.each([
     ['a refusal', JSON.stringify({ success: false, data: records })],
     ['no success before the data', JSON.stringify({ data: records, success: true })],
     ['a data that is no list', JSON.stringify({ success: true, data: { docs: records } })],
     ['a record that is no object', JSON.stringify({ success: true, data: [record(0), 5] })],
-    ['a list cut short', JSON.stringify({ success: true, data: records }).slice(0, 200)],
+    ['a list cut inside its first record', JSON.stringify({ success: true, data: records }).slice(0, 60)],
     ['no JSON', '<html>maintenance</html>'],
     ['nothing', ''],
   ])('reads none of %s', (_name, text) => {

@@ -79,9 +79,10 @@ class Cursor {
 }
 
 /**
- * Up to `count` objects from the start of the answer's "data" list, each as JSON reads it; none
- * when the text is no good list answer as far as it was read (its "success" must come before
- * its "data" and be true) or a record is not an object.
+ * Up to `count` objects from the start of the answer's "data" list, each as JSON reads it (those
+ * whole in it when the text is only the answer's head); none when the text is no good list answer
+ * as far as it was read (its "success" must come before its "data" and be true) or a record is
+ * not an object.
  */
 export function firstRecords(text: string, count: number): JsonObject[] | null {
   try {
@@ -102,23 +103,33 @@ export function firstRecords(text: string, count: number): JsonObject[] | null {
       }
       if (!success) return null;
       at.expect(OPEN_BRACKET);
-      const records: JsonObject[] = [];
-      while (records.length < count) {
-        at.skipSpace();
-        if (at.code() === CLOSE_BRACKET) return records;
-        if (records.length > 0) {
-          at.expect(COMMA);
-          at.skipSpace();
-        }
-        if (at.code() !== OPEN_BRACE) return null;
-        const record: unknown = JSON.parse(at.value());
-        if (!isJsonObject(record)) return null;
-        records.push(record);
-      }
-      return records;
+      return records(at, count);
     }
   } catch {
     return null;
+  }
+}
+
+/** The list's records from here, up to `count`; those whole so far when the text ends first. */
+function records(at: Cursor, count: number): JsonObject[] | null {
+  const found: JsonObject[] = [];
+  try {
+    while (found.length < count) {
+      at.skipSpace();
+      if (at.code() === CLOSE_BRACKET) return found;
+      if (found.length > 0) {
+        at.expect(COMMA);
+        at.skipSpace();
+      }
+      if (at.code() !== OPEN_BRACE) return null;
+      const record: unknown = JSON.parse(at.value());
+      if (!isJsonObject(record)) return null;
+      found.push(record);
+    }
+    return found;
+  } catch {
+    // Only the head of the answer may have come: what was whole in it stands.
+    return at.i >= at.text.length && found.length > 0 ? found : null;
   }
 }
 
