@@ -3,7 +3,8 @@
 // print flow and the voucher navigation make; and the door other features save and read through.
 // All of them speak through the session's client, one voucher client per session source.
 import { TaskController } from '../../core/bloc/task_controller';
-import type { HolderFactory } from '../../core/module/feature_module';
+import type { HolderFactory, WarmContext } from '../../core/module/feature_module';
+import { ApiClient } from '../../core/network/api_client';
 import type { ReadRows } from '../../core/network/api_envelope';
 import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
@@ -22,7 +23,7 @@ import type { PrintTemplateEntity } from './domain/entities/print_template_entit
 import type { VoucherComponentEntity } from './domain/entities/voucher_component_entity';
 import type { VoucherRepository } from './domain/repositories/voucher_repository';
 import { VoucherBloc } from './presentation/blocs/voucher_bloc';
-import { VoucherResetRequested } from './presentation/blocs/voucher_event';
+import { VoucherResetRequested, VoucherTemplatesRequested } from './presentation/blocs/voucher_event';
 import { VoucherViewBloc, type VoucherViewState } from './presentation/blocs/voucher_view_bloc';
 import type { VoucherReader } from './presentation/navigation/voucher_resolver';
 import type { PrintTemplateSource } from './presentation/print/voucher_print_dialog';
@@ -57,6 +58,11 @@ export const voucherHolders: readonly HolderFactory[] = [
     },
   },
 ];
+
+/** A voucher list route asks for the branch's types as it is pushed; its screen takes the read up. */
+export function startVoucherList({ holder }: WarmContext): void {
+  ApiClient.sendingAtOnce(() => holder(VoucherBloc).add(new VoucherTemplatesRequested('early')));
+}
 
 /** Why a card cannot ask for its record. */
 export class VoucherReadRefused extends Error {}

@@ -1,5 +1,6 @@
 // What the voucher routes open; downloaded with the first of them.
 import { defineScreens, exportOf, lazy, type RouteTarget, screensOf } from '../../core/module/feature_module';
+import { keptDownload } from '../../core/module/route_warm';
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { VoucherViewArgs } from './domain/voucher_view_args';
 import type { VouchersScreenProps } from './module';
@@ -19,7 +20,9 @@ interface Screens {
 
 const { to } = screensOf<Screens>();
 // The list screen and the holders share one chunk, loaded by one call.
-const views = () => import('./presentation/vouchers_views');
+const viewsCode = keptDownload(() => import('./presentation/vouchers_views'));
+const views = viewsCode.load;
+const startVoucherList = viewsCode.warm((m, context) => m.startVoucherList(context));
 
 function vouchers(
   activeTab: number,
@@ -64,4 +67,10 @@ export const vouchersScreens = defineScreens({
   },
   texts: [vouchersTexts, voucherPrintTexts],
   holders: exportOf(views, 'voucherHolders'),
+  warm: {
+    '/sales': startVoucherList,
+    '/purchase': startVoucherList,
+    '/user-collection': startVoucherList,
+    '/vouchers': startVoucherList,
+  },
 });

@@ -83,6 +83,38 @@ describe('VoucherTemplatesRequested', () => {
     expect(repository.calls.map((c) => c.what)).toEqual(['templates']);
   });
 
+  it("a screen's entry takes up its route's early read, under way or just answered, and reads for itself later", async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, repository } = voucherBloc();
+      const asked = () => repository.calls.filter((c) => c.what === 'templates').length;
+      // Under way.
+      bloc.add(new VoucherTemplatesRequested('early'));
+      bloc.add(new VoucherTemplatesRequested('joining'));
+      expect(asked()).toBe(1);
+      // Answered before the screen drew.
+      repository.answer('templates', [type('s', 'Sales')]);
+      await vi.advanceTimersByTimeAsync(0);
+      bloc.add(new VoucherTemplatesRequested('early'));
+      repository.answer('templates', [type('s', 'Sales')]);
+      await vi.advanceTimersByTimeAsync(0);
+      bloc.add(new VoucherTemplatesRequested('joining'));
+      expect(asked()).toBe(2);
+      // One no screen took up soon, and an entry with none before it, read again.
+      bloc.add(new VoucherTemplatesRequested('early'));
+      repository.answer('templates', [type('s', 'Sales')]);
+      await vi.advanceTimersByTimeAsync(15_000);
+      bloc.add(new VoucherTemplatesRequested('joining'));
+      expect(asked()).toBe(4);
+      repository.answer('templates', [type('s', 'Sales')]);
+      await vi.advanceTimersByTimeAsync(0);
+      bloc.add(new VoucherTemplatesRequested('joining'));
+      expect(asked()).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [{ token: null }, 'Not authenticated'],
     [{ branch: null }, 'Please select a branch'],

@@ -5,8 +5,10 @@
 // are never cancelled (they may already have happened), their answers are only dropped.
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { painted } from '../../../../core/bloc/painted';
+import { EARLY_READ_KEPT_MS } from '../../../../core/list/early_reads';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
+import { AppClock } from '../../../../core/utils/app_clock';
 import { AppDay } from '../../../../core/utils/app_day';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
@@ -39,6 +41,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   /** The read of the newest list request; a newer one cancels it. */
   private listRead: AbortController | null = null;
   private readonly writes: VoucherWrites;
+  /** When a pushed route last asked for the types early, for its screen to take up. */
+  private earlyAt: number | null = null;
 
   constructor(
     private readonly session: Pick<SessionSource, 'read'>,
@@ -52,7 +56,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       workspace: () => this.workspace(),
       reloadList: (emit) => this.reloadList(emit),
     });
-    this.on(VoucherTemplatesRequested, (_e, emit) => this.onFetchTemplates(emit));
+    this.on(VoucherTemplatesRequested, (e, emit) => this.onFetchTemplates(e, emit));
     this.on(VoucherPresetsRequested, (e, emit) => this.onFetchPresets(e, emit));
     this.on(VoucherPresetsCleared, (_e, emit) =>
       emit(this.state.copyWith({}, { clearPresets: true, clearPresetsError: true })),
@@ -74,6 +78,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       this.sessionGeneration++;
       this.listGeneration++;
       this.cancelReads();
+      this.earlyAt = null;
       emit(new VoucherState());
     });
   }
@@ -95,7 +100,25 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     return { signedIn, branchId, companyId, yearId };
   }
 
-  private async onFetchTemplates(emit: Emitter<VoucherState>): Promise<void> {
+  /** Whether a screen's entry is served by the read its route started, or one still under way. */
+  private joined(event: VoucherTemplatesRequested): boolean {
+    const now = AppClock.deviceMs();
+    if (event.entry === 'early') {
+      this.earlyAt = now;
+      return false;
+    }
+    if (event.entry !== 'joining') return false;
+    const early = this.earlyAt;
+    this.earlyAt = null;
+    // Only just started: an early read no screen took up soon is never shown in place of a new one.
+    return this.state.isLoadingTemplates || (early !== null && now - early < EARLY_READ_KEPT_MS);
+  }
+
+  private async onFetchTemplates(
+    event: VoucherTemplatesRequested,
+    emit: Emitter<VoucherState>,
+  ): Promise<void> {
+    if (this.joined(event)) return;
     const { signedIn, branchId } = this.workspace();
     if (!signedIn)
       return emit(this.state.copyWith({ isLoadingTemplates: false, templatesError: NOT_AUTHENTICATED }));

@@ -2,7 +2,16 @@ import type { VoucherEntity } from '../../domain/entities/voucher_entity';
 
 export abstract class VoucherEvent {}
 
-export class VoucherTemplatesRequested extends VoucherEvent {}
+/**
+ * The branch's types, read again (and then the chosen type's list). A pushed route asks `early`,
+ * before its screen has drawn; the screen then asks `joining` and takes up that read rather than
+ * making a second one.
+ */
+export class VoucherTemplatesRequested extends VoucherEvent {
+  constructor(readonly entry: 'early' | 'joining' | null = null) {
+    super();
+  }
+}
 
 export class VoucherPresetsRequested extends VoucherEvent {
   constructor(readonly vtId: string) {

@@ -174,8 +174,8 @@ export function VouchersScreen({
     const preferred = preferredFor(bloc.state);
     if (preferred) dispatchList(preferred);
     // Before the first frame, not after it: the types and then the list are on the way meanwhile.
-    // Types already on the way (an entry run twice) are not asked for again.
-    if (!bloc.state.isLoadingTemplates) bloc.add(new VoucherTemplatesRequested());
+    // Types already on the way (the route's own early read, an entry run twice) are not asked again.
+    bloc.add(new VoucherTemplatesRequested('joining'));
   }, [bloc]);
 
   useBlocListener(
