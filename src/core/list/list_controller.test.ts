@@ -325,3 +325,50 @@ describe('records left out of a load', () => {
     expect([first, bloc.state.skipped]).toEqual([2, 0]);
   });
 });
+
+describe('the first rows of a long answer', () => {
+  /** A load that hands over `first` before it answers `whole`, or fails with `failure`. */
+  function firstThen(first: Row[], outcome: { whole?: Row[]; failure?: Error }) {
+    const handed: boolean[] = [];
+    const load = async (_signal: AbortSignal, firstRows?: (page: ListPage<Row, string>) => Promise<void>) => {
+      handed.push(firstRows !== undefined);
+      await firstRows?.({ items: first, extra: 'early' });
+      if (outcome.failure) throw outcome.failure;
+      return { items: outcome.whole ?? [], extra: 'whole' };
+    };
+    return { handed, load };
+  }
+
+  it('shows them, still loading and uncounted, and then the whole answer', async () => {
+    const { load } = firstThen([row('a')], { whole: [row('a'), row('b')] });
+    const { bloc, states } = build(load);
+    bloc.add(new ListLoadRequested());
+    await bloc.settle();
+    const shown = states.map((s) => ({
+      ids: s.items.map((r) => r.id),
+      loading: s.loading,
+      partial: s.partial,
+    }));
+    expect(shown.slice(1)).toEqual([
+      { ids: ['a'], loading: true, partial: true },
+      { ids: ['a', 'b'], loading: false, partial: false },
+    ]);
+  });
+
+  it('drops them when the whole answer fails, and offers none to a load with rows on screen', async () => {
+    const failing = firstThen([row('a')], { failure: new Error('Server error') });
+    const { bloc } = build(failing.load);
+    bloc.add(new ListLoadRequested());
+    await bloc.settle();
+    expect(view(bloc.state)).toEqual(idle([], 'none', 'Server error'));
+
+    const kept = firstThen([row('x')], { whole: [row('a'), row('b')] });
+    const { bloc: second } = build(kept.load);
+    second.add(new ListLoadRequested());
+    await second.settle();
+    second.add(new ListRefreshRequested());
+    await second.settle();
+    expect(kept.handed).toEqual([true, false]);
+    expect(view(second.state)).toEqual(idle(['a', 'b'], 'whole'));
+  });
+});

@@ -2,6 +2,7 @@
 // with saves and deletes. A new load cancels the one before it, and closing the controller
 // cancels the last: an answer that arrives late changes nothing.
 import { Bloc, type Emitter } from '../bloc/bloc';
+import { painted } from '../bloc/painted';
 import { isRefusal } from '../network/api_exception';
 import {
   type ListEvent,
@@ -20,9 +21,15 @@ export interface ListPage<T, X> {
   readonly skipped?: number;
 }
 
+/** Shows a long answer's first rows while the rest of it is read; the load waits for it. */
+export type FirstRows<T, X> = (page: ListPage<T, X>) => Promise<void>;
+
 export interface ListControllerOptions<T, X> {
-  /** Reads the rows; it reads the session itself, at the moment it runs. */
-  load: (signal: AbortSignal) => Promise<ListPage<T, X>>;
+  /**
+   * Reads the rows; it reads the session itself, at the moment it runs. Given `firstRows` (only
+   * while no rows are shown), it may hand over the answer's first rows before the whole is read.
+   */
+  load: (signal: AbortSignal, firstRows?: FirstRows<T, X>) => Promise<ListPage<T, X>>;
   /**
    * A reason not to load at all (the session lacks what the load needs), or null. Its text is
    * the failure, shown at once; nothing is asked.
@@ -90,8 +97,17 @@ export class ListController<T, X = undefined> extends Bloc<ListEvent, ListState<
         ? this.state.copyWith({ refreshing: true })
         : this.state.copyWith({ loading: true, clearError: true }),
     );
+    // With nothing on screen, a long answer's first rows show while the rest of it is read.
+    const firstRows: FirstRows<T, X> | undefined =
+      this.state.items.length === 0
+        ? async (page) => {
+            if (mine.signal.aborted || page.items.length === 0) return;
+            emit(this.state.copyWith({ items: page.items, extra: page.extra, partial: true }));
+            await painted();
+          }
+        : undefined;
     try {
-      const page = await this.options.load(mine.signal);
+      const page = await this.options.load(mine.signal, firstRows);
       if (mine.signal.aborted) return;
       emit(
         this.state.copyWith({
@@ -100,6 +116,7 @@ export class ListController<T, X = undefined> extends Bloc<ListEvent, ListState<
           skipped: page.skipped ?? 0,
           loading: false,
           refreshing: false,
+          partial: false,
           clearError: true,
         }),
       );
@@ -108,6 +125,8 @@ export class ListController<T, X = undefined> extends Bloc<ListEvent, ListState<
       const describe = this.options.describeError ?? messageOf;
       emit(
         this.state.copyWith({
+          // First rows of an answer that then failed are never left standing for the whole.
+          ...(this.state.partial ? { items: [], extra: this.options.extra, partial: false } : {}),
           loading: false,
           refreshing: false,
           error: describe(error),

@@ -14,6 +14,8 @@ interface ListFields<T, X> {
   readonly refused?: boolean;
   /** Records of the last good load that could not be read and are not shown; the screen says so. */
   readonly skipped?: number;
+  /** Only the first rows of a long answer are in (the load still runs): nothing is counted yet. */
+  readonly partial?: boolean;
 }
 
 /** Compared by identity: every emitted state is new. */
@@ -25,6 +27,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
   readonly error: string | null;
   readonly refused: boolean;
   readonly skipped: number;
+  readonly partial: boolean;
 
   constructor(fields: ListFields<T, X>) {
     this.items = fields.items;
@@ -34,6 +37,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
     this.error = fields.error;
     this.refused = fields.error !== null && fields.refused === true;
     this.skipped = fields.skipped ?? 0;
+    this.partial = fields.partial ?? false;
   }
 
   copyWith(changes: Partial<ListFields<T, X>> & { clearError?: boolean }): ListState<T, X> {
@@ -45,6 +49,7 @@ export class ListState<T, X = undefined> implements ListFields<T, X> {
       error: changes.clearError ? null : (changes.error ?? this.error),
       refused: changes.clearError ? false : (changes.refused ?? (changes.error ? false : this.refused)),
       skipped: changes.skipped ?? this.skipped,
+      partial: changes.partial ?? this.partial,
     });
   }
 

@@ -32,3 +32,28 @@ it.each([
   expect(s.extra).toEqual({ categories: [], units: [] });
   await list.close();
 });
+
+it('shows the first products of a long answer named, then the whole of it', async () => {
+  const products = Array.from({ length: 50 }, (_, i) => ({ _id: `p${i}`, name: `Rice ${i}`, catId: 'c1' }));
+  fakeServer((r) => {
+    const path = pathOf(r);
+    if (path === '/products') return ok(products);
+    return ok(path === '/categories' ? [{ _id: 'c1', name: 'Grains' }] : []);
+  });
+  const list = createProductList(session, users, () => 'No workspace');
+  const seen: { count: number; partial: boolean; named: boolean }[] = [];
+  list.subscribe((s) =>
+    seen.push({
+      count: s.items.length,
+      partial: s.partial,
+      named: s.items.every((p) => p.categoryName === 'Grains'),
+    }),
+  );
+  list.add(new ListLoadRequested());
+  await stateWhere(list, (x) => !x.loading);
+  expect(seen.filter((s) => s.count > 0)).toEqual([
+    { count: 40, partial: true, named: true },
+    { count: 50, partial: false, named: true },
+  ]);
+  await list.close();
+});

@@ -2,7 +2,7 @@
 // unit and the users of their audit), and the spreadsheet import.
 import { TaskController } from '../../core/bloc/task_controller';
 import { earlyReadsOf } from '../../core/list/early_reads';
-import { ListController } from '../../core/list/list_controller';
+import { type FirstRows, ListController } from '../../core/list/list_controller';
 import type { WarmContext } from '../../core/module/feature_module';
 import { sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
@@ -99,19 +99,40 @@ async function firstFailureInOrder<const T extends readonly Promise<unknown>[]>(
   return settled.map((r) => (r as PromiseFulfilledResult<unknown>).value) as never;
 }
 
-function readProducts(session: SessionSource, signal: AbortSignal): Promise<ProductReads> {
+/** Where the first products of a read go, once a list holder has taken the read up. */
+interface FirstProductsHand {
+  give: FirstRows<ProductEntity, ProductLists> | null;
+}
+
+interface ProductReadsUnderWay {
+  readonly reads: Promise<ProductReads>;
+  readonly hand: FirstProductsHand;
+}
+
+function readProducts(session: SessionSource, signal: AbortSignal): ProductReadsUnderWay {
   const client = productClient(session);
-  return firstFailureInOrder([
-    client.fetchProducts(signal, true),
-    client.fetchCategories(signal),
-    client.fetchUnits(signal),
-  ] as const);
+  const hand: FirstProductsHand = { give: null };
+  const categories = client.fetchCategories(signal);
+  const units = client.fetchUnits(signal);
+  // The first products are named as the whole will be, so the categories and units come first.
+  const first = async (products: ProductEntity[]) => {
+    const give = hand.give;
+    if (!give) return;
+    const lists = await Promise.all([categories, units]).catch(() => null);
+    if (!lists) return;
+    const [c, u] = lists;
+    await give({ items: withOptionNames(products, c, u), extra: { categories: c, units: u } });
+  };
+  const reads = firstFailureInOrder([client.fetchProducts(signal, true, first), categories, units] as const);
+  // Its failure belongs to the holder that takes it up.
+  reads.catch(() => {});
+  return { reads, hand };
 }
 
 /** The products route starts the list's reads as it is pushed; the screen's first load takes them up. */
 export function startProductList({ session }: Pick<WarmContext, 'session'>): void {
   if (!hasBranchAndYear(session)) return;
-  earlyReadsOf(session).start(productReadName(session), (signal) => readProducts(session, signal));
+  earlyReadsOf(session).start(productReadName(session), async (signal) => readProducts(session, signal));
 }
 
 /** The products of the branch and year with the categories and units the form offers. */
@@ -125,12 +146,14 @@ export function createProductList(
     keyOf: (product) => product.id,
     describeError: shownError,
     blocked: () => (hasBranchAndYear(session) ? null : noWorkspace()),
-    load: async (signal) => {
+    load: async (signal, firstRows) => {
       // Products of the wrong shape fail the list, and unreadable ones are counted; the
       // categories and units name the rows and fill the form's pickers, so their failure fails
       // the list too (the products' own failure first, whichever answer came first).
-      const early = earlyReadsOf(session).take<ProductReads>(productReadName(session), signal);
-      const [page, categories, units] = await (early ?? readProducts(session, signal));
+      const early = earlyReadsOf(session).take<ProductReadsUnderWay>(productReadName(session), signal);
+      const { reads, hand } = (await early) ?? readProducts(session, signal);
+      hand.give = firstRows ?? null;
+      const [page, categories, units] = await reads;
       return {
         items: await withAuditNames(withOptionNames(page.items, categories, units), session, users, signal),
         extra: { categories, units },

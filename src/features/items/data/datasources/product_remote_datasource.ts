@@ -4,6 +4,7 @@
 import type { UploadFile } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
+import { withFirstRecords } from '../../../../core/network/first_records';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
@@ -30,6 +31,18 @@ import {
 const seg = encodeURIComponent;
 
 /** Reads the masters' lists: a "data" that is no list fails with the list's own text. */
+/** A long list's first screenful, shown while the rest of its answer is read. */
+const FIRST_PRODUCTS = 40;
+
+/** Given the first products of a long answer, read as the whole will be; the read waits for it. */
+export type FirstProducts = (products: ProductEntity[]) => Promise<void>;
+
+/** A product of the strict reading; none without an id or a name. */
+function strictProduct(row: JsonObject): ProductEntity | null {
+  const product = ProductModel.fromJson(row);
+  return product.id === '' || product.name === '' ? null : product;
+}
+
 const envelope = new ApiEnvelope({ failure: (message, info) => new ProductException(message, [], info) });
 
 const FETCH_CATEGORIES = 'Failed to fetch categories';
@@ -206,16 +219,20 @@ export class ProductRemoteDatasource {
    * The products of the session's branch and year. `strict` (the stock report) fails an answer of
    * the wrong shape and counts the records without an id or a name under `skipped`.
    */
-  async fetchProducts(signal?: AbortSignal, strict = false): Promise<ProductPage & { skipped?: number }> {
+  async fetchProducts(
+    signal?: AbortSignal,
+    strict = false,
+    firstProducts?: FirstProducts,
+  ): Promise<ProductPage & { skipped?: number }> {
     try {
-      return await this.listProducts(true, signal, strict);
+      return await this.listProducts(true, signal, strict, firstProducts);
     } catch (error) {
       // An aborted read is not asked again, nor one that got no answer (a second time-out would
       // double the wait before the failure shows).
       if (!(error instanceof ProductException) || isCancelled(error) || isConnectionFailure(error))
         throw error;
       // Some servers refuse "populate": ask once more without it.
-      return this.listProducts(false, signal, strict);
+      return this.listProducts(false, signal, strict, firstProducts);
     }
   }
 
@@ -318,7 +335,13 @@ export class ProductRemoteDatasource {
     populate: boolean,
     signal: AbortSignal | undefined,
     strict: boolean,
+    firstProducts: FirstProducts | undefined,
   ): Promise<ProductPage & { skipped?: number }> {
+    const read = strict ? strictProduct : ProductModel.fromJson;
+    const first = firstProducts && {
+      firstRecords: (records: JsonObject[]) =>
+        firstProducts(records.map(read).filter((p): p is ProductEntity => p !== null)),
+    };
     return converting(async () => {
       const { branchId, yearId } = this.api.ids();
       const query: Record<string, string> = {
@@ -328,13 +351,14 @@ export class ProductRemoteDatasource {
         select: PRODUCT_SELECT,
       };
       if (populate) query.populate = 'cBy,uBy';
-      const answer = await this.api.get('/products', query, { signal });
+      const answer = await this.api.get(
+        '/products',
+        query,
+        withFirstRecords({ signal, ...first }, FIRST_PRODUCTS),
+      );
       assertSuccess(answer, FETCH_PRODUCTS);
       if (strict) {
-        const page = envelope.readRows(answer, FETCH_PRODUCTS, (row) => {
-          const product = ProductModel.fromJson(row);
-          return product.id === '' || product.name === '' ? null : product;
-        });
+        const page = envelope.readRows(answer, FETCH_PRODUCTS, strictProduct);
         return { ...page, total: totalOfNumber(answer.total, page.items.length) };
       }
       const items = Array.isArray(answer.data)
