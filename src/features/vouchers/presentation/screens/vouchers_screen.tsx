@@ -173,6 +173,8 @@ export function VouchersScreen({
   useEffect(() => {
     const preferred = preferredFor(bloc.state);
     if (preferred) dispatchList(preferred);
+    // The route's early read may have settled before the screen listened.
+    ensureCollectionPresets(bloc.state);
     // Before the first frame, not after it: the types and then the list are on the way meanwhile.
     // Types already on the way (the route's own early read, an entry run twice) are not asked again.
     bloc.add(new VoucherTemplatesRequested('joining'));
