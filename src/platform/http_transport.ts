@@ -18,14 +18,11 @@ export interface HttpRequest {
   /** Aborted when the screen that asked has gone: the request stops and nothing is read. */
   signal?: AbortSignal;
   /**
-   * Shown the first part of a long text answer (at least `HEAD_CHARS`) as soon as it has come,
-   * once; the rest is read after it is done. A short answer is never shown so.
+   * Shown the first part of a long text answer (`HEAD_CHARS` of http_head_reader.ts) as soon as
+   * it has come, once; the rest is read after it is done. A short answer is never shown so.
    */
   onHead?: (status: number, head: string) => Promise<void>;
 }
-
-/** How much of a long answer `onHead` is shown: a screenful of list records and more. */
-export const HEAD_CHARS = 64 * 1024;
 
 export interface HttpResponse {
   status: number;
@@ -88,6 +85,8 @@ export class FetchTransport implements HttpTransport {
       controller.abort();
     }, limit);
     const doFetch = this.options.fetchImpl ?? fetch;
+    // Only a read that peeks at its head needs the head reader: it downloads beside the request.
+    const headReader = request.onHead ? import('./http_head_reader').catch(() => null) : null;
     try {
       const res = await doFetch(request.url, {
         method: request.method,
@@ -109,9 +108,10 @@ export class FetchTransport implements HttpTransport {
           bodyBytes: new Uint8Array(await res.arrayBuffer()),
         };
       }
+      const reader = await headReader;
       const bodyText =
-        request.onHead && res.body
-          ? await readWithHead(res.body, res.status, request.onHead)
+        reader && request.onHead && res.body
+          ? await reader.readWithHead(res.body, res.status, request.onHead)
           : await res.text();
       return { status: res.status, headers: out, bodyText };
     } catch (error) {
@@ -123,35 +123,6 @@ export class FetchTransport implements HttpTransport {
       request.signal?.removeEventListener('abort', onCancel);
     }
   }
-}
-
-/** The whole text of a body, its head shown to `onHead` once it has come. */
-async function readWithHead(
-  body: ReadableStream<Uint8Array>,
-  status: number,
-  onHead: NonNullable<HttpRequest['onHead']>,
-): Promise<string> {
-  const reader = body.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  let length = 0;
-  let shown = false;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    const part = decoder.decode(value, { stream: true });
-    parts.push(part);
-    length += part.length;
-    if (!shown && length >= HEAD_CHARS) {
-      shown = true;
-      const head = parts.join('');
-      parts.length = 0;
-      parts.push(head);
-      await onHead(status, head);
-    }
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
 }
 
 /** Answers from a handler function; records every request. */
