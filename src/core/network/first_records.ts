@@ -2,6 +2,9 @@
 // of vouchers is megabytes of JSON, and its first screenful needs a few dozen records. Only an
 // answer that is plainly a good list ({ "success": true, …, "data": [ {…}, … ] }) is read so; any
 // other shape gives none, and the answer is read whole as ever.
+// The transport reads a peeked answer's head with it: it comes with the lists that peek, so that it
+// is in before their first read is answered.
+import '../../platform/http_head_reader';
 import { isJsonObject, type JsonObject } from '../utils/json_values';
 import type { ReadOptions } from './session_api';
 
