@@ -39,6 +39,10 @@ if (typeof document !== 'undefined') {
   // The bottom bar fetches its other tabs' code when the phone is idle; a screen test has no use
   // for those downloads (the prefetching tests install their own).
   (await import('../core/nav/route_prefetch')).RoutePrefetch.install(async () => {});
+  // A screen's code still downloading when the file's page goes would fail for the worker's
+  // later files, which share its modules: the file ends once it is in.
+  const { importsSettled } = await import('../l10n/generated/import_again');
+  afterAll(() => importsSettled());
 }
 {
   // Files share their worker's modules (neither project isolates them, which halves their time):

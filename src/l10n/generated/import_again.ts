@@ -20,11 +20,31 @@ function freshCopy(file: string): Promise<unknown> {
   return copy;
 }
 
+/**
+ * Under the unit tests only: the imports under way. Test files share their worker's modules, and
+ * an import still running when its file's page goes fails for every later file of the worker.
+ */
+let underWay: Set<Promise<unknown>> | undefined;
+
+/** Once every import under way has ended (under the unit tests; at once elsewhere). */
+export function importsSettled(): Promise<unknown> {
+  return Promise.allSettled([...(underWay ?? [])]);
+}
+
 /** Runs `load` (a dynamic import); after it failed, imports the file it named afresh. */
 export async function importAgain<T>(load: () => Promise<T>): Promise<T> {
   try {
     const file = failedFiles.get(load);
-    return (await (file === undefined ? load() : freshCopy(file))) as T;
+    const loading = file === undefined ? load() : freshCopy(file);
+    if (import.meta.env.MODE === 'test') {
+      const all = (underWay ??= new Set());
+      all.add(loading);
+      loading.then(
+        () => all.delete(loading),
+        () => all.delete(loading),
+      );
+    }
+    return (await loading) as T;
   } catch (error) {
     const named = /https?:\/\/[^\s?#]+\.js/.exec(error instanceof Error ? error.message : '')?.[0];
     if (!named || noted.has(error as Error)) throw error;
