@@ -37,7 +37,8 @@ export async function importAgain<T>(load: () => Promise<T>): Promise<T> {
     const file = failedFiles.get(load);
     const loading = file === undefined ? load() : freshCopy(file);
     if (import.meta.env.MODE === 'test') {
-      const all = (underWay ??= new Set());
+      if (!underWay) underWay = new Set();
+      const all = underWay;
       all.add(loading);
       loading.then(
         () => all.delete(loading),
