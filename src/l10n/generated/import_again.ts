@@ -36,7 +36,7 @@ export async function importAgain<T>(load: () => Promise<T>): Promise<T> {
   try {
     const file = failedFiles.get(load);
     const loading = file === undefined ? load() : freshCopy(file);
-    if (import.meta.env.MODE === 'test') {
+    if (import.meta.env?.MODE === 'test') {
       if (!underWay) underWay = new Set();
       const all = underWay;
       all.add(loading);
