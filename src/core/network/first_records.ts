@@ -136,6 +136,9 @@ function records(at: Cursor, count: number): JsonObject[] | null {
   }
 }
 
+/** How many records a long list's first screenful takes, with some to spare. */
+export const FIRST_SCREENFUL = 40;
+
 /** A read that may hand over the first records of its answer before the whole of it is read. */
 export interface FirstRecordsOptions extends ReadOptions {
   /** Given the first records of a good answer (those `keep` lets through); the read waits for it. */

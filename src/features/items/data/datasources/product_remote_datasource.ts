@@ -4,7 +4,7 @@
 import type { UploadFile } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
-import { withFirstRecords } from '../../../../core/network/first_records';
+import { FIRST_SCREENFUL, withFirstRecords } from '../../../../core/network/first_records';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
@@ -30,10 +30,6 @@ import {
 /** Ids go into paths percent-encoded: one holding "/", "?" or "&" never aims a request elsewhere. */
 const seg = encodeURIComponent;
 
-/** Reads the masters' lists: a "data" that is no list fails with the list's own text. */
-/** A long list's first screenful, shown while the rest of its answer is read. */
-const FIRST_PRODUCTS = 40;
-
 /** Given the first products of a long answer, read as the whole will be; the read waits for it. */
 export type FirstProducts = (products: ProductEntity[]) => Promise<void>;
 
@@ -43,6 +39,7 @@ function strictProduct(row: JsonObject): ProductEntity | null {
   return product.id === '' || product.name === '' ? null : product;
 }
 
+/** Reads the masters' lists: a "data" that is no list fails with the list's own text. */
 const envelope = new ApiEnvelope({ failure: (message, info) => new ProductException(message, [], info) });
 
 const FETCH_CATEGORIES = 'Failed to fetch categories';
@@ -354,7 +351,7 @@ export class ProductRemoteDatasource {
       const answer = await this.api.get(
         '/products',
         query,
-        withFirstRecords({ signal, ...first }, FIRST_PRODUCTS),
+        withFirstRecords({ signal, ...first }, FIRST_SCREENFUL),
       );
       assertSuccess(answer, FETCH_PRODUCTS);
       if (strict) {

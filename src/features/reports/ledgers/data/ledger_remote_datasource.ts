@@ -1,7 +1,11 @@
 // The books' endpoints, one method each. Ids go into the path as one encoded segment, so an id
 // with a "/" or "?" from an answer or a route cannot reach another endpoint.
 import { ApiEnvelope, type ReadRows, rowsOf } from '../../../../core/network/api_envelope';
-import { type FirstRecordsOptions, withFirstRecords } from '../../../../core/network/first_records';
+import {
+  FIRST_SCREENFUL,
+  type FirstRecordsOptions,
+  withFirstRecords,
+} from '../../../../core/network/first_records';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { asJsonObject, isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
 import { LedgerException } from '../../domain/ledger_exception';
@@ -12,9 +16,6 @@ import type {
   RegisterReportQuery,
   SummaryLedgersQuery,
 } from '../../domain/repositories/ledger_repository';
-
-/** A phone's screenful of report lines and more: what is drawn before the answer is read whole. */
-const FIRST_LINES = 40;
 
 const envelope = new ApiEnvelope({ failure: (m, info) => new LedgerException(m, info) });
 const segment = (id: string) => encodeURIComponent(id);
@@ -86,7 +87,7 @@ export class LedgerRemoteDatasource {
         `/vouchers/ledger-report/${segment(q.ledgerId)}`,
         query,
         'Failed to fetch ledger report',
-        withFirstRecords(options, FIRST_LINES),
+        withFirstRecords(options, FIRST_SCREENFUL),
       ),
     );
   }

@@ -4,6 +4,7 @@
 // shapes or "not found", and the reads it stops when asked to.
 import { ApiClient } from '../../../../core/network/api_client';
 import { failureKindOf, isCancelled } from '../../../../core/network/api_exception';
+import { FIRST_SCREENFUL } from '../../../../core/network/first_records';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { Session } from '../../../../core/session/session';
 import { HttpTimeoutError } from '../../../../platform/http_transport';
@@ -18,7 +19,7 @@ import { GoodsVoucherEntity, GoodsVoucherKind } from '../../domain/entities/good
 import { PaymentVoucherEntity, ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { VoucherException } from '../../domain/voucher_exception';
-import { FIRST_RECORDS, VoucherRemoteDatasource } from './voucher_remote_datasource';
+import { VoucherRemoteDatasource } from './voucher_remote_datasource';
 
 /** A signed-in session in branch b1 of company c1, year y1, with the given parts changed. */
 const sessionOf = (changes: Partial<Session> = {}) =>
@@ -219,7 +220,7 @@ describe('fetchList', () => {
   });
 
   it("hands over a good answer's first records with an id before the whole answer is read", async () => {
-    const rows = Array.from({ length: FIRST_RECORDS + 5 }, (_, i) => ({ _id: i === 1 ? '' : `V${i}` }));
+    const rows = Array.from({ length: FIRST_SCREENFUL + 5 }, (_, i) => ({ _id: i === 1 ? '' : `V${i}` }));
     fakeServer(() => ok(rows));
     const handed: { ids: string[]; whole: boolean }[] = [];
     let whole = false;
@@ -237,7 +238,7 @@ describe('fetchList', () => {
     expect(handed).toEqual([
       {
         ids: rows
-          .slice(0, FIRST_RECORDS)
+          .slice(0, FIRST_SCREENFUL)
           .map((r) => r._id)
           .filter((id) => id !== ''),
         whole: false,

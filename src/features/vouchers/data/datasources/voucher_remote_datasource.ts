@@ -6,7 +6,11 @@
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
-import { type FirstRecordsOptions, withFirstRecords } from '../../../../core/network/first_records';
+import {
+  FIRST_SCREENFUL,
+  type FirstRecordsOptions,
+  withFirstRecords,
+} from '../../../../core/network/first_records';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText, recordId } from '../../../../core/utils/json_values';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
@@ -31,9 +35,6 @@ const path = (base: string, id: string) => `${base}/${encodeURIComponent(id)}`;
 export interface VoucherRows extends ReadRows<JsonObject> {
   readonly total: number;
 }
-
-/** How many records of a good list answer are handed over before the whole answer is read. */
-export const FIRST_RECORDS = 40;
 
 export interface SaveOptions {
   /** The form submission's key: a repeat of it answers the voucher the first try made. */
@@ -106,7 +107,7 @@ export class VoucherRemoteDatasource {
     const { branchId, yearId } = this.api.ids();
     const query = { bId: branchId, yId: yearId, vtId, sort: '-vDt' };
     logListRequest(query, Boolean(dates.startDate || dates.endDate));
-    const read = withFirstRecords(options, FIRST_RECORDS, (r) => recordId(r) !== '');
+    const read = withFirstRecords(options, FIRST_SCREENFUL, (r) => recordId(r) !== '');
     try {
       const answer = await envelope.guard(() => this.api.get('/vouchers', query, read));
       const page = this.readList(answer, 'Failed to fetch vouchers');

@@ -105,7 +105,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     const now = AppClock.deviceMs();
     if (event.entry === 'early') {
       this.earlyAt = now;
-      return false;
+      // A read already under way serves the route as well.
+      return this.state.isLoadingTemplates;
     }
     if (event.entry !== 'joining') return false;
     const early = this.earlyAt;
