@@ -3,7 +3,7 @@
 // when the company changes, so the next user or company never sees the ones left behind.
 import type { HolderFactory } from '../../core/module/feature_module';
 import { resetOnSessionAndWorkspace } from '../../core/session/session_resets';
-import { MediaLibraryStore } from './data/media_library_store';
+import { MediaLibraryStore, MediaStoreReset } from './data/media_library_store';
 import { createMediaLibraryStore } from './holders';
 
 export const mediaLibraryHolders: readonly HolderFactory[] = [
@@ -15,7 +15,7 @@ export const mediaLibraryHolders: readonly HolderFactory[] = [
       resetOnSessionAndWorkspace(
         context,
         (s) => s.company?.id ?? '',
-        () => store.reset(),
+        () => store.add(new MediaStoreReset()),
       );
       return store;
     },

@@ -6,11 +6,14 @@ import { MediaRemoteDatasource } from './data/datasources/media_remote_datasourc
 import { MediaLibraryStore } from './data/media_library_store';
 import type { MediaItemEntity } from './domain/entities/media_item_entity';
 import {
+  type MediaDetailsChanges,
   type MediaDetailsPlatform,
   MediaImageDetailsBloc,
+  mediaDetailsChanges,
+  mediaUrlCopy,
 } from './presentation/blocs/media_image_details_bloc';
 import { MediaLibraryBloc } from './presentation/blocs/media_library_bloc';
-import { type MediaUploadPlatform, MediaUploads } from './presentation/blocs/media_uploads';
+import { type MediaUploadPlatform, mediaPick, mediaUploadRun } from './presentation/blocs/media_uploads';
 
 export function createMediaLibraryStore(session: SessionSource, client?: MediaRemoteDatasource) {
   return new MediaLibraryStore(client ?? new MediaRemoteDatasource(sessionApi(session)), session);
@@ -21,17 +24,29 @@ export function createMediaLibraryBloc(store: MediaLibraryStore): MediaLibraryBl
   return new MediaLibraryBloc(store);
 }
 
-/** One image's details screen holder, over the store and the platform's clipboard and files. */
+/** One image's details screen holder: the image read afresh. */
 export function createMediaImageDetails(
   store: MediaLibraryStore,
-  platform: MediaDetailsPlatform,
   mediaId: string,
   item: MediaItemEntity | null,
 ): MediaImageDetailsBloc {
-  return new MediaImageDetailsBloc(store, platform, mediaId, item);
+  return new MediaImageDetailsBloc(store, mediaId, item);
 }
 
-/** The upload sheet's holder: the pick and the uploads, over the store and the platform's picker. */
-export function createMediaUploads(store: MediaLibraryStore, platform: MediaUploadPlatform): MediaUploads {
-  return new MediaUploads(store, platform);
+/** The details screen's changes, over the store, its holder and the platform's clipboard and files. */
+export function createMediaDetailsChanges(
+  store: MediaLibraryStore,
+  platform: MediaDetailsPlatform,
+  details: MediaImageDetailsBloc,
+): MediaDetailsChanges {
+  return mediaDetailsChanges(store, platform, details);
 }
+
+/** The copy of an image's address, over the platform's clipboard. */
+export const createMediaUrlCopy = (platform: MediaDetailsPlatform) => mediaUrlCopy(platform);
+
+/** The upload sheet's pick, over the platform's permissions and picker. */
+export const createMediaPick = (platform: MediaUploadPlatform) => mediaPick(platform);
+
+/** The upload sheet's run of uploads, over the store. */
+export const createMediaUploadRun = (store: MediaLibraryStore) => mediaUploadRun(store);

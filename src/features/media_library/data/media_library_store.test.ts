@@ -5,7 +5,12 @@ import { bodyOf, type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../
 import { FakeSessionSource, sessionCompany, sessionUser } from '../../../testing/fake_session';
 import { mediaLibraryHolders } from '../app_holders';
 import { MediaItemEntity } from '../domain/entities/media_item_entity';
-import type { MediaLibraryStore, MediaStoreState } from './media_library_store';
+import {
+  MediaFoldersRetryRequested,
+  MediaImagesChanged,
+  type MediaLibraryStore,
+  type MediaStoreState,
+} from './media_library_store';
 
 let transport: FakeHttpTransport;
 let reply: ReturnType<typeof fakeServer>['reply'];
@@ -41,7 +46,7 @@ describe('MediaLibraryStore', () => {
       { scope: 'private', coId: 'co1', sort: 'name' },
     ]);
     expect(store.revision).toBe(0);
-    store.changed();
+    store.add(new MediaImagesChanged());
     expect(store.revision).toBe(1);
     expect([
       store.foldersForScope(true).map((f) => f.id),
@@ -89,7 +94,7 @@ describe('MediaLibraryStore', () => {
       reply(...answers);
       await expect(store.loadFolders()).rejects.toThrow();
       expect([store.state.foldersFailure, store.folders.length]).toEqual([failure, 2]);
-      store.retryFolders();
+      store.add(new MediaFoldersRetryRequested());
       await vi.waitFor(() => expect(store.state.foldersFailure).toBeNull());
     },
   );

@@ -2,8 +2,11 @@
 // through, the folder cache and the change counter. A new revision tells the library screen that
 // images changed on the server; a folder reload leaves the revision as it is. The cache belongs
 // to one user in one company, so a session's end and a change of company empty it, and a folder
-// load still on its way then writes nothing.
+// load still on its way then writes nothing. A Bloc: what the screens and the other holders
+// tell it (images changed, a retry, a reset) are events; the folder read the library awaits and
+// the writes that move images out of folders stay methods for holders.
 
+import { Bloc } from '../../../core/bloc/bloc';
 import { failureText } from '../../../core/bloc/branch_runs';
 import { HolderReads } from '../../../core/bloc/holder_reads';
 import { isCancelled, isRefusal } from '../../../core/network/api_exception';
@@ -35,9 +38,15 @@ export interface MediaStoreState {
 
 const EMPTY: MediaStoreState = { revision: 0, folders: [], foldersFailure: null, foldersSkipped: 0 };
 
-export class MediaLibraryStore {
-  private current: MediaStoreState = EMPTY;
-  private readonly listeners = new Set<(state: MediaStoreState) => void>();
+export abstract class MediaStoreEvent {}
+/** Images changed on the server: the revision moves on and the library reloads. */
+export class MediaImagesChanged extends MediaStoreEvent {}
+/** "Retry" of a failed folder read: its outcome is in the state. */
+export class MediaFoldersRetryRequested extends MediaStoreEvent {}
+/** The user or company left: their folders are forgotten. */
+export class MediaStoreReset extends MediaStoreEvent {}
+
+export class MediaLibraryStore extends Bloc<MediaStoreEvent, MediaStoreState> {
   /** Raised by every reset, so that a load begun before it writes nothing. */
   private epoch = 0;
   private readonly reads = new HolderReads();
@@ -45,48 +54,32 @@ export class MediaLibraryStore {
   constructor(
     readonly datasource: MediaRemoteDatasource,
     private readonly source: Pick<SessionSource, 'read'>,
-  ) {}
-
-  get state(): MediaStoreState {
-    return this.current;
+  ) {
+    super(EMPTY);
+    this.on(MediaImagesChanged, (_e, emit) => emit({ ...this.state, revision: this.state.revision + 1 }));
+    this.on(MediaFoldersRetryRequested, () => this.loadFolders().catch(() => undefined));
+    this.on(MediaStoreReset, () => this.reset());
   }
 
   get revision(): number {
-    return this.current.revision;
+    return this.state.revision;
   }
 
   get folders(): readonly MediaFolderEntity[] {
-    return this.current.folders;
+    return this.state.folders;
   }
 
   session(): MediaSession {
     return mediaSessionOf(this.source.read());
   }
 
-  subscribe(listener: (state: MediaStoreState) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private set(next: MediaStoreState): void {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
-  }
-
   folderById(id: string | null | undefined): MediaFolderEntity | null {
     if (!id) return null;
-    return this.current.folders.find((f) => f.id === id) ?? null;
+    return this.state.folders.find((f) => f.id === id) ?? null;
   }
 
   foldersForScope(shared: boolean): MediaFolderEntity[] {
-    return this.current.folders.filter((f) => f.shared === shared);
-  }
-
-  /** Images changed on the server. */
-  changed(): void {
-    this.set({ ...this.current, revision: this.current.revision + 1 });
+    return this.state.folders.filter((f) => f.shared === shared);
   }
 
   /**
@@ -105,25 +98,20 @@ export class MediaLibraryStore {
         ]),
       );
       if (epoch !== this.epoch) return;
-      this.set({
-        ...this.current,
+      this.emit({
+        ...this.state,
         folders: [...shared.items, ...mine.items],
         foldersFailure: null,
         foldersSkipped: shared.skipped + mine.skipped,
       });
     } catch (error) {
       if (epoch === this.epoch && !isCancelled(error))
-        this.set({
-          ...this.current,
+        this.emit({
+          ...this.state,
           foldersFailure: { message: failureText(error), refused: isRefusal(error) },
         });
       throw error;
     }
-  }
-
-  /** "Retry" of a failed folder read: its outcome is in the state. */
-  retryFolders(): void {
-    this.loadFolders().catch(() => undefined);
   }
 
   /**
@@ -140,17 +128,16 @@ export class MediaLibraryStore {
     if (ids.length > 0) await this.datasource.bulkMove(null, ids);
   }
 
-  /** Forgets the folders of the user or company left behind. */
-  reset(): void {
+  private reset(): void {
     this.epoch += 1;
     this.reads.reset();
-    const { folders, foldersFailure, foldersSkipped } = this.current;
+    const { folders, foldersFailure, foldersSkipped } = this.state;
     if (folders.length > 0 || foldersFailure !== null || foldersSkipped > 0)
-      this.set({ ...this.current, folders: [], foldersFailure: null, foldersSkipped: 0 });
+      this.emit({ ...this.state, folders: [], foldersFailure: null, foldersSkipped: 0 });
   }
 
-  close(): void {
+  override async close(): Promise<void> {
     this.reset();
-    this.listeners.clear();
+    await super.close();
   }
 }

@@ -1,13 +1,13 @@
-// One image's details screen holder: the image read afresh with its usage count, and every change
-// to it, one at a time; whatever ends a change, the busy mark goes. Closed with its screen, it
-// stops its reads and says nothing more; a change on its way still tells the store, so the other
-// screens see it.
+// One image's details screen: its holder reads the image afresh with its usage count; the changes
+// to it run one at a time in a task beside it, which reads the image again once the server took
+// one. Closed with its screen, both stop their reads and say nothing more; a change on its way
+// still tells the store, so the other screens see it.
 import { Bloc } from '../../../../core/bloc/bloc';
+import { TaskController } from '../../../../core/bloc/task_controller';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { valueRecord } from '../../../../core/utils/value_record';
-import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { PlatformServices } from '../../../../platform/platform_services';
-import type { MediaLibraryStore, MediaSession } from '../../data/media_library_store';
+import { MediaImagesChanged, type MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import { downloadMediaItems } from '../media_actions';
 import { messageOf } from './media_library_state';
@@ -17,7 +17,6 @@ export type MediaDetailsPlatform = Pick<PlatformServices, 'clipboard' | 'http' |
 interface DetailsFields {
   readonly item: MediaItemEntity | null;
   readonly loading: boolean;
-  readonly busy: boolean;
   readonly error: string | null;
 }
 
@@ -27,107 +26,110 @@ export class MediaImageDetailsState extends valueRecord<DetailsFields>() {
   }
 }
 
-/** How a change of availability ended. */
-export interface ScopeChange {
-  readonly ok: boolean;
-  /** The server kept the image shared: others use it. */
-  readonly refused: boolean;
-  /** The server took the change (even when the move out of its folder failed). */
-  readonly accepted: boolean;
-}
+/** The image and its usage count, read afresh. */
+export class MediaDetailsLoadRequested {}
 
-export class MediaImageDetailsBloc extends Bloc<never, MediaImageDetailsState> {
+export class MediaImageDetailsBloc extends Bloc<MediaDetailsLoadRequested, MediaImageDetailsState> {
   private readonly reads = new AbortController();
 
   constructor(
     private readonly store: MediaLibraryStore,
-    private readonly platform: MediaDetailsPlatform,
     private readonly mediaId: string,
     initial: MediaItemEntity | null,
   ) {
-    super(new MediaImageDetailsState({ item: initial, loading: true, busy: false, error: null }));
+    super(new MediaImageDetailsState({ item: initial, loading: true, error: null }));
+    this.on(MediaDetailsLoadRequested, async (_e, emit) => {
+      emit(this.state.copyWith({ loading: true, error: null }));
+      const { signal } = this.reads;
+      try {
+        const [fetched, usage] = await Promise.all([
+          this.store.datasource.fetchMediaById(this.mediaId, signal),
+          this.store.datasource.fetchUsageCount(this.mediaId, signal),
+        ]);
+        emit(this.state.copyWith({ item: fetched.copyWith({ usageCount: usage }), loading: false }));
+      } catch (e) {
+        if (isCancelled(e)) return;
+        emit(this.state.copyWith({ loading: false, error: messageOf(e) }));
+      }
+    });
   }
 
   override async close(): Promise<void> {
     this.reads.abort();
     await super.close();
   }
+}
 
-  private put(change: Partial<DetailsFields>): void {
-    this.emit(this.state.copyWith(change));
-  }
+/** A change asked for on the details screen, of the image as shown. */
+export type MediaDetailsChange =
+  | { readonly kind: 'scope'; readonly item: MediaItemEntity }
+  | { readonly kind: 'move'; readonly item: MediaItemEntity; readonly to: string }
+  | { readonly kind: 'rename'; readonly item: MediaItemEntity; readonly name: string }
+  | { readonly kind: 'delete'; readonly item: MediaItemEntity }
+  | { readonly kind: 'download'; readonly item: MediaItemEntity };
 
-  /** The image and its usage count, read afresh. */
-  async load(): Promise<void> {
-    this.put({ loading: true, error: null });
-    const { signal } = this.reads;
-    try {
-      const [fetched, usage] = await Promise.all([
-        this.store.datasource.fetchMediaById(this.mediaId, signal),
-        this.store.datasource.fetchUsageCount(this.mediaId, signal),
-      ]);
-      this.put({ item: fetched.copyWith({ usageCount: usage }), loading: false });
-    } catch (e) {
-      if (isCancelled(e)) return;
-      this.put({ loading: false, error: messageOf(e) });
-    }
-  }
+/** How a change ended that the server took; `refused`: the image stays shared, as others use it. */
+export interface MediaDetailsChanged {
+  readonly kind: MediaDetailsChange['kind'];
+  readonly refused: boolean;
+}
 
-  /** One change at a time: false when another ran or this one failed (and was said). */
-  private async mutate(action: (session: MediaSession) => Promise<void>): Promise<boolean> {
-    if (this.state.busy) return false;
-    const session = this.store.session();
-    this.put({ busy: true });
-    try {
-      await action(session);
-      this.store.changed();
-      return true;
-    } catch (e) {
-      if (!this.isClosed) SnackBarHelper.showErrorSnackBar(messageOf(e));
-      return false;
-    } finally {
-      this.put({ busy: false });
-    }
-  }
+export type MediaDetailsChanges = TaskController<MediaDetailsChange, MediaDetailsChanged>;
 
-  /** Shares a private image, or makes a shared one private, and takes it out of the other scope's folders. */
-  async toggleScope(current: MediaItemEntity): Promise<ScopeChange> {
-    let refused = false;
-    let accepted = false;
-    const wasShared = current.shared;
-    const ok = await this.mutate(async (s) => {
-      if (wasShared) refused = !(await this.store.datasource.makePrivate(s.companyId, current.id));
-      else await this.store.datasource.share(current.id);
-      accepted = true;
-      if (!refused) await this.store.detachFromOtherScopeFolders([current], !wasShared);
-    });
-    if (!ok && accepted) this.store.changed();
-    return { ok, refused, accepted };
-  }
+/**
+ * The details screen's changes, one at a time. A change the server took is announced to the
+ * store and the image read again (a deleted one is not); a change of availability the server
+ * took whose move out of the folders then failed is announced too, and fails with its text.
+ */
+export function mediaDetailsChanges(
+  store: MediaLibraryStore,
+  platform: MediaDetailsPlatform,
+  details: MediaImageDetailsBloc,
+): MediaDetailsChanges {
+  const accepted = (kind: MediaDetailsChange['kind'], refused = false): MediaDetailsChanged => {
+    store.add(new MediaImagesChanged());
+    if (kind !== 'delete') details.add(new MediaDetailsLoadRequested());
+    return { kind, refused };
+  };
+  return new TaskController<MediaDetailsChange, MediaDetailsChanged>(
+    async (change, signal) => {
+      const { item } = change;
+      const datasource = store.datasource;
+      switch (change.kind) {
+        case 'scope': {
+          const session = store.session();
+          const wasShared = item.shared;
+          let refused = false;
+          if (wasShared) refused = !(await datasource.makePrivate(session.companyId, item.id));
+          else await datasource.share(item.id);
+          try {
+            if (!refused) await store.detachFromOtherScopeFolders([item], !wasShared);
+          } catch (error) {
+            accepted('scope');
+            throw error;
+          }
+          return accepted('scope', refused);
+        }
+        case 'move':
+          await datasource.bulkMove(change.to, [item.id]);
+          return accepted('move');
+        case 'rename':
+          await datasource.rename(item.id, change.name);
+          return accepted('rename');
+        case 'delete':
+          await datasource.delete(item.id);
+          return accepted('delete');
+        case 'download':
+          // It says so itself when it fails.
+          await downloadMediaItems(platform, [item], () => !signal.aborted);
+          return { kind: 'download', refused: false };
+      }
+    },
+    { describeError: messageOf },
+  );
+}
 
-  move(current: MediaItemEntity, to: string): Promise<boolean> {
-    return this.mutate(() => this.store.datasource.bulkMove(to, [current.id]));
-  }
-
-  rename(current: MediaItemEntity, name: string): Promise<boolean> {
-    return this.mutate(() => this.store.datasource.rename(current.id, name));
-  }
-
-  remove(current: MediaItemEntity): Promise<boolean> {
-    return this.mutate(() => this.store.datasource.delete(current.id));
-  }
-
-  copyUrl(current: MediaItemEntity): Promise<boolean> {
-    return this.platform.clipboard.copyText(current.url);
-  }
-
-  /** Downloads the image and offers it to share; says so itself when that fails. */
-  async download(current: MediaItemEntity): Promise<void> {
-    this.put({ busy: true });
-    try {
-      await downloadMediaItems(this.platform, [current], () => !this.isClosed);
-    } finally {
-      this.put({ busy: false });
-    }
-  }
+/** The image's address copied to the clipboard: whether the platform took it. */
+export function mediaUrlCopy(platform: MediaDetailsPlatform): TaskController<MediaItemEntity, boolean> {
+  return new TaskController((item) => platform.clipboard.copyText(item.url));
 }

@@ -6,7 +6,11 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import type { MediaLibraryStore, MediaSession } from '../../data/media_library_store';
+import {
+  MediaImagesChanged,
+  type MediaLibraryStore,
+  type MediaSession,
+} from '../../data/media_library_store';
 import { isRecentView, type LibraryScope, libraryQuery } from '../media_library_query';
 import { bulkDeleteOutcome, LibraryState, messageOf, SEARCH_DELAY_MS } from './media_library_state';
 
@@ -255,7 +259,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
       SnackBarHelper.showSuccessSnackBar((t) => t.mediaSharedWithAll(candidates.length));
     }
     // Shared on the server even when the move out of the folders failed: the library shows it.
-    if (accepted) this.store.changed();
+    if (accepted) this.store.add(new MediaImagesChanged());
   }
 
   private async move(folderId: string, emit: Emit): Promise<void> {
@@ -268,7 +272,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
       const folder = this.store.folderById(folderId);
       SnackBarHelper.showSuccessSnackBar((t) => t.mediaMovedTo(folder ? folder.name : t.mediaNoFolder));
     }
-    this.store.changed();
+    this.store.add(new MediaImagesChanged());
   }
 
   private async remove(emit: Emit): Promise<void> {
@@ -291,7 +295,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
           SnackBarHelper.showSuccessSnackBar((t) => bulkDeleteOutcome(t, counts)?.text ?? '');
       }
     }
-    this.store.changed();
+    this.store.add(new MediaImagesChanged());
   }
 }
 

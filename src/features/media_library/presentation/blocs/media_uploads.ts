@@ -1,14 +1,14 @@
-// The upload sheet's holder: the pick from the camera or the gallery (with the permission it
-// asks first) and the run of uploads. Closed with the sheet, it answers nothing more; images
-// sent before the sheet went are still announced to the store, so the library reloads.
-import type { Closable } from '../../../../core/bloc/scoped_bloc';
+// The upload sheet's two tasks: the pick from the camera or the gallery (with the permission it
+// asks first) and the run of uploads. Closed with the sheet, they answer nothing more; images sent
+// before the sheet went are still announced to the store, so the library reloads.
+import { TaskController } from '../../../../core/bloc/task_controller';
 import {
   type ImageSource,
   PermissionStatusAllowed,
   requestImageSourcePermission,
 } from '../../../../core/notifications/device_permission';
 import type { PlatformServices } from '../../../../platform/platform_services';
-import type { MediaLibraryStore } from '../../data/media_library_store';
+import { MediaImagesChanged, type MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaFolderEntity } from '../../domain/entities/media_item_entity';
 import { type PickedMedia, runUploads, type UploadRunOutcome } from '../media_upload_rules';
 
@@ -22,65 +22,53 @@ export type MediaPick =
   | { readonly kind: 'failed' }
   | { readonly kind: 'picked'; readonly files: readonly PickedMedia[] };
 
-export class MediaUploads implements Closable {
-  private closed = false;
-
-  constructor(
-    private readonly store: MediaLibraryStore,
-    private readonly platform: MediaUploadPlatform,
-  ) {}
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  /** The images picked from `source`; null once the sheet has gone. */
-  async pick(source: ImageSource): Promise<MediaPick | null> {
-    const status = await requestImageSourcePermission(source, this.platform.permissions);
-    if (this.closed) return null;
+/** The images picked from a source. */
+export function mediaPick(platform: MediaUploadPlatform): TaskController<ImageSource, MediaPick> {
+  return new TaskController(async (source): Promise<MediaPick> => {
+    const status = await requestImageSourcePermission(source, platform.permissions);
     if (!PermissionStatusAllowed.isAllowed(status))
       return { kind: 'refused', needsSettings: PermissionStatusAllowed.needsSettings(status) };
-    let files: PickedMedia[];
     try {
       if (source === 'camera') {
-        const photo = await this.platform.imagePicker.pickImage('camera', { imageQuality: CAMERA_QUALITY });
-        files = photo ? [photo] : [];
-      } else files = await this.platform.imagePicker.pickImages();
+        const photo = await platform.imagePicker.pickImage('camera', { imageQuality: CAMERA_QUALITY });
+        return { kind: 'picked', files: photo ? [photo] : [] };
+      }
+      return { kind: 'picked', files: await platform.imagePicker.pickImages() };
     } catch {
-      return this.closed ? null : { kind: 'failed' };
+      return { kind: 'failed' };
     }
-    return this.closed ? null : { kind: 'picked', files };
-  }
+  });
+}
 
-  /**
-   * Sends the images one after another into `folder` (none: no folder) for `shared` use; the run
-   * stops after the upload in progress once `stillShown` says the sheet has gone.
-   */
-  async upload(
-    picked: readonly PickedMedia[],
-    target: { readonly folder: MediaFolderEntity | null; readonly shared: boolean },
-    stillShown: () => boolean,
-    onDone: (done: number) => void,
-  ): Promise<UploadRunOutcome> {
-    const session = this.store.session();
+export interface MediaUploadRun {
+  readonly picked: readonly PickedMedia[];
+  /** None: no folder. */
+  readonly folder: MediaFolderEntity | null;
+  readonly shared: boolean;
+  /** Whether the sheet is still shown: the run stops after the upload in progress once not. */
+  readonly shown: () => boolean;
+  /** Told each image done, for the sheet's progress. */
+  readonly progress: (done: number) => void;
+}
+
+/** Sends the images one after another; the run stops after the upload in progress once the sheet has gone. */
+export function mediaUploadRun(store: MediaLibraryStore): TaskController<MediaUploadRun, UploadRunOutcome> {
+  return new TaskController(async (run, signal) => {
+    const session = store.session();
     const outcome = await runUploads(
-      picked,
+      run.picked,
       (item, fileName) =>
-        this.store.datasource.upload({
+        store.datasource.upload({
           companyId: session.companyId,
           fileName,
           file: item.file,
-          folderId: target.folder?.id ?? null,
-          shared: target.shared,
+          folderId: run.folder?.id ?? null,
+          shared: run.shared,
         }),
-      () => !this.closed && stillShown(),
-      onDone,
+      () => !signal.aborted && run.shown(),
+      run.progress,
     );
-    if (outcome.uploaded > 0) this.store.changed();
+    if (outcome.uploaded > 0) store.add(new MediaImagesChanged());
     return outcome;
-  }
+  });
 }

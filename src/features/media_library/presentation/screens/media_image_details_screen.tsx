@@ -35,7 +35,8 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import { MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
-import { createMediaImageDetails } from '../../holders';
+import { createMediaDetailsChanges, createMediaImageDetails, createMediaUrlCopy } from '../../holders';
+import { type MediaDetailsChange, MediaDetailsLoadRequested } from '../blocs/media_image_details_bloc';
 import { mediaFolderName, mediaUploadedByLabel } from '../media_l10n';
 import { ActionCard, DetailsUnavailable, MetaRow } from '../widgets/media_details_parts';
 import { SharedBadge } from '../widgets/media_grid';
@@ -58,13 +59,14 @@ export function MediaImageDetailsScreen({
   const screen = useScreenSignal();
   const store = useBloc(MediaLibraryStore);
   useBlocState(store, (s) => s.folders);
-  const details = useScopedBloc(() => createMediaImageDetails(store, platform, mediaId, initial));
-  const { item, loading, busy, error } = useBlocState(details);
-  const load = () => void details.load();
+  const details = useScopedBloc(() => createMediaImageDetails(store, mediaId, initial));
+  const changes = useScopedBloc(() => createMediaDetailsChanges(store, platform, details));
+  const copy = useScopedBloc(() => createMediaUrlCopy(platform));
+  const { item, loading, error } = useBlocState(details);
+  const busy = useBlocState(changes, (c) => c.running);
+  const load = () => details.add(new MediaDetailsLoadRequested());
 
-  useEffect(() => {
-    void details.load();
-  }, [details]);
+  useEffect(() => details.add(new MediaDetailsLoadRequested()), [details]);
 
   if (!item)
     return <DetailsUnavailable title={t.mediaImageDetails} loading={loading} error={error} onRetry={load} />;
@@ -72,47 +74,47 @@ export function MediaImageDetailsScreen({
   const current = item;
   const session = store.session();
 
+  /** The change's outcome once the server took it; its failure said here while the screen is up. */
+  const change = async (asked: MediaDetailsChange) => {
+    const done = await changes.perform(asked);
+    if (changes.isClosed || !screen.isShown()) return null;
+    if (done.status === 'failed') SnackBarHelper.showErrorSnackBar(done.error ?? '');
+    return done.status === 'succeeded' ? done.result : null;
+  };
+
   const toggleScope = async () => {
     const wasShared = current.shared;
-    const { ok, refused, accepted } = await details.toggleScope(current);
-    if (!screen.isShown()) return;
-    if (ok && refused) {
-      SnackBarHelper.showWarningSnackBar((x) => x.mediaUsedByOthers);
-      return;
-    }
-    if (ok) SnackBarHelper.showSuccessSnackBar((x) => (wasShared ? x.mediaNowPrivate : x.mediaNowShared));
-    if (accepted) load();
+    const done = await change({ kind: 'scope', item: current });
+    if (done === null) return;
+    if (done.refused) SnackBarHelper.showWarningSnackBar((x) => x.mediaUsedByOthers);
+    else SnackBarHelper.showSuccessSnackBar((x) => (wasShared ? x.mediaNowPrivate : x.mediaNowShared));
   };
 
   const copyUrl = async () => {
-    await details.copyUrl(current);
-    if (screen.isShown()) SnackBarHelper.showSuccessSnackBar((x) => x.mediaPathCopied);
+    const done = await copy.perform(current);
+    if (done.status === 'succeeded' && !copy.isClosed && screen.isShown())
+      SnackBarHelper.showSuccessSnackBar((x) => x.mediaPathCopied);
   };
 
   const move = async () => {
     const from = current.folderId ?? '';
     const to = await showMediaMoveSheet(modals, [current], from);
     if (to === undefined || to === from || !screen.isShown()) return;
-    const ok = await details.move(current, to);
-    if (!ok || !screen.isShown()) return;
+    if ((await change({ kind: 'move', item: current, to })) === null) return;
     SnackBarHelper.showSuccessSnackBar((x) => x.mediaMovedTo(mediaFolderName(x, store.folderById(to))));
-    load();
   };
 
   const rename = async () => {
     const name = await showMediaRenameDialog(modals, current.slug);
     if (name === undefined || name === '' || name === current.slug || !screen.isShown()) return;
-    const ok = await details.rename(current, name);
-    if (!ok || !screen.isShown()) return;
+    if ((await change({ kind: 'rename', item: current, name })) === null) return;
     SnackBarHelper.showSuccessSnackBar((x) => x.mediaImageRenamed);
-    load();
   };
 
   const remove = async () => {
     const yes = await confirmMediaDelete(modals, [current]);
     if (!yes || !screen.isShown()) return;
-    const ok = await details.remove(current);
-    if (!ok || !screen.isShown()) return;
+    if ((await change({ kind: 'delete', item: current })) === null) return;
     navigator.pop();
     SnackBarHelper.showSuccessSnackBar((x) => x.mediaImageDeleted);
   };
@@ -224,7 +226,7 @@ export function MediaImageDetailsScreen({
           <ActionCard
             icon={<DownloadOutlined />}
             label={t.mediaDownload}
-            onTap={() => void details.download(current)}
+            onTap={() => void change({ kind: 'download', item: current })}
           />
           <ActionCard icon={<DeleteOutlined />} label={t.mediaDelete} danger onTap={() => void remove()} />
         </Box>

@@ -4,7 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
-import { MediaLibraryStore } from '../../data/media_library_store';
+import { MediaFoldersRetryRequested, MediaLibraryStore } from '../../data/media_library_store';
 
 export function MediaFolderNotices({ sx }: { sx?: SxProps<Theme> }) {
   const t = useL10n();
@@ -17,7 +17,7 @@ export function MediaFolderNotices({ sx }: { sx?: SxProps<Theme> }) {
         message={failure.message}
         refused={failure.refused}
         retryLabel={t.mediaRetry}
-        onRetry={() => store.retryFolders()}
+        onRetry={() => store.add(new MediaFoldersRetryRequested())}
         sx={sx ?? { px: 2, py: 0.5 }}
       />
     );

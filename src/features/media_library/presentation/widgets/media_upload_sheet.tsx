@@ -26,7 +26,7 @@ import { type ModalApi, type ModalControls, useModals } from '../../../../core/w
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { usePlatform } from '../../../../platform/platform_context';
 import { MediaLibraryStore } from '../../data/media_library_store';
-import { createMediaUploads } from '../../holders';
+import { createMediaPick, createMediaUploadRun } from '../../holders';
 import {
   folderAfterAvailability,
   initialUploadChoice,
@@ -53,7 +53,8 @@ function UploadSheet({
   const platform = usePlatform();
   const modals = useModals();
   const store = useBloc(MediaLibraryStore);
-  const uploads = useScopedBloc(() => createMediaUploads(store, platform));
+  const picker = useScopedBloc(() => createMediaPick(platform));
+  const uploads = useScopedBloc(() => createMediaUploadRun(store));
   const folderById = (id: string) => store.folderById(id);
   const [initial] = useState(() => initialUploadChoice(initialFolderId, folderById));
   const [folderId, setFolderId] = useState(initial.folderId);
@@ -74,8 +75,8 @@ function UploadSheet({
   };
 
   const pick = async (source: ImageSource) => {
-    const outcome = await uploads.pick(source);
-    if (!outcome || !live()) return;
+    const { status, result: outcome } = await picker.perform(source);
+    if (status !== 'succeeded' || !outcome || picker.isClosed || !live()) return;
     if (outcome.kind === 'refused') {
       SnackBarHelper.showErrorSnackBar(
         (texts) => texts.kitCameraPermissionRequired,
@@ -111,8 +112,9 @@ function UploadSheet({
     const run = [...picked];
     setUploading(true);
     setDone(0);
-    const outcome = await uploads.upload(run, { folder, shared }, live, (n) => setDone(n));
-    if (outcome.stopped || !live()) return;
+    const ran = await uploads.perform({ picked: run, folder, shared, shown: live, progress: setDone });
+    const outcome = ran.result;
+    if (ran.status !== 'succeeded' || !outcome || outcome.stopped || uploads.isClosed || !live()) return;
     if (outcome.failed.length > 0) {
       setUploading(false);
       setPicked([...outcome.failed]);
