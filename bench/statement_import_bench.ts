@@ -84,15 +84,15 @@ async function parseFigures(): Promise<void> {
   sheet.addRow(header.split(','));
   for (const row of cells) sheet.addRow(row);
   const xlsx = Buffer.from(await workbook.xlsx.writeBuffer());
-  for (const [label, data, kind] of [
-    ['CSV', csv, 'csv'],
-    ['.xlsx', xlsx, 'xlsx'],
+  for (const [label, data] of [
+    ['CSV', csv],
+    ['.xlsx', xlsx],
   ] as const) {
     const runs = 5;
     const start = performance.now();
     let count = 0;
     for (let i = 0; i < runs; i++) {
-      const read = linesOf(await readStatement(data, kind), { startRow: 2, endRow: COUNT + 1 });
+      const read = linesOf(await readStatement(data), { startRow: 2, endRow: COUNT + 1 });
       count = lineKeys('b', 'r', read).length;
     }
     const each = (performance.now() - start) / runs;

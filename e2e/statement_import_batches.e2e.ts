@@ -164,6 +164,31 @@ test('a bank file as banks write it: lines above the table, a summary block skip
   await expect(importRows(page).filter({ hasText: 'Fixed Deposits' })).toHaveCount(0);
 });
 
+test('a State Bank download, tab-separated text named .xls with a closing line, imports as CSV', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openFromHome(page, ['Support', 'Import Statement'], '/import-statement');
+  const file = {
+    name: 'SBI_Statement_April.xls',
+    mimeType: 'application/vnd.ms-excel',
+    buffer: readFileSync(
+      join(import.meta.dirname, '../server/modules/statement_import/fixtures/sbi_statement.xls'),
+    ),
+  };
+  const sheet = await upload(page, file, { fileType: 'CSV', type: 'Bank Statement', start: '2', end: '40' });
+  await fingerTap(page, sheet.getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('4 transactions imported, 1 summary row skipped')).toBeVisible();
+  await expect(importRows(page)).toHaveCount(4);
+  for (const [day, amount] of [
+    ['01-04-2026', '1,250.00'],
+    ['03-04-2026', '1,25,000.00'],
+    ['09-04-2026', '10,000.00'],
+    ['15-04-2026', '7,450.50'],
+  ])
+    await expect(importRows(page).filter({ hasText: day })).toContainText(amount);
+});
+
 test('batches and their transactions are added, renamed, closed, reopened and deleted, with the log', async ({
   page,
 }) => {

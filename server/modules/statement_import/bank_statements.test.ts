@@ -27,11 +27,10 @@ async function xlsxOf(rows: unknown[][]): Promise<Buffer> {
 type Line = [string, 'Dr' | 'Cr', number];
 
 describe('statement files of each shape', () => {
-  it.each<[string, () => Promise<Buffer>, 'csv' | 'xlsx', number, Line[], number]>([
+  it.each<[string, () => Promise<Buffer>, number, Line[], number]>([
     [
       'a savings account CSV: lines above the table, DD/MM/YY, "Deposit Amt.", a summary block',
       async () => fixture('savings_account.csv'),
-      'csv',
       2,
       [
         ['2026-04-01', 'Dr', 1250],
@@ -44,7 +43,6 @@ describe('statement files of each shape', () => {
     [
       'a current account CSV: DD-MM-YYYY, DR / CR columns, opening, total and closing rows',
       async () => fixture('current_account.csv'),
-      'csv',
       6,
       [
         ['2026-04-02', 'Cr', 18000],
@@ -56,7 +54,6 @@ describe('statement files of each shape', () => {
     [
       'a UPI app export: DD-MMM-YY, DD-MMM-YYYY with a time, DD MMM YYYY, rupee signs',
       async () => fixture('upi_app_export.csv'),
-      'csv',
       2,
       [
         ['2026-04-10', 'Dr', 40],
@@ -68,7 +65,6 @@ describe('statement files of each shape', () => {
     [
       'a savings workbook: DD MMM YYYY, a padded header, a balance line above the table',
       () => xlsxOf(SAVINGS_WORKBOOK),
-      'xlsx',
       1,
       [
         ['2026-04-10', 'Cr', 3200],
@@ -80,7 +76,6 @@ describe('statement files of each shape', () => {
     [
       'a current workbook: "Withdrawal Amount (INR )", DD-MMM-YYYY, DD-MMM-YY, an opening and a total row',
       () => xlsxOf(CURRENT_WORKBOOK),
-      'xlsx',
       5,
       [
         ['2026-04-19', 'Dr', 4500],
@@ -92,7 +87,6 @@ describe('statement files of each shape', () => {
     [
       'an amount with a "Dr / Cr" column, and a closing balance row',
       () => xlsxOf(AMOUNT_AND_SIDE_WORKBOOK),
-      'xlsx',
       5,
       [
         ['2026-04-03', 'Cr', 1500],
@@ -100,8 +94,63 @@ describe('statement files of each shape', () => {
       ],
       1,
     ],
-  ])('%s', async (_label, file, kind, startRow, lines, skipped) => {
-    const read = readLines(await readStatement(await file(), kind), { startRow, endRow: 500 });
+    [
+      'a State Bank download: tab-separated text named .xls, a preamble, "1 Apr 2026", a closing line',
+      async () => fixture('sbi_statement.xls'),
+      2,
+      [
+        ['2026-04-01', 'Dr', 1250],
+        ['2026-04-03', 'Cr', 125000],
+        ['2026-04-09', 'Dr', 10000],
+        ['2026-04-15', 'Cr', 7450.5],
+      ],
+      1,
+    ],
+    [
+      'a detailed statement: a serial number column, "Withdrawal Amount (INR )" with 0.00, a legend below',
+      async () => fixture('icici_statement.csv'),
+      1,
+      [
+        ['2026-04-02', 'Dr', 18000],
+        ['2026-04-06', 'Cr', 105500],
+        ['2026-04-11', 'Dr', 12345.6],
+      ],
+      2,
+    ],
+    [
+      'DR / CR columns with opening, total and closing rows and a disclaimer below',
+      async () => fixture('axis_statement.csv'),
+      2,
+      [
+        ['2026-04-04', 'Dr', 2500],
+        ['2026-04-12', 'Cr', 20000],
+      ],
+      4,
+    ],
+    [
+      'one Amount with a Dr / Cr column, the balance with its own, a note below',
+      async () => fixture('kotak_amount_side.csv'),
+      2,
+      [
+        ['2026-04-01', 'Dr', 1200],
+        ['2026-04-07', 'Cr', 25000],
+        ['2026-04-20', 'Dr', 3333.33],
+      ],
+      2,
+    ],
+    [
+      'a semicolon-separated file with "5 Sep 2026" days',
+      async () => fixture('semicolon_statement.csv'),
+      2,
+      [
+        ['2026-09-05', 'Dr', 40],
+        ['2026-09-06', 'Cr', 52000],
+        ['2026-09-30', 'Cr', 123.45],
+      ],
+      0,
+    ],
+  ])('%s', async (_label, file, startRow, lines, skipped) => {
+    const read = readLines(await readStatement(await file()), { startRow, endRow: 500 });
     expect(read.lines.map((l) => [l.day, l.side, l.amount])).toEqual(lines);
     expect(read.summaryRows).toBe(skipped);
   });
@@ -112,6 +161,37 @@ describe('statement files of each shape', () => {
     expect(answer.status).toBe(200);
     expect(answer.json.data).toMatchObject({ added: 4, skipped: 3 });
     expect(answer.json.message).toBe('4 transactions imported, 3 summary rows skipped');
+  });
+
+  it.each(['Excel', 'CSV'])('reads the State Bank download chosen as %s by its content', async (fileType) => {
+    const answer = await upload(fixture('sbi_statement.xls'), { fileType, start_row: '2', end_row: '40' });
+    expect([answer.status, answer.json.message]).toEqual([
+      200,
+      '4 transactions imported, 1 summary row skipped',
+    ]);
+    expect(stored().map((r) => [r.transDate, r.drCr, r.drAmt, r.crAmt, r.refNo])).toEqual([
+      ['2026-04-01', 'Dr', 1250, 0, 'TRANSFER TO 4897691162095'],
+      ['2026-04-03', 'Cr', 0, 125000, 'TRANSFER FROM 3199412044305'],
+      ['2026-04-09', 'Dr', 10000, 0, ''],
+      ['2026-04-15', 'Cr', 0, 7450.5, '000117'],
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a text line between two transactions',
+      'Date\tDetails\tDebit\tCredit\n01/04/2026\tTea\t5\t\nsee overleaf\n02/04/2026\tMilk\t7\t',
+      'Row 3: see overleaf is not a date',
+    ],
+    [
+      'a line with an amount but no day below the last transaction',
+      'Date;Details;Debit;Credit\n01/04/2026;Tea;5;\n31/04/2026;Milk;7;\n**computer generated',
+      'Row 3: 31/04/2026 is not a date',
+    ],
+  ])('refuses %s with its row', async (_label, text, message) => {
+    const answer = await upload(text);
+    expect([answer.status, answer.json.message]).toEqual([400, message]);
+    expect(stored()).toHaveLength(0);
   });
 });
 

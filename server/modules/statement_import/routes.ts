@@ -205,7 +205,7 @@ export function registerStatementImportRoutes(router: Router, context: StandInCo
       let lines: StatementLine[];
       let summaryRows: number;
       try {
-        const rows = await readStatement(file.data, fileType === 'CSV' ? 'csv' : 'xlsx');
+        const rows = await readStatement(file.data);
         ({ lines, summaryRows } = readLines(rows, { startRow, endRow }));
       } catch (error) {
         if (error instanceof StatementFileError) return fail(400, error.message);
@@ -261,10 +261,12 @@ export function registerStatementImportRoutes(router: Router, context: StandInCo
       });
       const repeated = lines.length - added - restored;
       const told = [
-        `${added} transactions imported`,
-        ...(restored > 0 ? [`${restored} already posted, with their vouchers`] : []),
+        `${added} ${added === 1 ? 'transaction' : 'transactions'} imported`,
+        ...(restored > 0
+          ? [`${restored} already posted, with ${restored === 1 ? 'its voucher' : 'their vouchers'}`]
+          : []),
         ...(repeated > 0 ? [`${repeated} already imported`] : []),
-        ...(summaryRows > 0 ? [`${summaryRows} summary rows skipped`] : []),
+        ...(summaryRows > 0 ? [`${summaryRows} summary ${summaryRows === 1 ? 'row' : 'rows'} skipped`] : []),
       ];
       return ok({ added, restored, repeated, skipped: summaryRows, sessionId }, told.join(', '));
     },

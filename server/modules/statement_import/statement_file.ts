@@ -1,11 +1,11 @@
 // Reading an uploaded bank or UPI-app statement into transaction lines. The kind of file is told
-// by its bytes, never by its name: a CSV is read by papaparse, an .xlsx by the bounded workbook
-// reader; an Excel 97-2003 workbook is refused with its reason. Columns are found by their header
-// names; dates and amounts are read as Indian statements write them. A fault is reported with
-// its row.
-import Papa from 'papaparse';
-import { SHEET_LIMITS, SheetError, tooManyRows, workbookRows } from '../../spreadsheet';
+// by its bytes, never by its name nor by the File Type chosen: separated text is read whatever its
+// separator, an .xlsx by the bounded workbook reader; an Excel 97-2003 workbook is refused with its
+// reason. Columns are found by their header names; dates and amounts are read as Indian
+// statements write them. A fault is reported with its row.
+import { SheetError, workbookRows } from '../../spreadsheet';
 import { type ColumnMap, columnsOf, hasAmounts, type StatementColumn } from './statement_columns';
+import { StatementTextError, textRows, utf16Of } from './statement_text';
 import { amountOf, type Cell, dayOf, shownCell, sideOf, textOfCell } from './statement_values';
 
 export const MAX_STATEMENT_BYTES = 2 * 1024 * 1024;
@@ -23,16 +23,10 @@ export function kindOf(data: Buffer): StatementKind {
     data.subarray(0, 8).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]))
   )
     return 'xls';
+  if (utf16Of(data)) return 'csv';
   // Text has no NUL bytes; binary files of other kinds nearly always do.
   return data.subarray(0, 4096).includes(0) ? 'unknown' : 'csv';
 }
-
-const KIND_NAMES: Record<StatementKind, string> = {
-  csv: 'a CSV file',
-  xlsx: 'an Excel (.xlsx) workbook',
-  xls: 'an Excel 97-2003 (.xls) workbook',
-  unknown: 'not a CSV or Excel file',
-};
 
 function xlsxCell(value: unknown): Cell {
   if (value === null || value === undefined) return '';
@@ -58,16 +52,17 @@ async function readXlsx(data: Buffer): Promise<Cell[][]> {
   }
 }
 
-function readCsv(data: Buffer): Cell[][] {
-  const text = data.toString('utf8').replace(/^\uFEFF/, '');
-  // One row past the limit is read, to tell a file at the limit from one beyond it.
-  const parsed = Papa.parse<string[]>(text, { skipEmptyLines: false, preview: SHEET_LIMITS.maxRows + 1 });
-  if (parsed.data.length > SHEET_LIMITS.maxRows) throw new StatementFileError(tooManyRows().message);
-  return parsed.data;
+function readText(data: Buffer): Cell[][] {
+  try {
+    return textRows(data);
+  } catch (error) {
+    if (error instanceof StatementTextError) throw new StatementFileError(error.message);
+    throw error;
+  }
 }
 
 /** Every row of the file (its first sheet), numbered from 1 as the user sees them. */
-export async function readStatement(data: Buffer, chosen: 'csv' | 'xlsx'): Promise<Cell[][]> {
+export async function readStatement(data: Buffer): Promise<Cell[][]> {
   if (data.length > MAX_STATEMENT_BYTES) throw new StatementFileError('The file is too large (at most 2 MB)');
   const kind = kindOf(data);
   if (kind === 'xls')
@@ -75,11 +70,7 @@ export async function readStatement(data: Buffer, chosen: 'csv' | 'xlsx'): Promi
       'Excel 97-2003 files (.xls) cannot be read; save the statement as .xlsx or .csv and upload it again',
     );
   if (kind === 'unknown') throw new StatementFileError('The file is not a CSV or Excel (.xlsx) statement');
-  if (kind !== chosen)
-    throw new StatementFileError(
-      `The file is ${KIND_NAMES[kind]}, not the chosen File Type "${chosen === 'csv' ? 'CSV' : 'Excel'}"`,
-    );
-  return kind === 'xlsx' ? readXlsx(data) : readCsv(data);
+  return kind === 'xlsx' ? readXlsx(data) : readText(data);
 }
 
 export interface StatementLine {
@@ -157,6 +148,20 @@ const isSummaryRow = (cells: readonly Cell[]) => {
 const isBlankRow = (cells: readonly Cell[]) =>
   cells.every((c) => typeof c === 'string' && !/[\p{L}\p{N}]/u.test(c));
 
+const AMOUNT_COLUMNS = ['debit', 'credit', 'amount'] as const;
+
+/** Whether the row reads as a transaction, sound or not: a day in its date column or a figure in an amount column. */
+function looksLikeLine(cells: readonly Cell[], map: ColumnMap): boolean {
+  if (dayOf(cells[map.date as number] ?? '') !== null) return true;
+  return AMOUNT_COLUMNS.some((c) => map[c] !== undefined && amountOf(cells[map[c] as number] ?? '') !== null);
+}
+
+/** The index of the range's last row that reads as a transaction; -1 when there is none. */
+function lastTransaction(rows: readonly Cell[][], map: ColumnMap, first: number, last: number): number {
+  for (let i = last - 1; i >= first; i--) if (looksLikeLine(rows[i] ?? [], map)) return i;
+  return -1;
+}
+
 /** The largest amount a line may carry: money is kept in whole paise, exactly. */
 export const MAX_LINE_AMOUNT = 1e13;
 
@@ -170,7 +175,8 @@ export interface StatementRead {
 
 /**
  * The transaction lines of rows startRow..endRow (1-based, inclusive); blank rows are left out,
- * and so are the statement's summary, total and balance rows, which are counted. A line with a
+ * and so are the statement's summary, total and balance rows and the text below its last
+ * transaction, which are counted. A line with a
  * debit and a credit both, a negative debit or credit, or an amount past what money holds is
  * refused with its row.
  */
@@ -191,9 +197,16 @@ export function readLines(rows: readonly Cell[][], range: StatementRange): State
   let summaryRows = 0;
   let inSummary = false;
   const last = Math.min(range.endRow, rows.length);
+  // Text after the last transaction (a footer, "computer generated statement", a disclaimer) is
+  // the bank's, not the table's.
+  const lastLine = lastTransaction(rows, map, first, last);
   for (let i = first; i < last; i++) {
     const cells = rows[i] ?? [];
     if (isBlankRow(cells)) continue;
+    if (i > lastLine) {
+      summaryRows++;
+      continue;
+    }
     inSummary ||= SUMMARY_BLOCK.test(leadingText(cells));
     if (inSummary || isSummaryRow(cells)) {
       summaryRows++;

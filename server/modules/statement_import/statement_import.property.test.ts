@@ -41,7 +41,7 @@ function statementOf(seed: number): { header: string; lines: string[] } {
 }
 
 async function keysOf(header: string, lines: readonly string[]): Promise<string[]> {
-  const rows = await readStatement(Buffer.from([header, ...lines].join('\n')), 'csv');
+  const rows = await readStatement(Buffer.from([header, ...lines].join('\n')));
   return lineKeys('b', 'r', linesOf(rows, { startRow: 2, endRow: lines.length + 1 }));
 }
 

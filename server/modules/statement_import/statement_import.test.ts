@@ -92,7 +92,7 @@ describe('reading a statement file', () => {
   });
 
   it('reads a bank CSV by its header names', async () => {
-    const lines = linesOf(await readStatement(Buffer.from(BANK_CSV), 'csv'), { startRow: 3, endRow: 50 });
+    const lines = linesOf(await readStatement(Buffer.from(BANK_CSV)), { startRow: 3, endRow: 50 });
     expect(lines.map((l) => [l.rowNo, l.day, l.side, l.amount, l.utr, l.balance])).toEqual([
       [3, '2026-04-01', 'Cr', 120000.5, 'UTR1001', 145000.5],
       [4, '2026-04-02', 'Dr', 15000, 'UTR1002', 130000.5],
@@ -106,64 +106,58 @@ describe('reading a statement file', () => {
       [new Date(Date.UTC(2026, 3, 4)), 'Interest', 1500, 'Cr'],
       ['05-04-2026', 'Charges', '35.40', 'Dr'],
     ]);
-    const lines = linesOf(await readStatement(file, 'xlsx'), { startRow: 2, endRow: 3 });
+    const lines = linesOf(await readStatement(file), { startRow: 2, endRow: 3 });
     expect(lines.map((l) => [l.day, l.side, l.amount])).toEqual([
       ['2026-04-04', 'Cr', 1500],
       ['2026-04-05', 'Dr', 35.4],
     ]);
   });
 
-  it.each<[string, string, 'csv' | 'xlsx', number, string]>([
+  it.each<[string, string, number, string]>([
     [
       'a day that does not exist',
       'Date,Amount\n01/01/2025,5\n31/02/2025,7',
-      'csv',
       2,
       'Row 3: 31/02/2025 is not a date',
     ],
     [
       'no amount column',
       'Date,Details\n01/01/2025,x',
-      'csv',
       2,
       'Row 1: no amount column (Debit / Credit or Amount)',
     ],
-    [
-      'an amount that is no amount',
-      'Date,Amount\n01/01/2025,12abc',
-      'csv',
-      2,
-      'Row 2: 12abc is not an amount',
-    ],
-    [
-      'a side that is no side',
-      'Date,Amount,Dr/Cr\n01/01/2025,5,maybe',
-      'csv',
-      2,
-      'Row 2: maybe is not Dr or Cr',
-    ],
-  ])('refuses %s saying where', async (_label, text, kind, start, message) => {
+    ['an amount that is no amount', 'Date,Amount\n01/01/2025,12abc', 2, 'Row 2: 12abc is not an amount'],
+    ['a side that is no side', 'Date,Amount,Dr/Cr\n01/01/2025,5,maybe', 2, 'Row 2: maybe is not Dr or Cr'],
+  ])('refuses %s saying where', async (_label, text, start, message) => {
     await expect(
-      (async () => linesOf(await readStatement(Buffer.from(text), kind), { startRow: start, endRow: 50 }))(),
+      (async () => linesOf(await readStatement(Buffer.from(text)), { startRow: start, endRow: 50 }))(),
     ).rejects.toThrow(message);
   });
 
-  it.each<[string, Buffer, 'csv' | 'xlsx', RegExp]>([
+  it.each<[string, Buffer, RegExp]>([
     [
       'an .xls workbook',
       Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0]),
-      'xlsx',
       /\.xls\) cannot be read/,
     ],
+    ['a large file', Buffer.alloc(2 * 1024 * 1024 + 1, 0x41), /too large/],
+  ])('refuses %s', async (_label, data, message) => {
+    await expect(readStatement(data)).rejects.toThrow(message);
+  });
+
+  it.each<[string, Buffer]>([
+    ['tab-separated', Buffer.from('Bank\nDate\tDetails\tAmount\n01/04/2026\tTea, milk\t"1,250.00"\n')],
+    ['semicolon-separated', Buffer.from('Date;Details;Amount\n01/04/2026;Tea, milk;"1,250.00"\n')],
     [
-      'a CSV chosen as Excel',
-      Buffer.from('Date,Amount\n'),
-      'xlsx',
-      /is a CSV file, not the chosen File Type "Excel"/,
+      'UTF-16 text with its mark',
+      Buffer.concat([
+        Buffer.from([0xff, 0xfe]),
+        Buffer.from('Date\tDetails\tAmount\r\n01/04/2026\tTea, milk\t1,250.00\r\n', 'utf16le'),
+      ]),
     ],
-    ['a large file', Buffer.alloc(2 * 1024 * 1024 + 1, 0x41), 'csv', /too large/],
-  ])('refuses %s', async (_label, data, kind, message) => {
-    await expect(readStatement(data, kind)).rejects.toThrow(message);
+  ])('reads %s text by its separator', async (_label, data) => {
+    const lines = linesOf(await readStatement(data), { startRow: 2, endRow: 10 });
+    expect(lines.map((l) => [l.day, l.details, l.amount])).toEqual([['2026-04-01', 'Tea, milk', 1250]]);
   });
 });
 
@@ -214,12 +208,6 @@ describe('/import-statements/import', () => {
       'Date,Amount\n01/01/2026,5\n31/02/2025,7',
       { start_row: '2' },
       'Row 3: 31/02/2025 is not a date',
-    ],
-    [
-      'the wrong type',
-      'Date,Amount\n01/01/2026,5',
-      { start_row: '2', fileType: 'Excel' },
-      'The file is a CSV file, not the chosen File Type "Excel"',
     ],
   ])('refuses %s and stores nothing of it', async (_label, text, fields, message) => {
     const answer = await upload(text, 'f.csv', fields);

@@ -21,7 +21,11 @@ describe('matchesFileType', () => {
   it.each<[ImportStatementFileType, string, boolean]>([
     [ImportStatementFileType.excel, 'BANK.XLSX', true],
     [ImportStatementFileType.excel, 'statement.csv.xls', true],
-    [ImportStatementFileType.csv, 'statement.csv.xls', false],
+    [ImportStatementFileType.csv, 'statement.csv.xls', true],
+    [ImportStatementFileType.csv, 'SBI_April.XLS', true],
+    [ImportStatementFileType.csv, 'export.txt', true],
+    [ImportStatementFileType.excel, 'export.txt', false],
+    [ImportStatementFileType.csv, 'june.xlsx', false],
     [ImportStatementFileType.excel, 'statement.CSV', false],
     [ImportStatementFileType.csv, 'june.csv', true],
     [ImportStatementFileType.csv, 'csv', false],

@@ -21,8 +21,15 @@ export const FILE_TYPES: readonly ImportStatementFileType[] = [
 
 const FILE_TYPE_INFO: Record<ImportStatementFileType, { label: string; extensions: readonly string[] }> = {
   [ImportStatementFileType.excel]: { label: 'Excel', extensions: ['xlsx', 'xls'] },
-  [ImportStatementFileType.csv]: { label: 'CSV', extensions: ['csv'] },
+  // Banks send separated text under these names too: a State Bank download is tab-separated
+  // text named ".xls". The server reads a file by its content.
+  [ImportStatementFileType.csv]: { label: 'CSV', extensions: ['csv', 'txt', 'tsv', 'xls'] },
 };
+
+/** Every extension either type accepts, for a picker that must be told them. */
+export const PICKABLE_EXTENSIONS: readonly string[] = [
+  ...new Set(Object.values(FILE_TYPE_INFO).flatMap((info) => info.extensions)),
+];
 
 /** The label shown and the value sent as "fileType". */
 export const fileTypeLabel = (type: ImportStatementFileType) => FILE_TYPE_INFO[type].label;

@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -13,7 +13,6 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { useSubmitGuard } from '../../../../core/widgets/use_submit_guard';
 import type { PickedDocument } from '../../../../platform/document_picker';
 import { usePlatform } from '../../../../platform/platform_context';
@@ -31,7 +30,7 @@ import {
   statementTypeLabel,
   uploadRefusal,
 } from '../../domain/statement_import_rules';
-import { createStatementUpload } from '../../holders';
+import { createStatementFilePick, createStatementUpload } from '../../holders';
 import { StatementSheetFrame } from './statement_sheet_frame';
 import { StatementFileRow, StatementRowRange, UploadProgress } from './statement_upload_parts';
 
@@ -52,9 +51,6 @@ export async function showStatementUploadSheet(
   );
 }
 
-const PICK_DELAY_MS = 100;
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 function StatementUploadSheet({
   controls,
   catalog,
@@ -63,7 +59,8 @@ function StatementUploadSheet({
   const t = useL10n();
   const session = useSessionSource();
   const { documentPicker } = usePlatform();
-  const mounted = useMounted();
+  const filePick = useScopedBloc(() => createStatementFilePick(documentPicker));
+  const picking = useBlocState(filePick, (s) => s.running);
   const upload = useScopedBloc(() => createStatementUpload(session));
   const { items, loading, error } = useBlocState(catalog);
   const registers = useMemo(() => VoucherCashBankLedgers.fromCatalog(items), [items]);
@@ -74,8 +71,6 @@ function StatementUploadSheet({
   const [picked, setPicked] = useState<PickedDocument | null>(null);
   const [startText, setStartText] = useState('2');
   const [endText, setEndText] = useState('10');
-  const [picking, setPicking] = useState(false);
-  const pickingRef = useRef(false);
   const [progress, setProgress] = useState<string | null>(null);
   const [submitting, guard] = useSubmitGuard();
   const ids = sessionIds(session.read());
@@ -86,37 +81,23 @@ function StatementUploadSheet({
   }, [catalog, noWorkspace]);
 
   const pickFile = async () => {
-    if (pickingRef.current || submitting) return;
+    if (filePick.state.running || submitting) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    pickingRef.current = true;
-    setPicking(true);
-    try {
-      await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS));
-      await documentPicker.clearTemporaryFiles().catch(() => undefined);
-      let files: PickedDocument[] | undefined;
-      try {
-        files = await documentPicker.pickFiles();
-      } catch {
-        files = await documentPicker.pickFiles({ allowedExtensions: ['xlsx', 'xls', 'csv'] });
-      }
-      const file = files?.[0];
-      // After the file picker: the sheet may have closed while it was up.
-      if (!mounted.current || !file) return;
-      if (!matchesFileType(fileType, file.name)) {
-        SnackBarHelper.showErrorSnackBar(
-          t.siFileMismatchExpected(fileTypeLabel(fileType), expectedExtensions(fileType)),
-        );
-        return;
-      }
-      setPicked(file);
-    } catch (e) {
-      // After the file picker failed: the sheet may have closed while it was up.
-      if (mounted.current) SnackBarHelper.showErrorSnackBar(t.siPickerFailed(messageOf(e)));
-    } finally {
-      pickingRef.current = false;
-      // After the file picker: a closed sheet has no spinner to stop.
-      if (mounted.current) setPicking(false);
+    const done = await filePick.perform();
+    if (filePick.isClosed) return;
+    if (done.status === 'failed') {
+      SnackBarHelper.showErrorSnackBar(t.siPickerFailed(done.error ?? ''));
+      return;
     }
+    const file = done.result;
+    if (!file) return;
+    if (!matchesFileType(fileType, file.name)) {
+      SnackBarHelper.showErrorSnackBar(
+        t.siFileMismatchExpected(fileTypeLabel(fileType), expectedExtensions(fileType)),
+      );
+      return;
+    }
+    setPicked(file);
   };
 
   const submit = () =>
