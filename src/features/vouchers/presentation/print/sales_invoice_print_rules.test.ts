@@ -56,6 +56,29 @@ describe('the thermal invoice', () => {
     telNo: ' 020-1234 ',
   });
 
+  it.each([
+    [123475510.57, 'Twelve Crore Thirty Four Lakh Seventy Five Thousand Five Hundred Eleven Rupees Only'],
+    [123475510.49, 'Twelve Crore Thirty Four Lakh Seventy Five Thousand Five Hundred Ten Rupees Only'],
+    [1.005, 'One Rupees Only'],
+    [0.5, 'One Rupees Only'],
+  ])('words the total %d as it prints, in whole rupees', (amount, words) => {
+    const data = salesInvoicePrintData({
+      item: new VoucherListItemEntity({
+        id: 'v1',
+        voucherNo: 'S-1',
+        particulars: 'Sai',
+        dateText: '',
+        amount,
+      }),
+      detail: {},
+      items: [],
+      branch,
+      bank: null,
+      extra: [],
+    });
+    expect(data.amountInWords).toBe(words);
+  });
+
   it('prints the second account when it is the default one, and the detail number when the row has none', () => {
     const banks = [
       new BranchBankEntity('SBI', 'Camp', 'SBIN0001', 'A', '1', 'SB', false, null),

@@ -1,7 +1,7 @@
 // What the thermal sales invoice prints, and whom a shared invoice goes to: built from the stored
 // voucher, its list row, the branch and the branch's bank.
 
-import { roundToPaiseHalfAwayFromZero } from '../../../../core/format/money';
+import { roundHalfAwayFromZero, roundToPaiseHalfAwayFromZero } from '../../../../core/format/money';
 import type {
   SalesInvoicePrintData,
   SalesInvoicePrintItem,
@@ -106,7 +106,8 @@ export function salesInvoicePrintData(input: {
     billNumber: billNumberOf(item, input.detail),
     items: input.items,
     total: item.amount,
-    amountInWords: amountInWords(item.amount),
+    // The invoice prints its total in whole rupees, halves away from zero; the words say that amount.
+    amountInWords: amountInWords(roundHalfAwayFromZero(item.amount, 0)),
     bankName: bank?.name ?? '',
     bankBranch: bank?.branch ?? '',
     ifsc: bank?.ifsc ?? '',
