@@ -4,6 +4,9 @@
 // The holders (Blocs, task and list controllers) own the awaits, their cancellation and "the
 // screen has gone", so a view needs no `mounted` checks for data. A view may still await a
 // dialog, a sheet or a route's result, and a holder's `perform` (the holder's own lifetime).
+// The platform and other features' services reach a view by `usePlatform()` and `useService`:
+// it hands them to a holder's factory, never awaits them, and builds no class over them or over
+// the data layer, whatever the class is called.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
@@ -154,28 +157,119 @@ function waitsOnDevice(call: ts.CallExpression): string | null {
   return handed ? `${chain.join('.')}(${handed.getText()})` : null;
 }
 
+/** The names a binding gives (`a`, `{ a, b: c }`, `[a]`). */
+function boundNames(name: ts.BindingName): string[] {
+  if (ts.isIdentifier(name)) return [name.text];
+  return name.elements.flatMap((el) => (ts.isOmittedExpression(el) ? [] : boundNames(el.name)));
+}
+
+/** The identifiers an expression reads, arguments and callbacks included. */
+function namesIn(node: ts.Node): string[] {
+  const names: string[] = [];
+  walk(node, (n) => {
+    if (!ts.isIdentifier(n)) return;
+    // `x.name` reads x, not name; `{ name: x }` reads x.
+    const parent = n.parent;
+    if (parent && ts.isPropertyAccessExpression(parent) && parent.name === n) return;
+    if (parent && ts.isPropertyAssignment(parent) && parent.name === n) return;
+    names.push(n.text);
+  });
+  return names;
+}
+
+/**
+ * The names a view holds of the platform or of another feature's service: bound from
+ * `usePlatform()`, `useService(Key)` or `useServices()`, or taken out of such a name
+ * (`const { share } = platform`, `services.get(Key)`), each with where it came from.
+ */
+function platformAndServiceNames(source: ts.SourceFile): Map<string, string> {
+  const held = new Map<string, string>([['platform', 'the platform']]);
+  const declarations: ts.VariableDeclaration[] = [];
+  walk(source, (node) => {
+    if (ts.isVariableDeclaration(node) && node.initializer) declarations.push(node);
+  });
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const d of declarations) {
+      let from: string | null = null;
+      walk(d.initializer as ts.Expression, (n) => {
+        if (from || !ts.isCallExpression(n) || !ts.isIdentifier(n.expression)) return;
+        if (HOOKS_OF_SERVICES.test(n.expression.text)) from = `${n.expression.text}()`;
+      });
+      const root = chainOf(d.initializer as ts.Expression)[0];
+      if (!from && root !== undefined && held.has(root)) from = held.get(root) ?? null;
+      if (!from) continue;
+      for (const n of boundNames(d.name)) {
+        if (held.has(n) || PLATFORM_READS.has(n)) continue;
+        held.set(n, from);
+        grew = true;
+      }
+    }
+  }
+  return held;
+}
+
+/** What of the platform a view reads and never waits on: the clock. */
+const PLATFORM_READS = new Set(['clock']);
+/** The hooks that hand a view the platform's services or another feature's. */
+const HOOKS_OF_SERVICES = /^(usePlatform|useService|useServices)$/;
+/** Names that stand for the data layer, whatever built them. */
+const DATA_NAME =
+  /^(api|client|datasource|dataSource|remote|repository)$|(Api|Client|Datasource|DataSource|Repository)$/;
+
 /** The builds and awaits in one view that go past a holder. */
 function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): string[] {
   const found: string[] = [];
   const made = new Map<string, string>();
+  const held = platformAndServiceNames(source);
   walk(source, (node) => {
-    if (
-      ts.isNewExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      BUILT_ONLY_BY_HOLDERS.test(node.expression.text) &&
-      !VIEW_MAY_BUILD.has(node.expression.text)
-    )
-      found.push(`${at(source, node)} new ${node.expression.text}()`);
     if (ts.isVariableDeclaration(node)) {
       const from = madeOf(node.initializer, factories);
-      if (!from) return;
-      const names: string[] = [];
-      const bind = (name: ts.BindingName) => {
-        if (ts.isIdentifier(name)) names.push(name.text);
-        else for (const el of name.elements) if (!ts.isOmittedExpression(el)) bind(el.name);
-      };
-      bind(node.name);
-      for (const n of names) made.set(n, from);
+      if (from) for (const n of boundNames(node.name)) made.set(n, from);
+    }
+  });
+  /** What an expression hands on of the platform, a service or the data layer, or null. */
+  const overData = (node: ts.Node): string | null => {
+    for (const n of namesIn(node)) {
+      if (held.has(n)) return `${n} (${held.get(n)})`;
+      if (made.has(n)) return `${n} (${made.get(n)})`;
+      if (factories.has(n)) return `${n}()`;
+      if (DATA_NAME.test(n)) return n;
+    }
+    return null;
+  };
+  walk(source, (node) => {
+    if (!ts.isNewExpression(node) || !ts.isIdentifier(node.expression)) return;
+    const name = node.expression.text;
+    if (VIEW_MAY_BUILD.has(name)) return;
+    // Whatever its name, a class built over the data layer or the platform is a holder's part.
+    const over = BUILT_ONLY_BY_HOLDERS.test(name) ? '' : overData(node);
+    if (over !== null) found.push(`${at(source, node)} new ${name}()${over ? ` over ${over}` : ''}`);
+  });
+  walk(source, (node) => {
+    // A sends or reads object used at all, awaited or handed on as a callback.
+    if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return;
+    if (/^(then|catch|finally)$/.test(node.expression.name.text) || isAwaited(node)) return;
+    const root = rootOf(node.expression);
+    if (ts.isCallExpression(root) && ts.isIdentifier(root.expression) && factories.has(root.expression.text))
+      found.push(`${at(source, node)} calls ${root.expression.text}().${node.expression.name.text}`);
+  });
+  walk(source, (node) => {
+    if (!ts.isCallExpression(node) || !isAwaited(node)) return;
+    // A promise taken up is named by the call that made it.
+    if (
+      ts.isPropertyAccessExpression(node.expression) &&
+      /^(then|catch|finally)$/.test(node.expression.name.text)
+    )
+      return;
+    const chain = chainOf(node.expression);
+    if (chain.length > 1 && chain[0] !== 'platform' && held.has(chain[0]))
+      found.push(`${at(source, node)} awaits ${chain.join('.')} (${held.get(chain[0])})`);
+    else {
+      // A helper handed the platform's or a service's names waits on them too.
+      const handed = node.arguments.map((a) => namesIn(a).find((n) => held.has(n) && n !== 'platform'));
+      const name = handed.find((n) => n !== undefined);
+      if (name) found.push(`${at(source, node)} awaits ${chain.join('.')}(${name}: ${held.get(name)})`);
     }
   });
   walk(source, (node) => {
@@ -218,10 +312,52 @@ function views(): { file: string; source: ts.SourceFile }[] {
     .filter(({ source }) => !definesHolder(source));
 }
 
+/** Views other hands are moving onto their holders at present; their owners empty this list. */
+const MOVING_ELSEWHERE = new Set([
+  // The ticket form's photo picker.
+  'src/features/help_support/presentation/widgets/create_ticket_form.tsx',
+  // The privacy page's link opener.
+  'src/features/settings/presentation/screens/privacy_policy_screen.tsx',
+  // The statement upload's file picker.
+  'src/features/statement_import/presentation/widgets/statement_upload_sheet.tsx',
+  // The media library's downloads, handed the platform in their event.
+  'src/features/media_library/presentation/screens/media_library_screen.tsx',
+  // The company logo's authorized image read.
+  'src/features/workspace/presentation/widgets/company_card.tsx',
+]);
+
+/** Views still to move onto their holders: this list only shrinks. */
+const STILL_PAST_HOLDERS = new Set([
+  'src/features/account_groups/presentation/widgets/use_import_file_pick.ts',
+  'src/features/branch_banks/presentation/screens/branch_bank_list_screen.tsx',
+  'src/features/help_support/presentation/widgets/ticket_reply_sheet.tsx',
+  'src/features/items/presentation/widgets/unit_form_sheet.tsx',
+  'src/features/ledgers/presentation/screens/ledgers_screen.tsx',
+  'src/features/members/presentation/screens/use_member_audits.ts',
+  'src/features/members/presentation/widgets/member_info_cards.tsx',
+  'src/features/printing/presentation/screens/bluetooth_printer_screen.tsx',
+  'src/features/printing/presentation/screens/whatsapp_message_screen.tsx',
+  'src/features/reports/ledgers/presentation/screens/ledger_report_detail_tab.tsx',
+  'src/features/reports/ledgers/presentation/screens/ledger_report_screen.tsx',
+  'src/features/settings/presentation/widgets/contact_rows.tsx',
+  'src/features/voucher_forms/widgets/add_new_ledger_dialog.tsx',
+  'src/features/vouchers/presentation/print/use_print_flow.ts',
+  'src/features/vouchers/presentation/screens/voucher_list_page.tsx',
+]);
+
 describe('views await only their holders', () => {
   it('builds no holder or data client in a view, and awaits no sends, reads, client, platform or session there', () => {
     const found = views().flatMap(({ source }) => pastHolders(source, factories));
-    expect(found).toEqual([]);
+    const listed = (f: string) =>
+      MOVING_ELSEWHERE.has(f.split(':')[0]) || STILL_PAST_HOLDERS.has(f.split(':')[0]);
+    expect(found.filter((f) => !listed(f))).toEqual([]);
+    const still = [...MOVING_ELSEWHERE, ...STILL_PAST_HOLDERS].filter((file) =>
+      found.some((f) => f.startsWith(`${file}:`)),
+    );
+    expect(still, 'a file moved onto its holders leaves its list').toEqual([
+      ...MOVING_ELSEWHERE,
+      ...STILL_PAST_HOLDERS,
+    ]);
   });
 
   it.each([
@@ -270,6 +406,43 @@ describe('views await only their holders', () => {
       'async function s() { await DeviceLocationService.instance.getCurrentPlace().catch(() => null); }',
     ],
     ["the session's own call awaited", 'async function s() { await session.refreshUser?.(); }'],
+    [
+      'a platform service taken out of usePlatform()',
+      'const { share } = usePlatform();\nasync function s() { await share.shareFiles([], text); }',
+    ],
+    [
+      'a platform service taken out of a name for it',
+      'const p = usePlatform();\nconst { urlLauncher: l } = p;\nasync function s() { await l.launch(url); }',
+    ],
+    [
+      'a helper handed a platform service',
+      'const { urlLauncher } = usePlatform();\nasync function s() { await openLink(urlLauncher, url); }',
+    ],
+    [
+      "another feature's service awaited",
+      'const users = useService(UserDirectoryKey);\nasync function s() { await users.fetchUsers(session, signal); }',
+    ],
+    [
+      "another feature's service taken up with then",
+      'const reader = useService(GroupsKey);\nreader.fetchGroups(session).then((p) => p);',
+    ],
+    [
+      'a service got from the registry',
+      'const services = useServices();\nasync function s() { await services.get(K).fetchBranchBanks(source); }',
+    ],
+    [
+      'a class of any name built over sends',
+      'const d = memberScreenSends(session);\nconst run = new MemberListActions({ fetch: (id) => d.fetch(id) });',
+    ],
+    [
+      'a class of any name built over the platform',
+      'const platform = usePlatform();\nconst flow = new ShareFlow({ share: platform.share });',
+    ],
+    ['a class of any name built over an api', 'const flow = new UploadFlow(api, modals);'],
+    [
+      'a sends object handed on to a dialog',
+      'const templates = (signal) => memberScreenSends(session).templates(signal);',
+    ],
   ])('finds %s', (_, code) => {
     expect(pastHolders(inMemory(code), f)).not.toEqual([]);
   });
@@ -283,6 +456,18 @@ describe('views await only their holders', () => {
     ['a holder of the screen awaited', 'async function s() { await details.toggleScope(current); }'],
     ['a platform listener', 'const stop = platform.lifecycle.onResumed(() => void reload());'],
     ['the session read for drawing', 'const user = session.read().user;'],
+    [
+      'a holder built over the platform',
+      'const p = usePlatform();\nconst contact = useScopedBloc(() => createMemberContact(p));\nasync function s() { await contact.perform(r); }',
+    ],
+    [
+      "a service handed to a holder's factory",
+      'const users = useService(K);\nconst list = useScopedBloc(() => createList(session, users));',
+    ],
+    [
+      'the clock read',
+      'const { clock } = usePlatform();\nconst gate = new ScanGate(() => clock.now().getTime());',
+    ],
   ])('lets %s be', (_, code) => {
     expect(pastHolders(inMemory(code), f)).toEqual([]);
   });
