@@ -38,7 +38,6 @@ function unexplained(file: string, text: string): string[] {
 
 /** Checks still guarding data, to move onto their holders: this list only shrinks. */
 const STILL_GUARDING_DATA = new Set([
-  'src/core/widgets/action_tiles.tsx',
   'src/features/reports/ledgers/presentation/widgets/report_entry_expandable_card.tsx',
   'src/features/settings/presentation/screens/app_settings_screen.tsx',
   'src/features/voucher_forms/sheets/use_ledger_entry_draft.ts',

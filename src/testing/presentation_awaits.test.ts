@@ -23,7 +23,7 @@ function productFiles(dir: string): string[] {
 
 /** A presentation file that is a view, a hook or a helper of one, not a holder; or a screen kept
  * beside its feature's data (the tutorials). */
-const PRESENTATION = /^src\/features\/(.+\/presentation\/.+\.tsx?|.+\.tsx)$/;
+const PRESENTATION = /^src\/(features\/(.+\/presentation\/.+\.tsx?|.+\.tsx)|core\/widgets\/.+\.tsx?)$/;
 const HOLDER_DIR = /\/presentation\/(.+\/)?blocs\//;
 /** The base classes a holder extends. */
 const HOLDER_BASE = /^(Bloc|TaskController|ListController)$/;
@@ -299,7 +299,7 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
   return found;
 }
 
-const files = productFiles('src/features');
+const files = [...productFiles('src/features'), ...productFiles('src/core/widgets')];
 const holderFiles = files.filter((f) => /(^|\/)holders\.ts$/.test(f));
 const factories = new Set(
   holderFiles.flatMap((f) => sendsFactoriesIn(parse(f, readFileSync(join(ROOT, f), 'utf8')))),
@@ -322,24 +322,27 @@ const MOVING_ELSEWHERE = new Set([
   'src/features/statement_import/presentation/widgets/statement_upload_sheet.tsx',
   // The media library's downloads, handed the platform in their event.
   'src/features/media_library/presentation/screens/media_library_screen.tsx',
-  // The company logo's authorized image read.
+  // The company logo's authorized image read, and the image reads under it.
   'src/features/workspace/presentation/widgets/company_card.tsx',
+  'src/core/widgets/authorized_image.tsx',
+  // The image picker of the photo upload screen.
+  'src/core/widgets/image_preview_upload_screen.tsx',
 ]);
 
 /** Views still to move onto their holders: this list only shrinks. */
 const STILL_PAST_HOLDERS = new Set([
+  // The lists' delete and the reports' download build their task in the hook.
+  'src/core/widgets/use_master_list.ts',
+  'src/core/widgets/use_report_pdf.ts',
   'src/features/account_groups/presentation/widgets/use_import_file_pick.ts',
-  'src/features/branch_banks/presentation/screens/branch_bank_list_screen.tsx',
   'src/features/help_support/presentation/widgets/ticket_reply_sheet.tsx',
   'src/features/items/presentation/widgets/unit_form_sheet.tsx',
   'src/features/ledgers/presentation/screens/ledgers_screen.tsx',
   'src/features/members/presentation/screens/use_member_audits.ts',
-  'src/features/members/presentation/widgets/member_info_cards.tsx',
   'src/features/printing/presentation/screens/bluetooth_printer_screen.tsx',
   'src/features/printing/presentation/screens/whatsapp_message_screen.tsx',
   'src/features/reports/ledgers/presentation/screens/ledger_report_detail_tab.tsx',
   'src/features/reports/ledgers/presentation/screens/ledger_report_screen.tsx',
-  'src/features/settings/presentation/widgets/contact_rows.tsx',
   'src/features/voucher_forms/widgets/add_new_ledger_dialog.tsx',
   'src/features/vouchers/presentation/print/use_print_flow.ts',
   'src/features/vouchers/presentation/screens/voucher_list_page.tsx',
@@ -367,6 +370,7 @@ describe('views await only their holders', () => {
       true,
     ],
     ['a screen beside its data', 'src/features/help_support/tutorials/tutorials_screen.tsx', true],
+    ["a widget of core's", 'src/core/widgets/action_tiles.tsx', true],
     ['a helper of the presentation', 'src/features/items/presentation/utils/x_rules.ts', true],
     ['a holders file', 'src/features/help_support/holders.ts', false],
   ])('reads %s as a view', (_, file, view) => {

@@ -47,6 +47,11 @@ export interface UnknownOutcome<I, R> {
 export interface TaskOptions<I = unknown, R = unknown> {
   /** A success ends the task: later requests are dropped (a form closing with what it saved). */
   once?: boolean;
+  /**
+   * Each request runs, even while another does (a link opened while the phone opens another);
+   * `perform` then gives the state its own run ended in.
+   */
+  overlapping?: boolean;
   /** The text shown for a failure; the error's message by default. */
   describeError?: (error: unknown) => string;
   unknownOutcome?: UnknownOutcome<I, R>;
@@ -57,17 +62,17 @@ function messageOf(error: unknown): string {
 }
 
 export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>> {
-  private inFlight: AbortController | null = null;
-  private lastRun: Promise<void> = Promise.resolve();
+  private readonly inFlight = new Set<AbortController>();
+  private lastRun: Promise<TaskState<R> | null> = Promise.resolve(null);
 
   constructor(
     private readonly task: (input: I, signal: AbortSignal) => Promise<R>,
     private readonly options: TaskOptions<I, R> = {},
   ) {
     super(new TaskState<R>());
-    this.on(TaskRunRequested, (event, emit) => {
+    this.on(TaskRunRequested, async (event, emit) => {
       this.lastRun = this.run(event.input as I, emit);
-      return this.lastRun;
+      await this.lastRun;
     });
   }
 
@@ -79,38 +84,43 @@ export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>
     if (this.isClosed) return this.state;
     const before = this.lastRun;
     this.add(new TaskRunRequested(input));
-    if (this.lastRun !== before) await this.lastRun;
-    return this.state;
+    if (this.lastRun === before) return this.state;
+    return (await this.lastRun) ?? this.state;
   }
 
   override async close(): Promise<void> {
-    this.inFlight?.abort();
-    this.inFlight = null;
+    for (const run of this.inFlight) run.abort();
+    this.inFlight.clear();
     await super.close();
   }
 
-  private async run(input: I, emit: Emitter<TaskState<R>>): Promise<void> {
-    if (this.state.running || (this.options.once && this.state.status === 'succeeded')) return;
+  /** Runs the request; gives the state the run ended in (none when it was dropped or stopped). */
+  private async run(input: I, emit: Emitter<TaskState<R>>): Promise<TaskState<R> | null> {
+    const busy = this.state.running && !this.options.overlapping;
+    if (busy || (this.options.once && this.state.status === 'succeeded')) return null;
     const mine = new AbortController();
-    this.inFlight = mine;
+    this.inFlight.add(mine);
+    const end = (state: TaskState<R>) => {
+      emit(state);
+      return state;
+    };
     emit(new TaskState<R>('running', this.state.result, null));
     try {
       const result = await this.task(input, mine.signal);
-      if (!mine.signal.aborted) emit(new TaskState<R>('succeeded', result, null));
+      return mine.signal.aborted ? null : end(new TaskState<R>('succeeded', result, null));
     } catch (error) {
-      if (mine.signal.aborted) return;
+      if (mine.signal.aborted) return null;
       const unknown = this.options.unknownOutcome;
       if (unknown && isConnectionFailure(error)) {
         const done = await unknown.reconcile(input).catch(() => null);
-        if (mine.signal.aborted) return;
-        emit(
+        if (mine.signal.aborted) return null;
+        return end(
           done !== null
             ? new TaskState<R>('succeeded', done, null)
             : new TaskState<R>('failed', null, unknown.text(), true),
         );
-        return;
       }
-      emit(
+      return end(
         new TaskState<R>(
           'failed',
           null,
@@ -120,7 +130,7 @@ export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>
         ),
       );
     } finally {
-      if (this.inFlight === mine) this.inFlight = null;
+      this.inFlight.delete(mine);
     }
   }
 }

@@ -9,15 +9,14 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { usePlatform } from '../../platform/platform_context';
-import type { UrlLauncher } from '../../platform/url_launcher';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
-import { MapLauncher, MapLauncherException, PhoneLauncher, PhoneLauncherException } from '../utils/launchers';
+import { type LaunchRequest, launched } from '../utils/launch_holders';
+import { MapLauncherException, PhoneLauncher, PhoneLauncherException } from '../utils/launchers';
 import type { LocalizedFailure } from '../utils/localized_failure';
 import { BaseCard } from './base_card';
 import { SnackBarHelper, type SnackBarText } from './snack_bar_helper';
-import { useMounted } from './use_mounted';
+import { useLaunches } from './use_launches';
 
 export interface AppActionTileProps {
   label: string;
@@ -71,28 +70,25 @@ export function AppActionTile({ label, icon, color, onTap }: AppActionTileProps)
   );
 }
 
-/** Launches through the platform; a missing input or a failure is told in an error snack bar. */
+/** Launches through the screen's holder; a missing input or a failure is told in an error snack bar. */
 function useLaunchTap(
   missing: SnackBarText | null,
-  launch: (launcher: UrlLauncher) => Promise<unknown>,
+  request: LaunchRequest,
   failure: typeof LocalizedFailure,
   otherwise: SnackBarText,
 ): () => void {
-  const { urlLauncher } = usePlatform();
-  const mounted = useMounted();
+  const launches = useLaunches();
   const run = async () => {
     if (missing !== null) {
       SnackBarHelper.showErrorSnackBar(missing);
       return;
     }
-    try {
-      await launch(urlLauncher);
-    } catch (error) {
-      // After the dialer's or the maps app's answer: the row may have gone meanwhile, and then nothing is told.
-      if (!mounted.current) return;
-      if (error instanceof failure) SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));
-      else SnackBarHelper.showErrorSnackBar(otherwise);
-    }
+    // Nothing comes back once the row's screen has gone.
+    const outcome = await launched(launches, request);
+    if (outcome === null || outcome.opened) return;
+    const error = outcome.error;
+    if (error instanceof failure) SnackBarHelper.showErrorSnackBar((texts) => error.messageIn(texts));
+    else SnackBarHelper.showErrorSnackBar(otherwise);
   };
   return () => void run();
 }
@@ -110,7 +106,7 @@ export function CallButton({
   const label = tooltip ?? t.kitCall;
   const call = useLaunchTap(
     PhoneLauncher.normalize(phone) === null ? (texts) => texts.svcPhoneNotAvailable : null,
-    (launcher) => PhoneLauncher.call(phone, launcher),
+    { kind: 'dial', phone },
     PhoneLauncherException,
     (texts) => texts.svcCouldNotOpenDialer,
   );
@@ -161,7 +157,7 @@ export function ViewOnMapButton({
   const label = tooltip ?? t.kitViewOnMap;
   const open = useLaunchTap(
     (address ?? '').trim() === '' ? (texts) => texts.svcAddressNotAvailable : null,
-    (launcher) => MapLauncher.openAddress(address, launcher),
+    { kind: 'map', address },
     MapLauncherException,
     (texts) => texts.svcCouldNotOpenMaps,
   );

@@ -7,16 +7,19 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { launched } from '../../../../core/utils/launch_holders';
 import { ListErrorView, ListLoadingView, ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { useLaunches } from '../../../../core/widgets/use_launches';
 import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { BranchBankRemoteDatasource } from '../../data/datasources/branch_bank_remote_datasource';
-import { createBranchBankList } from '../../holders';
+import { createBankCopy, createBranchBankList } from '../../holders';
 import { mailtoLink } from '../bank_links';
 import { BankTexts } from '../texts';
 import { BankCard } from '../widgets/bank_card';
@@ -48,7 +51,9 @@ function SecureFooter() {
 
 export function BranchBankListScreen({ client }: { client?: BranchBankRemoteDatasource }) {
   const session = useSessionSource();
-  const { clipboard, urlLauncher } = usePlatform();
+  const { clipboard } = usePlatform();
+  const copier = useScopedBloc(() => createBankCopy(clipboard));
+  const launches = useLaunches();
   const t = useL10n();
   // Loaded once when the screen opens; read-only, so neither a form nor a delete.
   const frame = useMasterListWiring({
@@ -57,29 +62,20 @@ export function BranchBankListScreen({ client }: { client?: BranchBankRemoteData
     keyOf: (account) => account.accNo,
     filter: (accounts) => accounts,
   });
-  const { list, state } = frame;
+  const { state } = frame;
   const { items: accounts, loading, error, refused, skipped } = state;
 
   const copy = async (text: string, label: string) => {
-    let done = false;
-    try {
-      done = await clipboard.copyText(text);
-    } catch {
-      done = false;
-    }
-    if (list.isClosed) return;
-    if (done) SnackBarHelper.showSuccessSnackBar(BankTexts.copied(label));
+    const done = await copier.perform(text);
+    // A screen gone tells nothing.
+    if (copier.isClosed || done.status !== 'succeeded') return;
+    if (done.result) SnackBarHelper.showSuccessSnackBar(BankTexts.copied(label));
     else SnackBarHelper.showErrorSnackBar(BankTexts.copyFailed(label));
   };
 
   const writeTo = async (email: string) => {
-    let opened = false;
-    try {
-      opened = await urlLauncher.launch(mailtoLink(email), 'externalApplication');
-    } catch {
-      opened = false;
-    }
-    if (!opened && !list.isClosed) SnackBarHelper.showErrorSnackBar(BankTexts.couldNotOpenMail);
+    const outcome = await launched(launches, { kind: 'link', url: mailtoLink(email) });
+    if (outcome !== null && !outcome.opened) SnackBarHelper.showErrorSnackBar(BankTexts.couldNotOpenMail);
   };
 
   let body: ReactNode;

@@ -12,9 +12,9 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useIsFieldVisible } from '../../../../core/settings/app_settings_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { MapLauncher } from '../../../../core/utils/launchers';
+import { launched } from '../../../../core/utils/launch_holders';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { usePlatform } from '../../../../platform/platform_context';
+import { useLaunches } from '../../../../core/widgets/use_launches';
 import type { FieldSwitches, InfoRow, PersonalRow } from '../utils/member_info_rows';
 
 export function useFieldSwitches(): FieldSwitches {
@@ -79,13 +79,10 @@ export function PersonalInfoCard({ rows }: { rows: readonly PersonalRow[] }) {
 export function AddressCard({ rows }: { rows: readonly InfoRow[] }) {
   useAppColors();
   const t = useL10n();
-  const { urlLauncher } = usePlatform();
+  const launches = useLaunches();
   const openMap = async (address: string) => {
-    try {
-      await MapLauncher.openAddress(address, urlLauncher);
-    } catch {
-      SnackBarHelper.showErrorSnackBar('Address is not available');
-    }
+    const outcome = await launched(launches, { kind: 'map', address });
+    if (outcome !== null && !outcome.opened) SnackBarHelper.showErrorSnackBar('Address is not available');
   };
   return (
     <Card icon={<HomeIcon />} title="Address">

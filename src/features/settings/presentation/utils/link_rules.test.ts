@@ -1,6 +1,5 @@
 // The links of the about and contact pages.
-import { FakeUrlLauncher } from '../../../../platform/url_launcher';
-import { mailLink, openLink, stripScheme, telLink, webLink } from './link_rules';
+import { mailLink, stripScheme, telLink, webLink } from './link_rules';
 
 describe('the web text and its link', () => {
   it.each([
@@ -35,15 +34,5 @@ describe('the dialer link', () => {
 describe('opening a link', () => {
   it('sends a mail link with the address trimmed', () => {
     expect(mailLink(' help@maker.example ')).toBe('mailto:help@maker.example');
-  });
-
-  it.each([
-    ['the phone opens it', true, true],
-    ['the phone cannot', false, false],
-    ['the launcher fails', new Error('no app'), false],
-  ])('tells whether it opened: %s', async (_case, answer, opened) => {
-    const launcher = new FakeUrlLauncher(answer);
-    expect(await openLink(launcher, 'tel:+91')).toBe(opened);
-    expect(launcher.launched).toEqual([{ url: 'tel:+91', mode: 'externalApplication' }]);
   });
 });

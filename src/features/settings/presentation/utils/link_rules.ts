@@ -1,7 +1,6 @@
 // The links of the about and contact pages: the web text shown and opened, the dialer and the
 // mail app.
 import { PhoneLauncher } from '../../../../core/utils/launchers';
-import type { UrlLauncher } from '../../../../platform/url_launcher';
 
 // The about and contact pages show these in English in every language.
 export const COULD_NOT_OPEN_BROWSER = 'Could not open browser';
@@ -31,13 +30,4 @@ export function telLink(number: string | null | undefined): string | null {
 
 export function mailLink(address: string): string {
   return `mailto:${address.trim()}`;
-}
-
-/** Opens the link outside the app; false when the phone could not (no app, or a failure). */
-export async function openLink(launcher: UrlLauncher, link: string): Promise<boolean> {
-  try {
-    return await launcher.launch(link, 'externalApplication');
-  } catch {
-    return false;
-  }
 }

@@ -5,19 +5,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { launched } from '../../../../core/utils/launch_holders';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
-import { usePlatform } from '../../../../platform/platform_context';
-import { openLink } from '../utils/link_rules';
+import { useLaunches } from '../../../../core/widgets/use_launches';
 
 /** Opens a link outside the app; `failure` is shown when the phone cannot, while the page is shown. */
 export function useLinkOpener(): (link: string | null, failure: string) => Promise<void> {
-  const { urlLauncher } = usePlatform();
-  const mounted = useMounted();
+  const launches = useLaunches();
   return async (link, failure) => {
-    const opened = link !== null && (await openLink(urlLauncher, link));
-    // After the phone's link opener: the page may have gone meanwhile, and then nothing is told.
-    if (!opened && mounted.current) SnackBarHelper.showErrorSnackBar(failure);
+    if (link === null) {
+      SnackBarHelper.showErrorSnackBar(failure);
+      return;
+    }
+    const outcome = await launched(launches, { kind: 'link', url: link });
+    if (outcome !== null && !outcome.opened) SnackBarHelper.showErrorSnackBar(failure);
   };
 }
 
