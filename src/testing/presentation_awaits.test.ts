@@ -318,8 +318,6 @@ const MOVING_ELSEWHERE = new Set([
   'src/features/help_support/presentation/widgets/create_ticket_form.tsx',
   // The privacy page's link opener.
   'src/features/settings/presentation/screens/privacy_policy_screen.tsx',
-  // The statement upload's file picker.
-  'src/features/statement_import/presentation/widgets/statement_upload_sheet.tsx',
   // The media library's downloads, handed the platform in their event.
   'src/features/media_library/presentation/screens/media_library_screen.tsx',
   // The company logo's authorized image read, and the image reads under it.
