@@ -19,3 +19,18 @@ export abstract class IdDataEvent {
     readonly data: JsonMap,
   ) {}
 }
+
+/**
+ * Asks for one record by its id, for the selection; an empty id reads nothing. `onDone` is told
+ * how the read ended (null when it went through, else the failure's text), unless the asker's
+ * `signal` was aborted first (its screen has gone).
+ */
+export abstract class FetchByIdEvent {
+  constructor(
+    readonly id = '',
+    /** The record's own branch, asked about only when the session names none. */
+    readonly orBranch = '',
+    readonly onDone?: (error: string | null) => void,
+    readonly signal?: AbortSignal,
+  ) {}
+}

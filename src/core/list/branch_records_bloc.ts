@@ -1,11 +1,15 @@
-// An application-wide holder of one branch's records (employees, attendance, loan applications):
-// the list and its create, update and delete, each handled as the feature describes it. Each
+// An application-wide holder of one branch's records (employees, attendance, loan applications,
+// deposits, schemes): the list, one record read into the selection, and its create, update and
+// delete, each handled as the feature describes it. Each
 // emission copies the state current at that moment, so handlers that overlap all land. An answer
 // is dropped when a reset came after its request (the branch changed, the session ended; the
 // reset also aborts the reads on their way) or when a later request went out in another branch.
 import { Bloc, type Emitter, type EventClass } from '../bloc/bloc';
-import { BranchRuns } from '../bloc/branch_runs';
+import { BranchRuns, failureText } from '../bloc/branch_runs';
+import type { FetchByIdEvent } from '../bloc/record_events';
 import type { ReadRows } from '../network/api_envelope';
+import { isCancelled } from '../network/api_exception';
+import { FormSubmission } from '../network/submission_key';
 import type { RecordListChange, RecordListState } from './record_list_state';
 
 /** The feature's events for each thing the holder does. */
@@ -18,12 +22,21 @@ export interface BranchRecordEvents<E extends object, C extends E, U extends E> 
   readonly successCleared: EventClass<E>;
   readonly selectionCleared: EventClass<E>;
   readonly reset: EventClass<E>;
+  /** One record into the selection (with `calls.byId`). */
+  readonly fetchById?: EventClass<E & FetchByIdEvent>;
 }
 
 /** The feature's repository calls, and what it makes of a written record before it is shown. */
 export interface BranchRecordCalls<T extends { id: string }, C, U> {
   read(signal: AbortSignal): Promise<ReadRows<T> | T[]>;
-  create(event: C): Promise<T>;
+  /** `key` is the submission's when `submission` is given. */
+  create(event: C, key?: string): Promise<T>;
+  /**
+   * What a retry must repeat to go with its first try's key (the values typed): creates then go
+   * through one `FormSubmission`, forgotten on a reset.
+   */
+  submission?(event: C): unknown;
+  byId?(event: FetchByIdEvent, signal: AbortSignal): Promise<T>;
   update(event: U): Promise<T>;
   remove(id: string): Promise<void>;
   /** The updated record as shown; `before` is the one the list held. */
@@ -48,6 +61,7 @@ export class BranchRecordsBloc<
   X extends RecordListChange<T> = RecordListChange<T>,
 > extends Bloc<E, S> {
   protected readonly runs: BranchRuns<S, RecordListChange<T> | X>;
+  private readonly submissions = new FormSubmission();
 
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(
@@ -81,9 +95,11 @@ export class BranchRecordsBloc<
     this.on(events.selectionCleared, (_e, emit) => emit(this.state.copyWith({ clearSelected: true })));
     this.on(events.reset, (_e, emit) => {
       this.runs.reset();
+      this.submissions.reset();
       this.calls.forget?.();
       emit(this.initial.copyWith());
     });
+    if (events.fetchById) this.on(events.fetchById, (e, emit) => this.onFetchById(e, emit));
   }
 
   override async close(): Promise<void> {
@@ -100,9 +116,37 @@ export class BranchRecordsBloc<
     return (await this.runs.reload(() => this.read()))?.items ?? null;
   }
 
+  private onFetchById(e: FetchByIdEvent, emit: Emitter<S>) {
+    const byId = this.calls.byId;
+    return this.runs.run(
+      emit,
+      async (put, live) => {
+        if (e.id === '' || !byId) return put({ isLoading: false });
+        const tell = (error: string | null) => {
+          if (live() && !e.signal?.aborted) e.onDone?.(error);
+        };
+        try {
+          const selected = await this.runs.read(null, (signal) => byId(e, signal));
+          put({ selected, isLoading: false });
+          tell(null);
+        } catch (error) {
+          if (!isCancelled(error)) tell(failureText(error));
+          throw error;
+        }
+      },
+      { clearError: true },
+    );
+  }
+
+  private create(e: C): Promise<T> {
+    const submission = this.calls.submission;
+    if (!submission) return this.calls.create(e);
+    return this.submissions.run(submission(e), (key) => this.calls.create(e, key));
+  }
+
   private onCreate(e: C, emit: Emitter<S>) {
     return this.runs.run(emit, async (put) => {
-      const created = await this.calls.create(e);
+      const created = await this.create(e);
       const reloaded = await this.reload();
       put({
         records: reloaded ?? [created, ...this.state.records],

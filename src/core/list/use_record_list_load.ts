@@ -10,7 +10,7 @@ import { isSignedIn } from '../session/session';
 import { useSessionSource } from '../session/session_react';
 import { pushNamedAndRefresh } from '../utils/push_named_and_refresh';
 
-interface RecordHolder<E> {
+export interface RecordHolder<E> {
   readonly state: { readonly isLoading: boolean };
   add(event: E): void;
   subscribe(listener: (state: { readonly isLoading: boolean }) => void): () => void;

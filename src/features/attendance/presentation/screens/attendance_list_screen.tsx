@@ -2,23 +2,19 @@
 // to the right to check the employee out on the spot and to the left to delete. Adding obeys
 // the App Settings switches. The list reads again when the app is shown again.
 
-import AddIcon from '@mui/icons-material/Add';
 import EventAvailable from '@mui/icons-material/EventAvailableOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useRecordListLoad } from '../../../../core/list/use_record_list_load';
-import { useRecordListSearch, useRecordListView } from '../../../../core/list/use_record_list_view';
-import { useEnsureCan, usePermissions } from '../../../../core/permissions/permissions_context';
+import { RecordAddAction, useFilteredRecordList } from '../../../../core/list/use_filtered_record_list';
+import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useAppSettings } from '../../../../core/settings/app_settings_context';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppClock } from '../../../../core/utils/app_clock';
 import { AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
-import { ListFilterButton } from '../../../../core/widgets/list_filter_sheet';
 import { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -46,22 +42,15 @@ import {
 } from '../utils/attendance_rules';
 import { AttendanceCard } from '../widgets/attendance_card';
 
-const recordKey = (a: { id: string }) => a.id;
-
 export function AttendanceListScreen() {
   useAppColors();
   const t = useL10n();
   const modals = useModals();
   const platform = usePlatform();
-  const permissions = usePermissions();
   const ensureCan = useEnsureCan();
   const settings = useAppSettings();
   const bloc = useBloc(AttendanceBloc);
   const employeeBloc = useBloc(EmployeeBloc);
-  const view = useRecordListView(bloc);
-  const records = view.records;
-  const [filter, setFilter] = useState('All');
-  const { query, search } = useRecordListSearch();
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(new Set());
   const [expandAll] = useState(() => new MasterExpandController());
   const checkingOut = useRef(false);
@@ -70,16 +59,20 @@ export function AttendanceListScreen() {
   const writing = useRef(false);
   const placeStamp = useScopedBloc(createPlaceStamp);
 
-  const {
-    canLoad: signedIn,
-    reload: fetch,
-    open: openRoute,
-    signal,
-  } = useRecordListLoad(bloc, (s) => new AttendancesFetchRequested(s));
-
-  const shown = useMemo(() => filterAttendances(records, filter, query), [records, filter, query]);
+  const { load, page } = useFilteredRecordList(bloc, {
+    request: (s) => new AttendancesFetchRequested(s),
+    filtered: filterAttendances,
+    searchHint: t.attSearchHint,
+    filter: {
+      label: 'Filter',
+      tooltip: 'Filter',
+      choices: ATTENDANCE_FILTERS,
+      labelOf: (f) => (f === 'All' ? t.attFilterAll : f),
+    },
+  });
+  const { canLoad: signedIn, reload: fetch, open: openRoute, signal } = load;
   const visibleIds = useRef<string[]>([]);
-  visibleIds.current = shown.map((a) => a.id);
+  visibleIds.current = page.shown.map((a) => a.id);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
@@ -170,31 +163,9 @@ export function AttendanceListScreen() {
   return (
     <RecordListPage
       title={t.attTitle}
-      actions={
-        permissions.canCreate('attendances') ? (
-          <IconButton aria-label={t.attAdd} onClick={add} sx={{ color: '#FFFFFF' }}>
-            <AddIcon />
-          </IconButton>
-        ) : null
-      }
-      {...view}
-      shown={shown}
+      actions={<RecordAddAction right="attendances" label={t.attAdd} onAdd={add} />}
+      {...page}
       retryLabel={t.attRetry}
-      onRetry={() => void fetch()}
-      onRefresh={fetch}
-      stats={[]}
-      search={search(
-        t.attSearchHint,
-        <ListFilterButton
-          label="Filter"
-          tooltip="Filter"
-          active={filter !== 'All'}
-          choices={ATTENDANCE_FILTERS}
-          labelOf={(f) => (f === 'All' ? t.attFilterAll : f)}
-          onSelected={setFilter}
-          current={filter}
-        />,
-      )}
       filters={
         <Box sx={{ mt: 1.5 }}>
           <AppTopBarExpandAllRow
@@ -204,7 +175,6 @@ export function AttendanceListScreen() {
           />
         </Box>
       }
-      keyOf={recordKey}
       renderItem={(a) => (
         <MasterSwipeRow
           rowKey={`attendance-row-${a.id}`}

@@ -2,11 +2,7 @@
 // deposit read, created or updated last, and the outcome of the last change. A reset (the branch
 // changed, the session ended) aborts the reads on their way and silences every answer still to
 // come. A create retried with the same values goes with the key of its first try.
-import type { Emitter } from '../../../../core/bloc/bloc';
-import { failureText } from '../../../../core/bloc/branch_runs';
 import { BranchRecordsBloc } from '../../../../core/list/branch_records_bloc';
-import { isCancelled } from '../../../../core/network/api_exception';
-import { FormSubmission } from '../../../../core/network/submission_key';
 import type { DepositEntity } from '../../domain/entities/deposit_entity';
 import type { DepositRepository } from '../../domain/repositories/deposit_repository';
 import {
@@ -31,11 +27,11 @@ export class DepositBloc extends BranchRecordsBloc<
   DepositUpdateRequested
 > {
   constructor(repository: DepositRepository) {
-    const submission = new FormSubmission();
     super(
       DepositState.initial,
       {
         fetch: DepositsFetchRequested,
+        fetchById: DepositFetchByIdRequested,
         create: DepositCreateRequested,
         update: DepositUpdateRequested,
         remove: DepositDeleteRequested,
@@ -46,38 +42,12 @@ export class DepositBloc extends BranchRecordsBloc<
       },
       {
         read: (signal) => repository.list({ signal }),
-        create: (e) => submission.run(e.data, (key) => repository.create(e.data, key)),
+        byId: (e, signal) => repository.byId(e.id, { signal, orBranch: e.orBranch }),
+        submission: (e) => e.data,
+        create: (e, key) => repository.create(e.data, key),
         update: (e) => repository.update(e.data, e.id),
         remove: (id) => repository.remove(id),
-        forget: () => submission.reset(),
       },
-    );
-    this.on(DepositFetchByIdRequested, (e, emit) => this.onFetchById(repository, e, emit));
-  }
-
-  private onFetchById(
-    repository: DepositRepository,
-    e: DepositFetchByIdRequested,
-    emit: Emitter<DepositState>,
-  ) {
-    return this.runs.run(
-      emit,
-      async (put, live) => {
-        const tell = (error: string | null) => {
-          if (live() && !e.signal?.aborted) e.onDone?.(error);
-        };
-        try {
-          const selected = await this.runs.read(null, (signal) =>
-            repository.byId(e.id, { signal, orBranch: e.orBranch }),
-          );
-          put({ selected, isLoading: false });
-          tell(null);
-        } catch (error) {
-          if (!isCancelled(error)) tell(failureText(error));
-          throw error;
-        }
-      },
-      { clearError: true },
     );
   }
 }

@@ -21,15 +21,11 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { pushNamedAndRefresh } from '../../../../core/utils/push_named_and_refresh';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
-import { AppTopBarCard, AppTopBarStatsRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarStatsRow } from '../../../../core/widgets/app_top_bar_card';
 import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
+import { AttachedListBody } from '../../../../core/widgets/attached_list_body';
 import { showListFilterSheet } from '../../../../core/widgets/list_filter_sheet';
-import {
-  KeptRowsNotices,
-  ListEmptyView,
-  ListErrorView,
-  ListLoadingView,
-} from '../../../../core/widgets/list_state_views';
+import { ListEmptyView } from '../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
@@ -107,93 +103,80 @@ export function DepositListScreen() {
     void print();
   };
 
-  let body: React.ReactNode;
-  if (isLoading && deposits.length === 0) body = <ListLoadingView />;
-  else if (error !== null && deposits.length === 0)
-    body = (
-      <ListErrorView message={error} refused={refused} retryLabel={t.depRetry} onRetry={() => void fetch()} />
-    );
-  else
-    body = (
-      <>
-        <AppTopBarCard
-          style="attached"
-          collapsible
-          initiallyExpanded
-          collapsedTooltip={t.kitShowFilters}
-          expandedTooltip={t.kitHideFilters}
-          body={
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <AppTopBarStatsRow
-                stats={[
-                  { label: t.depTotal, value: String(counts.All) },
-                  { label: t.depActive, value: String(counts.Active) },
-                  { label: t.depMatured, value: String(counts.Matured) },
-                  { label: t.depClosed, value: String(counts.Closed) },
-                ]}
-              />
-              <AppTopBarSearchField
-                value={query}
-                hint={t.depSearch}
-                onChanged={setQuery}
-                onClear={() => setQuery('')}
-                trailing={
-                  <IconButton
-                    aria-label={t.kitFilter}
-                    onClick={() =>
-                      void showListFilterSheet(modals, {
-                        choices: STATUS_FILTERS,
-                        labelOf: (o) => labels[o] ?? o,
-                        onSelected: setStatus,
-                        current: status,
-                      })
-                    }
-                    sx={{ color: status === 'All' ? AppColors.textMuted : AppColors.primary }}
-                  >
-                    <FilterListIcon />
-                  </IconButton>
+  const body = (
+    <AttachedListBody
+      held={deposits.length}
+      loading={isLoading}
+      error={error}
+      refused={refused}
+      skipped={skipped}
+      retryLabel={t.depRetry}
+      onRetry={() => void fetch()}
+      head={
+        <>
+          <AppTopBarStatsRow
+            stats={[
+              { label: t.depTotal, value: String(counts.All) },
+              { label: t.depActive, value: String(counts.Active) },
+              { label: t.depMatured, value: String(counts.Matured) },
+              { label: t.depClosed, value: String(counts.Closed) },
+            ]}
+          />
+          <AppTopBarSearchField
+            value={query}
+            hint={t.depSearch}
+            onChanged={setQuery}
+            onClear={() => setQuery('')}
+            trailing={
+              <IconButton
+                aria-label={t.kitFilter}
+                onClick={() =>
+                  void showListFilterSheet(modals, {
+                    choices: STATUS_FILTERS,
+                    labelOf: (o) => labels[o] ?? o,
+                    onSelected: setStatus,
+                    current: status,
+                  })
                 }
-              />
-              <KeptRowsNotices
-                error={error}
-                refused={refused}
-                skipped={skipped}
-                retryLabel={t.depRetry}
-                onRetry={() => void fetch()}
-              />
-            </Box>
-          }
-        />
-        <VirtualList
-          items={shown}
-          keyOf={depositKey}
-          renderItem={(d) => (
-            <DepositCard
-              deposit={d}
-              onTap={() =>
-                // After the details: a list gone meanwhile reads nothing again.
-                void pushNamedAndRefresh(navigator, '/deposits/details', fetch, d, () => mounted.current)
-              }
-            />
-          )}
-          estimateSize={DEPOSIT_ROW_HEIGHT}
-          label={t.depDeposits}
-          testId="deposit-list"
-          onRefresh={fetch}
-          gap={10}
-          paddingTop={8}
-          paddingBottom={96}
-          rowSx={{ px: 1 }}
-          empty={
-            <ListEmptyView
-              icon={<SavingsIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
-              message={t.depNoDeposits}
-              sx={{ height: '35vh' }}
-            />
-          }
-        />
-      </>
-    );
+                sx={{ color: status === 'All' ? AppColors.textMuted : AppColors.primary }}
+              >
+                <FilterListIcon />
+              </IconButton>
+            }
+          />
+        </>
+      }
+    >
+      <VirtualList
+        items={shown}
+        keyOf={depositKey}
+        renderItem={(d) => (
+          <DepositCard
+            deposit={d}
+            onTap={() =>
+              // After the details: a list gone meanwhile reads nothing again.
+              void pushNamedAndRefresh(navigator, '/deposits/details', fetch, d, () => mounted.current)
+            }
+          />
+        )}
+        estimateSize={DEPOSIT_ROW_HEIGHT}
+        label={t.depDeposits}
+        testId="deposit-list"
+        onRefresh={fetch}
+        gap={10}
+        paddingTop={8}
+        paddingBottom={96}
+        rowSx={{ px: 1 }}
+        empty={
+          <ListEmptyView
+            icon={<SavingsIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}
+            message={t.depNoDeposits}
+            sx={{ height: '35vh' }}
+          />
+        }
+      />
+    </AttachedListBody>
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>

@@ -2,7 +2,6 @@
 // screen shows another branch's applications (see BranchRecordsBloc); a read its screen aborted
 // shows nothing. A create retried with the same values goes with the key of its first try.
 import { BranchRecordsBloc } from '../../../../core/list/branch_records_bloc';
-import { FormSubmission } from '../../../../core/network/submission_key';
 import type { LoanApplicationEntity } from '../../domain/entities/loan_application_entity';
 import type { LoanApplicationRepository } from '../../domain/repositories/loan_application_repository';
 import {
@@ -27,7 +26,6 @@ export class LoanApplicationBloc extends BranchRecordsBloc<
 > {
   /** `branchOf` reads the session's branch, which every request goes out in. */
   constructor(repository: LoanApplicationRepository, branchOf: () => string = () => '') {
-    const submission = new FormSubmission();
     super(
       LoanApplicationState.initial,
       {
@@ -42,13 +40,10 @@ export class LoanApplicationBloc extends BranchRecordsBloc<
       },
       {
         read: (signal) => repository.getLoanApplications({ signal }),
-        create: (e) =>
-          submission.run({ data: e.body, branchId: branchOf() }, (key) =>
-            repository.createLoanApplication(e.body, key),
-          ),
+        submission: (e) => ({ data: e.body, branchId: branchOf() }),
+        create: (e, key) => repository.createLoanApplication(e.body, key),
         update: (e) => repository.updateLoanApplication(e.body, e.id),
         remove: (id) => repository.deleteLoanApplication(id),
-        forget: () => submission.reset(),
       },
       branchOf,
     );

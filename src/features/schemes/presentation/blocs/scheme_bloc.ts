@@ -38,13 +38,12 @@ export class SchemeBloc extends BranchRecordsBloc<
   private readonly chargeSubmission: FormSubmission;
 
   constructor(private readonly repository: SchemeRepository) {
-    // The creates being submitted: a retry with the same values goes with its first key.
-    const schemes = new FormSubmission();
     const charges = new FormSubmission();
     super(
       SchemeState.initial,
       {
         fetch: SchemesFetchRequested,
+        fetchById: SchemeFetchByIdRequested,
         create: SchemeCreateRequested,
         update: SchemeUpdateRequested,
         remove: SchemeDeleteRequested,
@@ -55,17 +54,16 @@ export class SchemeBloc extends BranchRecordsBloc<
       },
       {
         read: (signal) => repository.list({ signal }),
-        create: (e) => schemes.run(e.data, (key) => repository.create(e.data, key)),
+        byId: (e, signal) => repository.byId(e.id, { signal }),
+        // A create retried with the same values goes with its first key.
+        submission: (e) => e.data,
+        create: (e, key) => repository.create(e.data, key),
         update: (e) => repository.update(e.data, e.id),
         remove: (id) => repository.remove(id),
-        forget: () => {
-          schemes.reset();
-          charges.reset();
-        },
+        forget: () => charges.reset(),
       },
     );
     this.chargeSubmission = charges;
-    this.on(SchemeFetchByIdRequested, (e, emit) => this.onFetchById(e, emit));
     this.on(SchemeChargesFetchRequested, (e, emit) => this.onFetchCharges(e, emit));
     this.on(SchemeChargeCreateRequested, (e, emit) => this.onCreateCharge(e, emit));
     this.on(SchemeChargeUpdateRequested, (e, emit) => this.onUpdateCharge(e, emit));
@@ -86,20 +84,6 @@ export class SchemeBloc extends BranchRecordsBloc<
 
   private readOnce<T>(read: (options: { signal: AbortSignal }) => Promise<T>): Promise<T> {
     return this.runs.read(null, (signal) => read({ signal }));
-  }
-
-  // No screen sends it: it loads the scheme into the selection when it names one.
-  private onFetchById(e: SchemeFetchByIdRequested, emit: Emitter<SchemeState>) {
-    return this.run(
-      emit,
-      'isLoading',
-      async (put) => {
-        if (e.id === '') return put({ isLoading: false });
-        const scheme = await this.readOnce((o) => this.repository.byId(e.id, o));
-        put({ selected: scheme, isLoading: false });
-      },
-      { clearError: true },
-    );
   }
 
   private onFetchCharges(e: SchemeChargesFetchRequested, emit: Emitter<SchemeState>) {

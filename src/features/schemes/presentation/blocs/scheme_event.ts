@@ -1,15 +1,12 @@
 // What the scheme screens ask of the scheme state holder. The holder's client reads the branch
 // and the sign-in of the session when each request is sent.
-import { DataEvent, IdDataEvent, IdEvent } from '../../../../core/bloc/record_events';
+import { DataEvent, FetchByIdEvent, IdDataEvent, IdEvent } from '../../../../core/bloc/record_events';
 
 export abstract class SchemeEvent {}
 
 export class SchemesFetchRequested extends SchemeEvent {}
-export class SchemeFetchByIdRequested extends SchemeEvent {
-  constructor(readonly id = '') {
-    super();
-  }
-}
+/** No screen sends it: it loads the scheme into the selection when it names one. */
+export class SchemeFetchByIdRequested extends FetchByIdEvent {}
 export class SchemeCreateRequested extends DataEvent {}
 export class SchemeUpdateRequested extends IdDataEvent {}
 export class SchemeDeleteRequested extends IdEvent {}

@@ -9,14 +9,10 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
-import {
-  KeptRowsNotices,
-  ListEmptyView,
-  ListErrorView,
-  ListLoadingView,
-} from '../../../../core/widgets/list_state_views';
+import { AttachedListBody } from '../../../../core/widgets/attached_list_body';
+import { ListEmptyView } from '../../../../core/widgets/list_state_views';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh_area';
 import type { MasterListWiring } from '../../../../core/widgets/use_master_list';
@@ -98,51 +94,36 @@ export function SchemesPage({
 }) {
   const t = useL10n();
   const { state, shown } = w;
-  if (state.loading && state.items.length === 0) return <ListLoadingView />;
-  if (state.error !== null && state.items.length === 0)
-    return (
-      <ListErrorView
-        message={state.error}
-        refused={state.refused}
-        retryLabel={t.schRetry}
-        onRetry={w.onRetry}
-      />
-    );
   // A reload on its way has not failed (yet).
   const busy = state.loading || state.refreshing;
   return (
-    <>
-      <AppTopBarCard
-        style="attached"
-        collapsible
-        initiallyExpanded
-        collapsedTooltip={t.kitShowFilters}
-        expandedTooltip={t.kitHideFilters}
-        body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <AppTopBarSearchField
-              value={w.query}
-              hint={t.schSearch}
-              onChanged={w.onQuery}
-              onClear={() => w.onQuery('')}
-            />
-            <KeptRowsNotices
-              error={busy ? null : state.error}
-              refused={state.refused}
-              skipped={state.skipped}
-              retryLabel={t.schRetry}
-              onRetry={w.onRetry}
-            />
-            {shown.length > 0 && (
-              <AppTopBarExpandAllRow
-                controller={w.expand}
-                expandLabel={t.schExpandAll}
-                collapseLabel={t.schCollapseAll}
-              />
-            )}
-          </Box>
-        }
-      />
+    <AttachedListBody
+      held={state.items.length}
+      loading={state.loading}
+      error={state.error}
+      refused={state.refused}
+      skipped={state.skipped}
+      keptError={busy ? null : state.error}
+      retryLabel={t.schRetry}
+      onRetry={w.onRetry}
+      head={
+        <AppTopBarSearchField
+          value={w.query}
+          hint={t.schSearch}
+          onChanged={w.onQuery}
+          onClear={() => w.onQuery('')}
+        />
+      }
+      foot={
+        shown.length > 0 && (
+          <AppTopBarExpandAllRow
+            controller={w.expand}
+            expandLabel={t.schExpandAll}
+            collapseLabel={t.schCollapseAll}
+          />
+        )
+      }
+    >
       <PullToRefresh onRefresh={w.onRefresh} testId="scheme-list">
         {shown.length === 0 ? (
           <ListEmptyView
@@ -167,6 +148,6 @@ export function SchemesPage({
           </Box>
         )}
       </PullToRefresh>
-    </>
+    </AttachedListBody>
   );
 }

@@ -2,13 +2,13 @@
 // or its return. The page wires the controller to the session, the sheets and the snack bars;
 // the cards draw it. After a save the form stays open on the saved voucher.
 import Box from '@mui/material/Box';
-import { ScreenAction, VoucherScreenConfigs } from '../../../../core/company/voucher_screen_configs';
+import { VoucherScreenConfigs } from '../../../../core/company/voucher_screen_configs';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useModals } from '../../../../core/widgets/modal_host';
-import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMemberLists } from '../../../members/api';
 import {
   GoodsVoucherKind,
@@ -28,8 +28,8 @@ import { GoodsSeriesGate } from './goods_series_gate';
 import { type GoodsSubmitAction, offeredSubmitActions } from './goods_submit_button';
 import { GoodsSummaryBar } from './goods_summary_bar';
 import { openGoodsTaxesSheet } from './goods_taxes_sheet';
-import { showGoodsError, useGoodsAfterSave } from './use_goods_after_save';
-import { useLinesForm } from './use_lines_form';
+import { useGoodsAfterSave } from './use_goods_after_save';
+import { LINES_FORM_BODY_SX, showLinesFormError, useLinesForm } from './use_lines_form';
 
 export interface GoodsVoucherFormScreenProps {
   readonly kind: 'sales' | 'purchase';
@@ -59,10 +59,12 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
   const pickLoan = useMemberLoanPicker();
   const args = given ?? null;
   const kind = kindName === 'sales' ? GoodsVoucherKind.sales : GoodsVoucherKind.purchase;
-  const { form, state, lineActions } = useLinesForm(kind, args, ({ source, groups, resolveLines }) =>
-    createGoodsForm(source, { kind, args, groups, resolveLines }),
+  const { form, state, lineActions, reload, tell, offersSaveAs, productsCard } = useLinesForm(
+    kind,
+    args,
+    ({ source, groups, resolveLines }) => createGoodsForm(source, { kind, args, groups, resolveLines }),
   );
-  const { reload, afterSave } = useGoodsAfterSave(form, args, t.gfMissingParty);
+  const afterSave = useGoodsAfterSave(form, args, t.gfMissingParty, reload);
   const _memberRules = form.members;
 
   const editing = form.isEditing;
@@ -71,7 +73,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
   const config = VoucherScreenConfigs.configFor(
     kind === GoodsVoucherKind.sales ? 'sales_voucher' : 'purchase_voucher',
   );
-  const saveAsLabel = (args?.isSaveAs ?? false) && !editing && config.actions.contains(ScreenAction.saveAs);
+  const saveAsLabel = offersSaveAs(config);
 
   const pickDate = async (which: 'date' | 'refDate') => {
     const picked = await pickDay(state[which]);
@@ -118,32 +120,14 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
 
   const submit = async (action: GoodsSubmitAction) => {
     const outcome = await form.submit();
-    switch (outcome.kind) {
-      case 'missing':
-        RequiredFieldsSnackBar.showRequiredFieldsSnackBar(
-          outcome.missing.map((m) => lineActions.missingNames[m]),
-        );
-        return;
-      case 'taxLedgerMissing':
-        showGoodsError(
-          `Tax ledger is missing for ${t.gfTotalTaxes}. Open Taxes & Ledgers and use a mapped tax, or set tax to 0.`,
-        );
-        return;
-      case 'failed':
-        showGoodsError(outcome.error);
-        return;
-      case 'savedWithoutId':
-        SnackBarHelper.showSuccessSnackBar(
-          outcome.message?.trim() ? `${outcome.message} · ${t.gfSavedWithoutId}` : t.gfSavedWithoutId,
-        );
-        return;
-      case 'saved':
-        SnackBarHelper.showSuccessSnackBar(outcome.message?.trim() ? outcome.message : 'Saved successfully');
-        await afterSave(action, outcome.id);
-        return;
-      default:
-        return;
+    if (outcome.kind === 'taxLedgerMissing') {
+      showLinesFormError(
+        `Tax ledger is missing for ${t.gfTotalTaxes}. Open Taxes & Ledgers and use a mapped tax, or set tax to 0.`,
+      );
+      return;
     }
+    const saved = tell(outcome, 'Saved successfully');
+    if (saved !== null) await afterSave(action, saved);
   };
 
   return (
@@ -154,7 +138,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
       auditInfo={state.detail}
       onRefresh={reload}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '12px', pb: '24px' }}>
+        <Box sx={LINES_FORM_BODY_SX}>
           <GoodsHeaderCard
             form={form}
             state={state}
@@ -167,18 +151,7 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
               if (loan && !form.isClosed) form.chooseLoan(loan);
             }}
           />
-          <GoodsProductsCard
-            lines={state.lines}
-            isSales={form.isSales}
-            onAdd={() => void lineActions.openLine(null)}
-            onOpen={(i) => void lineActions.openLine(i)}
-            onDelete={(i) => lineActions.deleteLine(i)}
-            onPos={(scan) => void openPos(scan)}
-            catalogueError={state.loadingProducts ? null : state.productsError}
-            catalogueRefused={state.productsRefused}
-            catalogueSkipped={state.productsSkipped}
-            onReloadCatalogue={() => void form.loadProducts()}
-          />
+          <GoodsProductsCard {...productsCard} isSales={form.isSales} onPos={(scan) => void openPos(scan)} />
         </Box>
       }
       bottomBar={

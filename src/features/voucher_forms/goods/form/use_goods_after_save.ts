@@ -6,11 +6,7 @@ import { AppFormat } from '../../../../core/format/app_format';
 import { fromPaise } from '../../../../core/format/money';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useModals } from '../../../../core/widgets/modal_host';
-import {
-  appSnackBarMessenger,
-  RequiredFieldsSnackBar,
-  SnackBarHelper,
-} from '../../../../core/widgets/snack_bar_helper';
+import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import {
   showThermalOutcome,
   useSalesVoucherPrintShareFlow,
@@ -22,23 +18,17 @@ import type { GoodsFormController } from './goods_form_controller';
 import type { GoodsSubmitAction } from './goods_submit_button';
 import { openSalesCashReceiptSheet } from './sales_cash_receipt_sheet';
 
-export const showGoodsError = (text: string) =>
-  appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
-
 export function useGoodsAfterSave(
   form: GoodsFormController,
   args: VoucherFormArgs | null,
   missingParty: string,
+  /** Reads the saved voucher back. */
+  reload: () => Promise<void>,
 ) {
   const modals = useModals();
   const navigator = useNavigator();
   const isShown = useCallback(() => !form.isClosed, [form]);
   const printFlow = useSalesVoucherPrintShareFlow(isShown);
-
-  const reload = async () => {
-    const error = await form.reloadDetail();
-    if (error) showGoodsError(error);
-  };
 
   /** The type's print group and PDF slug; none when the type prints no invoice. */
   const printTarget = () => {
@@ -125,5 +115,5 @@ export function useGoodsAfterSave(
     if (!form.isClosed) await reload();
   };
 
-  return { reload, afterSave };
+  return afterSave;
 }

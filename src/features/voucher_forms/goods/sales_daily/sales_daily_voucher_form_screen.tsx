@@ -3,24 +3,19 @@
 // the form stays open on the saved voucher.
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { ScreenAction, VoucherScreenConfigs } from '../../../../core/company/voucher_screen_configs';
+import { VoucherScreenConfigs } from '../../../../core/company/voucher_screen_configs';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { useModals } from '../../../../core/widgets/modal_host';
-import {
-  appSnackBarMessenger,
-  RequiredFieldsSnackBar,
-  SnackBarHelper,
-} from '../../../../core/widgets/snack_bar_helper';
 import { useMemberLists } from '../../../members/api';
 import { VoucherAuditInfoButton, type VoucherFormArgs } from '../../../vouchers/api';
 import { useVoucherDayPicker } from '../../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../../frame/voucher_form_scaffold';
 import { useMemberLoanPicker } from '../../pickers/member_loan_picker';
-import { useLinesForm } from '../form/use_lines_form';
+import { LINES_FORM_BODY_SX, useLinesForm } from '../form/use_lines_form';
 import {
   type SalesDailyDay,
   SalesDailyHeaderCard,
@@ -35,9 +30,6 @@ export interface SalesDailyVoucherFormScreenProps {
   readonly args: VoucherFormArgs | null;
 }
 
-const showError = (text: string) =>
-  appSnackBarMessenger.show({ kind: 'plain', tone: 'error', text, durationMs: 4000 });
-
 export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFormScreenProps) {
   useAppColors();
   const t = useL10n();
@@ -47,21 +39,15 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
   const pickDay = useVoucherDayPicker();
   const pickLoan = useMemberLoanPicker();
   const args = given ?? null;
-  const { form, state, lineActions } = useLinesForm('salesDaily', args, ({ source, groups, resolveLines }) =>
-    createSalesDailyForm(source, { args, groups, resolveLines }),
+  const { form, state, reload, tell, offersSaveAs, productsCard } = useLinesForm(
+    'salesDaily',
+    args,
+    ({ source, groups, resolveLines }) => createSalesDailyForm(source, { args, groups, resolveLines }),
   );
 
   const editing = form.isEditing;
   const totals = form.totals(state);
-  const saveAs =
-    (args?.isSaveAs ?? false) &&
-    !editing &&
-    VoucherScreenConfigs.configFor('sales_daily_voucher').actions.contains(ScreenAction.saveAs);
-
-  const reload = async () => {
-    const error = await form.reloadDetail();
-    if (error) showError(error);
-  };
+  const saveAs = offersSaveAs(VoucherScreenConfigs.configFor('sales_daily_voucher'));
 
   const pickDate = async (which: SalesDailyDay) => {
     const picked = await pickDay(state[which]);
@@ -83,29 +69,7 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
   };
 
   const submit = async () => {
-    const outcome = await form.submit();
-    switch (outcome.kind) {
-      case 'missing':
-        RequiredFieldsSnackBar.showRequiredFieldsSnackBar(
-          outcome.missing.map((m) => lineActions.missingNames[m]),
-        );
-        return;
-      case 'failed':
-      case 'linesFailed':
-        if (outcome.error !== '') showError(outcome.error);
-        return;
-      case 'savedWithoutId':
-        SnackBarHelper.showSuccessSnackBar(
-          outcome.message?.trim() ? `${outcome.message} · ${t.gfSavedWithoutId}` : t.gfSavedWithoutId,
-        );
-        return;
-      case 'saved':
-        SnackBarHelper.showSuccessSnackBar(outcome.message?.trim() ? outcome.message : t.sdSavedFallback);
-        await reload();
-        return;
-      default:
-        return;
-    }
+    if (tell(await form.submit(), t.sdSavedFallback) !== null) await reload();
   };
 
   return (
@@ -116,24 +80,14 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
       auditInfo={state.detail}
       onRefresh={reload}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '12px', pb: '24px' }}>
+        <Box sx={LINES_FORM_BODY_SX}>
           <SalesDailyHeaderCard
             form={form}
             state={state}
             members={members.members}
             onPickDate={(w) => void pickDate(w)}
           />
-          <SalesDailyProductsCard
-            lines={state.lines}
-            grossPaise={totals.grossPaise}
-            onAdd={() => void lineActions.openLine(null)}
-            onOpen={(i) => void lineActions.openLine(i)}
-            onDelete={(i) => lineActions.deleteLine(i)}
-            catalogueError={state.loadingProducts ? null : state.productsError}
-            catalogueRefused={state.productsRefused}
-            catalogueSkipped={state.productsSkipped}
-            onReloadCatalogue={() => void form.loadProducts()}
-          />
+          <SalesDailyProductsCard {...productsCard} grossPaise={totals.grossPaise} />
           <SalesDailyTaxesCard
             taxLines={state.taxLines}
             taxPaise={totals.taxPaise}
