@@ -103,6 +103,9 @@ export function CategoriesScreen() {
       tabs={{
         value: tab,
         onChange: setTab,
+        // The choice follows the id: a list without it (a reload, a delete) clears it for good.
+        onListed: (categories) =>
+          setSelectedId((id) => (id !== null && !categories.some((c) => c.id === id) ? null : id)),
         second: {
           label: t.itmGst,
           Icon: PercentIcon,

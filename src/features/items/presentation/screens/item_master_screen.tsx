@@ -2,6 +2,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { type ReactNode, useRef } from 'react';
+import { useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import type { TaskController, TaskState } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -87,6 +88,8 @@ export interface ItemMasterTabs<T> {
     readonly Icon: typeof SvgIcon;
     readonly body: (view: ItemMasterView<T>) => ReactNode;
   };
+  /** Every whole list the screen now holds: after a load, a save or a delete. */
+  readonly onListed?: (items: readonly T[]) => void;
 }
 
 /** Runs the task once any run before it has ended: a save asked for meanwhile is never dropped. */
@@ -189,6 +192,13 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
       deleted: texts.deleted,
     },
   });
+
+  useBlocListener(
+    list,
+    (state) => tabs?.onListed?.(state.items),
+    (previous, current) =>
+      previous.items !== current.items && !current.partial && !current.loading && current.error === null,
+  );
 
   const swipeRow = (item: T, key: string, child: ReactNode) => (
     <MasterSwipeRow

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppClock } from '../../../../core/utils/app_clock';
-import { localId } from '../../../../core/utils/local_id';
+import { momentId } from '../../../../core/utils/local_id';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 
@@ -88,7 +88,7 @@ export async function showAddNewOptionDialog(
   return trimmed === '' ? null : trimmed;
 }
 
-/** A local option's id: the prefix, the moment and random bits, unique however fast they come. */
+/** A local option's id: the prefix, "_" and the moment in microseconds, never the same twice in a run. */
 export function manualOptionId(prefix: string, nowMs: number = AppClock.deviceMs()): string {
-  return localId(prefix, nowMs);
+  return momentId(prefix, nowMs);
 }

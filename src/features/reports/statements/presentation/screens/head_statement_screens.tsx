@@ -130,8 +130,11 @@ export function TradingAccountScreen() {
   const modals = useModals();
   const pdf = useStatementPdf();
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  // The screen's own period; the year's days until one is chosen.
-  const [period, setPeriod] = useState<Period | null>(null);
+  // The screen's own period, for the workspace it was chosen in; the year's days until one is
+  // chosen, and again once the branch or the year changes.
+  const workspace = `${session.branch?.id ?? ''}|${session.year?.yId ?? ''}`;
+  const [chosenPeriod, setChosenPeriod] = useState<{ workspace: string; period: Period } | null>(null);
+  const period = chosenPeriod?.workspace === workspace ? chosenPeriod.period : null;
   const yearPeriod = defaultPeriod(session.year, AppDay.today());
   const shown = period ?? yearPeriod;
   const request = (branchId: string, yearId: string, includeZeroBalance: boolean, p: Period) =>
@@ -147,7 +150,7 @@ export function TradingAccountScreen() {
   const search = async () => {
     const chosen = await showTradingAccountSearchDialog(modals, yearPeriod.start, shown, yearPeriod.end);
     if (!chosen) return;
-    setPeriod(chosen);
+    setChosenPeriod({ workspace, period: chosen });
     setExpanded(new Set());
     const { branch, year } = session;
     if (branch?.id && year?.yId && isSignedIn(session))

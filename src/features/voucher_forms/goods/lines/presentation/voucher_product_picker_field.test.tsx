@@ -103,7 +103,7 @@ describe('VoucherProductPickerField', () => {
     fireEvent.change(name, { target: { value: '  New Soap ' } });
     fireEvent.keyDown(name, { key: 'Enter' });
     await waitFor(() => expect(field().value).toBe('New Soap'));
-    expect(picks[0].id).toMatch(/^product_\d{16}_[0-9a-f]{16}$/);
+    expect(picks[0].id).toMatch(/^product_\d{16}$/);
     expect(picks[0]).toMatchObject({ name: 'New Soap', unitId: '', salRt: 0, favourite: 'No' });
     fireEvent.click(field());
     expect(rows()).toEqual(['Basmati Rice', 'Sugar', 'Soap', 'Oil', 'New Soap']);
