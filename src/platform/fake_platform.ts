@@ -21,6 +21,7 @@ import type { PlatformServices } from './platform_services';
 import { FakePreferencesStore } from './preferences_store';
 import { FakeQrEncoder } from './qr_payload';
 import { FakeReverseGeocoder } from './reverse_geocoder';
+import { FakeScreenOrientationLock } from './screen_orientation';
 import { FakeShareService, FakeViewRenderer } from './share';
 import { FakeSystemAppearance } from './system_appearance';
 import { FakeFileOpener, FakeTempFiles } from './temp_files';
@@ -53,6 +54,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     appearance: new FakeSystemAppearance(),
     pageLanguage: new FakePageLanguage(),
     keyboard: new FakeKeyboardInset(),
+    orientation: new FakeScreenOrientationLock(),
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     appSettingsOpener: new FakeAppSettingsOpener(),

@@ -22,6 +22,7 @@ import { lazyBrowserPermissions } from './permissions_start';
 import { BrowserPreferencesStore, type PreferencesStore } from './preferences_store';
 import { libraryQrEncoder, type QrEncoderLoader } from './qr_encoder';
 import { type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
+import { BrowserScreenOrientationLock, type ScreenOrientationLock } from './screen_orientation';
 import type { ShareService, ViewRenderer } from './share';
 import { BrowserSystemAppearance, type SystemAppearance } from './system_appearance';
 import type { FileOpener, TempFiles } from './temp_files';
@@ -71,6 +72,8 @@ export interface PlatformServices {
   pageLanguage: PageLanguage;
   /** The bottom of the page the on-screen keyboard covers. */
   keyboard: KeyboardInset;
+  /** The screen's orientation lock, where the browser grants one. */
+  orientation: ScreenOrientationLock;
 }
 
 export function createBrowserPlatform(): PlatformServices {
@@ -110,5 +113,6 @@ export function createBrowserPlatform(): PlatformServices {
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
     keyboard: new BrowserKeyboardInset(window),
+    orientation: new BrowserScreenOrientationLock(),
   };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { FakePreferencesStore } from '../../../platform/preferences_store';
+import { FakeScreenOrientationLock } from '../../../platform/screen_orientation';
 import { fakeVideoPlayer, VideoPlayerProvider } from '../../../platform/video_player';
 import { fakeServer, ok } from '../../../testing/fake_rest_server';
 import { renderScreen } from '../../../testing/render_screen';
@@ -35,6 +36,7 @@ const course = {
 async function open(
   prefs = new FakePreferencesStore(),
   answers: unknown[] = [ok([{ companyType: 'OTHER', course }])],
+  orientation = new FakeScreenOrientationLock(),
 ) {
   const player = fakeVideoPlayer();
   const server = fakeServer();
@@ -43,13 +45,32 @@ async function open(
     <VideoPlayerProvider value={player.Player}>
       <TutorialsScreen />
     </VideoPlayerProvider>,
-    { route: '/tutorials', platform: { preferences: prefs } },
+    { route: '/tutorials', platform: { preferences: prefs, orientation } },
   );
   await act(async () => {});
   return { kit, player, prefs, server };
 }
 
 describe('TutorialsScreen', () => {
+  it('turns sideways while the player fills the screen, and upright once the screen has gone', async () => {
+    const orientation = new FakeScreenOrientationLock();
+    const { kit } = await open(undefined, undefined, orientation);
+    let whole: Element | null = null;
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => whole });
+    const change = (el: Element | null) => {
+      whole = el;
+      act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+    };
+    // The player's own full-screen button puts its frame, inside the box, on the whole screen.
+    change(screen.getByRole('img', { name: 'Video player' }));
+    change(null);
+    change(document.body);
+    expect(orientation.requests).toEqual(['landscape', 'unlock', 'unlock']);
+    kit.unmount();
+    expect(orientation.requests.at(-1)).toBe('portrait-primary');
+    Reflect.deleteProperty(document, 'fullscreenElement');
+  });
+
   it('readies the first lesson, plays a picked one and keeps a completed mark', async () => {
     const { player, prefs, kit } = await open();
     expect(screen.getByRole('heading', { name: 'Signing in' })).toBeTruthy();

@@ -22,7 +22,7 @@ import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../core/session/session_react';
 import { useAppColors } from '../../../core/theme/look_context';
 import { WorkspaceAppBar } from '../../../core/widgets/workspace_app_bar';
-import { fullScreenAvailable, showFullScreen } from '../../../platform/full_screen';
+import { fullScreenAvailable, showFullScreen, watchFullScreen } from '../../../platform/full_screen';
 import { usePlatform } from '../../../platform/platform_context';
 import { useVideoPlayer } from '../../../platform/video_player';
 import { createTrainingCourseRead } from '../holders';
@@ -44,7 +44,7 @@ export function TutorialsScreen() {
   const AppColors = useAppColors();
   const t = useL10n();
   const session = useSessionSource();
-  const { preferences } = usePlatform();
+  const { preferences, orientation } = usePlatform();
   const Player = useVideoPlayer();
   const playerBox = useRef<HTMLDivElement | null>(null);
   const [fullScreen] = useState(fullScreenAvailable);
@@ -66,6 +66,19 @@ export function TutorialsScreen() {
   });
   const [completed, setCompleted] = useState<string[]>([]);
   const [openTopics, setOpenTopics] = useState<ReadonlySet<number>>(new Set([0]));
+
+  // The player on the whole screen turns sideways (either way); leaving it lifts the lock, and
+  // leaving the screen holds the phone upright again.
+  useEffect(() => {
+    const stop = watchFullScreen(
+      () => playerBox.current,
+      (inside) => (inside ? orientation.lock('landscape') : orientation.unlock()),
+    );
+    return () => {
+      stop();
+      orientation.lock('portrait-primary');
+    };
+  }, [orientation]);
 
   const loadBookmarkFor = useCallback(
     (id: string) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { manualOptionId } from './add_new_option_dialog';
+
 import { momentId } from '../../../../core/utils/local_id';
+import { manualOptionId } from './add_new_option_dialog';
 
 describe('ids of the moment', () => {
   it('reads the prefix, "_" and the microseconds as 16 digits, never twice the same', () => {
