@@ -132,3 +132,59 @@ export function applySavedAllocations(
   }
   return out;
 }
+
+/** What one saved voucher paid towards a loan, part by part. */
+export type LoanShare = Pick<SavedLoanAlloc, 'penalty' | 'interest' | 'principal'>;
+
+/**
+ * The dues as they stood before the saved voucher being edited: the server's dues already count
+ * its payment, which the form takes from them again. Each loan gets its parts back on its first
+ * row, and on every row where the loan's outstanding figure is shared.
+ */
+export function duesBeforeOwnShare(
+  dues: readonly CollectionLoanDueEntity[],
+  own: ReadonlyMap<string, LoanShare>,
+): CollectionLoanDueEntity[] {
+  if (own.size === 0) return [...dues];
+  const out = [...dues];
+  for (const [loanId, share] of own) {
+    const at = out.flatMap((d, i) => (d.loanId !== '' && d.loanId === loanId ? [i] : []));
+    if (at.length === 0) continue;
+    const shared = (field: 'principalOutstanding' | 'interestOutstanding') => {
+      const p = out[at[0]][field];
+      return p > 0 && at.every((i) => out[i][field] === p);
+    };
+    const principalShared = shared('principalOutstanding');
+    const interestShared = shared('interestOutstanding');
+    at.forEach((i, n) => {
+      const d = out[i];
+      const first = n === 0;
+      const plus = (value: number, add: number, when: boolean) =>
+        when ? sumMoneyInPaise([value, add]) : value;
+      out[i] = d.copyWith({
+        principalOutstanding: plus(d.principalOutstanding, share.principal, principalShared),
+        interestOutstanding: plus(d.interestOutstanding, share.interest, interestShared),
+        principalDue: plus(d.principalDue, share.principal, first),
+        interestDue: plus(d.interestDue, share.interest, first),
+        penaltyDue: plus(d.penaltyDue, share.penalty, first),
+        totalDue: plus(d.totalDue, sumMoneyInPaise([share.principal, share.interest, share.penalty]), first),
+      });
+    });
+  }
+  return out;
+}
+
+/** The split on the rows, per loan: what a voucher saved from them paid. */
+export function sharesOfRows(rows: readonly AllocationRow[]): Map<string, LoanShare> {
+  const shares = new Map<string, LoanShare>();
+  for (const row of rows) {
+    if (row.due.loanId === '') continue;
+    const s = shares.get(row.due.loanId) ?? { penalty: 0, interest: 0, principal: 0 };
+    shares.set(row.due.loanId, {
+      penalty: sumMoneyInPaise([s.penalty, row.penalty]),
+      interest: sumMoneyInPaise([s.interest, row.interest]),
+      principal: sumMoneyInPaise([s.principal, row.principal]),
+    });
+  }
+  return shares;
+}

@@ -37,6 +37,7 @@ export const collectionTextsEn = {
   colNoDeposit: 'No active deposit for this member',
   colNoInstallment: 'No outstanding installment due for this member',
   colReceipt: 'Receipt',
+  colViewReceipt: 'View Receipt',
   colLoading: 'Loading',
   colLoadingDues: 'Loading dues',
   colAllocationSummary: 'Allocation summary',

@@ -36,6 +36,7 @@ export const collectionTextsHi: CollectionTexts = {
   colNoDeposit: 'इस सदस्य की कोई सक्रिय जमा नहीं',
   colNoInstallment: 'इस सदस्य की कोई बकाया किस्त नहीं',
   colReceipt: 'रसीद',
+  colViewReceipt: 'रसीद देखें',
   colLoading: 'लोड हो रहा है',
   colLoadingDues: 'बकाया लोड हो रहा है',
   colAllocationSummary: 'आवंटन सारांश',

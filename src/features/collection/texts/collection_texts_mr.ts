@@ -36,6 +36,7 @@ export const collectionTextsMr: CollectionTexts = {
   colNoDeposit: 'या सभासदाची कोणतीही सक्रिय ठेव नाही',
   colNoInstallment: 'या सभासदाचा कोणताही थकीत हप्ता नाही',
   colReceipt: 'पावती',
+  colViewReceipt: 'पावती पहा',
   colLoading: 'लोड होत आहे',
   colLoadingDues: 'थकबाकी लोड होत आहे',
   colAllocationSummary: 'वाटप सारांश',

@@ -372,3 +372,63 @@ describe('CollectionSetupRequested', () => {
     expect([e.bloc.state.missingRight, [...new Set(asked)]]).toEqual([null, ['update']]);
   });
 });
+
+describe('a saved collection opened again', () => {
+  // The saved voucher paid instalment i1 whole (10 + 50 + 200); the server's dues no longer hold it.
+  const savedDetail = {
+    memId: 'm1',
+    voucherNumber: { no: 'AGC-8' },
+    vDt: '2026-05-10T00:00:00.000Z',
+    ledgers: [
+      { role: 'register', ledId: 'CASH', drAmt: 260, crAmt: 0 },
+      { role: 'penalty', ledId: 'PE', loanId: 'L1', crAmt: 10, instId: 'i1' },
+      { role: 'interest', ledId: 'IN', loanId: 'L1', crAmt: 50, instId: 'i1' },
+      { role: 'principal', ledId: 'PR', loanId: 'L1', crAmt: 200, instId: 'i1' },
+    ],
+  };
+  const afterIt = () => [due({ key: 'i2', instId: 'i2', interestDue: 50, principalDue: 200 })];
+
+  it.each([
+    ['edited: its own payment counts once', { voucherId: 'v1' }, [510, 250]],
+    ['copied: a new payment on the dues as they are', { voucherId: 'v1', isSaveAs: true }, [250, 0]],
+  ])('%s', async (_, how, [total, remaining]) => {
+    const e = open({ voucherKind: 'receipt', memberId: 'm1', voucherDetail: savedDetail, ...how });
+    await until(() => expect(e.ds.pending).toHaveLength(1));
+    e.ds.pending[0].resolve(afterIt());
+    await e.bloc.settle();
+    expect([e.bloc.state.receiptAmount, e.bloc.state.totalDue, e.bloc.state.remaining]).toEqual([
+      260,
+      total,
+      remaining,
+    ]);
+    expect(e.bloc.state.allocatedTotal).toBe(260);
+  });
+
+  it('offers the receipt of the voucher shown: the stored one, then each one saved', async () => {
+    const e = open({ voucherKind: 'receipt', memberId: 'm1', voucherDetail: savedDetail, voucherId: 'v1' });
+    await until(() => expect(e.ds.pending).toHaveLength(1));
+    e.ds.pending[0].resolve(afterIt());
+    await e.bloc.settle();
+    expect(e.bloc.state.savedReceipt).toMatchObject({
+      member: 'Asha',
+      amount: '260.00',
+      mode: 'Cash',
+      voucherNumber: 'AGC-8',
+      voucherDate: '2026-05-10',
+    });
+    const fresh = await ready(twoInstalments(), '400');
+    expect(fresh.bloc.state.savedReceipt).toBeNull();
+    await save(fresh);
+    expect(fresh.bloc.state.savedReceipt?.amount).toBe('400.00');
+  });
+
+  it('a voucher saved on this screen counts once when its dues are read again', async () => {
+    const e = await ready(twoInstalments(), '260');
+    await save(e);
+    e.bloc.add(new CollectionDatePicked(new Date(2026, 5, 1)));
+    await until(() => expect(e.ds.pending).toHaveLength(2));
+    e.ds.pending[1].resolve(afterIt());
+    await e.bloc.settle();
+    expect([e.bloc.state.totalDue, e.bloc.state.remaining]).toEqual([510, 250]);
+  });
+});

@@ -22,7 +22,13 @@ import {
   totalDueOf,
   typedAmount,
 } from '../../domain/collection_allocation';
-import { applySavedAllocations, refId, toAmt } from '../../domain/collection_saved_split';
+import {
+  applySavedAllocations,
+  duesBeforeOwnShare,
+  refId,
+  sharesOfRows,
+  toAmt,
+} from '../../domain/collection_saved_split';
 import {
   type CollectionSource,
   captureSourceArgs,
@@ -47,7 +53,7 @@ import {
   CollectionSplitRequested,
 } from './collection_entry_event';
 import { type CollectionEntryFields, CollectionEntryState } from './collection_entry_state';
-import { missingFields, receiptOf, voucherToSave } from './collection_save';
+import { missingFields, receiptOf, shownReceipt, voucherToSave } from './collection_save';
 
 export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -164,6 +170,8 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       const captured = captureSourceArgs(argument);
       this.patch({
         savedAllocations: captured.savedAllocations,
+        // An edited voucher's own payment is in the server's dues already; a copy is a new one.
+        ownShare: captured.saveAs ? new Map() : captured.savedAllocations,
         editVoucherId: captured.editVoucherId,
         voucherDetail: captured.voucherDetail,
         saveAs: captured.saveAs,
@@ -192,6 +200,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       if (signal.aborted) return;
       this.patch({ banks, agents, loadingMeta: false });
       this.applySourceHeader();
+      if (this.state.isEditing) this.patch({ savedReceipt: shownReceipt(this.state) });
       if ((this.state.memberId ?? '') !== '') await this.loadAccounts();
     } catch (error) {
       if (isCancelled(error)) return;
@@ -282,7 +291,7 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
         dues = [...first, ...dues.filter((d) => d.depositId !== focus)];
       }
       this.patch({
-        rows: dues.map(newRow),
+        rows: duesBeforeOwnShare(dues, this.state.ownShare).map(newRow),
         loadingDues: false,
         duesError: null,
         duesRefused: false,
@@ -339,6 +348,8 @@ export class CollectionEntryBloc extends Bloc<CollectionEntryEvent, CollectionEn
       this.patch({
         submitting: false,
         saveAs: false,
+        ownShare: sharesOfRows(this.state.rows),
+        savedReceipt: receipt,
         ...(id ? { editVoucherId: id } : {}),
         ...(receipt.voucherNumber.trim() !== '' ? { voucherNo: receipt.voucherNumber } : {}),
         notice: {

@@ -7,7 +7,7 @@ import type { LedgerEntity } from '../../../reports/api';
 import type { VoucherPresetEntity } from '../../../vouchers/api';
 import type { CollectionMember } from '../../data/datasources/collection_remote_datasource';
 import { type AllocationRow, allocatedTotalOf, totalDueOf } from '../../domain/collection_allocation';
-import type { SavedLoanAlloc } from '../../domain/collection_saved_split';
+import type { LoanShare, SavedLoanAlloc } from '../../domain/collection_saved_split';
 import { modeKey } from '../../domain/collection_setup';
 import type { CollectionSuccessArgs } from '../../domain/collection_success_args';
 import type { CollectionAgentEntity } from '../../domain/entities/collection_agent_entity';
@@ -73,6 +73,10 @@ export interface CollectionEntryFields {
   readonly voucherDetail: JsonObject | null;
   readonly saveAs: boolean;
   readonly savedAllocations: ReadonlyMap<string, SavedLoanAlloc>;
+  /** What the saved voucher on screen paid per loan, which the server's dues already count. */
+  readonly ownShare: ReadonlyMap<string, LoanShare>;
+  /** The receipt of the saved voucher on screen, offered for as long as it is shown. */
+  readonly savedReceipt: CollectionSuccessArgs | null;
   readonly notice: CollectionNotice | null;
 }
 
@@ -121,6 +125,8 @@ export class CollectionEntryState implements CollectionEntryFields {
   readonly voucherDetail: JsonObject | null = null;
   readonly saveAs: boolean = false;
   readonly savedAllocations: ReadonlyMap<string, SavedLoanAlloc> = new Map();
+  readonly ownShare: ReadonlyMap<string, LoanShare> = new Map();
+  readonly savedReceipt: CollectionSuccessArgs | null = null;
   readonly notice: CollectionNotice | null = null;
 
   constructor(fields: Partial<CollectionEntryFields> & { readonly voucherDate: Date }) {

@@ -89,17 +89,26 @@ export function voucherToSave(
 
 /** The receipt of the saved voucher, with the number the server gave it. */
 export function receiptOf(state: CollectionEntryState, answer: JsonMap, voucher: CollectionVoucherInput) {
-  const member = state.members.find((m) => m.id === state.memberId)?.name ?? state.memberId ?? '';
-  const bank = state.banks.find((b) => b.id === state.bankLedgerId)?.name ?? '';
   const data = (answer.data ?? {}) as Record<string, unknown>;
   const number = data.voucherNumber as Record<string, unknown> | undefined;
   const no = typeof number?.no === 'string' ? number.no : voucher.voucherNumber;
+  return receiptFor(state, voucher.amount, voucher.voucherDate, no);
+}
+
+/** The receipt of a saved voucher as the entry shows it once opened again. */
+export function shownReceipt(state: CollectionEntryState): CollectionSuccessArgs {
+  return receiptFor(state, state.receiptAmount, state.voucherDate, state.voucherNo.trim());
+}
+
+function receiptFor(state: CollectionEntryState, amount: number, day: Date, no: string) {
+  const member = state.members.find((m) => m.id === state.memberId)?.name ?? state.memberId ?? '';
+  const bank = state.banks.find((b) => b.id === state.bankLedgerId)?.name ?? '';
   return new CollectionSuccessArgs({
     member,
     // Money as the receipt and the printer show it: Indian grouping, two places, Latin digits.
-    amount: formatIndianHalfAwayFromZero(voucher.amount, 2),
+    amount: formatIndianHalfAwayFromZero(amount, 2),
     mode: /cash/i.test(bank) || bank === '' ? 'Cash' : bank,
-    voucherDate: AppDay.fromLocal(voucher.voucherDate),
+    voucherDate: AppDay.fromLocal(day),
     voucherNumber: no,
   });
 }

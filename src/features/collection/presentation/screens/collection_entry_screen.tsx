@@ -4,9 +4,11 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -243,7 +245,24 @@ export function CollectionEntryScreen({ source = null }: { source?: CollectionSo
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
       <WorkspaceAppBar
         title={t.colTitle}
-        actions={VoucherAuditInfoButton.appBarAction(state.voucherDetail, editing)}
+        actions={
+          <>
+            {/* The saved voucher's receipt stays at hand for as long as the voucher is shown. */}
+            {state.savedReceipt !== null && !state.loadingMeta ? (
+              <IconButton
+                aria-label={t.colViewReceipt}
+                title={t.colViewReceipt}
+                onClick={() =>
+                  state.savedReceipt && void navigator.push('/collection/success', state.savedReceipt)
+                }
+                sx={{ color: 'inherit', width: 48, height: 48 }}
+              >
+                <ReceiptLong />
+              </IconButton>
+            ) : null}
+            {VoucherAuditInfoButton.appBarAction(state.voucherDetail, editing)}
+          </>
+        }
       />
       {body}
       {state.loadingMeta || state.metaError !== null || state.missingRight !== null ? null : (
