@@ -115,6 +115,29 @@ test('the agent collects an instalment from the tile: one voucher, updated, and 
   await expect(page.getByText('Voucher updated successfully')).toBeVisible({ timeout: 10_000 });
 });
 
+test('a saved collection opened again counts its own payment once in the remaining due', async ({ page }) => {
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await collectFromTile(page);
+  await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
+  const before = await figure(page, 'TOTAL DUE');
+  await pick(page, 'Select Bank', 'Cash');
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
+  await expect.poll(() => figure(page, 'Remaining Due After Payment')).toBeCloseTo(before - 1000, 2);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page).getByLabel('Voucher No.')).toHaveValue('AGC-8');
+
+  // AGC-8 from the agent's list: what was due before it, less its ₹1,000, once.
+  await reopenFromUserCollection(page);
+  await expect(shown(page).getByLabel('Receipt Amount *')).toHaveValue('1000', { timeout: 10_000 });
+  await expect(shown(page).getByLabel('Voucher No.')).toHaveValue('AGC-8');
+  await expect.poll(() => figure(page, 'Allocated Total')).toBe(1000);
+  await expect.poll(() => figure(page, 'Remaining Due After Payment')).toBeCloseTo(before - 1000, 2);
+  await expect.poll(() => figure(page, 'TOTAL DUE')).toBeCloseTo(before, 2);
+  await expectReach(page, 'collection reopened');
+});
+
 test('the manager collects an instalment from the loan', async ({ page }) => {
   await signIn(page, 'manager', { workspaceSheet: true });
   await collectFromLoan(page);
@@ -153,7 +176,7 @@ test('a deposit payment from the deposit details', async ({ page }) => {
   await expect(shown(page).getByLabel('Interest Amount').first()).toHaveValue('250.00');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Voucher created successfully')).toBeVisible({ timeout: 10_000 });
-  await fingerTap(page, page.getByRole('button', { name: 'Receipt' }));
+  await fingerTap(page, page.getByRole('button', { name: 'Receipt', exact: true }));
   await expectRoute(page, '/collection/success');
 });
 

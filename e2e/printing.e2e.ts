@@ -90,7 +90,11 @@ async function collectAndOpenReceipt(page: Page, amount: string): Promise<SavedC
   await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   const data = (await (await answer).json()).data as { voucherNumber: { no: string }; vDt: string };
   await snack(page, 'Voucher created successfully');
-  await fingerTap(page, page.getByRole('button', { name: 'Receipt' }), 'the snack bar\'s "Receipt"');
+  await fingerTap(
+    page,
+    page.getByRole('button', { name: 'Receipt', exact: true }),
+    'the snack bar\'s "Receipt"',
+  );
   await expectRoute(page, '/collection/success');
   await expect(shown(page).getByTestId('collection-receipt')).toContainText(data.voucherNumber.no);
   return { number: data.voucherNumber.no, vDt: data.vDt };
@@ -206,7 +210,7 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
   await snack(page, 'Voucher updated successfully');
   await expect(shown(page).getByLabel('Voucher No.')).toHaveValue(number);
 
-  await fingerTap(page, page.getByRole('button', { name: 'Receipt' }));
+  await fingerTap(page, page.getByRole('button', { name: 'Receipt', exact: true }));
   await expectRoute(page, '/collection/success');
   const receipt = shown(page).getByTestId('collection-receipt');
   for (const text of ['Asha Ramesh Patil', '₹1,000.00', 'Cash', number])
@@ -229,6 +233,66 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
   const images = await prepareReceiptImages(new FakeTextBitmapRenderer(30), collectionReceiptTexts(input));
   expect(withoutDots(printed[0])).toEqual(withoutDots(buildCollectionReceiptPrintout(input, images)));
   expect(ascii(printed[0])).toContain(number);
+});
+
+test('the saved collection keeps its receipt past the snack bar, and so does the one opened from the list', async ({
+  page,
+}) => {
+  await page.addInitScript(scriptedPrinter);
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await openPrinterScreen(page);
+  await choosePrinter(page);
+  await backHome(page);
+  await tapFromHome(page, ['Quick Actions', 'New Collection'], '/collection');
+  await fingerPick(page, 'Select Member', 'Asha Ramesh Patil');
+  await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
+  await fingerPick(page, 'Select Bank', 'Cash');
+  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/vouchers`,
+  );
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+  const number = ((await (await answer).json()).data as { voucherNumber: { no: string } }).voucherNumber.no;
+  await snack(page, 'Voucher created successfully');
+  // The agent turns to the member; the message goes by itself.
+  await expect(page.getByText('Voucher created successfully').filter({ visible: true })).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  await expectReach(page, 'collection saved');
+
+  /** The entry's lasting "View Receipt": the receipt of that voucher, printed and shared. */
+  const printAndShare = async (printedBefore: number) => {
+    await fingerTap(page, shown(page).getByRole('button', { name: 'View Receipt' }));
+    await expectRoute(page, '/collection/success');
+    const receipt = shown(page).getByTestId('collection-receipt');
+    for (const text of ['Asha Ramesh Patil', '₹1,000.00', 'Cash', number])
+      await expect(receipt).toContainText(text);
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
+    await snack(page, 'Receipt printed!');
+    const printed = await jobs(page);
+    expect(printed).toHaveLength(printedBefore + 1);
+    expect(ascii(printed.at(-1) ?? [])).toContain(number);
+    await fingerTap(
+      page,
+      page.getByRole('status').getByRole('button', { name: 'Close' }),
+      "the message's close",
+    );
+    const download = page.waitForEvent('download');
+    await fingerTap(page, shown(page).getByRole('button', { name: 'Share' }));
+    expect((await download).suggestedFilename()).toBe(fileOf(number));
+  };
+  await printAndShare(0);
+
+  // The saved collection opened again from the agent's list offers its receipt too.
+  await backHome(page);
+  await tapFromHome(page, ['Quick Actions', 'User Collection'], '/user-collection');
+  const rows = shown(page).getByTestId('voucher-row');
+  await expect(rows).toHaveCount(1, { timeout: 10_000 });
+  await fingerTap(page, rows.first());
+  await expectRoute(page, '/collection');
+  await expect(shown(page).getByLabel('Voucher No.')).toHaveValue(number, { timeout: 10_000 });
+  await printAndShare(1);
 });
 
 test('without a chosen printer Print offers Setup, which opens the printer screen', async ({ page }) => {
