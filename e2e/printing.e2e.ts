@@ -59,6 +59,15 @@ async function choosePrinter(page: Page) {
   await expect(page.getByText('RPP02N selected as printer')).toBeVisible();
 }
 
+/** The agent signed in, with the scripted printer chosen, back on the home screen. */
+async function agentWithPrinter(page: Page) {
+  await page.addInitScript(scriptedPrinter);
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await openPrinterScreen(page);
+  await choosePrinter(page);
+  await backHome(page);
+}
+
 const snack = (page: Page, text: string) =>
   expect(page.getByText(text).filter({ visible: true })).toBeVisible();
 
@@ -73,11 +82,8 @@ interface SavedCollection {
   readonly vDt: string;
 }
 
-/**
- * The agent's road: "New Collection" tile, Asha, Cash, the amount, Submit; then the snack bar's
- * "Receipt" opens the receipt of the saved voucher.
- */
-async function collectAndOpenReceipt(page: Page, amount: string): Promise<SavedCollection> {
+/** The agent's road: "New Collection" tile, Asha, Cash, the amount, Submit; the saved voucher. */
+async function saveCollection(page: Page, amount: string): Promise<SavedCollection> {
   await tapFromHome(page, ['Quick Actions', 'New Collection'], '/collection');
   await fingerPick(page, 'Select Member', 'Asha Ramesh Patil');
   await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
@@ -89,6 +95,12 @@ async function collectAndOpenReceipt(page: Page, amount: string): Promise<SavedC
   );
   await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   const data = (await (await answer).json()).data as { voucherNumber: { no: string }; vDt: string };
+  return { number: data.voucherNumber.no, vDt: data.vDt };
+}
+
+/** A collection saved, then the snack bar's "Receipt" opens the receipt of the saved voucher. */
+async function collectAndOpenReceipt(page: Page, amount: string): Promise<SavedCollection> {
+  const data = await saveCollection(page, amount);
   await snack(page, 'Voucher created successfully');
   await fingerTap(
     page,
@@ -96,8 +108,33 @@ async function collectAndOpenReceipt(page: Page, amount: string): Promise<SavedC
     'the snack bar\'s "Receipt"',
   );
   await expectRoute(page, '/collection/success');
-  await expect(shown(page).getByTestId('collection-receipt')).toContainText(data.voucherNumber.no);
-  return { number: data.voucherNumber.no, vDt: data.vDt };
+  await expect(shown(page).getByTestId('collection-receipt')).toContainText(data.number);
+  return data;
+}
+
+/** The success screen of Asha's ₹1,000 voucher prints one more job; all jobs so far. */
+async function printShownReceipt(page: Page, number: string, printedBefore: number) {
+  await expectRoute(page, '/collection/success');
+  const receipt = shown(page).getByTestId('collection-receipt');
+  for (const text of ['Asha Ramesh Patil', '₹1,000.00', 'Cash', number])
+    await expect(receipt).toContainText(text);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
+  await snack(page, 'Receipt printed!');
+  const printed = await jobs(page);
+  expect(printed).toHaveLength(printedBefore + 1);
+  return printed;
+}
+
+/** After a print: the message lies over the buttons, so the finger closes it, then shares. */
+async function shareShownReceipt(page: Page, number: string) {
+  await fingerTap(
+    page,
+    page.getByRole('status').getByRole('button', { name: 'Close' }),
+    "the message's close",
+  );
+  const download = page.waitForEvent('download');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Share' }));
+  expect((await download).suggestedFilename()).toBe(fileOf(number));
 }
 
 /** "5 Mar 2025", the receipt's way of writing the voucher's day. */
@@ -143,11 +180,7 @@ test('a printer is added, selected and prints its three test pages', async ({ pa
 });
 
 test('the success screen prints the saved collection byte for byte, and shares it', async ({ page }) => {
-  await page.addInitScript(scriptedPrinter);
-  await signIn(page, 'agent', { workspaceSheet: true });
-  await openPrinterScreen(page);
-  await choosePrinter(page);
-  await backHome(page);
+  await agentWithPrinter(page);
   const saved = await collectAndOpenReceipt(page, '1250');
   await expectReach(page, 'collection success');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
@@ -167,38 +200,16 @@ test('the success screen prints the saved collection byte for byte, and shares i
   expect(withoutDots(printed)).toEqual(withoutDots(buildCollectionReceiptPrintout(input, images)));
   expect(withoutDots(printed).includes(0x3f)).toBe(false);
 
-  // The message lies over the buttons: the finger closes it first.
-  await fingerTap(
-    page,
-    page.getByRole('status').getByRole('button', { name: 'Close' }),
-    "the message's close",
-  );
-  const download = page.waitForEvent('download');
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Share' }));
-  expect((await download).suggestedFilename()).toBe(fileOf(saved.number));
+  await shareShownReceipt(page, saved.number);
 });
 
 test('a collection just saved: its receipt from the snack bar shows that voucher and prints it', async ({
   page,
 }) => {
-  await page.addInitScript(scriptedPrinter);
-  await signIn(page, 'agent', { workspaceSheet: true });
-  await openPrinterScreen(page);
-  await choosePrinter(page);
-  await backHome(page);
+  await agentWithPrinter(page);
   // The agent's road: the "New Collection" tile, the member, Cash, the amount, Submit.
-  await tapFromHome(page, ['Quick Actions', 'New Collection'], '/collection');
-  await fingerPick(page, 'Select Member', 'Asha Ramesh Patil');
-  await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
-  await fingerPick(page, 'Select Bank', 'Cash');
-  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
-  const answer = page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/vouchers`,
-  );
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
-  const saved = (await (await answer).json()).data as { voucherNumber: { no: string }; vDt: string };
-  const number = saved.voucherNumber.no;
+  const saved = await saveCollection(page, '1000');
+  const number = saved.number;
   expect(number).not.toBe('');
   await snack(page, 'Voucher created successfully');
   // Saved again from the entry: the same voucher keeps its number.
@@ -211,15 +222,7 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
   await expect(shown(page).getByLabel('Voucher No.')).toHaveValue(number);
 
   await fingerTap(page, page.getByRole('button', { name: 'Receipt', exact: true }));
-  await expectRoute(page, '/collection/success');
-  const receipt = shown(page).getByTestId('collection-receipt');
-  for (const text of ['Asha Ramesh Patil', '₹1,000.00', 'Cash', number])
-    await expect(receipt).toContainText(text);
-
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
-  await snack(page, 'Receipt printed!');
-  const printed = await jobs(page);
-  expect(printed).toHaveLength(1);
+  const printed = await printShownReceipt(page, number, 0);
   const day = new Date(saved.vDt);
   const input = {
     ...BRANCH,
@@ -238,22 +241,8 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
 test('the saved collection keeps its receipt past the snack bar, and so does the one opened from the list', async ({
   page,
 }) => {
-  await page.addInitScript(scriptedPrinter);
-  await signIn(page, 'agent', { workspaceSheet: true });
-  await openPrinterScreen(page);
-  await choosePrinter(page);
-  await backHome(page);
-  await tapFromHome(page, ['Quick Actions', 'New Collection'], '/collection');
-  await fingerPick(page, 'Select Member', 'Asha Ramesh Patil');
-  await expect(shown(page).getByText('Loans (1)')).toBeVisible({ timeout: 10_000 });
-  await fingerPick(page, 'Select Bank', 'Cash');
-  await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), '1000');
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
-  const answer = page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/vouchers`,
-  );
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
-  const number = ((await (await answer).json()).data as { voucherNumber: { no: string } }).voucherNumber.no;
+  await agentWithPrinter(page);
+  const { number } = await saveCollection(page, '1000');
   await snack(page, 'Voucher created successfully');
   // The agent turns to the member; the message goes by itself.
   await expect(page.getByText('Voucher created successfully').filter({ visible: true })).toHaveCount(0, {
@@ -264,23 +253,9 @@ test('the saved collection keeps its receipt past the snack bar, and so does the
   /** The entry's lasting "View Receipt": the receipt of that voucher, printed and shared. */
   const printAndShare = async (printedBefore: number) => {
     await fingerTap(page, shown(page).getByRole('button', { name: 'View Receipt' }));
-    await expectRoute(page, '/collection/success');
-    const receipt = shown(page).getByTestId('collection-receipt');
-    for (const text of ['Asha Ramesh Patil', '₹1,000.00', 'Cash', number])
-      await expect(receipt).toContainText(text);
-    await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
-    await snack(page, 'Receipt printed!');
-    const printed = await jobs(page);
-    expect(printed).toHaveLength(printedBefore + 1);
+    const printed = await printShownReceipt(page, number, printedBefore);
     expect(ascii(printed.at(-1) ?? [])).toContain(number);
-    await fingerTap(
-      page,
-      page.getByRole('status').getByRole('button', { name: 'Close' }),
-      "the message's close",
-    );
-    const download = page.waitForEvent('download');
-    await fingerTap(page, shown(page).getByRole('button', { name: 'Share' }));
-    expect((await download).suggestedFilename()).toBe(fileOf(number));
+    await shareShownReceipt(page, number);
   };
   await printAndShare(0);
 
@@ -316,13 +291,5 @@ test('a browser without Web Bluetooth says it cannot reach printers, and still s
   const saved = await collectAndOpenReceipt(page, '300');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
   await snack(page, 'This browser cannot reach Bluetooth printers');
-  // The message lies over the buttons: the finger closes it first.
-  await fingerTap(
-    page,
-    page.getByRole('status').getByRole('button', { name: 'Close' }),
-    "the message's close",
-  );
-  const download = page.waitForEvent('download');
-  await fingerTap(page, shown(page).getByRole('button', { name: 'Share' }));
-  expect((await download).suggestedFilename()).toBe(fileOf(saved.number));
+  await shareShownReceipt(page, saved.number);
 });
