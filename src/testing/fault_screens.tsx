@@ -239,6 +239,14 @@ export async function check(
     if (kind === 'junk records' || kind === 'wrong-shaped data') {
       const expected = kind === 'junk records' ? cell.junk : cell.wrongShape;
       if (expected === '') throw new Error(`${cell.area} names no text for ${kind}`);
+      if (typeof expected === 'object') {
+        const el = await saying(cell, expected.empty, wait);
+        await settledIn(app, cell);
+        // No failure: nothing to retry, and nothing of the client's own said.
+        expect(el.textContent).not.toMatch(TECHNICAL);
+        expect(retries(routeElement(cell)).map((b) => b.textContent)).toEqual([]);
+        return `the empty view: "${expected.empty}"`;
+      }
       const el = await saying(cell, expected === 'counted' ? COUNTED : expected, wait);
       expect(el.textContent).not.toMatch(TECHNICAL);
       if (expected === 'counted') return 'counted: "records could not be read"';

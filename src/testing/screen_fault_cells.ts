@@ -197,7 +197,8 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Imported statements',
     '/import-statement',
     ['/import-statements', '/ledgers'],
-    'Failed to load imported transactions',
+    // An object instead of a list is no rows, not an error.
+    { empty: 'No imported transactions found' },
     'counted',
   ),
   cell('Media library', '/media-library', ['/media/folders', '/media'], 'Request failed', 'counted'),
@@ -267,17 +268,19 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Ledger books',
     '/reports/ledgers',
     ['/ledgers', '/account-groups'],
-    'Failed to fetch ledgers',
+    // The books' lists of another shape are none, no failure.
+    { empty: 'No ledgers found' },
     'counted',
   ),
   cell(
     'Item ledger',
     '/reports/item-ledger',
     ['/ledgers', '/account-groups'],
-    'Failed to fetch ledgers',
+    // The books' lists of another shape are none, no failure.
+    { empty: 'No ledgers found' },
     'counted',
   ),
-  cell('Balance summary', '/reports/summary', ['/ledgers'], 'Failed to fetch summary ledgers', 'counted'),
+  cell('Balance summary', '/reports/summary', ['/ledgers'], { empty: 'No ledgers found' }, 'counted'),
   cell(
     'Personal ledger: member picker',
     '/reports/personal-ledger',
@@ -312,6 +315,21 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/account-groups', '/vouchers/register-report/*'],
     'Failed to fetch account groups',
     'Purchase Accounts group not found',
+  ),
+  // The lines alone, their group found: a "data" that is no list is no lines, no failure.
+  cell(
+    'Sales accounts: lines',
+    '/reports/sales-accounts',
+    ['/vouchers/register-report/*'],
+    { empty: 'No sales entries found' },
+    'counted',
+  ),
+  cell(
+    'Purchase accounts: lines',
+    '/reports/purchase-accounts',
+    ['/vouchers/register-report/*'],
+    { empty: 'No purchase entries found' },
+    'counted',
   ),
   cell(
     'Account register',
@@ -355,7 +373,14 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     press: { label: 'Print' },
   },
   cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', 'counted'),
-  cell('Subscription plans', '/settings/manage-subscription', ['/plans'], 'Failed to load plans', 'counted'),
+  // A "data" that is no list is no plans: the page says what it says when there are none.
+  cell(
+    'Subscription plans',
+    '/settings/manage-subscription',
+    ['/plans'],
+    { empty: 'Subscription management coming soon' },
+    'counted',
+  ),
   cell(
     'Privacy policy',
     '/settings/privacy-policy',

@@ -1,14 +1,7 @@
 // @vitest-environment node
 
 import { ApiClient } from './api_client';
-import {
-  ApiEnvelope,
-  namesOtherRecord,
-  refusalMessage,
-  rowsOf,
-  singleRecordOf,
-  totalOf,
-} from './api_envelope';
+import { ApiEnvelope, namesOtherRecord, refusalMessage, singleRecordOf, totalOf } from './api_envelope';
 import {
   ApiException,
   failureKindOf,
@@ -127,11 +120,6 @@ describe('list readers', () => {
     },
   );
 
-  it('reads the objects of a list, and none of what is no list', () => {
-    expect(rowsOf([{ a: 1 }, 'x', null, [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-    expect(rowsOf({ a: 1 })).toEqual([]);
-  });
-
   it.each([
     [{ a: 1 }, { a: 1 }],
     [[{ a: 1 }, { a: 2 }], { a: 1 }],
@@ -181,6 +169,12 @@ describe('reading list answers strictly', () => {
   it.each([
     ['a list', { data: [1] }, 'list', [1]],
     ['a list under "data"', { data: { data: [1] } }, 'listOrNested', [1]],
+    ['a list under "data", where another shape is none', { data: { data: [1] } }, 'listOrNestedOrNone', [1]],
+    // Where the feature's rules say so, an answer of another shape is no records, not a failure.
+    ['an object, where another shape is none', { data: { rows: 'none' } }, 'listOrNone', []],
+    ['a list under "data" as another shape', { data: { data: [1] } }, 'listOrNone', []],
+    ['absent, where another shape is none', {}, 'listOrNestedOrNone', []],
+    ['a text, where another shape is none', { data: 'x' }, 'listOrNestedOrNone', []],
   ] as const)('takes the records of %s', (_name, answer, shape, rows) => {
     expect(envelope.listOf(answer, 'Failed to fetch', shape)).toEqual(rows);
   });

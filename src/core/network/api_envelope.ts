@@ -69,9 +69,14 @@ export interface ReadRows<T> {
 
 /**
  * Where a list answer keeps its records: in "data" itself ('list'), or also in the list an
- * object holds under "data" ('listOrNested').
+ * object holds under "data" ('listOrNested'). A "data" of any other shape fails the read, except
+ * where the feature's rules say such an answer is no failure but no records: 'listOrNone' and
+ * 'listOrNestedOrNone' read it as an empty list.
  */
-export type ListShape = 'list' | 'listOrNested';
+export type ListShape = 'list' | 'listOrNested' | 'listOrNone' | 'listOrNestedOrNone';
+
+const NESTED: readonly ListShape[] = ['listOrNested', 'listOrNestedOrNone'];
+const NONE: readonly ListShape[] = ['listOrNone', 'listOrNestedOrNone'];
 
 /** The text of a refused answer by the rule; its own "message"; else the fallback. */
 export function refusalMessage(answer: JsonMap, fallback: string, from: RefusalText = 'own'): string {
@@ -106,12 +111,13 @@ export class ApiEnvelope<E extends Error> {
 
   /**
    * The records of a list answer. A "data" of any other shape fails the answer with the fixed
-   * text: a list that could not be read is not an empty list.
+   * text (a list that could not be read is not an empty list), unless the shape names it none.
    */
   listOf(answer: JsonMap, fallback: string, shape: ListShape = 'list'): readonly unknown[] {
     const data = answer.data;
     if (Array.isArray(data)) return data;
-    if (shape === 'listOrNested' && isJsonObject(data) && Array.isArray(data.data)) return data.data;
+    if (NESTED.includes(shape) && isJsonObject(data) && Array.isArray(data.data)) return data.data;
+    if (NONE.includes(shape)) return [];
     throw this.malformed(fallback, `"data" is ${describeValue(data)}, not a list`);
   }
 
@@ -125,10 +131,18 @@ export class ApiEnvelope<E extends Error> {
     read: (row: JsonObject) => T | null,
     shape: ListShape = 'list',
   ): ReadRows<T> {
+    return this.readItems(this.listOf(answer, fallback, shape), fallback, read);
+  }
+
+  /**
+   * Reads each record of a list the feature found in its answer by its own rules, as `readRows`
+   * does: records that are no objects, or that `read` refuses, are left out and counted.
+   */
+  readItems<T>(list: readonly unknown[], fallback: string, read: (row: JsonObject) => T | null): ReadRows<T> {
     const items: T[] = [];
     let skipped = 0;
     let firstReason = '';
-    for (const row of this.listOf(answer, fallback, shape)) {
+    for (const row of list) {
       let item: T | null = null;
       if (isJsonObject(row)) {
         try {
@@ -151,8 +165,12 @@ export class ApiEnvelope<E extends Error> {
    * The records of a list answer, in "data" or the list an object holds under it, as they came:
    * those that are no objects or carry no id are left out and counted.
    */
-  readRecords(answer: JsonMap, fallback: string): ReadRows<JsonObject> {
-    return this.readRows(answer, fallback, (row) => (recordId(row) === '' ? null : row), 'listOrNested');
+  readRecords(
+    answer: JsonMap,
+    fallback: string,
+    shape: 'listOrNested' | 'listOrNestedOrNone' = 'listOrNested',
+  ): ReadRows<JsonObject> {
+    return this.readRows(answer, fallback, (row) => (recordId(row) === '' ? null : row), shape);
   }
 
   /** The "total" of a list answer by `totalOf`; one that is no number fails the answer. */
@@ -214,11 +232,6 @@ function describeValue(value: unknown): string {
   return isJsonObject(value) ? 'an object' : `a ${typeof value}`;
 }
 
-/** The objects of a list; anything that is no list gives none. */
-export function rowsOf(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 /** The one record of a "data": the object itself, or a list's first item when that is an object. */
 export function singleRecordOf(data: unknown): JsonObject | null {
   if (Array.isArray(data)) return data.length > 0 && isJsonObject(data[0]) ? data[0] : null;
@@ -242,7 +255,8 @@ export function totalOf(answer: JsonMap, counted: number, malformed: 'throw' | '
  */
 export function namesOtherRecord(data: unknown, excludeId: string | null | undefined): boolean {
   const exclude = (excludeId ?? '').trim();
-  if (Array.isArray(data)) return rowsOf(data).some((row) => exclude === '' || recordId(row) !== exclude);
+  if (Array.isArray(data))
+    return data.some((row) => isJsonObject(row) && (exclude === '' || recordId(row) !== exclude));
   if (!isJsonObject(data)) return false;
   if (exclude !== '' && recordId(data) === exclude) return false;
   return Object.keys(data).length > 0;

@@ -1,5 +1,6 @@
 // Builds the books' datasource and repository over the session, and the ledger report's
 // state holder.
+import type { ReadRows } from '../../../core/network/api_envelope';
 import { sessionApi } from '../../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../../core/session/session';
 import type { JsonObject } from '../../../core/utils/json_values';
@@ -58,7 +59,7 @@ function entryVoucherActionsOf(session: SessionSource): EntryVoucherActions {
 /** What the ledger report and the account registers read beside the report's holder. */
 export interface LedgerScreenReads {
   /** One group's register lines for the period. */
-  registerReport(query: RegisterReportQuery, signal: AbortSignal): Promise<LedgerEntryEntity[]>;
+  registerReport(query: RegisterReportQuery, signal: AbortSignal): Promise<ReadRows<LedgerEntryEntity>>;
   /** The active print templates of a reference group ("Ledger Report"), through the vouchers' door. */
   printTemplates(refGrp: string, signal: AbortSignal): Promise<PrintTemplateEntity[]>;
 }

@@ -13,7 +13,7 @@ export function createPassbookRepository(session: SessionSource): PassbookReposi
   const api = sessionApi(session);
   const ledgers = new LedgerRemoteDatasource(api);
   const reportLines: ReportLines = async (q, options) =>
-    LedgerEntryModel.listFromJson(await ledgers.getLedgerReport(q, options));
+    LedgerEntryModel.listFromJson((await ledgers.getLedgerReport(q, options)).items);
   return new PassbookRepositoryImpl(new PassbookRemoteDatasource(api), reportLines);
 }
 

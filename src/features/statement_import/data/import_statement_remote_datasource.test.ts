@@ -30,11 +30,10 @@ describe('ImportStatementRemoteDatasource', () => {
     expect(rows.skipped).toBe(2);
   });
 
-  it('fails a "data" that is no list with its own text, never as no rows', async () => {
+  // "An answer whose "data" is an object instead of a list yields an empty list of rows, not an error."
+  it('reads a "data" that is an object instead of a list as no rows, not an error', async () => {
     server.reply(ok({ rows: [] }));
-    await expect(client().fetchSession()).rejects.toEqual(
-      new ImportStatementException('Failed to load imported transactions'),
-    );
+    await expect(client().fetchSession()).resolves.toEqual({ items: [], skipped: 0 });
   });
 
   it.each<[string, unknown, string]>([

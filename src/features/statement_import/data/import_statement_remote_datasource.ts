@@ -91,8 +91,9 @@ export class ImportStatementRemoteDatasource {
   }
 
   /**
-   * Every imported row of the branch, by day. A "data" that is no list fails the read; a record
-   * that is no object or carries no id (it could be neither saved nor deleted) is counted.
+   * Every imported row of the branch, by day. A "data" that is no list is no rows (the server
+   * answers none that way); a record that is no object or carries no id (it could be neither
+   * saved nor deleted) is counted.
    */
   async fetchSession(options: ReadOptions = {}): Promise<ReadRows<ImportStatementRowEntity>> {
     const { branchId } = this.api.ids();
@@ -100,10 +101,15 @@ export class ImportStatementRemoteDatasource {
       () => this.api.get('/import-statements', { bId: branchId }, options),
       LOAD_FAILED,
     );
-    const rows = envelope.readRows(answer, LOAD_FAILED, (row) => {
-      const read = ImportStatementRowModel.fromJson(textKeyed(row));
-      return read.id.trim() === '' ? null : read;
-    });
+    const rows = envelope.readRows(
+      answer,
+      LOAD_FAILED,
+      (row) => {
+        const read = ImportStatementRowModel.fromJson(textKeyed(row));
+        return read.id.trim() === '' ? null : read;
+      },
+      'listOrNone',
+    );
     return { items: sortImportRows(rows.items), skipped: rows.skipped };
   }
 

@@ -5,7 +5,7 @@
 import { CacheConfig } from '../../../../core/cache/cache_config';
 import { TtlCache } from '../../../../core/cache/ttl_cache';
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, namesOtherRecord, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, namesOtherRecord } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import { AppUrls } from '../../../../core/network/app_urls';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
@@ -53,7 +53,7 @@ function readGroup(json: JsonObject): AccountGroupEntity {
 
 function parseEntity(data: unknown): AccountGroupEntity {
   if (Array.isArray(data)) {
-    const first = rowsOf(data)[0];
+    const first = data.find(isJsonObject);
     if (!first) throw envelope.fail('Account group not found');
     return readGroup(first);
   }

@@ -4,7 +4,7 @@
 // request (two for a list whose first try fails).
 
 import type { JsonMap, UploadFile } from '../../../../core/network/api_client';
-import { ApiEnvelope, namesOtherRecord, rowsOf, totalOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, namesOtherRecord, totalOf } from '../../../../core/network/api_envelope';
 import { type ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, jsonText } from '../../../../core/utils/json_values';
@@ -99,7 +99,7 @@ export class LedgerListRemoteDatasource {
     const answer = await this.get(this.ledgerPath(ledgerId), query, 'ledFailedToFetchLedger', options);
     const data = answer.data;
     if (Array.isArray(data)) {
-      const first = rowsOf(data)[0];
+      const first = data.find(isJsonObject);
       if (!first) throw envelope.fail(this.texts().ledNotFound);
       return this.single(first);
     }

@@ -1,4 +1,4 @@
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { workspaceTexts } from '../../../workspace/texts/workspace_texts_provider';
 import { MaintenanceException } from '../../domain/maintenance_exception';
@@ -16,6 +16,9 @@ export class MaintenanceRemoteDatasource {
       workspaceTexts().wsFailedToFetchMaintenanceStatus,
       { passes: ['maintenance'] },
     );
-    return rowsOf(answer.data).map((item) => MaintenanceActivityModel.fromJson(item));
+    // No list is no activity planned: the window is the maintenance answer's own.
+    const fixed = workspaceTexts().wsFailedToFetchMaintenanceStatus;
+    return envelope.readRows(answer, fixed, (item) => MaintenanceActivityModel.fromJson(item), 'listOrNone')
+      .items;
   }
 }

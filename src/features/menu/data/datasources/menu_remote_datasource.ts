@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../core/network/api_client';
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { MenuException } from '../../domain/menu_exception';
 
@@ -12,6 +12,7 @@ export class MenuRemoteDatasource {
   async getJsonMenu(): Promise<JsonMap[]> {
     const fixed = 'Failed to fetch menu';
     const answer = await envelope.request(() => this.api.get('/menus/get-json-menu'), fixed);
-    return rowsOf(envelope.listOf(answer, fixed));
+    // Items that are no objects are left out (and logged): the menu shows what it can.
+    return envelope.readRows(answer, fixed, (row) => row).items;
   }
 }

@@ -58,7 +58,11 @@ export interface LedgerRepository {
   fetchLedgers(q: BranchYear, options?: ReadOptions): Promise<ReadRows<LedgerEntity>>;
   fetchSummaryLedgers(q: SummaryLedgersQuery, options?: ReadOptions): Promise<ReadRows<LedgerEntity>>;
   fetchAccountGroupIdByTitle(branchId: string, title: string, options?: ReadOptions): Promise<string>;
-  fetchLedgerReport(q: LedgerReportQuery, options?: LedgerReportReadOptions): Promise<LedgerEntryEntity[]>;
-  fetchRegisterReport(q: RegisterReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]>;
+  /** The lines read, and how many records of the answer could not be read. */
+  fetchLedgerReport(
+    q: LedgerReportQuery,
+    options?: LedgerReportReadOptions,
+  ): Promise<ReadRows<LedgerEntryEntity>>;
+  fetchRegisterReport(q: RegisterReportQuery, options?: ReadOptions): Promise<ReadRows<LedgerEntryEntity>>;
   fetchCashbook(q: CashbookQuery, options?: ReadOptions): Promise<CashbookTotals>;
 }

@@ -91,12 +91,18 @@ describe('the failures', () => {
       () => source().getSummaryLedgers({ ...ws, groupId: '', includeZero: true }),
       'Failed to fetch summary ledgers',
     ],
-  ])('%s whose "data" is no list fail with their own text, not as no ledgers', async (_n, send, message) => {
-    for (const data of [{ rows: 'none' }, null, 'x']) {
-      server.reply(ok(data));
+  ])(
+    '%s whose "data" is no list are none, no failure (and %s stays the refusal)',
+    async (_n, send, message) => {
+      // "'data' of a list operation is not a list: no failure: empty list."
+      for (const data of [{ rows: 'none' }, null, 'x']) {
+        server.reply(ok(data));
+        await expect(send()).resolves.toEqual({ items: [], skipped: 0 });
+      }
+      server.reply({ body: { success: false } });
       await expect(send()).rejects.toEqual(new LedgerException(message));
-    }
-  });
+    },
+  );
 
   it('a failed request becomes the books failure with its message', async () => {
     server.reply({ status: 500, body: { message: 'Down' } });
@@ -129,9 +135,15 @@ describe('the repository', () => {
     expect(ledgers.skipped).toBe(2);
   });
 
-  it('a list that is no list is empty', async () => {
+  it.each([
+    ['the ledger report', () => repo().fetchLedgerReport({ ...ws, ...period, ledgerId: 'L' })],
+    ['a register', () => repo().fetchRegisterReport({ ...ws, ...period, groupId: 'G' })],
+  ])('%s: a list that is no list is empty, and junk lines are counted', async (_n, read) => {
     server.reply(ok({ rows: [] }));
-    expect(await repo().fetchLedgerReport({ ...ws, ...period, ledgerId: 'L' })).toEqual([]);
+    expect(await read()).toEqual({ items: [], skipped: 0 });
+    server.reply(ok([{ vNo: '1' }, 'x', 7]));
+    const lines = await read();
+    expect([lines.items.length, lines.skipped]).toEqual([1, 2]);
   });
 
   it('reads cash-book totals leniently', async () => {

@@ -1,6 +1,6 @@
 // The books' endpoints, one method each. Ids go into the path as one encoded segment, so an id
 // with a "/" or "?" from an answer or a route cannot reach another endpoint.
-import { ApiEnvelope, type ReadRows, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import {
   FIRST_SCREENFUL,
   type FirstRecordsOptions,
@@ -24,8 +24,8 @@ export class LedgerRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
   /**
-   * The records of a list answer, with how many were no records; a "data" that is no list fails
-   * the load, never reads as none.
+   * The records of a list answer, with how many were no records (left out, and said). A "data"
+   * that is no list is no records, not a failure: the books answer an empty list so.
    */
   private async list(
     path: string,
@@ -34,7 +34,7 @@ export class LedgerRemoteDatasource {
     options: ReadOptions,
   ): Promise<ReadRows<JsonObject>> {
     const answer = await envelope.request(() => this.api.get(path, query, options), fallback);
-    return envelope.readRows(answer, fallback, (row) => row);
+    return envelope.readRows(answer, fallback, (row) => row, 'listOrNone');
   }
 
   private async data(path: string, query: Record<string, string>, fallback: string, options: ReadOptions) {
@@ -74,7 +74,10 @@ export class LedgerRemoteDatasource {
   }
 
   /** With `firstRecords`, the report's first lines are handed over before the answer is read whole. */
-  async getLedgerReport(q: LedgerReportQuery, options: FirstRecordsOptions = {}): Promise<JsonObject[]> {
+  async getLedgerReport(
+    q: LedgerReportQuery,
+    options: FirstRecordsOptions = {},
+  ): Promise<ReadRows<JsonObject>> {
     const query: Record<string, string> = {
       bId: q.branchId,
       yId: q.yearId,
@@ -82,25 +85,21 @@ export class LedgerRemoteDatasource {
       endDt: q.endDate,
     };
     if ((q.option ?? '') !== '') query.option = q.option ?? '';
-    return rowsOf(
-      await this.data(
-        `/vouchers/ledger-report/${segment(q.ledgerId)}`,
-        query,
-        'Failed to fetch ledger report',
-        withFirstRecords(options, FIRST_SCREENFUL),
-      ),
+    return this.list(
+      `/vouchers/ledger-report/${segment(q.ledgerId)}`,
+      query,
+      'Failed to fetch ledger report',
+      withFirstRecords(options, FIRST_SCREENFUL),
     );
   }
 
-  async getRegisterReport(q: RegisterReportQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
+  async getRegisterReport(q: RegisterReportQuery, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const query = { bId: q.branchId, yId: q.yearId, stDt: q.startDate, endDt: q.endDate };
-    return rowsOf(
-      await this.data(
-        `/vouchers/register-report/${segment(q.groupId)}`,
-        query,
-        'Failed to fetch register report',
-        options,
-      ),
+    return this.list(
+      `/vouchers/register-report/${segment(q.groupId)}`,
+      query,
+      'Failed to fetch register report',
+      options,
     );
   }
 

@@ -65,7 +65,7 @@ export class LedgerRepositoryImpl implements LedgerRepository {
   async fetchLedgerReport(
     q: LedgerReportQuery,
     options: LedgerReportReadOptions = {},
-  ): Promise<LedgerEntryEntity[]> {
+  ): Promise<ReadRows<LedgerEntryEntity>> {
     const { firstLines, ...read } = options;
     const rows = await this.datasource.getLedgerReport(
       q,
@@ -73,11 +73,15 @@ export class LedgerRepositoryImpl implements LedgerRepository {
         ? { ...read, firstRecords: (records) => firstLines(LedgerEntryModel.listFromJson(records)) }
         : read,
     );
-    return LedgerEntryModel.listFromJson(rows);
+    return { items: LedgerEntryModel.listFromJson(rows.items), skipped: rows.skipped };
   }
 
-  async fetchRegisterReport(q: RegisterReportQuery, options?: ReadOptions): Promise<LedgerEntryEntity[]> {
-    return LedgerEntryModel.listFromJson(await this.datasource.getRegisterReport(q, options));
+  async fetchRegisterReport(
+    q: RegisterReportQuery,
+    options?: ReadOptions,
+  ): Promise<ReadRows<LedgerEntryEntity>> {
+    const rows = await this.datasource.getRegisterReport(q, options);
+    return { items: LedgerEntryModel.listFromJson(rows.items), skipped: rows.skipped };
   }
 
   async fetchCashbook(q: CashbookQuery, options?: ReadOptions): Promise<CashbookTotals> {

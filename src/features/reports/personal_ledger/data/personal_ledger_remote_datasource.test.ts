@@ -20,15 +20,16 @@ describe('listOfAnswer', () => {
     ['"results" after plain keys', { data: 3, docs: 'x', results: [{ r: 1 }] }, [{ r: 1 }]],
     ['nothing', undefined, []],
   ])('reads %s', (_what, value, expected) => {
-    expect(listOfAnswer(value, 'Failed')).toEqual(expected);
+    expect(listOfAnswer(value)).toEqual(expected);
   });
 
+  // "An object whose four keys are all absent or hold plain values yields an empty list, not an error."
   it.each([
-    ['an object of plain values', { data: 1, docs: null, items: 'x' }],
-    ['an object without a list', { rows: 'none' }],
+    ['an object whose four keys hold plain values', { data: 1, docs: null, items: 'x', results: true }],
+    ['an object whose four keys are all absent', { rows: 'none' }],
     ['a text', 'none'],
-  ])("fails %s with the read's own text: the wrong shape is no empty list", (_what, value) => {
-    expect(() => listOfAnswer(value, 'Failed to fetch loans')).toThrow('Failed to fetch loans');
+  ])('reads %s as an empty list, not an error', (_what, value) => {
+    expect(listOfAnswer(value)).toEqual([]);
   });
 });
 
@@ -48,8 +49,13 @@ describe.each([
     'Failed to fetch personal ledger',
   ],
 ])("the member's %s", (_what, read, text) => {
-  it('fail on a good answer of the wrong shape, with their own text', async () => {
+  it('read a good answer whose object holds no list as none, not as a failure', async () => {
     fakeServer(() => ({ status: 200, body: { success: true, data: { rows: 'none' }, total: 'many' } }));
+    await expect(read()).resolves.toEqual([]);
+  });
+
+  it('fail a refusal without a message with their own text', async () => {
+    fakeServer(() => ({ status: 200, body: { success: false } }));
     await expect(read()).rejects.toMatchObject({ name: 'PersonalLedgerException', message: text });
   });
 

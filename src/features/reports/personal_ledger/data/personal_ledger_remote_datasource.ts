@@ -17,11 +17,10 @@ const LIST_KEYS = ['data', 'docs', 'items', 'results'] as const;
 
 /**
  * The objects of a good answer's list, unwrapped from "data", "docs", "items" or "results" as deep
- * as they go; none for no data at all. Data that holds no list (an object without one, a scalar)
- * is an answer of the wrong shape: the read fails with its own text rather than reading as none.
+ * as they go. Data that holds no list (none, an object whose four keys hold no list or object, a
+ * scalar) reads as no records: the server answers an empty list that way.
  */
-export function listOfAnswer(data: unknown, failed: string): JsonObject[] {
-  if (data === undefined || data === null) return [];
+export function listOfAnswer(data: unknown): JsonObject[] {
   let value: unknown = data;
   for (let depth = 0; depth < 64 && !Array.isArray(value); depth++) {
     if (!isJsonObject(value)) break;
@@ -30,8 +29,7 @@ export function listOfAnswer(data: unknown, failed: string): JsonObject[] {
     if (key === undefined) break;
     value = map[key];
   }
-  if (!Array.isArray(value)) throw envelope.malformed(failed, 'no list in the answer');
-  return value.filter(isJsonObject);
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
 export interface PersonalLedgerQuery {
@@ -59,7 +57,7 @@ export class PersonalLedgerRemoteDatasource {
       this.api.get('/zelk/loans', { bId: branchId, memId: memberId, limit: '10000' }, options),
     );
     if (answer.success !== true) throw refused(answer, 'Failed to fetch loans');
-    return listOfAnswer(answer.data, 'Failed to fetch loans');
+    return listOfAnswer(answer.data);
   }
 
   /** None when the server says the member has no deposit, in words or by a 404. */
@@ -76,7 +74,7 @@ export class PersonalLedgerRemoteDatasource {
       if (statusOf(error) === 404 || saysNoDeposit(error instanceof Error ? error.message : '')) return [];
       throw envelope.translate(error);
     }
-    if (answer.success === true) return listOfAnswer(answer.data, 'Failed to fetch deposits');
+    if (answer.success === true) return listOfAnswer(answer.data);
     const message = answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
     if (saysNoDeposit(message)) return [];
     throw new PersonalLedgerException(message !== '' ? message : 'Failed to fetch deposits');
@@ -95,7 +93,7 @@ export class PersonalLedgerRemoteDatasource {
     };
     const answer = await envelope.guard(() => this.api.get(personalLedgerPath(q.memberId), query, options));
     if (answer.success !== true) throw refused(answer, 'Failed to fetch personal ledger');
-    return listOfAnswer(answer.data, 'Failed to fetch personal ledger');
+    return listOfAnswer(answer.data);
   }
 }
 

@@ -80,10 +80,18 @@ describe('PlansRemoteDatasource.fetchPlans', () => {
     expect((await new PlansRemoteDatasource(api()).fetchPlans()).items.map((p) => p.name)).toEqual(['x']);
   });
 
+  // "If the answer's "data" is not an array, return an empty list; this is no failure."
+  it.each([
+    ['an object', { success: true, data: { name: 'x' } }],
+    ['absent', { success: true }],
+    ['a text', { success: true, data: 'none' }],
+  ])('reads a "data" that is %s as no plans, not as a failure', async (_what, body) => {
+    server.reply({ body });
+    await expect(new PlansRemoteDatasource(api()).fetchPlans()).resolves.toEqual({ items: [], skipped: 0 });
+  });
+
   it.each([
     [{ success: false }, 'Failed to load plans'],
-    [{ success: true, data: { name: 'x' } }, 'Failed to load plans'],
-    [{ success: true }, 'Failed to load plans'],
     [{ success: false, message: 'No plans' }, 'No plans'],
   ])('refuses %j', async (body, message) => {
     server.reply({ body });

@@ -16,8 +16,8 @@ export class PlansRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
   /**
-   * The plans in answer order. A "data" that is no list fails the read; a record that is no
-   * object or has no name is left out and counted; a deleted plan is left out unsaid.
+   * The plans in answer order. A "data" that is no list is no plans, not a failure; a record
+   * that is no object or has no name is left out and counted; a deleted plan is left out unsaid.
    */
   async fetchPlans(signal?: AbortSignal): Promise<ReadRows<SubscriptionPlanEntity>> {
     const answer = await envelope.guard(() => this.api.get('/plans', null, { signal }));
@@ -25,8 +25,8 @@ export class PlansRemoteDatasource {
       throw envelope.fail(
         answer.message === undefined || answer.message === null ? FAILED : jsonText(answer.message),
       );
-    const shown = { ...answer, data: envelope.listOf(answer, FAILED).filter((row) => !deleted(row)) };
-    return envelope.readRows(shown, FAILED, (row) => {
+    const shown = envelope.listOf(answer, FAILED, 'listOrNone').filter((row) => !deleted(row));
+    return envelope.readItems(shown, FAILED, (row) => {
       const plan = SubscriptionPlanModel.fromJson(row);
       return plan.name.trim() === '' ? null : plan;
     });

@@ -1,4 +1,4 @@
-import { ApiEnvelope, rowsOf } from '../../../../core/network/api_envelope';
+import { ApiEnvelope } from '../../../../core/network/api_envelope';
 import { AppUrls } from '../../../../core/network/app_urls';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_values';
@@ -91,7 +91,7 @@ export class WorkspaceRemoteDatasource {
       'wsFailedToLoadBranchAddress',
     );
     const data = answer.data;
-    const objects = isJsonObject(data) ? [data] : rowsOf(data);
+    const objects = isJsonObject(data) ? [data] : Array.isArray(data) ? data.filter(isJsonObject) : [];
     const addresses = objects.map((o) => BranchAddressEntity.fromJson(o));
     if (addresses.length === 0) return null;
     return addresses.find((a) => a.isDef.toLowerCase() === 'yes') ?? addresses[0];

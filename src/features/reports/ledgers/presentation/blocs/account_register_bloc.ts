@@ -2,6 +2,7 @@
 // then its lines over the session's year. A newer read stops the one before; closing the holder
 // with its screen stops the read on its way.
 import { Bloc } from '../../../../../core/bloc/bloc';
+import type { ReadRows } from '../../../../../core/network/api_envelope';
 import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import { isSignedIn, type Session } from '../../../../../core/session/session';
 import type { LedgerEntryEntity } from '../../../domain/entities/ledger_entry_entity';
@@ -26,6 +27,8 @@ export class AccountRegisterState {
     readonly error: string | null = null,
     /** The last failure was a refusal for the user's role (403): asking again cannot succeed. */
     readonly refused: boolean = false,
+    /** Records of the lines' answer that could not be read and are left out. */
+    readonly skipped: number = 0,
   ) {}
 
   copyWith(c: { loading?: boolean; error?: string | null; refused?: boolean }): AccountRegisterState {
@@ -37,6 +40,7 @@ export class AccountRegisterState {
       c.loading ?? this.loading,
       error,
       error === null ? false : (c.refused ?? this.refused),
+      this.skipped,
     );
   }
 }
@@ -45,7 +49,7 @@ export class AccountRegisterState {
 export interface AccountRegisterSource {
   session(): Session;
   groups(signal: AbortSignal): Promise<readonly { readonly id: string; readonly name: string }[]>;
-  lines(query: RegisterReportQuery, signal: AbortSignal): Promise<LedgerEntryEntity[]>;
+  lines(query: RegisterReportQuery, signal: AbortSignal): Promise<ReadRows<LedgerEntryEntity>>;
   readonly groupNames: readonly string[];
   readonly groupNotFound: () => string;
   readonly noWorkspace: () => string;
@@ -70,12 +74,22 @@ export class AccountRegisterBloc extends Bloc<AccountRegisterRequested, AccountR
         const groupId = resolveGroupId(this.source.groupNames, groups);
         if (groupId === null) throw new Error(this.source.groupNotFound());
         const period = reportPeriodOf(s);
-        const lines = await this.source.lines(
+        const { items, skipped } = await this.source.lines(
           { groupId, branchId: s.branch.id, yearId: s.year.yId, ...period },
           read.signal,
         );
         if (read.isLatest())
-          emit(new AccountRegisterState(new LedgerStatement(lines), groupId, period, false, null));
+          emit(
+            new AccountRegisterState(
+              new LedgerStatement(items),
+              groupId,
+              period,
+              false,
+              null,
+              false,
+              skipped,
+            ),
+          );
       } catch (error) {
         if (!read.isLatest() || isCancelled(error)) return;
         emit(

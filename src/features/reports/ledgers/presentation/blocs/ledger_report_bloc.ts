@@ -54,6 +54,8 @@ export class LedgerReportState {
      * its balances are not known yet.
      */
     readonly partial: boolean = false,
+    /** Records of the last report that could not be read and are left out of its lines. */
+    readonly skippedEntries: number = 0,
   ) {}
 
   /** The listed lines and the balances, worked out once per state. */
@@ -75,6 +77,7 @@ export class LedgerReportState {
     clearEntries?: boolean;
     clearError?: boolean;
     partial?: boolean;
+    skippedEntries?: number;
   }): LedgerReportState {
     const entries = next.clearEntries ? [] : (next.entries ?? this.entries);
     const state = new LedgerReportState(
@@ -87,6 +90,7 @@ export class LedgerReportState {
       next.clearError ? false : (next.refused ?? this.refused),
       next.skippedLedgers ?? this.skippedLedgers,
       next.partial ?? (next.entries || next.clearEntries ? false : this.partial),
+      next.skippedEntries ?? (next.clearEntries ? 0 : this.skippedEntries),
     );
     if (entries === this.entries) state.derived = this.derived;
     return state;
@@ -149,11 +153,18 @@ export class LedgerReportBloc extends Bloc<LedgerReportEvent, LedgerReportState>
       await painted();
     };
     try {
-      const entries = await this.repository.fetchLedgerReport(
+      const report = await this.repository.fetchLedgerReport(
         { ...e.workspace, ...e.period, ledgerId: e.ledger.id, option: e.withDetails ? 'withDetails' : null },
         { signal: read.signal, firstLines },
       );
-      if (read.isLatest()) emit(this.state.copyWith({ entries, isLoadingReport: false }));
+      if (read.isLatest())
+        emit(
+          this.state.copyWith({
+            entries: report.items,
+            skippedEntries: report.skipped,
+            isLoadingReport: false,
+          }),
+        );
     } catch (error) {
       if (!read.isLatest()) return;
       // First lines of an answer that was not read whole are no report.

@@ -18,6 +18,7 @@ import { AppColors } from '../../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../../core/theme/look_context';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_search_field';
+import { ListSkippedNotice } from '../../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../../core/widgets/master_expand_controller';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
@@ -145,16 +146,19 @@ export function AccountRegisterScreen(p: AccountRegisterProps) {
         </Box>
       );
     return (
-      <StatementLineList
-        lines={shown}
-        label={p.title}
-        estimateSize={110}
-        paddingBottom={24}
-        onRefresh={load}
-        emptyText={query.trim() !== '' ? t.lbNoMatching : p.emptyMessage}
-        showNarration={showNarration}
-        expand={expand}
-      />
+      <>
+        {state.skipped > 0 && <ListSkippedNotice message={t.kitRecordsSkipped(state.skipped)} />}
+        <StatementLineList
+          lines={shown}
+          label={p.title}
+          estimateSize={110}
+          paddingBottom={24}
+          onRefresh={load}
+          emptyText={query.trim() !== '' ? t.lbNoMatching : p.emptyMessage}
+          showNarration={showNarration}
+          expand={expand}
+        />
+      </>
     );
   })();
 

@@ -19,6 +19,7 @@ import { useTextLang } from '../../../../../core/l10n/text_lang';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors, inkOn } from '../../../../../core/theme/app_colors';
 import { AppDay } from '../../../../../core/utils/app_day';
+import { ListSkippedNotice } from '../../../../../core/widgets/list_state_views';
 import {
   useAllExpanded,
   useMasterExpandController,
@@ -50,6 +51,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
   const statement = useBlocState(bloc, (s) => s.statement);
   // Only the first lines are in: the balances wait for the rest.
   const partial = useBlocState(bloc, (s) => s.partial);
+  const skipped = useBlocState(bloc, (s) => s.skippedEntries);
   const source = useSessionSource();
   const modals = useModals();
   const pdf = useReportPdf();
@@ -182,6 +184,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
         )}
         {itemLedger && <LedgerViewToggle itemView={itemView} onItemView={setItemView} />}
       </Box>
+      {skipped > 0 && <ListSkippedNotice message={t.kitRecordsSkipped(skipped)} />}
       <StatementLineList
         lines={visible}
         label={selected.name}
