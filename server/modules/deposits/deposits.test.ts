@@ -1,4 +1,6 @@
 // @vitest-environment node
+import ExcelJS from 'exceljs';
+import { DEMO_API_TOKEN } from '../../app';
 import { BRANCH, COMPANY, seededLedgerId, YEAR } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { MEMBER } from '../members/seed';
@@ -106,6 +108,24 @@ describe('deposits', () => {
       },
     );
     expect(xlsx.text.slice(0, 2)).toBe('PK');
+  });
+
+  it('writes the list workbook with its days as dates and its amounts to two places', async () => {
+    const res = await fetch(
+      `${standIn.base}/reports/excel/fixed-deposit?bId=${main}&company=velmora&template=fd`,
+      {
+        headers: { 'yrn-token': DEMO_API_TOKEN, Authorization: `Bearer ${admin()}` },
+      },
+    );
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await res.arrayBuffer());
+    const row = book.worksheets[0].getRow(2);
+    const [amount, from, maturity] = [4, 6, 7].map((c) => row.getCell(c));
+    expect([typeof amount.value, amount.numFmt]).toEqual(['number', '#,##0.00']);
+    for (const day of [from, maturity]) {
+      expect(day.value).toBeInstanceOf(Date);
+      expect(day.numFmt).toBe('dd/mm/yyyy');
+    }
   });
 
   it('keeps the statement of a deposit to the vouchers posted to it, on the voucher or on its lines', async () => {

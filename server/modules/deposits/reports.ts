@@ -4,10 +4,10 @@
 import { can, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, type Res, type Router } from '../../http_kit';
-import { reportPdf } from '../../pdf_kit';
+import { columnRow, pdfDate, pdfMoney, reportPdf } from '../../pdf_kit';
 import { type Doc, textOf } from '../../store';
 import { MEMBERS } from '../members/seed';
-import { numberCell, textCell, workbookOf } from '../reports/workbook_cells';
+import { dateCell, moneyCell, numberCell, textCell, workbookOf } from '../reports/workbook_cells';
 import { DEPOSITS, depositNumber, SCHEMES } from './seed';
 
 interface Row {
@@ -32,9 +32,17 @@ function rowOf(context: StandInContext, d: Doc): Row {
   };
 }
 
-function pdf(title: string, branch: string, lines: string[][]): Promise<Buffer> {
+/** Rows of columns under the title: the first `leftColumns` texts, the figures after them. */
+function pdf(
+  title: string,
+  branch: string,
+  widths: readonly number[],
+  leftColumns: number,
+  lines: string[][],
+): Promise<Buffer> {
   return reportPdf(title, branch, (doc) => {
-    for (const line of lines) doc.text(line.join('    '));
+    const row = columnRow(doc, widths, leftColumns);
+    for (const line of lines) row(line);
   });
 }
 
@@ -68,24 +76,27 @@ export function registerDepositReportRoutes(router: Router, context: StandInCont
       if (!deposit) return fail(404, 'Deposit not found');
       const r = rowOf(context, deposit);
       return pdfAnswer(
-        await pdf('Fixed Deposit Certificate', branch, [
+        await pdf('Fixed Deposit Certificate', branch, [120, 395], 2, [
           ['Deposit No', r.no],
           ['Member', r.member],
           ['Scheme', r.scheme],
-          ['Amount', r.amount.toFixed(2)],
+          ['Amount', `₹${pdfMoney(r.amount)}`],
           ['Rate', `${r.rate}%`],
-          ['From', r.from],
-          ['Maturity', r.maturity],
+          ['From', pdfDate(r.from)],
+          ['Maturity', pdfDate(r.maturity)],
         ]),
       );
     }
     const label = req.query.get('label') ?? 'fixed deposit';
     const lines = found.rows.map((d) => {
       const r = rowOf(context, d);
-      return [r.no, r.member, r.scheme, r.amount.toFixed(2), `${r.rate}%`, r.maturity];
+      return [r.no, r.member, r.scheme, pdfMoney(r.amount), `${r.rate}%`, pdfDate(r.maturity)];
     });
     return pdfAnswer(
-      await pdf(label, branch, [['No', 'Member', 'Scheme', 'Amount', 'Rate', 'Maturity'], ...lines]),
+      await pdf(label, branch, [75, 150, 105, 85, 45, 55], 3, [
+        ['No', 'Member', 'Scheme', 'Amount', 'Rate', 'Maturity'],
+        ...lines,
+      ]),
     );
   });
 
@@ -101,10 +112,10 @@ export function registerDepositReportRoutes(router: Router, context: StandInCont
         textCell(r.no),
         textCell(r.member),
         textCell(r.scheme),
-        numberCell(r.amount),
+        moneyCell(r.amount),
         numberCell(r.rate),
-        textCell(r.from),
-        textCell(r.maturity),
+        dateCell(r.from),
+        dateCell(r.maturity),
       ];
     });
     const raw = await workbookOf([header, ...rows]);

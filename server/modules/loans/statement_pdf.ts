@@ -1,5 +1,5 @@
 // A loan's statement for a range as a small real PDF: one line per voucher row.
-import { columnRow, pdfMoney as money, reportPdf } from '../../pdf_kit';
+import { columnRow, pdfMoney as money, pdfDate, reportPdf } from '../../pdf_kit';
 import { textOf } from '../../store';
 
 type Row = Record<string, unknown>;
@@ -10,18 +10,22 @@ export function statementPdf(
   to: string,
   rows: readonly Row[],
 ): Promise<Buffer> {
-  return reportPdf('Loan Statement', `${loanNo}   ${from || '…'} to ${to || '…'}`, (doc) => {
-    const line = columnRow(doc, [80, 70, 150, 70, 70, 70], 3);
-    line(['Date', 'No.', 'Particulars', 'Principal', 'Interest', 'Total']);
-    for (const r of rows)
-      line([
-        textOf(r.vDt).slice(0, 10),
-        textOf(r.voucherNumber),
-        textOf(r.narr),
-        money(r.principal),
-        money(r.interest),
-        money(r.totAmt),
-      ]);
-    if (rows.length === 0) doc.text('No transactions in this period');
-  });
+  return reportPdf(
+    'Loan Statement',
+    `${loanNo}   ${pdfDate(from) || '…'} to ${pdfDate(to) || '…'}`,
+    (doc) => {
+      const line = columnRow(doc, [80, 70, 150, 70, 70, 70], 3);
+      line(['Date', 'No.', 'Particulars', 'Principal', 'Interest', 'Total']);
+      for (const r of rows)
+        line([
+          pdfDate(r.vDt),
+          textOf(r.voucherNumber),
+          textOf(r.narr),
+          money(r.principal),
+          money(r.interest),
+          money(r.totAmt),
+        ]);
+      if (rows.length === 0) doc.text('No transactions in this period');
+    },
+  );
 }

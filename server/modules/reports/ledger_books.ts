@@ -3,7 +3,7 @@
 // "withDetails"), the register of a group, a group's id by its title, and their PDFs.
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router } from '../../http_kit';
-import { pdfMoney } from '../../pdf_kit';
+import { pdfMoney, pdfRange } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';
 import { PRODUCTS, UNITS } from '../items/seed';
@@ -188,7 +188,7 @@ export function registerLedgerBookRoutes(router: Router, context: StandInContext
       const rows = bookLines(store, a, new Set([ledger._id]), false);
       const narration = req.query.get('narration') === 'Yes';
       return pdfAnswer(
-        await bookPdf(`Ledger: ${textOf(ledger.name)}`, `${a.from} to ${a.to}`, rows, false, narration),
+        await bookPdf(`Ledger: ${textOf(ledger.name)}`, `${pdfRange(a.from, a.to)}`, rows, false, narration),
       );
     })
     .get('/reports/pdf/item-ledger', async (req) => {
@@ -196,7 +196,13 @@ export function registerLedgerBookRoutes(router: Router, context: StandInContext
       const rows = bookLines(store, a, new Set([ledger._id]), true);
       const narration = req.query.get('narration') === 'Yes';
       return pdfAnswer(
-        await bookPdf(`Item Ledger: ${textOf(ledger.name)}`, `${a.from} to ${a.to}`, rows, true, narration),
+        await bookPdf(
+          `Item Ledger: ${textOf(ledger.name)}`,
+          `${pdfRange(a.from, a.to)}`,
+          rows,
+          true,
+          narration,
+        ),
       );
     })
     .get('/reports/pdf/register-report', async (req) => {
@@ -206,7 +212,7 @@ export function registerLedgerBookRoutes(router: Router, context: StandInContext
       return pdfAnswer(
         await bookPdf(
           `Register: ${textOf(group.name)}`,
-          `${branchName(a.bId)}  ${a.from} to ${a.to}`,
+          `${branchName(a.bId)}  ${pdfRange(a.from, a.to)}`,
           rows,
           false,
           false,

@@ -6,7 +6,7 @@ import { can, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { HttpError, passOn, type Req, type Res, type Router } from '../../http_kit';
 import { toPaise } from '../../money';
-import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
+import { columnRow, pdfDate, pdfMoney, reportPdf } from '../../pdf_kit';
 import {
   SEED_AUDIT as audit,
   BRANCH,
@@ -256,7 +256,7 @@ function readable(context: StandInContext, req: Req, bId: string, reportKey?: st
     throw new HttpError(403, 'You do not have permission to do this.');
 }
 
-const shownDay = (ymd: string) => `${ymd.slice(8, 10)}-${ymd.slice(5, 7)}-${ymd.slice(0, 4)}`;
+const shownDay = (ymd: string) => pdfDate(ymd);
 
 async function userCollectionPdf(context: StandInContext, req: Req): Promise<Res> {
   const q = req.query;

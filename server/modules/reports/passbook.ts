@@ -6,7 +6,7 @@
 import { can, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Res, type Router } from '../../http_kit';
-import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
+import { columnRow, pdfDate, pdfMoney, pdfRange, reportPdf } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS, lines, VOUCHERS } from '../ledgers/records';
 import { dayOf, paiseOf, rupees } from './statements';
@@ -170,7 +170,7 @@ function passbookPdf(title: string, subtitle: string, months: BookMonth[]): Prom
       row(['Date', 'Particulars', 'Deposit', 'Withdrawal', 'Balance']);
       for (const l of m.lines)
         row([
-          l.day,
+          pdfDate(l.day),
           l.partyName,
           pdfMoney(rupees(l.dr)),
           pdfMoney(rupees(l.cr)),
@@ -233,6 +233,6 @@ export function registerPassbookRoutes(router: Router, context: StandInContext):
     .get('/reports/pdf/passbook', async (req) => {
       const a = asked(context, req, 'passbook');
       const name = textOf(store.find(LEDGERS, a.ledId)?.name);
-      return pdfAnswer(await passbookPdf(`Passbook: ${name}`, `${a.from} to ${a.to}`, months(a).months));
+      return pdfAnswer(await passbookPdf(`Passbook: ${name}`, `${pdfRange(a.from, a.to)}`, months(a).months));
     });
 }

@@ -1,7 +1,9 @@
 // A member's statement of one loan or one deposit, worked out from the stored vouchers that name
 // the account (an opening line first: the year's moves before the period), and its PDF.
+
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Router } from '../../http_kit';
+import { pdfRange } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { DEPOSITS } from '../deposits/seed';
 import { lines } from '../ledgers/records';
@@ -70,7 +72,7 @@ export function registerPersonalLedgerRoutes(router: Router, context: StandInCon
       return pdfAnswer(
         await statementPdf(
           `Personal Ledger: ${textOf(member?.name) || memberId}`,
-          `${account.key === 'loanId' ? 'Loan' : 'Deposit'} ${number}  ${a.from} to ${a.to}`,
+          `${account.key === 'loanId' ? 'Loan' : 'Deposit'} ${number}  ${pdfRange(a.from, a.to)}`,
           rows,
         ),
       );

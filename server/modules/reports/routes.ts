@@ -5,7 +5,7 @@ import { can, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Res, type Router } from '../../http_kit';
 import { toPaise } from '../../money';
-import { columnRow, pdfMoney, reportPdf } from '../../pdf_kit';
+import { columnRow, pdfMoney, pdfRange, reportPdf } from '../../pdf_kit';
 import { textOf } from '../../store';
 import {
   balanceSheet,
@@ -151,13 +151,15 @@ export function registerReportRoutes(router: Router, context: StandInContext): v
       const a = asked(context, req, 'trading-account', true);
       const heads = tradingAccount(ledgerFacts(store, a.bId), yearMoves(a), false);
       return pdfAnswer(
-        await headsPdf('Trading Account', `${branchName(a.bId)}  ${a.from} to ${a.to}`, heads),
+        await headsPdf('Trading Account', `${branchName(a.bId)}  ${pdfRange(a.from, a.to)}`, heads),
       );
     })
     .get('/reports/pdf/profit-loss', async (req) => {
       const a = asked(context, req, 'profit-loss', true);
       const { heads } = profitAndLoss(ledgerFacts(store, a.bId), yearMoves(a), false);
-      return pdfAnswer(await headsPdf('Profit & Loss', `${branchName(a.bId)}  ${a.from} to ${a.to}`, heads));
+      return pdfAnswer(
+        await headsPdf('Profit & Loss', `${branchName(a.bId)}  ${pdfRange(a.from, a.to)}`, heads),
+      );
     })
     .get('/reports/pdf/balance-sheet', async (req) => {
       const a = asked(context, req, 'balance-sheet', true);

@@ -1,7 +1,7 @@
 // One account's statement from the stored vouchers, as the ledger books and the personal ledger
 // give it: an opening line (the account's opening and the year's moves before the period), then
 // the lines of the vouchers within the period by day; and its PDF with the closing balance.
-import { columnRow, type PdfDoc, pdfMoney, reportPdf } from '../../pdf_kit';
+import { columnRow, type PdfDoc, pdfDate, pdfMoney, reportPdf } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
 import type { Asked } from './routes';
@@ -94,7 +94,7 @@ export function statementPdf<L extends OpeningLine>(
     for (const r of rows) {
       const ref = r.referenceDetails;
       balance += paiseOf(ref.drAmt) - paiseOf(ref.crAmt);
-      row([textOf(r.vDt).slice(0, 10), ref.name, pdfMoney(ref.drAmt), pdfMoney(ref.crAmt)]);
+      row([pdfDate(r.vDt), ref.name, pdfMoney(ref.drAmt), pdfMoney(ref.crAmt)]);
       more?.(row, r);
     }
     row([

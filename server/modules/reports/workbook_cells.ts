@@ -12,16 +12,37 @@ export interface TextCell {
 
 export interface NumberCell {
   value: number;
+  /** A number format: money with two places. */
+  format?: string;
   bold?: boolean;
 }
 
-export type WorkbookCell = TextCell | NumberCell;
+/** A calendar day, written as a date the sheet shows as the app does. */
+export interface DateCell {
+  value: Date;
+  format: 'dd/mm/yyyy';
+  bold?: boolean;
+}
+
+export type WorkbookCell = TextCell | NumberCell | DateCell;
 
 export function textCell(value: unknown, bold = false): TextCell {
   return { value: value === undefined || value === null ? '' : String(value), format: '@', bold };
 }
 
 export const numberCell = (value: number): NumberCell => ({ value });
+
+export const moneyCell = (value: number): NumberCell => ({ value, format: '#,##0.00' });
+
+/** A stored day (yyyy-mm-dd, or a moment at midnight UTC) as a date cell; an empty cell for none. */
+export function dateCell(value: unknown): DateCell | TextCell {
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(typeof value === 'string' ? value : '');
+  if (!day) return textCell('');
+  return {
+    value: new Date(Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]))),
+    format: 'dd/mm/yyyy',
+  };
+}
 
 /** A one-sheet .xlsx of the rows as given. */
 export async function workbookOf(rows: readonly (readonly WorkbookCell[])[]): Promise<Buffer> {
@@ -32,7 +53,7 @@ export async function workbookOf(rows: readonly (readonly WorkbookCell[])[]): Pr
       const target = sheet.getCell(r + 1, c + 1);
       // A text stays a text: exceljs would read "=…" as a formula only from a formula object.
       target.value = cell.value;
-      if ('format' in cell) target.numFmt = cell.format;
+      if ('format' in cell && cell.format) target.numFmt = cell.format;
       if (cell.bold) target.font = { bold: true };
     });
   });

@@ -1,10 +1,10 @@
 // A stored voucher or challan printed as a real one-page PDF: heading, number and date, the
 // ledger lines with their sides, the goods lines and the narration.
-import { pdfBytes } from '../../pdf_kit';
+import { pdfBytes, pdfDate, pdfMoney } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS } from '../ledgers/records';
 
-const money = (n: number) => `Rs. ${n.toFixed(2)}`;
+const money = (n: number) => `₹${pdfMoney(n)}`;
 const figure = (value: unknown) => {
   const n = typeof value === 'number' ? value : Number(textOf(value));
   return Number.isFinite(n) ? n : 0;
@@ -40,7 +40,7 @@ export function printedVoucher(store: Store, voucher: Doc, title: string, label:
     label,
     branch: textOf(store.find('branches', textOf(voucher.bId))?.name),
     number: textOf(number?.no ?? number?.docNo ?? voucher.voucherNo),
-    date: textOf(voucher.vDt).slice(0, 10),
+    date: pdfDate(voucher.vDt),
     lines: rows(voucher.ledgers).map((l) => ({
       name: refName(store, LEDGERS, l.ledId) || textOf(l.name),
       dr: figure(l.drAmt),
@@ -62,7 +62,7 @@ export function printedChallan(store: Store, challan: Doc, label: string): Print
     label,
     branch: textOf(store.find('branches', textOf(challan.bId))?.name),
     number: textOf(challan.chNo),
-    date: textOf(challan.chDt).slice(0, 10),
+    date: pdfDate(challan.chDt),
     lines: [{ name: refName(store, LEDGERS, challan.ledId), dr: figure(challan.grsAmt), cr: 0 }],
     goods: rows(challan.items).map((i) => ({
       name: textOf(i.name),
