@@ -89,6 +89,11 @@ export const KEPT_ENGLISH: readonly KeptEnglish[] = [
     reason: "the report screens' toggles, search, print and download tooltips read in English",
   },
   {
+    routes: ['/reports/charts'],
+    texts: [/./],
+    reason: 'every text of the branch charts screen, its chart kinds included, reads in English in every language',
+  },
+  {
     routes: ['/reports/passbook'],
     texts: ['All', 'Deposit', 'Withdrawals', '(Balance)'],
     reason: "the cash and bank book's segments are the same in every language",

@@ -88,6 +88,24 @@ describe('AppColors', () => {
     expect(AppColors.brightnessFor('dark')).toBe('dark');
   });
 
+  it.each(['light', 'dark'] as const)(
+    'writes error and refusal texts at 4.5:1 on every page colour, %s',
+    (look) => {
+      AppColors.applyBrightness(look);
+      const red = AppColors.errorText;
+      for (const page of [
+        AppColors.background,
+        AppColors.surface,
+        AppColors.surfaceVariant,
+        AppColors.errorSurface,
+      ])
+        expect(contrastRatio(red, page)).toBeGreaterThanOrEqual(4.5);
+      const field = AppTheme.of(0x059669, look).palette.error.main;
+      for (const page of [AppColors.background, AppColors.surface])
+        expect(contrastRatio(field, page)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('gives the accent colours of the brightness', () => {
     expect([AppColors.accentWarning, AppColors.accentSuccess]).toEqual(['#F59E0B', '#059669']);
     AppColors.applyBrightness('dark');

@@ -297,6 +297,19 @@ export class AppColors {
     return AppColors.brightness === 'dark';
   }
 
+  /** A colour as text: its nearest tone that reads at 4.5:1 on the page, a card and a grey band. */
+  static textTone(colour: string): string {
+    return [AppColors.background, AppColors.surface, AppColors.surfaceVariant, AppColors.errorSurface].reduce(
+      (tone, page) => readableOn(tone, page),
+      colour,
+    );
+  }
+
+  /** The error red for error and refusal texts, in either look. */
+  static get errorText(): string {
+    return AppColors.textTone(AppColors.error);
+  }
+
   /** The primary in the tone that reads on white, for surfaces that stay white in dark mode too. */
   static get primaryOnWhite(): string {
     return tonalSpotPrimary(AppColors.seed);

@@ -78,7 +78,7 @@ function build(seed: number, brightness: Brightness): Theme {
   // tone that reads on the surfaces; a floating field label sits half over the page, so the
   // brand's text reads on the page's colour too.
   const brandText = readableOn(readableOn(s.brand, s.surface), s.background);
-  const errorText = readableOn(s.error, s.surface);
+  const errorText = readableOn(readableOn(s.error, s.surface), s.background);
   return createTheme({
     palette: {
       mode: brightness,

@@ -86,7 +86,11 @@ export function ListErrorView({
       )}
       <Typography
         role={messageRole}
-        sx={{ color: refused ? AppColors.textPrimary : messageColor, textAlign: 'center' }}
+        // Whatever colour a screen asks for, the message reads on the page.
+        sx={{
+          color: refused ? AppColors.textPrimary : AppColors.textTone(messageColor),
+          textAlign: 'center',
+        }}
       >
         {refused ? t.kitNotAllowedForRole : message}
       </Typography>
@@ -202,7 +206,7 @@ export function LoadFailureLine({
           display: 'flex',
           alignItems: 'center',
           gap: 1,
-          color: refused ? AppColors.textSecondary : AppColors.error,
+          color: refused ? AppColors.textSecondary : AppColors.errorText,
           fontSize: 14,
         },
         sx,

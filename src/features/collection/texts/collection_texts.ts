@@ -38,6 +38,7 @@ export const collectionTextsEn = {
   colNoInstallment: 'No outstanding installment due for this member',
   colReceipt: 'Receipt',
   colViewReceipt: 'View Receipt',
+  colDueOf: (title: string) => `Due ${title}`,
   colLoading: 'Loading',
   colLoadingDues: 'Loading dues',
   colAllocationSummary: 'Allocation summary',

@@ -37,6 +37,7 @@ export const collectionTextsHi: CollectionTexts = {
   colNoInstallment: 'इस सदस्य की कोई बकाया किस्त नहीं',
   colReceipt: 'रसीद',
   colViewReceipt: 'रसीद देखें',
+  colDueOf: (title: string) => `${title} का देय`,
   colLoading: 'लोड हो रहा है',
   colLoadingDues: 'बकाया लोड हो रहा है',
   colAllocationSummary: 'आवंटन सारांश',

@@ -37,6 +37,7 @@ export const collectionTextsMr: CollectionTexts = {
   colNoInstallment: 'या सभासदाचा कोणताही थकीत हप्ता नाही',
   colReceipt: 'पावती',
   colViewReceipt: 'पावती पहा',
+  colDueOf: (title: string) => `${title} ची थकबाकी`,
   colLoading: 'लोड होत आहे',
   colLoadingDues: 'थकबाकी लोड होत आहे',
   colAllocationSummary: 'वाटप सारांश',

@@ -113,7 +113,7 @@ export function JvVoucherFormScreen({ args: given, isContra }: JvVoucherFormScre
         <Box component="span" sx={{ color: AppColors.primary }}>
           {`${AppFormat.money(fromPaise(totals.debitPaise))} (${t.vfkDr})`}
         </Box>
-        <Box component="span" sx={{ color: isBalanced(totals) ? AppColors.primary : '#EF4444' }}>
+        <Box component="span" sx={{ color: isBalanced(totals) ? AppColors.primary : AppColors.errorText }}>
           {`${AppFormat.money(fromPaise(totals.creditPaise))} (${t.vfkCr})`}
         </Box>
       </Box>

@@ -157,7 +157,7 @@ function RowView({ row, selectedId, onPick, onEdit }: RowsProps & { row: SheetRo
   const chosen = selectedId !== null && ledger.id === selectedId;
   const tone = balanceTone(ledger);
   const balanceColor =
-    tone === 'plain' ? colors.textPrimary : tone === 'credit' ? AppColors.error : colors.primary;
+    tone === 'plain' ? colors.textPrimary : tone === 'credit' ? AppColors.errorText : colors.primary;
   return (
     <PickerOptionRow
       tileKey={`led-${ledger.id}`}

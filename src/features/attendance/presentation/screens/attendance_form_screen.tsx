@@ -66,7 +66,7 @@ export const GPS_TEXTS = {
 
 const errorLine = (text: string | null) =>
   text ? (
-    <Typography sx={{ color: AppColors.error, fontSize: 12, mt: 0.5, ml: 1.5 }}>{text}</Typography>
+    <Typography sx={{ color: AppColors.errorText, fontSize: 12, mt: 0.5, ml: 1.5 }}>{text}</Typography>
   ) : null;
 
 export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
@@ -216,7 +216,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
         }}
       >
         {refusal && (
-          <Typography role="alert" sx={{ color: AppColors.error, fontWeight: 600 }}>
+          <Typography role="alert" sx={{ color: AppColors.errorText, fontWeight: 600 }}>
             {refusal}
           </Typography>
         )}
@@ -275,7 +275,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
           onCheckIn={() => stamp('in')}
           onCheckOut={() => stamp('out')}
         />
-        {locationError && <Typography sx={{ color: AppColors.error }}>{locationError}</Typography>}
+        {locationError && <Typography sx={{ color: AppColors.errorText }}>{locationError}</Typography>}
         <Typography>
           {t.attWorkingHours}: {hours ?? '—'}
         </Typography>

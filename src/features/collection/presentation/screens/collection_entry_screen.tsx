@@ -153,7 +153,7 @@ export function CollectionEntryScreen({ source = null }: { source?: CollectionSo
   else if (state.missingRight !== null)
     body = (
       <Centered>
-        <Typography role="alert" sx={{ color: AppColors.error, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ color: AppColors.errorText, textAlign: 'center' }}>
           {t.colRightMissing(state.missingRight)}
         </Typography>
       </Centered>
@@ -163,7 +163,7 @@ export function CollectionEntryScreen({ source = null }: { source?: CollectionSo
       <ListErrorView
         message={state.metaError}
         refused={state.metaRefused}
-        messageColor={AppColors.error}
+        messageColor={AppColors.errorText}
         retryLabel={t.colRetry}
         onRetry={() => bloc.add(new CollectionSetupRequested())}
       />

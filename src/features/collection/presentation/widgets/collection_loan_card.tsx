@@ -53,7 +53,7 @@ export function CollectionLoanCard(props: {
     <Paper
       variant="outlined"
       sx={{ p: 1.5, borderRadius: 2, bgcolor: AppColors.surface, color: AppColors.textPrimary }}
-      aria-label={`Due ${group.title}`}
+      aria-label={t.colDueOf(group.title)}
       role="group"
     >
       <Box

@@ -64,7 +64,7 @@ function PrintSheet({ controls, session }: { controls: ModalControls<PrintChoice
     <KitBottomSheet controls={controls} maxHeight={0.7} ariaLabel={t.kitPrint}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
         <Typography variant="h6">Print</Typography>
-        {message !== null && <Typography sx={{ color: AppColors.error }}>{message}</Typography>}
+        {message !== null && <Typography sx={{ color: AppColors.errorText }}>{message}</Typography>}
         {templates === null && message === null ? (
           <CircularProgress sx={{ alignSelf: 'center' }} aria-label={t.kitPrint} />
         ) : (

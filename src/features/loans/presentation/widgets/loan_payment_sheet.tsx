@@ -124,7 +124,7 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
         {loading ? (
           <CircularProgress sx={{ alignSelf: 'center' }} />
         ) : loadError ? (
-          <Typography sx={{ color: '#EF4444' }}>{loadError}</Typography>
+          <Typography sx={{ color: AppColors.errorText }}>{loadError}</Typography>
         ) : (
           <TextField
             select
@@ -171,7 +171,9 @@ export function LoanPaymentSheet(p: LoanPaymentSheetProps) {
           disabled={inputsLocked}
           onChange={(e) => setNarration(e.target.value)}
         />
-        {statusError && <Typography sx={{ color: '#EF4444', fontSize: 13 }}>{statusError}</Typography>}
+        {statusError && (
+          <Typography sx={{ color: AppColors.errorText, fontSize: 13 }}>{statusError}</Typography>
+        )}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button
             variant="contained"

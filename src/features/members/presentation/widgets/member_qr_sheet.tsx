@@ -69,7 +69,7 @@ export function QrCodeImage({ payload, encoder }: { payload: string; encoder: Qr
           <path d={qrPath(drawn.matrix)} fill={AppColors.primaryDark} />
         </svg>
       ) : (
-        <Typography role="alert" sx={{ color: AppColors.error, fontSize: 13, px: 1 }}>
+        <Typography role="alert" sx={{ color: AppColors.errorText, fontSize: 13, px: 1 }}>
           {drawn.refusal}
         </Typography>
       )}

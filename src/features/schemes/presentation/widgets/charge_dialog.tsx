@@ -151,7 +151,7 @@ export function ChargeDialog({
           onRetry={() => void loadLedgers()}
         />
         {ledgerMissing && (
-          <Typography sx={{ color: AppColors.error, fontSize: 12 }}>{t.schLedgerRequired}</Typography>
+          <Typography sx={{ color: AppColors.errorText, fontSize: 12 }}>{t.schLedgerRequired}</Typography>
         )}
         <TextField
           select
@@ -173,7 +173,7 @@ export function ChargeDialog({
           helperText={amountError}
         />
         {saveError !== null && (
-          <Typography role="alert" sx={{ color: AppColors.error, fontSize: 13 }}>
+          <Typography role="alert" sx={{ color: AppColors.errorText, fontSize: 13 }}>
             {saveError}
           </Typography>
         )}

@@ -52,7 +52,7 @@ export function LedgerPickerField({
           <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
             {label}
           </Typography>
-          <Typography variant="body2" sx={{ color: AppColors.error }}>
+          <Typography variant="body2" sx={{ color: AppColors.errorText }}>
             {error}
           </Typography>
           <Typography variant="caption">{t.schFailedToLoad}</Typography>

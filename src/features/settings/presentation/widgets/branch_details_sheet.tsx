@@ -182,7 +182,7 @@ function BranchDetailsSheet({
         <Divider sx={{ mb: 2 }} />
         {error !== null && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-            <Typography role="alert" sx={{ flex: 1, color: AppColors.error, fontSize: 14 }}>
+            <Typography role="alert" sx={{ flex: 1, color: AppColors.errorText, fontSize: 14 }}>
               {error}
             </Typography>
             <Button size="small" onClick={load} disabled={busy}>

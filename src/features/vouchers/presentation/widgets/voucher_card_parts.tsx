@@ -95,7 +95,7 @@ export function DetailError({ error, onRetry }: { error: string | null; onRetry:
   if (error === null) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography variant="body2" role="alert" sx={{ flex: 1, color: RED }}>
+      <Typography variant="body2" role="alert" sx={{ flex: 1, color: AppColors.textTone(RED) }}>
         {error}
       </Typography>
       <Button size="small" onClick={onRetry} sx={{ minHeight: 40 }}>

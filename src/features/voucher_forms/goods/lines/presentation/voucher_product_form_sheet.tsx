@@ -255,7 +255,7 @@ export function VoucherProductFormSheet({
           </>
         )}
         {error && (
-          <Typography role="alert" sx={{ color: AppColors.error, fontWeight: 600 }}>
+          <Typography role="alert" sx={{ color: AppColors.errorText, fontWeight: 600 }}>
             {error}
           </Typography>
         )}
