@@ -38,6 +38,7 @@ const MEROVIA_ROADS = [
   'sales_daily',
   'items',
   'statements',
+  'home_at_rest',
 ].map((name) => `**/${name}.e2e.ts`);
 const meroviaBuilt = existsSync(join(MEROVIA_DIST, 'index.html'));
 

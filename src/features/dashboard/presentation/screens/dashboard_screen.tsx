@@ -51,6 +51,10 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
+/** The microphone's distance from the bottom of the tab, and the band it needs above it. */
+const FAB_BOTTOM_PX = 12;
+const FAB_BAND_PX = FAB_BOTTOM_PX + 56 + 8;
+
 export function DashboardScreen() {
   const t = useL10n();
   const session = useSessionSource();
@@ -129,11 +133,15 @@ export function DashboardScreen() {
         aria-label={labels[shownTab]}
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {shownTab === 0 && <LegacyDashboardScreen />}
-        {shownTab === 1 && <SalesDashboardScreen embedded date={dashboardDate} />}
-        {shownTab === 2 && <AdminDashboardScreen embedded />}
+        {/* The tab's page ends above the microphone, so that no tile lies under it at rest; the
+            label over the page's last line steps aside when it would cover something. */}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', mb: `${FAB_BAND_PX}px` }}>
+          {shownTab === 0 && <LegacyDashboardScreen />}
+          {shownTab === 1 && <SalesDashboardScreen embedded date={dashboardDate} />}
+          {shownTab === 2 && <AdminDashboardScreen embedded />}
+        </Box>
         {/* The corner box takes no taps itself: only the label and the button do, when they show. */}
-        <Box sx={{ position: 'absolute', right: 16, bottom: 12, pointerEvents: 'none' }}>
+        <Box sx={{ position: 'absolute', right: 16, bottom: FAB_BOTTOM_PX, pointerEvents: 'none' }}>
           <VoiceSearchFab />
         </Box>
       </Box>
