@@ -91,7 +91,7 @@ export const KEPT_ENGLISH: readonly KeptEnglish[] = [
   {
     routes: ['/reports/charts'],
     texts: [/./],
-    reason: 'every text of the branch charts screen, its chart kinds included, reads in English in every language',
+    reason: 'every text of the branch charts screen reads in English in every language',
   },
   {
     routes: ['/reports/passbook'],
