@@ -36,13 +36,6 @@ function unexplained(file: string, text: string): string[] {
   });
 }
 
-/** Checks still guarding data, to move onto their holders: this list only shrinks. */
-const STILL_GUARDING_DATA = new Set([
-  'src/features/reports/ledgers/presentation/widgets/report_entry_expandable_card.tsx',
-  'src/features/settings/presentation/screens/app_settings_screen.tsx',
-  'src/features/voucher_forms/sheets/use_ledger_entry_draft.ts',
-]);
-
 describe('still-mounted checks', () => {
   const files = sources('src').filter((f) => f !== HOOK);
 
@@ -51,10 +44,7 @@ describe('still-mounted checks', () => {
   });
 
   it('each say what the view waited on, a person or a route, never data', () => {
-    const found = files.flatMap((f) => unexplained(f, readFileSync(join(ROOT, f), 'utf8')));
-    expect(found.filter((f) => !STILL_GUARDING_DATA.has(f.split(':')[0]))).toEqual([]);
-    const still = [...STILL_GUARDING_DATA].filter((file) => found.some((f) => f.startsWith(`${file}:`)));
-    expect(still, 'a file moved onto its holder leaves the list').toEqual([...STILL_GUARDING_DATA]);
+    expect(files.flatMap((f) => unexplained(f, readFileSync(join(ROOT, f), 'utf8')))).toEqual([]);
   });
 
   it.each([

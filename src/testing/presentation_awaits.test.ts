@@ -332,13 +332,8 @@ const STILL_PAST_HOLDERS = new Set([
   // The lists' delete and the reports' download build their task in the hook.
   'src/core/widgets/use_master_list.ts',
   'src/core/widgets/use_report_pdf.ts',
-  'src/features/account_groups/presentation/widgets/use_import_file_pick.ts',
-  'src/features/help_support/presentation/widgets/ticket_reply_sheet.tsx',
-  'src/features/items/presentation/widgets/unit_form_sheet.tsx',
   'src/features/ledgers/presentation/screens/ledgers_screen.tsx',
   'src/features/members/presentation/screens/use_member_audits.ts',
-  'src/features/printing/presentation/screens/bluetooth_printer_screen.tsx',
-  'src/features/printing/presentation/screens/whatsapp_message_screen.tsx',
   'src/features/reports/ledgers/presentation/screens/ledger_report_detail_tab.tsx',
   'src/features/reports/ledgers/presentation/screens/ledger_report_screen.tsx',
   'src/features/voucher_forms/widgets/add_new_ledger_dialog.tsx',

@@ -1,6 +1,8 @@
 // The phone's launcher as a screen's holder: a link, the dialer or the maps search opened through
 // it, each tap on its own, with what came of it; once the screen has gone, its outcome is dropped.
+// And a text handed to the share sheet.
 
+import type { ShareOutcome, ShareService } from '../../platform/share';
 import type { LaunchMode, UrlLauncher } from '../../platform/url_launcher';
 import { TaskController } from '../bloc/task_controller';
 import { MapLauncher, PhoneLauncher } from './launchers';
@@ -50,4 +52,13 @@ export async function launched(launches: Launches, request: LaunchRequest): Prom
   const done = await launches.perform(request);
   if (launches.isClosed || done.status !== 'succeeded') return null;
   return done.result;
+}
+
+export type TextShare = TaskController<string, ShareOutcome | null>;
+
+/** A text handed to the phone's share sheet; a share that fails gives null. */
+export function createTextShare(share: ShareService): TextShare {
+  return new TaskController<string, ShareOutcome | null>((text) =>
+    share.shareFiles([], text).catch(() => null),
+  );
 }

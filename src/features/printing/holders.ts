@@ -1,11 +1,12 @@
 // The printing feature's holders over the session: the WhatsApp sender of the message screen, and
-// the share of a receipt on screen as an image.
+// the share of a receipt on screen as an image, and the printer screen's Bluetooth permissions.
 // The printer's data layer knows no session; the app-wide holder over it is in app_holders.ts.
 import { TaskController } from '../../core/bloc/task_controller';
 import { AppEnv } from '../../core/config/app_env';
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import { ReceiptShareService } from '../../core/utils/share_services';
+import type { PermissionsService } from '../../platform/permissions';
 import type { PlatformServices } from '../../platform/platform_services';
 import type { ShareOutcome } from '../../platform/share';
 import { BluetoothRemoteDatasource } from './data/bluetooth_remote_datasource';
@@ -59,4 +60,22 @@ export function createReceiptShare(
       share: platform.share,
     }),
   );
+}
+
+/** What the phone answered for the printers' Bluetooth permissions. */
+export interface BluetoothPermission {
+  readonly granted: boolean;
+  /** Refused for good: only the phone's settings can give it now. */
+  readonly permanently: boolean;
+}
+
+/** The printer screen's ask for the Bluetooth permissions. */
+export function createBluetoothPermission(
+  permissions: PermissionsService,
+): TaskController<void, BluetoothPermission> {
+  return new TaskController(async () => {
+    const answers = Object.values(await permissions.request(['bluetoothConnect', 'bluetoothScan']));
+    const permanently = answers.includes('permanentlyDenied');
+    return { granted: !permanently && !answers.includes('denied'), permanently };
+  });
 }

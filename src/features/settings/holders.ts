@@ -1,5 +1,5 @@
 // The settings hub's screen-scoped holders: the branch details sheet's load and save, the
-// contact page's load, and the phone's own services the pages wait on (the permissions, the
+// contact page's load, the app settings' save, and the phone's own services the pages wait on (the permissions, the
 // phone's settings, the password reminder's notification). They read the session when they act and reach the branch's records
 // through the workspace's details service, over the screen's session; a read stops when its
 // screen goes.
@@ -8,6 +8,8 @@ import type { ReadRows } from '../../core/network/api_envelope';
 import { sessionApi } from '../../core/network/session_api';
 import { LocalNotificationService } from '../../core/notifications/local_notification_service';
 import { isSignedIn, type SessionSource } from '../../core/session/session';
+import { type AppSettingsBloc, AppSettingsSaved } from '../../core/settings/app_settings_bloc';
+import type { AppSettingsState } from '../../core/settings/app_settings_state';
 import type { PlatformServices } from '../../platform/platform_services';
 import type { BranchAddressEntity, BranchEntity, WorkspaceDetails } from '../workspace/api';
 import { PlansRemoteDatasource } from './data/datasources/plans_remote_datasource';
@@ -15,6 +17,7 @@ import { PrivacyPolicyRemoteDatasource } from './data/datasources/privacy_policy
 import type { LegalDocumentKind, PrivacyPolicyEntity } from './domain/entities/privacy_policy_entity';
 import type { SubscriptionPlanEntity } from './domain/entities/subscription_plan_entity';
 import { DevicePermissionsBloc } from './presentation/blocs/device_permissions_bloc';
+import { saveAndConfirm } from './presentation/utils/app_settings_rules';
 import {
   type BranchDetailsClient,
   type BranchSaveInput,
@@ -158,4 +161,16 @@ export function createPasswordReminder(
       return { kind: 'failed', error };
     }
   });
+}
+
+/**
+ * The app settings page's save: the settings holder is handed the submitted values, and the
+ * save gives them as the holder holds them once it has taken them, or null when it did not in time.
+ */
+export function createAppSettingsSave(
+  settings: AppSettingsBloc,
+): TaskController<AppSettingsState, AppSettingsState | null> {
+  return new TaskController((submitted) =>
+    saveAndConfirm(settings, submitted, () => settings.add(new AppSettingsSaved(submitted))),
+  );
 }

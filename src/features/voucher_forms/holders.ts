@@ -2,15 +2,23 @@
 // the journal/contra form controllers over their ports, and the ledger kit's loader they share,
 // over the voucher client's ledger lists and the account groups' reader. Built here with the
 // screen's session, which they read when they act; the views build none of it.
+import { TaskController } from '../../core/bloc/task_controller';
 import type { SessionSource } from '../../core/session/session';
 import type { AccountGroupReader } from '../account_groups/api';
+import type { LoanEntity } from '../loans/api';
 import type { SchemeEntity } from '../schemes/api';
-import { openVoucherDoor, type VoucherDoor, type VoucherFormArgs } from '../vouchers/api';
+import {
+  openVoucherDoor,
+  type SchemeLedgerRef,
+  type VoucherDoor,
+  type VoucherFormArgs,
+} from '../vouchers/api';
 import { JvFormController } from './journal/jv_form_controller';
 import { jvFormPorts } from './journal/jv_form_ports';
 import { VoucherLedgerLoader, type VoucherLedgerSource } from './ledger_kit/voucher_ledger_loader';
 import { ReceiptFormController } from './receipt/receipt_form_controller';
 import { receiptFormPorts } from './receipt/receipt_form_ports';
+import type { SchemeLedgerResolver } from './sheets/ledger_entry_sheet_args';
 
 /** The ledger kit's loader of a form; each `load` asks the server afresh. */
 export function createVoucherLedgerLoader(
@@ -88,4 +96,14 @@ export function createReceiptForm(session: SessionSource, input: ReceiptFormInpu
       branchUsesAgents: branch?.isAgent ?? false,
     },
   );
+}
+
+/** A line sheet's scheme-ledger look-ups over its form's resolver; each runs, the sheet keeps the last. */
+export function createSchemeLedgerLookup(
+  resolve: SchemeLedgerResolver,
+): TaskController<
+  { readonly loan: LoanEntity | null; readonly role: string | null },
+  SchemeLedgerRef | null
+> {
+  return new TaskController(({ loan, role }) => resolve(loan, role), { overlapping: true });
 }

@@ -68,8 +68,8 @@ function ReceiptLedgerEntrySheet({
         return;
       }
       if (d.loan && !hasLedger(chosen)) {
-        const ref = await args.resolveSchemeLedger(d.loan, d.role);
-        if (!d.live()) return;
+        const ref = await d.schemeLedger(d.loan, d.role);
+        if (ref === undefined) return;
         if (usableSchemeLedger(ref, args.registerLedgerId)) {
           chosen = { id: ref.ledgerId, name: ref.ledgerName };
           d.setLedger(chosen);

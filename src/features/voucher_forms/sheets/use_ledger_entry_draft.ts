@@ -1,9 +1,9 @@
 // The state both line sheets share: the typed amount, the chosen ledger, the side, the loan with
 // its role, and the generation that drops a scheme-ledger look-up overtaken by a later choice.
 import { useRef, useState } from 'react';
+import { useScopedBloc } from '../../../core/bloc/scoped_bloc';
 import { AppFormat } from '../../../core/format/app_format';
 import { RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../core/widgets/use_mounted';
 import type { LoanEntity } from '../../loans/api';
 import type { LedgerEntity } from '../../reports/api';
 import type { VoucherSide } from '../../vouchers/api';
@@ -15,6 +15,7 @@ import {
 } from '../../vouchers/api';
 import { plainAmountText, VoucherLineSides, wholePaiseAmount } from '../domain/voucher_line_sides';
 import { loanDisplayNo } from '../domain/voucher_loan_labels';
+import { createSchemeLedgerLookup } from '../holders';
 import { useMemberLoanPicker } from '../pickers/member_loan_picker';
 import type { LedgerEntrySheetArgs } from './ledger_entry_sheet_args';
 
@@ -38,7 +39,6 @@ const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
 
 export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: boolean) {
   const { entry } = args;
-  const mounted = useMounted();
   const pickMemberLoan = useMemberLoanPicker();
   const [amountText, setAmountTextRaw] = useState(() => (entry ? plainAmountText(entry.amount) : ''));
   const [amountError, setAmountError] = useState<string | null>(null);
@@ -58,8 +58,19 @@ export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: boolean)
   // Read after an await: the sheet may have been dismissed meanwhile.
   const open = useRef(isOpen);
   open.current = isOpen;
-  // After the loan picker or the scheme ledger's answer: the sheet may have been dismissed.
-  const live = () => mounted.current && open.current;
+  const resolver = useRef(args.resolveSchemeLedger);
+  resolver.current = args.resolveSchemeLedger;
+  // The sheet's look-ups: closed with the sheet, which then hears no answer.
+  const lookup = useScopedBloc(() => createSchemeLedgerLookup((l, r) => resolver.current(l, r)));
+  /** Whether the sheet is still up, after the loan picker or a look-up. */
+  const live = () => !lookup.isClosed && open.current;
+
+  /** The scheme ledger for a loan and role; undefined when the sheet went meanwhile. */
+  const schemeLedger = async (withLoan: LoanEntity | null, withRole: string | null) => {
+    const done = await lookup.perform({ loan: withLoan, role: withRole });
+    if (!live()) return undefined;
+    return done.status === 'succeeded' ? done.result : null;
+  };
 
   const setAmountText = (text: string) => {
     setAmountTextRaw(amountKeystrokes(text));
@@ -76,8 +87,8 @@ export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: boolean)
   const applySchemeLedger = async (withLoan: LoanEntity | null, withRole: string | null) => {
     generation.current += 1;
     const mine = generation.current;
-    const ref = await args.resolveSchemeLedger(withLoan, withRole);
-    if (!live() || generation.current !== mine) return;
+    const ref = await schemeLedger(withLoan, withRole);
+    if (ref === undefined || generation.current !== mine) return;
     if (!usableSchemeLedger(ref, args.registerLedgerId)) return;
     setLedger({ id: ref.ledgerId, name: ref.ledgerName });
   };
@@ -147,6 +158,7 @@ export function useLedgerEntryDraft(args: LedgerEntrySheetArgs, isOpen: boolean)
     setLoan,
     hasLoan,
     live,
+    schemeLedger,
     latest,
     chooseLedger,
     chooseRole,

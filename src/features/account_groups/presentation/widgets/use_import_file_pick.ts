@@ -2,13 +2,13 @@
 // spreadsheets and CSV only, and refused when larger than the server takes, so that it is never
 // sent. An earlier file stays when a pick is cancelled or refused.
 import { type RefObject, useRef, useState } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { createDocumentPick } from '../../../../core/utils/pick_holders';
 import type { PickedDocument } from '../../../../platform/document_picker';
 import { usePlatform } from '../../../../platform/platform_context';
 import { fileSizeText, IMPORT_EXTENSIONS, isAllowedImportFileName } from '../utils/import_sheet_rules';
-import { errorText, showPlain } from './import_sheet_status';
-
-const PICK_DELAY_MS = 100;
+import { showPlain } from './import_sheet_status';
 
 export interface ImportFilePick {
   readonly picked: PickedDocument | null;
@@ -29,6 +29,10 @@ export function useImportFilePick(options: {
 }): ImportFilePick {
   const t = useL10n();
   const { documentPicker } = usePlatform();
+  // Any file first; only where the phone cannot offer that, the spreadsheets' extensions.
+  const pick = useScopedBloc(() =>
+    createDocumentPick(documentPicker, [undefined, { allowedExtensions: IMPORT_EXTENSIONS }]),
+  );
   const [picked, setPicked] = useState<PickedDocument | null>(null);
   const [picking, setPicking] = useState(false);
   const [refusedFile, setRefusedFile] = useState<string | null>(null);
@@ -44,39 +48,28 @@ export function useImportFilePick(options: {
     if (pickingRef.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setPickingFlag(true);
-    try {
-      await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS));
-      try {
-        await documentPicker.clearTemporaryFiles();
-      } catch {
-        // Old copies that cannot be cleared do not stop a new pick.
-      }
-      let files: PickedDocument[] | undefined;
-      try {
-        files = await documentPicker.pickFiles();
-      } catch {
-        files = await documentPicker.pickFiles({ allowedExtensions: IMPORT_EXTENSIONS });
-      }
-      if (!shown()) return;
-      const file = files?.[0];
-      setPickingFlag(false);
-      if (!file) return;
-      if (!isAllowedImportFileName(file.name)) {
-        showPlain('Please select an Excel or CSV file (.xlsx, .xls, .csv)');
-        return;
-      }
-      if (maxBytes !== undefined && file.file.size > maxBytes) {
-        setRefusedFile(t.agFileTooLarge(file.name, fileSizeText(file.file.size), fileSizeText(maxBytes)));
-        return;
-      }
-      setRefusedFile(null);
-      options.onPicked();
-      setPicked(file);
-    } catch (error) {
+    const done = await pick.perform();
+    if (done.status === 'failed') {
       if (shown()) setPickingFlag(false);
       else pickingRef.current = false;
-      showPlain(`Could not open file picker: ${errorText(error)}`);
+      showPlain(`Could not open file picker: ${done.error}`);
+      return;
     }
+    if (pick.isClosed || !shown()) return;
+    const file = done.result;
+    setPickingFlag(false);
+    if (!file) return;
+    if (!isAllowedImportFileName(file.name)) {
+      showPlain('Please select an Excel or CSV file (.xlsx, .xls, .csv)');
+      return;
+    }
+    if (maxBytes !== undefined && file.file.size > maxBytes) {
+      setRefusedFile(t.agFileTooLarge(file.name, fileSizeText(file.file.size), fileSizeText(maxBytes)));
+      return;
+    }
+    setRefusedFile(null);
+    options.onPicked();
+    setPicked(file);
   };
 
   return { picked, clear: () => setPicked(null), picking, pickingRef, pickFile, refusedFile };

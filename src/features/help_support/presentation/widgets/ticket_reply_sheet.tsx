@@ -19,6 +19,7 @@ import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { picked as chosen, createImagePick } from '../../../../core/utils/pick_holders';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
@@ -51,13 +52,14 @@ function TicketReplySheet({
   const session = useSessionSource();
   const { imagePicker } = usePlatform();
   const reply = useScopedBloc(() => createTicketReply({ session }));
+  const imagePick = useScopedBloc(() => createImagePick(imagePicker, { imageQuality: 85 }));
   const sending = useBlocState(reply, (s) => s.running);
   const [ticket, setTicket] = useState(initial);
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<PickedImage | null>(null);
 
   const pick = async () => {
-    const image = await imagePicker.pickImage('gallery', { imageQuality: 85 }).catch(() => undefined);
+    const image = await chosen(imagePick, 'gallery');
     if (image && !reply.isClosed) setPicked(image);
   };
 

@@ -16,13 +16,14 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useEffect, useRef, useState } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { createTextShare } from '../../../../core/utils/launch_holders';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { KitFormSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { ProductOption } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
@@ -179,7 +180,7 @@ export function UnitFormSheet({
   const t = useL10n();
   useAppColors();
   const { share } = usePlatform();
-  const mounted = useMounted();
+  const sharing = useScopedBloc(() => createTextShare(share));
   const [name, setName] = useState(initial?.name ?? '');
   const [dec, setDec] = useState(String(initial?.decimalPlaces ?? 2));
   const [pcs, setPcs] = useState(String(initial?.pcs ?? 0));
@@ -204,13 +205,9 @@ export function UnitFormSheet({
     if (action === 'print') plainSnack(ItemTexts.unitPrintUnavailable);
     if (action === 'whatsapp') {
       setBusy(true);
-      try {
-        await share.shareFiles([], `Unit: ${trimmed}\nDecimal Places: ${decimals}\nPieces: ${pieces}`);
-      } catch {
-        // A share that fails still saves the unit.
-      }
-      // After the share sheet: the form may have closed meanwhile.
-      if (!mounted.current) return;
+      // A share that fails still saves the unit; a form closed meanwhile saves nothing.
+      await sharing.perform(`Unit: ${trimmed}\nDecimal Places: ${decimals}\nPieces: ${pieces}`);
+      if (sharing.isClosed) return;
       setBusy(false);
     }
     const result = { name: trimmed, pcs: pieces, decimalPlaces: decimals, saveAsNew };

@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { outlinedStyle } from '../../../../core/widgets/app_form_actions';
@@ -18,6 +19,7 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { PairedDevice } from '../../domain/bluetooth_device_kind';
 import type { PrinterTestPageKind } from '../../domain/printer_test_page';
+import { createBluetoothPermission } from '../../holders';
 import { BluetoothBloc } from '../blocs/bluetooth_bloc';
 import {
   BluetoothDevicesRequested,
@@ -36,30 +38,19 @@ type Permission = { checking: boolean; granted: boolean; permanently: boolean };
 
 function usePermissionThenLoad(bloc: BluetoothBloc) {
   const { permissions } = usePlatform();
-  const [permission, setPermission] = useState<Permission>({
-    checking: true,
-    granted: false,
-    permanently: false,
-  });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const asking = useScopedBloc(() => createBluetoothPermission(permissions));
+  const asked = useBlocState(asking);
+  // Until the phone has answered (and again while it is asked anew), what it said last stays.
+  const permission: Permission = {
+    checking: asked.status !== 'succeeded',
+    granted: asked.result?.granted ?? false,
+    permanently: asked.result?.permanently ?? false,
+  };
   const request = useCallback(async () => {
-    setPermission((p) => ({ ...p, checking: true }));
-    const answers = Object.values(await permissions.request(['bluetoothConnect', 'bluetoothScan']));
-    if (!alive.current) return;
-    const permanently = answers.includes('permanentlyDenied');
-    if (permanently || answers.includes('denied')) {
-      setPermission({ checking: false, granted: false, permanently });
-      return;
-    }
-    setPermission({ checking: false, granted: true, permanently: false });
-    bloc.add(new BluetoothDevicesRequested());
-  }, [permissions, bloc]);
+    const done = await asking.perform();
+    if (!asking.isClosed && done.status === 'succeeded' && done.result?.granted)
+      bloc.add(new BluetoothDevicesRequested());
+  }, [asking, bloc]);
   return { permission, request };
 }
 

@@ -25,6 +25,7 @@ import { isSignedIn } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { createDocumentPick, createImagePick, picked } from '../../../../core/utils/pick_holders';
 import { FilledButton, outlinedStyle } from '../../../../core/widgets/app_form_actions';
 import { KitBottomSheet } from '../../../../core/widgets/kit_bottom_sheet';
 import { type ModalApi, useModals } from '../../../../core/widgets/modal_host';
@@ -79,8 +80,6 @@ function chooseSource(modals: ModalApi, t: WhatsAppTexts): Promise<AttachmentSou
   ));
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatasource }) {
   useAppColors();
   const t = useL10n();
@@ -89,6 +88,11 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
   const { imagePicker, documentPicker } = usePlatform();
   const mounted = useMounted();
   const send = useScopedBloc(() => createWhatsAppSend(session, client));
+  // A PDF first; any file where the phone cannot offer only those.
+  const documentPick = useScopedBloc(() =>
+    createDocumentPick(documentPicker, [{ allowedExtensions: ['pdf'] }, undefined]),
+  );
+  const imagePick = useScopedBloc(() => createImagePick(imagePicker, { imageQuality: 85 }));
   const sending = useBlocState(send, (s) => s.running);
   const [mobile, setMobile] = useState('');
   const [param1, setParam1] = useState('');
@@ -118,21 +122,8 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
   );
 
   const pickFromFileManager = async () => {
-    await pause(100);
-    try {
-      await documentPicker.clearTemporaryFiles();
-    } catch {
-      // Old copies that cannot be cleared do no harm.
-    }
-    let picked: Awaited<ReturnType<typeof documentPicker.pickFiles>>;
-    try {
-      picked = await documentPicker.pickFiles({ allowedExtensions: ['pdf'] });
-    } catch {
-      picked = await documentPicker.pickFiles();
-    }
-    const doc = picked?.[0];
-    // After the file picker: the screen may have gone meanwhile.
-    if (!mounted.current || !doc?.path) return;
+    const doc = await picked(documentPick, undefined);
+    if (!doc?.path) return;
     if (isPdfName(doc.name) || isImageName(doc.name))
       setFile({ name: doc.name, path: doc.path, file: doc.file });
     else SnackBarHelper.showErrorSnackBar((x) => x.waWrongFile);
@@ -146,9 +137,8 @@ export function WhatsAppMessageScreen({ client }: { client?: WhatsAppRemoteDatas
       await pickFromFileManager();
       return;
     }
-    const image = await imagePicker.pickImage(source, { imageQuality: 85 });
-    // After the image picker: the screen may have gone meanwhile.
-    if (image && mounted.current) setFile({ name: image.name, path: image.path, file: image.file });
+    const image = await picked(imagePick, source);
+    if (image) setFile({ name: image.name, path: image.path, file: image.file });
   };
 
   const submit = async () => {

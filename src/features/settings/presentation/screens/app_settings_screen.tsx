@@ -11,14 +11,15 @@ import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ComponentType, Fragment, type ReactNode, useRef, useState } from 'react';
+import { type ComponentType, Fragment, type ReactNode, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { LanguageBloc, LanguageChanged } from '../../../../core/l10n/language_bloc';
 import { NavBarBloc, NavBarHeightChanged } from '../../../../core/l10n/nav_bar_bloc';
 import { ThemeBloc, ThemeModeChanged } from '../../../../core/l10n/theme_bloc';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { AppSettingsBloc, AppSettingsSaved } from '../../../../core/settings/app_settings_bloc';
+import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
 import type {
   AppSettingsPatch,
   AppSettingsState,
@@ -28,15 +29,10 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { scrollingCardColumnSx } from '../../../../core/widgets/scrolling_card_column';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../core/widgets/use_mounted';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import {
-  type EditorValues,
-  hasUnsaved,
-  saveAndConfirm,
-  submittedSettings,
-} from '../utils/app_settings_rules';
+import { createAppSettingsSave } from '../../holders';
+import { type EditorValues, hasUnsaved, submittedSettings } from '../utils/app_settings_rules';
 import {
   BranchCardBody,
   CachingCardBody,
@@ -73,8 +69,8 @@ export function AppSettingsScreen() {
   useAppColors();
   const t = useL10n();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const settingsBloc = useBloc(AppSettingsBloc);
+  const save = useScopedBloc(() => createAppSettingsSave(settingsBloc));
   const themeBloc = useBloc(ThemeBloc);
   const languageBloc = useBloc(LanguageBloc);
   const navBarBloc = useBloc(NavBarBloc);
@@ -86,7 +82,6 @@ export function AppSettingsScreen() {
   }));
   const [current, setCurrent] = useState<EditorValues>(saved);
   const [open, setOpen] = useState<Section | null>(null);
-  const saving = useRef(false);
   const dirty = hasUnsaved(current, saved);
 
   const edit = (patch: AppSettingsPatch) => setCurrent((c) => ({ ...c, draft: c.draft.copyWith(patch) }));
@@ -96,16 +91,12 @@ export function AppSettingsScreen() {
   };
 
   const submit = async () => {
-    if (saving.current || !dirty) return;
-    saving.current = true;
+    if (save.state.running || !dirty) return;
     const values = current;
-    const submitted = submittedSettings(values.draft);
-    const confirmed = await saveAndConfirm(settingsBloc, submitted, () =>
-      settingsBloc.add(new AppSettingsSaved(submitted)),
-    );
-    saving.current = false;
-    // After the settings holder's confirmation: the page may have gone, and then nothing is popped.
-    if (!mounted.current) return;
+    const done = await save.perform(submittedSettings(values.draft));
+    // A page gone meanwhile pops nothing.
+    if (save.isClosed) return;
+    const confirmed = done.status === 'succeeded' ? done.result : null;
     if (!confirmed) {
       appSnackBarMessenger.show({
         kind: 'plain',

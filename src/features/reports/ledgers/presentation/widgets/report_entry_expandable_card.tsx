@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
+import { useScreenSignal } from '../../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppColors } from '../../../../../core/theme/app_colors';
@@ -21,7 +22,6 @@ import { PlainIcon, PlainIconButton } from '../../../../../core/widgets/plain_ic
 import { useStaticStyles } from '../../../../../core/widgets/plain_styles';
 import { ProgressiveSwipeCard } from '../../../../../core/widgets/progressive_swipe_card';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
-import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { VoucherEntryListCard } from '../../../../../core/widgets/voucher_entry_card';
 import { useVoucherEditOpener } from '../../../../vouchers/api';
 import { createEntryCardBloc } from '../../holders';
@@ -64,10 +64,9 @@ export const ReportEntryExpandableCard = memo(function ReportEntryExpandableCard
   const holder = useScopedBloc(() => createEntryCardBloc(source, gate, () => t.lbNotAuthenticated));
   const state = useBlocState(holder);
   const modals = useModals();
-  const mounted = useMounted();
-  // After the voucher's route was read, the edit opener asks this: a card gone meanwhile opens nothing.
-  const isShown = useCallback(() => mounted.current, [mounted]);
-  const opener = useVoucherEditOpener(isShown);
+  // A card gone while its voucher is read opens nothing.
+  const screen = useScreenSignal();
+  const opener = useVoucherEditOpener(screen.isShown);
   const controller = p.expandController;
   const [expanded, setExpanded] = useState(controller?.allExpanded ?? false);
   // The fold is built at its first opening: a long statement mounts its cards by the screenful.
