@@ -9,6 +9,8 @@ import {
   expenseIncomeSides,
   formatDiff,
   groupRows,
+  headAmountText,
+  headSide,
   resolveNetProfitLoss,
   rowCredit,
   rowDebit,
@@ -169,5 +171,18 @@ describe('safeFilePart', () => {
     ['a\\b:c*d?e"f<g>h|i', 'abcdefghi'],
   ])('%j keeps %j', (text, kept) => {
     expect(safeFilePart(text)).toBe(kept);
+  });
+});
+
+describe('the side of a head amount', () => {
+  it.each([
+    ['Assets', 'Dr', -4000, '4,000.00 (Cr)'],
+    ['Liabilities & Capital', 'Cr', -250.5, '250.50 (Dr)'],
+    ['Expenses', 'Dr', 1200, '1,200.00'],
+    ['Income', 'Cr', 0, '0.00'],
+    ['Others', null, -10, '10.00 (Cr)'],
+  ] as const)('%s (%s): %d reads %s', (name, side, amount, text) => {
+    expect(headSide(name)).toBe(side);
+    expect(headAmountText(amount, side)).toBe(text);
   });
 });

@@ -41,6 +41,27 @@ export function formatDiff(a: number, b: number): string {
 
 export const formatMoney = (v: number) => AppFormat.moneyAbs(v, false);
 
+const DEBIT_HEADS = ['asset', 'expense', 'expenditure', 'purchase'];
+const CREDIT_HEADS = ['liabilit', 'capital', 'income', 'revenue', 'sale'];
+
+/** The side a head's amounts stand on, by its name: none when the name tells neither. */
+export function headSide(headName: string): 'Dr' | 'Cr' | null {
+  const name = headName.toLowerCase();
+  if (CREDIT_HEADS.some((w) => name.includes(w))) return 'Cr';
+  if (DEBIT_HEADS.some((w) => name.includes(w))) return 'Dr';
+  return null;
+}
+
+/**
+ * An amount of a head as shown, without its sign. One that stands against its head's side, the
+ * red one, names its side too (an overdrawn bank among the assets reads "… (Cr)"), so that the
+ * column adds up for a reader who does not see the colour.
+ */
+export function headAmountText(amount: number, side: 'Dr' | 'Cr' | null): string {
+  if (!(amount < 0)) return formatMoney(amount);
+  return AppFormat.moneySide(side === 'Cr' ? 'Dr' : 'Cr', amount, false);
+}
+
 export interface TrialBalanceGroup {
   readonly name: string;
   readonly rows: readonly TrialBalanceRowEntity[];

@@ -53,4 +53,17 @@ describe('the head list', () => {
     fireEvent.click(second);
     expect(screen.queryByText('• Cash')).toBeNull();
   });
+
+  it('names the side of a red amount in words: the overdrawn cash among the assets reads Cr', () => {
+    renderScreen(<Harness showOpening={false} />);
+    // Two groups of one name open together.
+    fireEvent.click(screen.getAllByRole('button', { name: /Cash-in-Hand/ })[0]);
+    fireEvent.click(screen.getByRole('button', { name: /Capital/ }));
+    const amountOf = (name: string) => screen.getByText(name).parentElement?.lastElementChild?.textContent;
+    expect([amountOf('• Cash'), amountOf('• Petty Cash'), amountOf('• Share Capital')]).toEqual([
+      '28.00',
+      '2.00 (Cr)',
+      '5.00',
+    ]);
+  });
 });

@@ -12,7 +12,7 @@ import type {
   TradingAccountGroupEntity,
   TradingAccountHeadEntity,
 } from '../../domain/entities/account_head_entities';
-import { formatMoney } from '../../domain/statement_rules';
+import { formatMoney, headAmountText, headSide } from '../../domain/statement_rules';
 import { statementColors } from './statement_parts';
 
 const CSS = `
@@ -77,8 +77,12 @@ function GroupBlock(p: {
   onToggle: () => void;
   showOpening: boolean;
   openingLabel: string;
+  side: 'Dr' | 'Cr' | null;
 }) {
   const g = p.group;
+  // A red amount says its side in words as well; a profit line is told by its blue and its name.
+  const shown = (amount: number, special: boolean) =>
+    special ? formatMoney(amount) : headAmountText(amount, p.side);
   return (
     <div>
       <button
@@ -89,7 +93,7 @@ function GroupBlock(p: {
       >
         <span className="kv-hl-text kv-hl-name">{g.accountGroupName}</span>
         <span className={`kv-hl-text kv-hl-sum ${amountClass(g.groupTotal, g.isGrossProfit)}`}>
-          {formatMoney(g.groupTotal)}
+          {shown(g.groupTotal, g.isGrossProfit)}
         </span>
         <PlainIcon path={ICON_ARROW_DOWN} />
       </button>
@@ -102,12 +106,12 @@ function GroupBlock(p: {
                 <div className="kv-hl-line">
                   <span className="kv-hl-text">{`• ${l.ledgerName}`}</span>
                   <span className={`kv-hl-text ${amountClass(l.clsAmt, l.isGrossProfit)}`}>
-                    {formatMoney(l.clsAmt)}
+                    {shown(l.clsAmt, l.isGrossProfit)}
                   </span>
                 </div>
                 {p.showOpening && (
                   <span className={`kv-hl-opening ${l.opnAmt < 0 ? 'kv-hl-red' : 'kv-hl-pri'}`}>
-                    {`${p.openingLabel} : ${formatMoney(l.opnAmt)}`}
+                    {`${p.openingLabel} : ${shown(l.opnAmt, false)}`}
                   </span>
                 )}
               </div>
@@ -129,6 +133,7 @@ const HeadCard = memo(function HeadCard(p: {
 }) {
   const t = useL10n();
   const h = p.head;
+  const side = headSide(h.accountHead);
   const openSet = new Set(p.open === '' ? [] : p.open.split(','));
   return (
     <div className={`kv-hl-card kv-hl-${p.shade}`}>
@@ -144,6 +149,7 @@ const HeadCard = memo(function HeadCard(p: {
             onToggle={() => p.onToggle(groupKey(h.accountHead, g.accountGroupName))}
             showOpening={p.showOpening}
             openingLabel={t.statementsOpeningBalance}
+            side={side}
           />
         </div>
       ))}
