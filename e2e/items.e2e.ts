@@ -12,9 +12,10 @@ import {
   submitSignIn,
   swipe,
   test,
+  testCall,
   workspaceSheet,
 } from './e2e_kit';
-import { fingerFill, fingerTap } from './finger_kit';
+import { fingerDrag, fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
 // The smallest PNG the stand-in takes for an image.
@@ -148,6 +149,50 @@ test('categories: both tabs, the search sheet, an add with an image, an edit, a 
   await expect(blocked).toBeVisible();
   await expect(blocked.getByText('Unable to Delete Category')).toBeVisible();
   await expectReach(page, 'category delete blocked');
+});
+
+test('the GST tab lets go of a category a reload no longer lists, and does not take it back', async ({
+  page,
+}) => {
+  const listed = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === `${API}/categories`,
+  );
+  await openFromHome(page, ['Master', 'Categories'], '/categories');
+  const answer = (await (await listed).json()) as { data: { name: string }[] };
+  await fingerTap(page, categoryCard(page, 'Mobile').getByRole('button').first());
+  const gstTab = shown(page).getByRole('tab', { name: 'GST' });
+  await expect(gstTab).toHaveAttribute('aria-selected', 'true');
+  const details = shown(page).getByText('GST Rate', { exact: true });
+  await expect(details).toBeVisible();
+
+  /** The finger pulls the GST list down; the reload's answer has come once the list shows again. */
+  const pullToReload = async () => {
+    const reload = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === `${API}/categories`,
+    );
+    await fingerDrag(page, shown(page).getByTestId('gst-list'), 220);
+    await reload;
+  };
+  // Another phone deletes "Mobile": this reload's answer lists the others only.
+  await testCall(page, 'POST', 'faults', {
+    path: '/categories',
+    method: 'GET',
+    times: 1,
+    status: 200,
+    body: { ...answer, data: answer.data.filter((c) => c.name !== 'Mobile') },
+  });
+  await pullToReload();
+  await expect(shown(page).getByText('Tap a category to view its GST details')).toBeVisible();
+  await expect(details).toHaveCount(0);
+  await expectReach(page, 'GST tab, its category gone');
+
+  // The next reload lists "Mobile" again: it is not chosen again by itself.
+  await pullToReload();
+  await fingerTap(page, shown(page).getByRole('tab', { name: 'Categories' }));
+  await expect(categoryCard(page, 'Mobile')).toBeVisible();
+  await fingerTap(page, gstTab);
+  await expect(shown(page).getByText('Tap a category to view its GST details')).toBeVisible();
+  await expect(details).toHaveCount(0);
 });
 
 test('units: added, edited, copied with "Save As", deleted', async ({ page }) => {
