@@ -140,10 +140,24 @@ describe('dates', () => {
   it.each<[string, string]>([
     ['Asia/Kolkata (GMT+05:30)', '06 Apr 2024, 1:30 AM'],
     ['UTC', '05 Apr 2024, 8:00 PM'],
-    ['America/New_York (GMT-05:00)', '05 Apr 2024, 3:00 PM'],
+    // New York keeps daylight time from March: four hours behind.
+    ['America/New_York (GMT-05:00)', '05 Apr 2024, 4:00 PM'],
   ])('in %s, 20:00 UTC on 5 April 2024 reads %s, whatever the number language', (timezone, text) => {
     use({ timezone, numberLanguage: 'hi' });
     expect(AppFormat.zoned(evening, 'dd MMM yyyy, h:mm a')).toBe(text);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['America/New_York (GMT-05:00)', '2026-07-01T04:30:00Z', '01/07/2026', '00:30'],
+    ['America/New_York (GMT-05:00)', '2026-01-15T04:30:00Z', '14/01/2026', '23:30'],
+    // The night the clocks go back: 01:30 comes twice.
+    ['America/New_York (GMT-05:00)', '2026-11-01T05:30:00Z', '01/11/2026', '01:30'],
+    ['America/New_York (GMT-05:00)', '2026-11-01T06:30:00Z', '01/11/2026', '01:30'],
+    ['Asia/Kolkata (GMT+05:30)', '2026-07-01T18:30:00Z', '02/07/2026', '00:00'],
+    ['UTC (GMT+00:00)', '2026-07-01T04:30:00Z', '01/07/2026', '04:30'],
+  ])('in %s, %s shows %s and %s', (timezone, at, day, time) => {
+    use({ timezone });
+    expect([AppFormat.dateAscii(new Date(at)), AppFormat.zoned(new Date(at), 'HH:mm')]).toEqual([day, time]);
   });
 
   it.each<[string, AppSettingsPatch, RegExp]>([

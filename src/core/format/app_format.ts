@@ -162,9 +162,9 @@ export class AppFormat {
     return formatDatePattern(pattern, utcFields(AppFormat.toAppTimezone(value)));
   }
 
-  /** The same instant, shifted so that its UTC fields read the wall time of the app's offset. */
+  /** The same instant, shifted so that its UTC fields read the wall time of the app's zone then. */
   static toAppTimezone(value: Date): Date {
-    return new Date(value.getTime() + settings.timezoneOffset * 60_000);
+    return new Date(value.getTime() + settings.offsetAt(value.getTime()) * 60_000);
   }
 
   // ---- reading typed text --------------------------------------------------------------------

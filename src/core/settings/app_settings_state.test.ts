@@ -154,13 +154,31 @@ describe('derived values', () => {
   });
 
   it.each([
-    ['UTC', 0],
-    ['UTC+00:00', 0],
-    ['America/New_York (GMT-05:00)', -300],
-    ['Asia/Kolkata (GMT+05:30)', 330],
-    ['Mars/Olympus', 330],
-  ])('time zone %s is offset %i minutes', (timezone, minutes) => {
-    expect(new AppSettingsState({ timezone }).timezoneOffset).toBe(minutes);
+    ['UTC', 0, 0],
+    ['UTC+00:00', 0, 0],
+    ['America/New_York (GMT-05:00)', -300, -240],
+    ['Asia/Kolkata (GMT+05:30)', 330, 330],
+    ['Europe/London', 0, 60],
+    ['Mars/Olympus', 330, 330],
+    ['', 330, 330],
+  ])('time zone %j is %i minutes east in January and %i in July', (timezone, winter, summer) => {
+    const zone = new AppSettingsState({ timezone });
+    expect([zone.offsetAt(Date.UTC(2026, 0, 15)), zone.offsetAt(Date.UTC(2026, 6, 1))]).toEqual([
+      winter,
+      summer,
+    ]);
+    // The stored text stays as it was chosen.
+    expect(zone.toJson().timezone).toBe(timezone);
+  });
+
+  it.each([
+    // New York's spring gap: 02:30 on 8 March 2026 is never read; it falls after the jump.
+    ['2026-03-08T02:30:00Z', '2026-03-08T07:30:00.000Z'],
+    ['2026-07-01T00:00:00Z', '2026-07-01T04:00:00.000Z'],
+    ['2026-01-15T00:00:00Z', '2026-01-15T05:00:00.000Z'],
+  ])('New York reads the wall time %s at %s', (wall, instant) => {
+    const zone = new AppSettingsState({ timezone: 'America/New_York (GMT-05:00)' });
+    expect(new Date(zone.instantOfWall(Date.parse(wall))).toISOString()).toBe(instant);
   });
 
   it('copyWith changes the named fields and always carries the time to live', () => {

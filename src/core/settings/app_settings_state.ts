@@ -4,6 +4,9 @@ import { valueRecord } from '../utils/value_record';
 
 export const appSettingsKey = 'app_settings_v1';
 
+/** The platform's reader of each zone named in the settings; null for a name it does not know. */
+const zoneFormats = new Map<string, Intl.DateTimeFormat | null>();
+
 export type NumberLanguage = 'en' | 'hi' | 'mr';
 
 export interface AppSettingsFields {
@@ -270,11 +273,39 @@ export class AppSettingsState extends valueRecord<AppSettingsFields>() implement
     return readInt(this.decimalPlaces.trim() === '' ? null : this.decimalPlaces) ?? 2;
   }
 
-  /** Display offset from UTC, in minutes. */
-  get timezoneOffset(): number {
+  /**
+   * The display zone's offset from UTC at an instant, in minutes east, by the platform's zone
+   * data: the stored text names the zone first ("America/New_York (GMT-05:00)") and its own rules
+   * hold, daylight time included. A text beginning "UTC" is UTC; a zone the platform does not know
+   * is India's.
+   */
+  offsetAt(instant: number): number {
     if (this.timezone.startsWith('UTC')) return 0;
-    if (this.timezone.includes('New_York')) return -5 * 60;
-    return 5 * 60 + 30;
+    const zone = this.timezone.trim().split(' ')[0];
+    let format = zoneFormats.get(zone);
+    if (format === undefined) {
+      try {
+        format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+      } catch {
+        format = null;
+      }
+      zoneFormats.set(zone, format);
+    }
+    // "GMT-04:00", or "GMT" alone at UTC.
+    const name = format?.formatToParts(instant).find((p) => p.type === 'timeZoneName')?.value;
+    if (name === undefined) return 5 * 60 + 30;
+    const m = /([+-])(\d\d):?(\d\d)?/.exec(name);
+    return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3] ?? 0)) : 0;
+  }
+
+  /**
+   * The instant at which the display zone's clock reads a wall time (given as UTC fields); one
+   * that daylight time skips falls after the jump.
+   */
+  instantOfWall(wall: number): number {
+    const offset = this.offsetAt(wall - this.offsetAt(wall) * 60_000);
+    const instant = wall - offset * 60_000;
+    return Math.max(instant, wall - this.offsetAt(instant) * 60_000);
   }
 
   isFieldVisible(key: string): boolean {

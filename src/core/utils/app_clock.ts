@@ -17,12 +17,11 @@ export function appZoneDayOf(moment: Date): string {
 
 /** The instant whose app-zone day is the picked day, at the app-zone time of day of `moment`. */
 export function sameTimeOnDay(picked: Date, moment: Date): Date {
-  const offsetMs = AppFormat.settings.timezoneOffset * 60_000;
-  const shifted = moment.getTime() + offsetMs;
+  const shifted = AppFormat.toAppTimezone(moment).getTime();
   const timeOfDay = ((shifted % DAY_MS) + DAY_MS) % DAY_MS;
   const midnight = new Date(0);
   midnight.setUTCFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
-  return new Date(midnight.getTime() + timeOfDay - offsetMs);
+  return new Date(AppFormat.settings.instantOfWall(midnight.getTime() + timeOfDay));
 }
 
 export const AppClock = {

@@ -15,19 +15,20 @@ const DAY_MS = 86_400_000;
  */
 export function yearBoundInstant(text: string | null, asEnd: boolean): number | null {
   const value = (text ?? '').trim();
-  const offsetMs = AppFormat.settings.timezoneOffset * 60_000;
+  const zone = AppFormat.settings;
   if (BARE_DATE.test(value)) {
     // Reject dates that roll over, such as 2025-02-30.
     const day = AppDay.parse(value);
     if (!day) return null;
-    const start = Date.parse(`${day}T00:00:00Z`) - offsetMs;
-    return asEnd ? start + DAY_MS - 1 : start;
+    const midnight = Date.parse(`${day}T00:00:00Z`);
+    // A day of a zone that keeps daylight time may last 23 or 25 hours.
+    return asEnd ? zone.instantOfWall(midnight + DAY_MS) - 1 : zone.instantOfWall(midnight);
   }
   if (!DATE_TIME.test(value)) return null;
   let iso = value.replace(' ', 'T');
   if (!HAS_ZONE.test(iso)) {
     const ms = Date.parse(`${iso}Z`);
-    return Number.isNaN(ms) ? null : ms - offsetMs;
+    return Number.isNaN(ms) ? null : zone.instantOfWall(ms);
   }
   // "+0530" and "+05" are ISO 8601 too; Date.parse wants "+05:30".
   iso = iso.replace(/([+-]\d{2})(\d{2})$/, '$1:$2').replace(/([+-]\d{2})$/, '$1:00');
