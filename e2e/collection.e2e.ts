@@ -180,6 +180,29 @@ test('a deposit payment from the deposit details', async ({ page }) => {
   await expectRoute(page, '/collection/success');
 });
 
+test('the agent, who may save receipts only, is told so in a text that reads, on a deposit’s payment', async ({
+  page,
+}) => {
+  await signIn(page, 'agent', { workspaceSheet: true });
+  await tapFromHome(page, ['Quick Actions', 'Deposits'], '/deposits');
+  await fingerTap(
+    page,
+    shown(page).getByTestId('deposit-card').filter({ hasText: 'Ravi' }).first(),
+    "Ravi's deposit",
+  );
+  await fingerTap(
+    page,
+    shown(page).getByRole('button', { name: 'Collection' }),
+    'the deposit\'s "Collection"',
+  );
+  await expectRoute(page, '/collection');
+  await expect(shown(page).getByRole('alert')).toHaveText(/^Your role may not save Payment vouchers/, {
+    timeout: 10_000,
+  });
+  await expect(shown(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await expectReach(page, 'collection refused');
+});
+
 test('another member chosen while the first one’s dues load: only the new member’s dues', async ({
   page,
 }) => {
