@@ -50,6 +50,23 @@ async function collectFromLoan(page: Page) {
   await expectRoute(page, '/collection');
 }
 
+/** The road to a deposit's payment: the "Deposits" tile, Ravi's deposit, its "Collection". */
+async function collectFromDeposit(page: Page) {
+  await tapFromHome(page, ['Quick Actions', 'Deposits'], '/deposits');
+  await fingerTap(
+    page,
+    shown(page).getByTestId('deposit-card').filter({ hasText: 'Ravi' }).first(),
+    "Ravi's deposit",
+  );
+  await expect(shown(page).getByText('Deposit Details').first()).toBeVisible();
+  await fingerTap(
+    page,
+    shown(page).getByRole('button', { name: 'Collection' }),
+    'the deposit\'s "Collection"',
+  );
+  await expectRoute(page, '/collection');
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
@@ -155,19 +172,7 @@ test('the manager collects an instalment from the loan', async ({ page }) => {
 
 test('a deposit payment from the deposit details', async ({ page }) => {
   await signIn(page, 'manager', { workspaceSheet: true });
-  await tapFromHome(page, ['Quick Actions', 'Deposits'], '/deposits');
-  await fingerTap(
-    page,
-    shown(page).getByTestId('deposit-card').filter({ hasText: 'Ravi' }).first(),
-    "Ravi's deposit",
-  );
-  await expect(shown(page).getByText('Deposit Details').first()).toBeVisible();
-  await fingerTap(
-    page,
-    shown(page).getByRole('button', { name: 'Collection' }),
-    'the deposit\'s "Collection"',
-  );
-  await expectRoute(page, '/collection');
+  await collectFromDeposit(page);
   await expect(shown(page).getByText(/^Deposits \(\d+\)$/)).toBeVisible({ timeout: 10_000 });
   await expect(shown(page).getByLabel('Principal Amount')).toHaveCount(0);
   await pick(page, 'Select Bank', 'Cash');
@@ -184,18 +189,7 @@ test('the agent, who may save receipts only, is told so in a text that reads, on
   page,
 }) => {
   await signIn(page, 'agent', { workspaceSheet: true });
-  await tapFromHome(page, ['Quick Actions', 'Deposits'], '/deposits');
-  await fingerTap(
-    page,
-    shown(page).getByTestId('deposit-card').filter({ hasText: 'Ravi' }).first(),
-    "Ravi's deposit",
-  );
-  await fingerTap(
-    page,
-    shown(page).getByRole('button', { name: 'Collection' }),
-    'the deposit\'s "Collection"',
-  );
-  await expectRoute(page, '/collection');
+  await collectFromDeposit(page);
   await expect(shown(page).getByRole('alert')).toHaveText(/^Your role may not save Payment vouchers/, {
     timeout: 10_000,
   });
