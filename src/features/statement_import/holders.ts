@@ -7,7 +7,8 @@ import type { ReadOptions } from '../../core/network/session_api';
 import { sessionApi } from '../../core/network/session_api';
 import { FormSubmission } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
-import type { DocumentPicker, PickedDocument } from '../../platform/document_picker';
+import { createDocumentPick, type DocumentPick } from '../../core/utils/pick_holders';
+import type { DocumentPicker } from '../../platform/document_picker';
 import { LedgerEntity } from '../reports/api';
 import { openVoucherDoor } from '../vouchers/api';
 import {
@@ -38,26 +39,12 @@ export function createStatementUpload(
   return new TaskController((request) => client.uploadStatement(request));
 }
 
-/** How long the picker waits for the keyboard to go down before it opens. */
-const PICK_DELAY_MS = 100;
-
 /**
- * The upload sheet's file pick: the picker's earlier copies cleared (a failure there is no
- * matter), any file asked for, and only where that cannot be offered, the statements' extensions.
- * Gives the first file chosen, or null when none was.
+ * The upload sheet's file pick: any file asked for, and only where that cannot be offered, the
+ * statements' extensions. Gives the first file chosen, or null when none was.
  */
-export function createStatementFilePick(picker: DocumentPicker): TaskController<void, PickedDocument | null> {
-  return new TaskController(async () => {
-    await new Promise((resolve) => setTimeout(resolve, PICK_DELAY_MS));
-    await picker.clearTemporaryFiles().catch(() => undefined);
-    let files: PickedDocument[] | undefined;
-    try {
-      files = await picker.pickFiles();
-    } catch {
-      files = await picker.pickFiles({ allowedExtensions: PICKABLE_EXTENSIONS });
-    }
-    return files?.[0] ?? null;
-  });
+export function createStatementFilePick(picker: DocumentPicker): DocumentPick {
+  return createDocumentPick(picker, [undefined, { allowedExtensions: PICKABLE_EXTENSIONS }]);
 }
 
 /**
