@@ -39,6 +39,11 @@ export interface ResourceOptions extends ListOptions {
   validate?: (body: Record<string, unknown>, existing: Doc | undefined, store: Store) => string | null;
   /** Fields whose text must be unique within the branch, compared without case; refused with 400 unless told. */
   unique?: { field: string; message: string; status?: number }[];
+  /**
+   * Refuses a record that clashes with a stored one (HTTP 409) with a message, or gives null: the
+   * create's body, or the updated record whole with `existing` as it was.
+   */
+  conflict?: (record: Record<string, unknown>, existing: Doc | undefined, store: Store) => string | null;
   /** Records that block a delete; none or an empty list lets it go ahead. */
   dependents?: (doc: Doc, store: Store) => DeleteDependency[];
   /**
@@ -197,6 +202,8 @@ export function registerResource(router: Router, context: StandInContext, option
     if (invalid) return fail(400, invalid);
     const clash = duplicate(body, bId);
     if (clash) return fail(clash.status, clash.message);
+    const conflict = options.conflict?.(body, undefined, context.store);
+    if (conflict) return fail(409, conflict);
     const doc = context.store.insert(options.collection, body, user._id);
     return created(view(doc), `${label} created successfully`);
   });
@@ -212,6 +219,8 @@ export function registerResource(router: Router, context: StandInContext, option
     if (invalid) return fail(400, invalid);
     const clash = duplicate({ ...doc, ...patch }, doc.bId, doc._id);
     if (clash) return fail(clash.status, clash.message);
+    const conflict = options.conflict?.({ ...doc, ...patch }, doc, context.store);
+    if (conflict) return fail(409, conflict);
     const updated = context.store.update(options.collection, doc._id, patch, user._id) ?? doc;
     return ok(view(updated), `${label} updated successfully`);
   });

@@ -2,6 +2,7 @@
 import { BRANCH } from '../../seed';
 import { sharedStandIn } from '../../test_kit';
 import { employeeId } from '../employees/seed';
+import { ATTENDANCES } from './routes';
 
 const s = sharedStandIn({ users: ['admin', 'agent'], perTest: true });
 const main = BRANCH.velmoraMain;
@@ -67,6 +68,58 @@ describe('/attendances', () => {
       body: { ...record, ...change, bId: main },
     });
     expect(answer.status).toBe(400);
+  });
+
+  describe('one record of an employee for one day', () => {
+    const post = (change: Record<string, unknown> = {}, key?: string) =>
+      s.call('POST', '/attendances', {
+        token: s.token.admin,
+        body: { ...record, ...change, bId: main },
+        headers: key ? { 'Idempotency-Key': key } : {},
+      });
+    const stored = () => s.context.store.all(ATTENDANCES).filter((a) => a.empId === employeeId(2)).length;
+
+    it('refuses the second phone with 409 naming the day, and stores one', async () => {
+      const [a, b] = await Promise.all([post({}, 'phone-1'), post({}, 'phone-2')]);
+      expect([a.status, b.status].sort()).toEqual([201, 409]);
+      const refused = a.status === 409 ? a : b;
+      expect(refused.json).toMatchObject({ success: false });
+      expect(refused.json.message).toContain('07/03/2025');
+      expect(stored()).toBe(1);
+    });
+
+    it.each<[string, Record<string, unknown>, number]>([
+      ['the same day in India, written at another hour', { docDt: '2025-03-06T20:00:00.000Z' }, 409],
+      ['the day before in India', { docDt: '2025-03-06T18:00:00.000Z' }, 201],
+      ['the next day', { docDt: '2025-03-08T00:00:00.000Z' }, 201],
+      ['another employee', { empId: employeeId(1) }, 201],
+    ])('after one, a record for %s answers %s', async (_, change, status) => {
+      expect((await post()).status).toBe(201);
+      expect((await post(change)).status).toBe(status);
+    });
+
+    it('lets a record be checked out, and refuses one moved onto a taken day', async () => {
+      const first = (await post()).json.data;
+      const next = (await post({ docDt: '2025-03-08T00:00:00.000Z' })).json.data;
+      const patch = (id: string, change: Record<string, unknown>) =>
+        s.call('PATCH', `/attendances/${id}`, { token: s.token.admin, body: { ...change, bId: main } });
+      expect((await patch(first._id, { ...record, checkOut: '2025-03-07T18:00:00.000Z' })).status).toBe(200);
+      const moved = await patch(next._id, { docDt: '2025-03-07T00:00:00.000Z' });
+      expect([moved.status, moved.json.message]).toEqual([
+        409,
+        'Attendance for 07/03/2025 is already recorded for this employee',
+      ]);
+    });
+
+    it('checks out one of two records an older server kept for one day', async () => {
+      const id = (await post()).json.data._id;
+      s.context.store.insert(ATTENDANCES, { ...record, bId: main }, 'old-server');
+      const out = await s.call('PATCH', `/attendances/${id}`, {
+        token: s.token.admin,
+        body: { ...record, checkOut: '2025-03-07T18:00:00.000Z', bId: main },
+      });
+      expect(out.status).toBe(200);
+    });
   });
 
   it('names the fixed test position in test mode', async () => {

@@ -23,9 +23,9 @@ import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ChoiceSelect } from '../../../../core/widgets/choice_select';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { RecordFormPage } from '../../../../core/widgets/record_form_page';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { EmployeeBloc, EmployeesFetchRequested } from '../../../employees/api';
 import { AttendanceModel } from '../../data/models/attendance_model';
 import type { AttendanceFormArgs } from '../../domain/attendance_form_args';
@@ -94,6 +94,8 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
   const stamping = stampRun.running ? stampSide : null;
   const [locationError, setLocationError] = useState<string | null>(null);
   const [tried, setTried] = useState(false);
+  // The last save's refusal (a day already recorded): it stays at the form, over what was typed.
+  const [saveError, setSaveError] = useState<string | null>(null);
   // A session lost under the form keeps what was typed for the next sign-in of the same user.
   useFormDraft(`/attendance/form:${record?.id ?? 'new'}`, values, setValues);
   const refusal = entryRefusal(settings, adding);
@@ -120,6 +122,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
       navigator.pop(true);
       SnackBarHelper.showSuccessSnackBar(adding ? t.attCreated : t.attUpdated);
     } else if (state.error && !state.isLoading) {
+      setSaveError(state.error);
       SnackBarHelper.showErrorSnackBar(state.error);
       bloc.add(new AttendanceErrorCleared());
     }
@@ -171,6 +174,7 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
       return;
     }
     setTried(true);
+    setSaveError(null);
     if (RequiredFieldsSnackBar.showRequiredFieldsSnackBar(missing) || docDt === null) return;
     const body = AttendanceModel.buildBody({
       checkIn,
@@ -192,109 +196,89 @@ export function AttendanceFormScreen({ args }: AttendanceFormScreenProps) {
   const shownEmployee = offered.find((e) => e.id === employee.id);
 
   return (
-    <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: AppColors.background }}
-    >
-      <WorkspaceAppBar
-        title={adding ? t.attAddTitle : t.attEditTitle}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-      />
-      <Box
-        component="form"
-        noValidate
-        aria-label={adding ? t.attAddTitle : t.attEditTitle}
-        onSubmit={(e) => e.preventDefault()}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        {refusal && (
-          <Typography role="alert" sx={{ color: AppColors.errorText, fontWeight: 600 }}>
-            {refusal}
-          </Typography>
-        )}
-        <Box>
-          <Button
-            variant="outlined"
-            fullWidth
-            onClick={() => void pickDay()}
-            sx={{ minHeight: 56, justifyContent: 'space-between', textTransform: 'none' }}
-            aria-label={`${t.attDate} *: ${longDay(docDt)}`}
-          >
-            <span>{t.attDate} *</span>
-            <span>{longDay(docDt)}</span>
-          </Button>
-        </Box>
-        <Box>
+    <RecordFormPage title={adding ? t.attAddTitle : t.attEditTitle}>
+      {[refusal, saveError].map(
+        (text) =>
+          text && (
+            <Typography key={text} role="alert" sx={{ color: AppColors.errorText, fontWeight: 600 }}>
+              {text}
+            </Typography>
+          ),
+      )}
+      <Box>
+        <Button
+          variant="outlined"
+          fullWidth
+          onClick={() => void pickDay()}
+          sx={{ minHeight: 56, justifyContent: 'space-between', textTransform: 'none' }}
+          aria-label={`${t.attDate} *: ${longDay(docDt)}`}
+        >
+          <span>{t.attDate} *</span>
+          <span>{longDay(docDt)}</span>
+        </Button>
+      </Box>
+      <Box>
+        <ChoiceSelect
+          label={`${t.attDayStatus} *`}
+          value={dayStatus}
+          options={statusOptions.map((v) => ({ value: v, label: v }))}
+          onChange={(v) => v !== null && set({ dayStatus: v })}
+          shrinkLabel
+        />
+        {errorLine(tried && dayStatus.trim() === '' ? t.attDayStatusRequired : null)}
+      </Box>
+      <Box>
+        {adding ? (
           <ChoiceSelect
-            label={`${t.attDayStatus} *`}
-            value={dayStatus}
-            options={statusOptions.map((v) => ({ value: v, label: v }))}
-            onChange={(v) => v !== null && set({ dayStatus: v })}
+            label={`${t.attSelectEmployee} *`}
+            value={shownEmployee ? employee.id : null}
+            options={offered.map((e) => ({ value: e.id, label: e.name }))}
+            onChange={(id) => {
+              const chosen = offered.find((e) => e.id === id);
+              if (chosen) set({ employee: { id: chosen.id, name: chosen.name } });
+            }}
             shrinkLabel
           />
-          {errorLine(tried && dayStatus.trim() === '' ? t.attDayStatusRequired : null)}
-        </Box>
-        <Box>
-          {adding ? (
-            <ChoiceSelect
-              label={`${t.attSelectEmployee} *`}
-              value={shownEmployee ? employee.id : null}
-              options={offered.map((e) => ({ value: e.id, label: e.name }))}
-              onChange={(id) => {
-                const chosen = offered.find((e) => e.id === id);
-                if (chosen) set({ employee: { id: chosen.id, name: chosen.name } });
-              }}
-              shrinkLabel
-            />
-          ) : (
-            <CustomTextField
-              label={`${t.attSelectEmployee} *`}
-              value={shownEmployee?.name ?? ''}
-              onChange={() => {}}
-              disabled
-            />
-          )}
-          {errorLine(tried && employee.id.trim() === '' ? t.attEmployeeRequired : null)}
-        </Box>
-        <AttendanceFormStamps
-          checkInText={timeText(checkIn)}
-          checkOutText={timeText(checkOut)}
-          checkInPlace={checkInPlace}
-          checkOutPlace={checkOutPlace}
-          canCheckIn={adding && stamping !== 'in' && !refusal}
-          canCheckOut={!adding && stamping !== 'out' && !refusal}
-          stamping={stamping}
-          onCheckIn={() => stamp('in')}
-          onCheckOut={() => stamp('out')}
-        />
-        {locationError && <Typography sx={{ color: AppColors.errorText }}>{locationError}</Typography>}
-        <Typography>
-          {t.attWorkingHours}: {hours ?? '—'}
-        </Typography>
-        <CustomTextField
-          label={t.attRemarks}
-          hint="Reason for Leave / Late / Half day"
-          value={remarks}
-          onChange={(v) => set({ remarks: v })}
-          keyboardType="multiline"
-          name="remarks"
-        />
-        <AppFormActions
-          secondaryLabel="Close"
-          primaryLabel="Submit"
-          onSecondary={() => navigator.pop()}
-          onPrimary={refusal ? undefined : save}
-          isLoading={isLoading}
-        />
+        ) : (
+          <CustomTextField
+            label={`${t.attSelectEmployee} *`}
+            value={shownEmployee?.name ?? ''}
+            onChange={() => {}}
+            disabled
+          />
+        )}
+        {errorLine(tried && employee.id.trim() === '' ? t.attEmployeeRequired : null)}
       </Box>
-    </Box>
+      <AttendanceFormStamps
+        checkInText={timeText(checkIn)}
+        checkOutText={timeText(checkOut)}
+        checkInPlace={checkInPlace}
+        checkOutPlace={checkOutPlace}
+        canCheckIn={adding && stamping !== 'in' && !refusal}
+        canCheckOut={!adding && stamping !== 'out' && !refusal}
+        stamping={stamping}
+        onCheckIn={() => stamp('in')}
+        onCheckOut={() => stamp('out')}
+      />
+      {locationError && <Typography sx={{ color: AppColors.errorText }}>{locationError}</Typography>}
+      <Typography>
+        {t.attWorkingHours}: {hours ?? '—'}
+      </Typography>
+      <CustomTextField
+        label={t.attRemarks}
+        hint="Reason for Leave / Late / Half day"
+        value={remarks}
+        onChange={(v) => set({ remarks: v })}
+        keyboardType="multiline"
+        name="remarks"
+      />
+      <AppFormActions
+        secondaryLabel="Close"
+        primaryLabel="Submit"
+        onSecondary={() => navigator.pop()}
+        onPrimary={refusal ? undefined : save}
+        isLoading={isLoading}
+      />
+    </RecordFormPage>
   );
 }

@@ -6,16 +6,15 @@ import { type ReactNode, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { useFormDraft } from '../../../../core/session/form_draft_react';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppDay } from '../../../../core/utils/app_day';
 import { AppDatePickerField } from '../../../../core/widgets/app_date_picker';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ChoiceSelect } from '../../../../core/widgets/choice_select';
 import { CustomTextField, type KeyboardType } from '../../../../core/widgets/custom_text_field';
+import { RecordFormPage } from '../../../../core/widgets/record_form_page';
 import { SectionHeader } from '../../../../core/widgets/section_header';
 import { RequiredFieldsSnackBar, SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { EMPLOYEE_STATUSES, type EmployeeEntity, SALARY_TYPES } from '../../domain/entities/employee_entity';
 import { EmployeeBloc } from '../blocs/employee_bloc';
 import {
@@ -97,81 +96,57 @@ export function EmployeeFormScreen({ employee }: EmployeeFormScreenProps) {
   const day = (value: string | null) => (value ? AppDay.toLocal(value) : null);
 
   return (
-    <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: AppColors.background }}
-    >
-      <WorkspaceAppBar
-        title={edited ? 'Edit Employee' : 'New Employee'}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        showWorkspaceLabel
+    <RecordFormPage title={edited ? 'Edit Employee' : 'New Employee'}>
+      <SectionHeader title="Basic Information" />
+      {text('name', 'Full Name', 'text', 'Enter employee full name')}
+      {pair(
+        <ChoiceSelect
+          label="Employee Status"
+          value={values.empStat}
+          options={choices(EMPLOYEE_STATUSES, values.empStat)}
+          onChange={(v) => v !== null && set({ empStat: v })}
+          shrinkLabel
+        />,
+        <ChoiceSelect
+          label="Salary Type"
+          value={values.salTyp}
+          options={choices(SALARY_TYPES, values.salTyp)}
+          onChange={(v) => v !== null && set({ salTyp: v })}
+          shrinkLabel
+        />,
+      )}
+      <SectionHeader title="Employment Details" />
+      {pair(
+        <AppDatePickerField
+          label="Date of Joining"
+          value={day(values.doj)}
+          onChange={(d) => d && set({ doj: AppDay.fromLocal(d) })}
+        />,
+        text('wageRt', 'Wage Rate', 'decimal'),
+      )}
+      {pair(
+        text('noOfPaidLeaves', 'Paid Leaves', 'decimal'),
+        text('remainingLeaves', 'Remaining Leaves', 'decimal', 'Optional'),
+      )}
+      {pair(
+        text('incPer', 'Increment %', 'decimal', 'Optional'),
+        <AppDatePickerField
+          label="Increment Effective From"
+          value={day(values.incEffFrm)}
+          onChange={(d) => set({ incEffFrm: d ? AppDay.fromLocal(d) : null })}
+          clearable
+        />,
+      )}
+      <SectionHeader title="Contact" />
+      {text('telNo', 'Phone Number', 'phone', '10-digit number')}
+      {text('address', 'Address', 'multiline', 'Optional')}
+      <AppFormActions
+        secondaryLabel="Close"
+        primaryLabel="Submit"
+        onSecondary={() => navigator.pop()}
+        onPrimary={save}
+        isLoading={isLoading}
       />
-      <Box
-        component="form"
-        noValidate
-        aria-label={edited ? 'Edit Employee' : 'New Employee'}
-        onSubmit={(e) => e.preventDefault()}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        <SectionHeader title="Basic Information" />
-        {text('name', 'Full Name', 'text', 'Enter employee full name')}
-        {pair(
-          <ChoiceSelect
-            label="Employee Status"
-            value={values.empStat}
-            options={choices(EMPLOYEE_STATUSES, values.empStat)}
-            onChange={(v) => v !== null && set({ empStat: v })}
-            shrinkLabel
-          />,
-          <ChoiceSelect
-            label="Salary Type"
-            value={values.salTyp}
-            options={choices(SALARY_TYPES, values.salTyp)}
-            onChange={(v) => v !== null && set({ salTyp: v })}
-            shrinkLabel
-          />,
-        )}
-        <SectionHeader title="Employment Details" />
-        {pair(
-          <AppDatePickerField
-            label="Date of Joining"
-            value={day(values.doj)}
-            onChange={(d) => d && set({ doj: AppDay.fromLocal(d) })}
-          />,
-          text('wageRt', 'Wage Rate', 'decimal'),
-        )}
-        {pair(
-          text('noOfPaidLeaves', 'Paid Leaves', 'decimal'),
-          text('remainingLeaves', 'Remaining Leaves', 'decimal', 'Optional'),
-        )}
-        {pair(
-          text('incPer', 'Increment %', 'decimal', 'Optional'),
-          <AppDatePickerField
-            label="Increment Effective From"
-            value={day(values.incEffFrm)}
-            onChange={(d) => set({ incEffFrm: d ? AppDay.fromLocal(d) : null })}
-            clearable
-          />,
-        )}
-        <SectionHeader title="Contact" />
-        {text('telNo', 'Phone Number', 'phone', '10-digit number')}
-        {text('address', 'Address', 'multiline', 'Optional')}
-        <AppFormActions
-          secondaryLabel="Close"
-          primaryLabel="Submit"
-          onSecondary={() => navigator.pop()}
-          onPrimary={save}
-          isLoading={isLoading}
-        />
-      </Box>
-    </Box>
+    </RecordFormPage>
   );
 }
