@@ -1,10 +1,25 @@
 // Employees and attendance in the built app at phone size, against the stand-in in test mode,
 // entered by taps from the home screen: App Settings' attendance switches, an attendance added
-// at a fixed position with the place named, the swipe to check out, a stamp without GPS, and
-// employees added, edited and deleted.
+// at a fixed position with the place named, the swipe to check out, a second check-in of the day
+// refused at the form, a person's two records of one day left by older data, a stamp without
+// GPS, and employees added, edited and deleted.
 import type { Page } from '@playwright/test';
 import { DEMO_API_TOKEN } from '../server/app';
-import { API, expect, expectRoute, openFromHome, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { ATTENDANCES } from '../server/modules/attendance/routes';
+import { employeeId } from '../server/modules/employees/seed';
+import { BRANCH } from '../server/seed';
+import {
+  API,
+  appToday,
+  expect,
+  expectRoute,
+  openFromHome,
+  resetStandIn,
+  shown,
+  signIn,
+  test,
+  testCall,
+} from './e2e_kit';
 import { fingerFill, fingerSwipe, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
@@ -50,6 +65,18 @@ async function saveSettings(page: Page) {
 }
 
 const openAttendance = (page: Page) => openFromHome(page, ['Support', 'Attendance'], '/attendance');
+const attendanceRows = (page: Page) => shown(page).locator('[data-testid^="attendance-row-"]');
+
+/** Adds attendance for the person the form picks, checked in at the fixed position. */
+async function checkInOnForm(page: Page, remarks?: string) {
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Add attendance' }));
+  await expectRoute(page, '/attendance/form');
+  await expect(shown(page).getByRole('combobox', { name: /Select Employee/ })).toContainText('Asha Kulkarni');
+  await fingerTap(page, shown(page).getByRole('button', { name: /^Check In/ }));
+  await expect(shown(page).getByTestId('Check-In Place')).toContainText('FC Road', { timeout: 30_000 });
+  if (remarks) await fingerFill(page, shown(page).getByLabel('Remarks'), remarks);
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
+}
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -93,6 +120,58 @@ test('with the defaults nobody can add attendance; manual entry turned on holds 
   await expect(page.getByText('Checked out successfully')).toBeVisible({ timeout: 30_000 });
   await fingerTap(page, card.getByRole('button', { name: 'Show details', exact: true }));
   await expect(card).toContainText('FC Road');
+});
+
+test('a second check-in of one person on one day is refused at the form, which keeps what was typed', async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  await openSettingsSwitches(page);
+  await setSwitch(page, 'Allow Manual Entry', true);
+  await saveSettings(page);
+  await openAttendance(page);
+  await checkInOnForm(page);
+  await expect(page.getByText('Attendance created successfully')).toBeVisible();
+  await expectRoute(page, '/attendance');
+
+  // As from a second phone: the same person, the same day.
+  await checkInOnForm(page, 'Came by bus');
+  await expect(
+    shown(page).getByRole('alert').filter({ hasText: 'is already recorded for this employee' }),
+  ).toBeVisible();
+  await expectRoute(page, '/attendance/form');
+  await expect(shown(page).getByLabel('Remarks')).toHaveValue('Came by bus');
+  await expect(shown(page).getByTestId('Check-In Place')).toContainText('FC Road');
+  await fingerTap(page, shown(page).getByRole('button', { name: 'Close' }));
+  await expectRoute(page, '/attendance');
+  await expect(attendanceRows(page)).toHaveCount(1);
+});
+
+test("a swipe on a person's closed card of a day checks out their open record of that day", async ({
+  page,
+}) => {
+  await signIn(page, 'admin', { workspaceSheet: true });
+  // Older data: Asha checked in twice today, the first record already closed.
+  const day = await appToday(page);
+  const at = (hhmm: string) => `${day}T${hhmm}:00.000Z`;
+  const record = { bId: BRANCH.velmoraMain, empId: employeeId(2), docDt: at('00:00'), dayStatus: 'Present' };
+  await testCall(page, 'POST', `records/${ATTENDANCES}`, {
+    records: [
+      { ...record, checkIn: at('09:00'), checkOut: at('12:00'), wrkHrs: 3 },
+      { ...record, checkIn: at('14:00'), wrkHrs: 0 },
+    ],
+  });
+  await openAttendance(page);
+  const rows = attendanceRows(page);
+  await expect(rows).toHaveCount(2);
+  const open = rows.filter({ hasText: '—' });
+  await expect(open).toHaveCount(1);
+  // The closed card is on top; the swipe there checks out the open one.
+  await expect(rows.first()).not.toContainText('—');
+  await fingerSwipe(page, rows.first(), 250, 'edge');
+  await expect(page.getByText('Checked out successfully')).toBeVisible({ timeout: 30_000 });
+  await expect(open).toHaveCount(0);
+  await expect(rows).toHaveCount(2);
 });
 
 test('with GPS off a stamp is a manual entry', async ({ page }) => {

@@ -1,5 +1,5 @@
 // Test mode only: "/__test/*" shapes the stand-in for a test (faults to inject, a reset, a
-// maintenance window, settings) and "/__test/echo" answers what arrived.
+// maintenance window, settings, records stored as an older server kept them) and "/__test/echo" answers what arrived.
 import type { IncomingMessage } from 'node:http';
 import type { Fault, StandInContext } from './context';
 import { fail, ok, type Req, type Res, Router } from './http_kit';
@@ -112,6 +112,13 @@ export function testRoutes(
           if (doc.kind === 'maintenance' && Date.parse(String(doc.endDate)) > now)
             context.store.remove(ACTIVITIES, doc._id);
         return ok(null, 'Maintenance cleared');
+      })
+      // Records stored as they are, past every rule of their route: data an older server let in.
+      .post('/__test/records/{collection}', (req) => {
+        const records = Array.isArray(req.body.records) ? req.body.records : [];
+        return ok(
+          records.map((r) => context.store.insert(req.params.collection, r as Record<string, unknown>, null)),
+        );
       })
       .post('/__test/settings', (req) => {
         const ttl = Number(req.body.accessTokenTtlMs);

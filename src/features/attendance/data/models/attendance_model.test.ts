@@ -8,6 +8,7 @@ import { AttendanceEntity, type TimeOfDay, timeOfDayFromApi } from '../../domain
 import {
   appTimeOfDay,
   autoSelectEmployee,
+  checkOutTarget,
   entryRefusal,
   filterAttendances,
   quickCheckOutBody,
@@ -202,6 +203,34 @@ describe('quick check-out and the App Settings switches', () => {
     expect(
       quickCheckOutBody(AttendanceModel.fromJson({ docDt: 'bad' }), { hour: 18, minute: 5 }, null),
     ).toBeNull();
+  });
+
+  describe('the record a swipe checks out', () => {
+    const rec = (id: string, empId: string, docDt: string, checkOut?: string) =>
+      AttendanceModel.fromJson({
+        _id: id,
+        empId,
+        docDt,
+        dayStatus: 'Present',
+        checkIn: `${docDt.slice(0, 10)}T09:00:00.000Z`,
+        ...(checkOut ? { checkOut } : {}),
+      });
+    const emp = 'aaaaaaaaaaaaaaaaaaaaaaaa';
+    const other = 'bbbbbbbbbbbbbbbbbbbbbbbb';
+    const closed = rec('old', emp, '2025-03-07T00:00:00.000Z', '2025-03-07T12:00:00.000Z');
+    const list = [
+      closed,
+      rec('yesterday', emp, '2025-03-06T00:00:00.000Z'),
+      rec('theirs', other, '2025-03-07T00:00:00.000Z'),
+      rec('open', emp, '2025-03-07T00:00:00.000Z'),
+    ];
+    it.each<[string, AttendanceEntity, readonly AttendanceEntity[], string | null]>([
+      ['an open card: its own', list[3], list, 'open'],
+      ["a closed card: the person's open record of that day", closed, list, 'open'],
+      ['a closed card with no open record that day: none', closed, list.slice(0, 3), null],
+    ])('%s', (_, card, held, id) => {
+      expect(checkOutTarget(card, held)?.id ?? null).toBe(id);
+    });
   });
 
   it.each<[boolean, boolean, boolean, string | null]>([

@@ -36,6 +36,7 @@ import {
 import {
   ATTENDANCE_FILTERS,
   appTimeOfDay,
+  checkOutTarget,
   entryRefusal,
   filterAttendances,
   quickCheckOutBody,
@@ -113,8 +114,9 @@ export function AttendanceListScreen() {
       return next;
     });
 
-  const checkOut = async (a: AttendanceEntity) => {
-    if (!a.canCheckOut) return;
+  const checkOut = async (card: AttendanceEntity) => {
+    const a = checkOutTarget(card, bloc.state.records);
+    if (!a) return;
     if (!ensureCan('attendances', 'update')) return;
     if (checkingOut.current || !signedIn()) return;
     checkingOut.current = true;

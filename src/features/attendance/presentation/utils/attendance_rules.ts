@@ -1,5 +1,5 @@
 // The attendance screens' pure rules: the list's filter, search and order, the employee the
-// form picks by itself, the quick check-out's body, what the App Settings switches allow, and
+// form picks by itself, the quick check-out's record and body, what the App Settings switches allow, and
 // how times and days are written.
 import { AppFormat } from '../../../../core/format/app_format';
 import type { AppSettingsState } from '../../../../core/settings/app_settings_state';
@@ -98,6 +98,22 @@ export function timeText(t: TimeOfDay | null): string {
 }
 
 /** The body of a quick check-out at `now`, with the place found or the record's own. */
+/**
+ * The record a swipe to check out acts on: the card's own when it is open, else the person's open
+ * record of the same day (data written before one record a day was kept may hold two); none when
+ * there is nothing to check out.
+ */
+export function checkOutTarget(
+  card: AttendanceEntity,
+  list: readonly AttendanceEntity[],
+): AttendanceEntity | null {
+  if (card.canCheckOut) return card;
+  if (card.employeeId === '' || card.docDt === null) return null;
+  return (
+    list.find((a) => a.canCheckOut && a.employeeId === card.employeeId && a.docDt === card.docDt) ?? null
+  );
+}
+
 export function quickCheckOutBody(a: AttendanceEntity, now: TimeOfDay, place: string | null) {
   if (a.docDt === null) return null;
   return AttendanceModel.buildBody({
