@@ -1,17 +1,20 @@
 // The home screen at rest, by finger, in both editions: on every tab no tile, text or control lies
-// under the floating microphone (the page ends above it), and on Merovia the trader's "About Us"
+// under the floating microphone or its label (the page ends above them), and on Merovia the trader's "About Us"
 // tile, low on the first screenful, takes the tap meant for it.
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, homeTabs, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 
-/** The page's controls whose visible part meets the microphone button, as "tag text". */
+/** The page's controls whose visible part meets the microphone or its label, as "tag text". */
 function underMicrophone(page: Page): Promise<string[]> {
   return shown(page).evaluate((route) => {
     const mic = route.querySelector('[aria-label="Voice Search"]');
     if (!mic) return ['no microphone'];
-    const m = mic.getBoundingClientRect();
+    // The floating buttons: the microphone and the label over it, a second place to tap it.
+    const floating = [mic, route.querySelector('[data-voice-label]')].flatMap((el) =>
+      el ? [el.getBoundingClientRect()] : [],
+    );
     const panel = route.querySelector('[role="tabpanel"]');
     const controls =
       panel?.querySelectorAll('button, a, input, [role="button"], [role="tab"], [tabindex="0"]') ?? [];
@@ -27,9 +30,11 @@ function underMicrophone(page: Page): Promise<string[]> {
         if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, r.top), Math.min(bottom, r.bottom)];
         if (style.overflowX !== 'visible') [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
       }
-      const meets =
-        Math.min(bottom, m.bottom) - Math.max(top, m.top) > 0 &&
-        Math.min(right, m.right) - Math.max(left, m.left) > 0;
+      const meets = floating.some(
+        (m) =>
+          Math.min(bottom, m.bottom) - Math.max(top, m.top) > 0 &&
+          Math.min(right, m.right) - Math.max(left, m.left) > 0,
+      );
       if (meets) out.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}"`);
     }
     return out;

@@ -51,9 +51,9 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
-/** The microphone's distance from the bottom of the tab, and the band it needs above it. */
+/** The microphone's distance from the bottom of the tab, and the band it and its label take. */
 const FAB_BOTTOM_PX = 12;
-const FAB_BAND_PX = FAB_BOTTOM_PX + 56 + 8;
+const FAB_BAND_PX = FAB_BOTTOM_PX + 56 + 4 + 20 + 8;
 
 export function DashboardScreen() {
   const t = useL10n();
@@ -133,8 +133,8 @@ export function DashboardScreen() {
         aria-label={labels[shownTab]}
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {/* The tab's page ends above the microphone, so that no tile lies under it at rest; the
-            label over the page's last line steps aside when it would cover something. */}
+        {/* The tab's page ends above the microphone and its label, so that no tile lies under
+            either at rest. */}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', mb: `${FAB_BAND_PX}px` }}>
           {shownTab === 0 && <LegacyDashboardScreen />}
           {shownTab === 1 && <SalesDashboardScreen embedded date={dashboardDate} />}
