@@ -203,6 +203,8 @@ export const LEDGER_KEYS = [
   'rent',
   'electricity',
   'cashDiscount',
+  // Last, so that the ids above stay: the account the years' results are carried to.
+  'profitLoss',
 ] as const;
 
 export type LedgerKey = (typeof LEDGER_KEYS)[number];

@@ -35,11 +35,12 @@ describe('GET /ledgers', () => {
     expect(answer.json.total).toBe(answer.json.data.length);
     const cash = answer.json.data.find((l: { name: string }) => l.name === 'Cash');
     expect(cash.agId).toEqual({ _id: cashGroup, name: 'Cash-in-Hand' });
-    // Opening 25,000 Dr, received 5,000, paid 2,000.
-    expect(cash).toMatchObject({ drAmt: 5000, crAmt: 2000, clsAmt: 28000, isStat: 'Yes' });
+    // 34,000 Dr brought from 2025-26, received 5,000, paid 2,000; the master's opening stays.
+    expect(cash).toMatchObject({ opnAmt: 25000, drAmt: 5000, crAmt: 2000, clsAmt: 37000, isStat: 'Yes' });
     expect(cash.cBy).toMatchObject({ fName: 'Asha' });
     const patil = answer.json.data.find((l: { name: string }) => l.name === 'Patil Suppliers');
-    expect(patil.clsAmt).toBe(-10000);
+    // 12,000 Cr less 3,000 paid in 2025-26 and 2,000 in 2026-27.
+    expect(patil.clsAmt).toBe(-7000);
   });
 
   it('lists only the favourites when asked', async () => {
@@ -56,7 +57,8 @@ describe('GET /ledgers', () => {
       `bId=${main}&yId=${YEAR.velmoraMain2025}&name[$eq]=Cash`,
     );
     expect(answer.json.data).toHaveLength(1);
-    expect(answer.json.data[0]).toMatchObject({ drAmt: 0, crAmt: 0, clsAmt: 25000 });
+    // 2025-26: 25,000 opening, 18,000 interest in, 9,000 salary out.
+    expect(answer.json.data[0]).toMatchObject({ drAmt: 18000, crAmt: 9000, clsAmt: 34000 });
   });
 
   it('answers the name lookup with the selected fields only', async () => {

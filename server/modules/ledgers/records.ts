@@ -61,21 +61,31 @@ export function totalsOf(
 
 export { round2 };
 
-/** The ledger as answered: its group embedded and the year's totals; closing positive on the debit side. */
+/** The master's signed opening in paise, debit positive. */
+export const masterOpeningOf = (doc: Doc) =>
+  toPaise(amountOf(doc.opnAmt)) * (String(doc.drCr).toLowerCase().startsWith('cr') ? -1 : 1);
+
+/**
+ * The ledger as answered: its group embedded, the year's totals and its closing, positive on the
+ * debit side, from the year's opening (`openingPaise`, the master's when none is given). The
+ * master's opening and its side stay as stored; "opnDrCr" repeats that side, for the lists
+ * whose "drCr" tells the closing's.
+ */
 export function ledgerView(
   store: Store,
   doc: Doc,
   totals: Map<string, { dr: number; cr: number }>,
+  openingPaise = masterOpeningOf(doc),
 ): Record<string, unknown> {
   const group = store.find(ACCOUNT_GROUPS, textOf(doc.agId));
   const t = totals.get(doc._id) ?? { dr: 0, cr: 0 };
-  const opening = toPaise(amountOf(doc.opnAmt)) * (String(doc.drCr).toLowerCase().startsWith('cr') ? -1 : 1);
   return {
     ...doc,
     agId: group ? { _id: group._id, name: group.name } : (doc.agId ?? null),
+    opnDrCr: doc.drCr ?? 'Debit',
     drAmt: t.dr / 100,
     crAmt: t.cr / 100,
-    clsAmt: (opening + t.dr - t.cr) / 100,
+    clsAmt: (openingPaise + t.dr - t.cr) / 100,
   };
 }
 

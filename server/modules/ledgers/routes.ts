@@ -7,6 +7,7 @@ import type { StandInContext } from '../../context';
 import { created, fail, ok, type Req, type Router } from '../../http_kit';
 import { blockedDeleteAnswer, listAnswer } from '../../resource';
 import { type Doc, listDocs, populateDoc, textOf } from '../../store';
+import { yearBooks } from '../reports/year_books';
 import { ledgerDependents } from './dependents';
 import { registerLedgerImportRoute } from './import_route';
 import { authorise, clash, cleanLedgerBody, LEDGERS, ledgerView, totalsOf } from './records';
@@ -25,8 +26,15 @@ export function registerLedgerRoutes(router: Router, context: StandInContext): v
   const { store } = context;
 
   const load = (req: Req) => store.find(LEDGERS, req.params.id);
+  /** The ledger's opening in the year: the one before's closing (the master's without a year). */
+  const yearOpening = (doc: Doc, yearId: string) =>
+    yearId === '' ? undefined : yearBooks(store, textOf(doc.bId)).openings(yearId).get(doc._id);
   const answer = (doc: Doc, yearId = '') =>
-    populateDoc(store, ledgerView(store, doc, totalsOf(store, textOf(doc.bId), yearId)), ['cBy', 'uBy']);
+    populateDoc(
+      store,
+      ledgerView(store, doc, totalsOf(store, textOf(doc.bId), yearId), yearOpening(doc, yearId)),
+      ['cBy', 'uBy'],
+    );
 
   router.get('/ledgers', (req) => {
     const bId = req.query.get('bId')?.trim() ?? '';
@@ -43,18 +51,30 @@ export function registerLedgerRoutes(router: Router, context: StandInContext): v
     }
     const agId = req.query.get('agId')?.trim() ?? '';
     if (agId !== '') docs = docs.filter((doc) => textOf(doc.agId) === agId);
-    // A balance list (by name, for a year) tells the closing's side; the masters keep the opening's.
-    const closingSide = yId !== '' && req.query.get('sort') === 'name';
-    const totals = new Map<string, Map<string, { dr: number; cr: number }>>();
+    // A year's list is a balance list, however sorted: "drCr" tells the closing's side (a zero
+    // closing keeps the ledger's own), "opnDrCr" the master's opening side the form edits.
+    const books = new Map<
+      string,
+      { totals: Map<string, { dr: number; cr: number }>; openings?: ReadonlyMap<string, number> }
+    >();
     const viewed = docs.map((doc) => {
       const branch = textOf(doc.bId);
-      let t = totals.get(branch);
-      if (!t) {
-        t = totalsOf(store, branch, yId);
-        totals.set(branch, t);
+      let b = books.get(branch);
+      if (!b) {
+        b = {
+          totals: totalsOf(store, branch, yId),
+          openings: yId === '' ? undefined : yearBooks(store, branch).openings(yId),
+        };
+        books.set(branch, b);
       }
-      const view = ledgerView(store, doc, t) as Doc;
-      if (closingSide) view.drCr = Number(view.clsAmt) < 0 ? 'Credit' : 'Debit';
+      const view = ledgerView(
+        store,
+        doc,
+        b.totals,
+        b.openings ? (b.openings.get(doc._id) ?? 0) : undefined,
+      ) as Doc;
+      const closing = Number(view.clsAmt);
+      if (yId !== '' && closing !== 0) view.drCr = closing < 0 ? 'Credit' : 'Debit';
       return view;
     });
     // The year picks the totals only: ledgers have none of their own.

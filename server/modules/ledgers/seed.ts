@@ -77,6 +77,7 @@ const LEDGER_SEEDS: Record<LedgerKey, LedgerSeed> = {
   rent: { name: 'Office Rent', group: 'indirectExpenses' },
   electricity: { name: 'Electricity Charges', group: 'indirectExpenses' },
   cashDiscount: { name: 'Cash Discount Allowed', group: 'indirectExpenses' },
+  profitLoss: { name: 'Profit & Loss A/c', group: 'reserves', statutory: true },
 };
 
 /** A money voucher of two lines, as the voucher forms write them. */
@@ -138,6 +139,39 @@ export function seedLedgers(store: Store): void {
     [BRANCH.velmoraMain, YEAR.velmoraMain2026, '2026-04-03'],
     [BRANCH.puneRetail, YEAR.puneRetail2026, '2026-04-06'],
   ] as const;
+  // The society's previous year: new members' share money banked, interest earned, salary paid.
+  // Numbered below the current year's, so that no series' next number moves.
+  const previous = [BRANCH.velmoraMain, YEAR.velmoraMain2025] as const;
+  const earlier = [
+    {
+      type: 'Receipt',
+      no: 'RCPT-1',
+      date: '2025-05-20',
+      dr: 'sbi',
+      cr: 'shareCapital',
+      amount: 100000,
+      narr: 'Share money of new members',
+    },
+    {
+      type: 'Receipt',
+      no: 'RCPT-2',
+      date: '2025-09-30',
+      dr: 'cash',
+      cr: 'interest',
+      amount: 18000,
+      narr: 'Interest collected, first half',
+    },
+    {
+      type: 'Payment',
+      no: 'PAY-1',
+      date: '2025-10-07',
+      dr: 'salary',
+      cr: 'cash',
+      amount: 9000,
+      narr: 'Salary for September',
+    },
+  ] as const;
+  for (const [i, v] of earlier.entries()) seedVoucher(store, 0x500 + i + 1, previous[0], previous[1], v);
   for (const [bId, yId, date] of mainBranches) {
     seedVoucher(store, ++n, bId, yId, {
       type: 'Receipt',

@@ -45,11 +45,14 @@ describe("the summary's ledger lists", () => {
     }
   });
 
-  it("the masters' list keeps the opening's side of a ledger that now closes in credit", async () => {
-    const masters: Row[] = (await get(`/ledgers?bId=${b}&yId=${y}&sort=agId,favourite`)).json.data;
+  it("the masters' list tells the closing's side too, and keeps the opening's in opnDrCr", async () => {
+    const masters: (Row & { opnDrCr: string })[] = (
+      await get(`/ledgers?bId=${b}&yId=${y}&sort=agId,favourite`)
+    ).json.data;
     const summary = await balances('clsAmt[$ne]=0');
     const side = (rows: Row[]) => rows.find((r) => r.name === 'Mahalaxmi Wholesale');
-    expect([side(masters)?.drCr, side(summary)?.drCr]).toEqual(['Debit', 'Credit']);
+    expect([side(masters)?.drCr, side(summary)?.drCr]).toEqual(['Credit', 'Credit']);
+    expect(masters.find((r) => r.name === 'Mahalaxmi Wholesale')?.opnDrCr).toBe('Debit');
     expect(side(summary)?.clsAmt).toBeLessThan(0);
   });
 });

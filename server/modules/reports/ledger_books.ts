@@ -12,13 +12,7 @@ import { typeOf } from '../vouchers/records';
 import { type Asked, asked, pdfAnswer } from './routes';
 import { type OpeningLine, statementLines, statementPdf, voucherHead } from './statement_lines';
 import { paiseOf, rupees } from './statements';
-
-/** A ledger's signed opening (debit positive), in paise. */
-function openingOf(ledger: Doc | undefined): number {
-  if (!ledger) return 0;
-  const credit = textOf(ledger.drCr).toLowerCase().startsWith('cr');
-  return paiseOf(ledger.opnAmt) * (credit ? -1 : 1);
-}
+import { yearBooks } from './year_books';
 
 /** The balance summary's party groups go by these titles. */
 const PARTY_GROUP_TITLES: Record<string, string> = {
@@ -57,12 +51,14 @@ function productsOf(store: Store, v: Doc) {
 }
 
 /**
- * The statement of the ledgers in `ids`: an opening line (their openings and the year's moves
+ * The statement of the ledgers in `ids`: an opening line (their year's openings and the year's moves
  * before the period), then one line per voucher line of theirs within the period, by day.
  */
 export function bookLines(store: Store, a: Asked, ids: ReadonlySet<string>, withDetails: boolean) {
+  // The year's own openings: each year opens at the one before's closing.
+  const openings = yearBooks(store, a.bId).openings(a.yId);
   let opening = 0;
-  for (const id of ids) opening += openingOf(store.find(LEDGERS, id));
+  for (const id of ids) opening += openings.get(id) ?? 0;
   const names = new Map(store.all(LEDGERS).map((l) => [l._id, textOf(l.name)]));
   return statementLines<BookLine>(store, a, {
     openingPaise: opening,

@@ -17,16 +17,16 @@ describe('the cash and bank book', () => {
   it('sums the months of the range, each opening at the close before it', async () => {
     const { data } = (await get(`/vouchers/passbook-summary?bId=${b}&${range}&ledId=${cash}`)).json;
     expect(data.months.map((m: { month: string }) => m.month)).toEqual(['2026-Apr', '2026-May', '2026-Jun']);
-    // 25,000 opening + 5,000 received − 2,000 paid, all in April.
+    // 34,000 brought from 2025-26 + 5,000 received − 2,000 paid, all in April.
     expect(data.months[0]).toEqual({
       month: '2026-Apr',
-      opening: 25000,
+      opening: 34000,
       debit: 5000,
       credit: 2000,
-      closing: 28000,
+      closing: 37000,
     });
     expect([data.months[1].opening, data.months[2].closing, data.closingBalance]).toEqual([
-      28000, 28000, 28000,
+      37000, 37000, 37000,
     ]);
   });
 
@@ -37,8 +37,8 @@ describe('the cash and bank book', () => {
     expect(
       data.transactions.map((t: Record<string, unknown>) => [t.vNo, t.debit, t.credit, t.balance]),
     ).toEqual([
-      ['RCPT-1', 5000, 0, 30000],
-      ['PAY-1', 0, 2000, 28000],
+      ['RCPT-1', 5000, 0, 39000],
+      ['PAY-1', 0, 2000, 37000],
     ]);
     expect(data.transactions[0].vId).toEqual(expect.any(String));
     expect(data.transactions[1].vId).toBeUndefined();
@@ -48,8 +48,8 @@ describe('the cash and bank book', () => {
   it('gives the cash book totals and a real PDF', async () => {
     const { data } = (await get(`/vouchers/cashbook?cashLedgerId=${cash}&${range}&bId=${b}`)).json;
     expect(data).toEqual({
-      openingBalance: 25000,
-      closingBalance: 28000,
+      openingBalance: 34000,
+      closingBalance: 37000,
       totalDebit: 5000,
       totalCredit: 2000,
     });

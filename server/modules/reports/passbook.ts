@@ -10,6 +10,7 @@ import { columnRow, pdfDate, pdfMoney, pdfRange, reportPdf } from '../../pdf_kit
 import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS, lines, VOUCHERS } from '../ledgers/records';
 import { dayOf, paiseOf, rupees } from './statements';
+import { type YearBooks, yearBooks } from './year_books';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -33,12 +34,15 @@ export interface BookLine {
   cr: number;
 }
 
-/** The ledger's signed opening (debit positive) and its voucher lines by day, in stored order. */
-export function bookOf(store: Store, branchId: string, ledgerId: string) {
-  const ledger = store.find(LEDGERS, ledgerId);
-  const credit = textOf(ledger?.drCr).toLowerCase().startsWith('cr');
-  const openingPaise =
-    ledger && textOf(ledger.bId) === branchId ? paiseOf(ledger.opnAmt) * (credit ? -1 : 1) : 0;
+export interface Book {
+  ledgerId: string;
+  /** The books by year, whose openings the book's balances start from. */
+  years: YearBooks;
+  lines: BookLine[];
+}
+
+/** The ledger's voucher lines by day, in stored order, with the branch's books by year. */
+export function bookOf(store: Store, branchId: string, ledgerId: string): Book {
   const out: BookLine[] = [];
   for (const v of store.all(VOUCHERS)) {
     if (textOf(v.bId) !== branchId) continue;
@@ -62,7 +66,22 @@ export function bookOf(store: Store, branchId: string, ledgerId: string) {
   }
   // Stable: vouchers of one day keep their stored order.
   out.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
-  return { openingPaise, lines: out };
+  const ledger = store.find(LEDGERS, ledgerId);
+  const years = yearBooks(store, ledger && textOf(ledger.bId) === branchId ? branchId : '');
+  return { ledgerId, years, lines: out };
+}
+
+/**
+ * The balance at the start of `day` as the books by year keep it: the opening of the year that
+ * holds the day and that year's lines before it. Without years, the master's opening and every
+ * line before the day.
+ */
+function balanceBefore(book: Book, day: string): { balance: number; yearId: string } {
+  const year = book.years.yearAt(day);
+  const openings = book.years.openings(year?.id ?? '');
+  let balance = openings.get(book.ledgerId) ?? 0;
+  for (const l of book.lines) if (l.day < day && (!year || l.day >= year.start)) balance += l.dr - l.cr;
+  return { balance, yearId: year?.id ?? '' };
 }
 
 const monthKey = (day: string) => `${day.slice(0, 4)}-${MONTHS[Number(day.slice(5, 7)) - 1]}`;
@@ -89,22 +108,33 @@ export interface BookMonth {
   lines: (BookLine & { balance: number })[];
 }
 
-/** The range's months: each opens at the close of the one before, the first at the range's opening. */
+/**
+ * The range's months: each opens at the close of the one before, the first at the range's
+ * opening; where a new financial year begins the balance is that year's opening, as the year's
+ * own books open it.
+ */
 export function bookMonths(
-  book: { openingPaise: number; lines: BookLine[] },
+  book: Book,
   from: string,
   to: string,
 ): { openingPaise: number; closingPaise: number; months: BookMonth[] } {
-  let balance = book.openingPaise;
-  for (const l of book.lines) if (l.day < from) balance += l.dr - l.cr;
+  let { balance, yearId } = balanceBefore(book, from);
   const openingPaise = balance;
+  // At the first day of a later year the balance starts again from that year's opening.
+  const enter = (day: string) => {
+    const year = book.years.yearAt(day);
+    if (!year || year.id === yearId || day < year.start) return;
+    ({ balance, yearId } = balanceBefore(book, day));
+  };
   const months = monthsBetween(from, to).map((ym) => {
+    enter(`${ym}-01` < from ? from : `${ym}-01`);
     const opening = balance;
     let debit = 0;
     let credit = 0;
     const shown: BookMonth['lines'] = [];
     for (const l of book.lines) {
       if (l.day.slice(0, 7) !== ym || l.day < from || l.day > to) continue;
+      enter(l.day);
       debit += l.dr;
       credit += l.cr;
       balance += l.dr - l.cr;

@@ -6,13 +6,14 @@ import { HttpError, ok, type Req, type Router } from '../../http_kit';
 import { pdfRange } from '../../pdf_kit';
 import { type Doc, type Store, textOf } from '../../store';
 import { DEPOSITS } from '../deposits/seed';
-import { lines } from '../ledgers/records';
+import { lines, VOUCHERS } from '../ledgers/records';
 import { LOANS } from '../loans/seed';
 import { MEMBERS } from '../members/seed';
 import { namesAccount, typeOf } from '../vouchers/records';
 import { type Asked, asked, pdfAnswer } from './routes';
 import { statementLines, statementPdf, voucherHead } from './statement_lines';
 import { paiseOf, rupees } from './statements';
+import { branchYears } from './year_books';
 
 interface Account {
   key: 'loanId' | 'depositId';
@@ -34,12 +35,27 @@ function accountOf(store: Store, a: Asked, memberId: string, query: URLSearchPar
 const lineNames = (line: Record<string, unknown>, key: Account['key'], id: string) =>
   textOf(line[key]) === id || (key === 'depositId' && textOf(line.docId) === id);
 
+/** What the account's lines of the branch's earlier years leave: the year opens at it. */
+function broughtForward(store: Store, a: Asked, own: (v: Doc) => readonly Record<string, unknown>[] | null) {
+  const years = branchYears(store, a.bId);
+  const start = years.find((y) => y.id === a.yId)?.start ?? '';
+  const earlier = new Set(years.filter((y) => y.start < start).map((y) => y.id));
+  let paise = 0;
+  for (const v of store.all(VOUCHERS)) {
+    if (textOf(v.bId) !== a.bId || !earlier.has(textOf(v.yId))) continue;
+    for (const l of own(v) ?? []) paise += paiseOf(l.drAmt) - paiseOf(l.crAmt);
+  }
+  return paise;
+}
+
 export function personalLines(store: Store, a: Asked, account: Account) {
   const id = account.doc._id;
+  const own = (v: Doc) =>
+    namesAccount(v, account.key, id) ? lines(v).filter((l) => lineNames(l, account.key, id)) : null;
   return statementLines(store, a, {
-    openingPaise: 0,
-    own: (v) =>
-      namesAccount(v, account.key, id) ? lines(v).filter((l) => lineNames(l, account.key, id)) : null,
+    // A loan or a deposit runs over years: each year opens where the one before closed.
+    openingPaise: broughtForward(store, a, own),
+    own,
     linesOf: (v, own) => {
       const dr = own.reduce((s, l) => s + paiseOf(l.drAmt), 0);
       const cr = own.reduce((s, l) => s + paiseOf(l.crAmt), 0);

@@ -20,8 +20,8 @@ describe('trial balances', () => {
     expect(some.length).toBeLessThan(all.length);
     for (const r of all) expect(paise(r.drAmt) - paise(r.crAmt)).toBe(paise(r.clsAmt));
     const cash = all.find((r: { ledgerName: string }) => r.ledgerName === 'Cash');
-    // 25,000 opening + 5,000 received − 2,000 paid.
-    expect([cash.clsAmt, cash.drCr, cash.drAmt]).toEqual([28000, 'Dr', 28000]);
+    // 34,000 brought from 2025-26 + 5,000 received − 2,000 paid.
+    expect([cash.clsAmt, cash.drCr, cash.drAmt]).toEqual([37000, 'Dr', 37000]);
   });
 
   it('a range gives what moved in it, and a range told to fail in test mode fails', async () => {

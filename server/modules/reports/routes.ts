@@ -18,6 +18,7 @@ import {
   tradingAccount,
 } from './statements';
 import { templateWorkbook } from './templates';
+import { yearFacts } from './year_books';
 
 const FAILING_RANGES = 'reportFailingRanges';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -101,12 +102,11 @@ export function registerReportRoutes(router: Router, context: StandInContext): v
   const failing = (from: string, to: string) => store.find(FAILING_RANGES, `${from}|${to}`) !== undefined;
   const branchName = (bId: string) => textOf(store.find('branches', bId)?.name);
 
+  // Each year opens at the one before's closing: the statements of a year start from there.
+  const facts = (a: Asked) => yearFacts(store, a.bId, a.yId);
   const closing = (a: Asked) =>
-    nonZero(
-      closingTrialBalance(ledgerFacts(store, a.bId), movements(store, a.bId, { yearId: a.yId })),
-      a.zeroRows,
-    );
-  const opening = (a: Asked) => nonZero(openingTrialBalance(ledgerFacts(store, a.bId)), a.zeroRows);
+    nonZero(closingTrialBalance(facts(a), movements(store, a.bId, { yearId: a.yId })), a.zeroRows);
+  const opening = (a: Asked) => nonZero(openingTrialBalance(facts(a)), a.zeroRows);
   const yearMoves = (a: Asked) => movements(store, a.bId, { yearId: a.yId, from: a.from, to: a.to });
 
   router
@@ -129,15 +129,15 @@ export function registerReportRoutes(router: Router, context: StandInContext): v
     .get('/ledgers/trading-account/:bId', (req) => {
       const a = asked(context, req, 'trading-account', true);
       if (a.bId !== req.params.bId) return fail(400, 'The branch of the path and of the query differ');
-      return ok(tradingAccount(ledgerFacts(store, a.bId), yearMoves(a), a.zeroRows));
+      return ok(tradingAccount(facts(a), yearMoves(a), a.zeroRows));
     })
     .get('/ledger-balance/profit-loss', (req) => {
       const a = asked(context, req, 'profit-loss', true);
-      return ok(profitAndLoss(ledgerFacts(store, a.bId), yearMoves(a), a.zeroRows).heads);
+      return ok(profitAndLoss(facts(a), yearMoves(a), a.zeroRows).heads);
     })
     .get('/ledger-balance/balance-sheet', (req) => {
       const a = asked(context, req, 'balance-sheet', true);
-      return ok(balanceSheet(ledgerFacts(store, a.bId), yearMoves(a), a.zeroRows));
+      return ok(balanceSheet(facts(a), yearMoves(a), a.zeroRows));
     })
     .get('/reports/pdf/trial-balance-current', async (req) => {
       const a = asked(context, req, 'trial-balance-current', true);
@@ -149,14 +149,14 @@ export function registerReportRoutes(router: Router, context: StandInContext): v
     })
     .get('/reports/pdf/trading-account', async (req) => {
       const a = asked(context, req, 'trading-account', true);
-      const heads = tradingAccount(ledgerFacts(store, a.bId), yearMoves(a), false);
+      const heads = tradingAccount(facts(a), yearMoves(a), false);
       return pdfAnswer(
         await headsPdf('Trading Account', `${branchName(a.bId)}  ${pdfRange(a.from, a.to)}`, heads),
       );
     })
     .get('/reports/pdf/profit-loss', async (req) => {
       const a = asked(context, req, 'profit-loss', true);
-      const { heads } = profitAndLoss(ledgerFacts(store, a.bId), yearMoves(a), false);
+      const { heads } = profitAndLoss(facts(a), yearMoves(a), false);
       return pdfAnswer(
         await headsPdf('Profit & Loss', `${branchName(a.bId)}  ${pdfRange(a.from, a.to)}`, heads),
       );
@@ -164,11 +164,7 @@ export function registerReportRoutes(router: Router, context: StandInContext): v
     .get('/reports/pdf/balance-sheet', async (req) => {
       const a = asked(context, req, 'balance-sheet', true);
       return pdfAnswer(
-        await headsPdf(
-          'Balance Sheet',
-          branchName(a.bId),
-          balanceSheet(ledgerFacts(store, a.bId), yearMoves(a), false),
-        ),
+        await headsPdf('Balance Sheet', branchName(a.bId), balanceSheet(facts(a), yearMoves(a), false)),
       );
     })
     .get('/reports/templates/:name', async (req) => {

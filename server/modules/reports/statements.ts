@@ -260,11 +260,37 @@ export function profitAndLoss(facts: LedgerFacts[], moves: Map<string, Movement>
   return { heads: [headJson('Expenses', expense, true), headJson('Income', income, false)], net };
 }
 
-/** Liabilities with the year's result, against the assets. */
+const PROFIT_AND_LOSS = /^profit\s*(?:&|and)\s*loss(?:\s+(?:a\/c|account))?$/;
+
+/** Whether a ledger's name is the profit and loss account's. */
+export const isProfitAndLossName = (name: string) =>
+  PROFIT_AND_LOSS.test(name.trim().replace(/\s+/g, ' ').toLowerCase());
+
+/**
+ * Liabilities with the profit and loss account, against the assets. The account holds the results
+ * brought forward (the profit and loss ledger's balance, out of its own group) and the year's.
+ */
 export function balanceSheet(facts: LedgerFacts[], moves: Map<string, Movement>, includeZero: boolean) {
   const { net } = profitAndLoss(facts, moves, true);
-  const liabilities = groupsOf(facts, moves, (f) => f.kind === 'liabilities', true, includeZero);
-  if (includeZero || net !== 0) liabilities.push(profitGroup('Profit & Loss A/c', net));
-  const assets = groupsOf(facts, moves, (f) => f.kind === 'assets', true, includeZero);
+  const carrier = facts.find((f) => isProfitAndLossName(f.name));
+  const sheet = (kind: HeadKind) => (f: LedgerFacts) => f.kind === kind && f !== carrier;
+  const liabilities = groupsOf(facts, moves, sheet('liabilities'), true, includeZero);
+  const m = carrier ? (moves.get(carrier.id) ?? { dr: 0, cr: 0 }) : { dr: 0, cr: 0 };
+  // On the liabilities' side: a profit brought forward is a credit.
+  const brought = carrier ? -(carrier.openingPaise + m.dr - m.cr) : 0;
+  if (carrier && (includeZero || brought !== 0 || carrier.openingPaise !== 0)) {
+    const group = profitGroup('Profit & Loss A/c', net);
+    group.ledgers.unshift({
+      ledgerName: carrier.name,
+      ledgerSerialNo: carrier.srNo,
+      opnAmt: rupees(-carrier.openingPaise),
+      clsAmt: rupees(brought),
+      paise: brought,
+    });
+    group.ledgers[1].ledgerName = 'Current Period';
+    group.paise += brought;
+    liabilities.push(group);
+  } else if (includeZero || net !== 0) liabilities.push(profitGroup('Profit & Loss A/c', net));
+  const assets = groupsOf(facts, moves, sheet('assets'), true, includeZero);
   return [headJson('Liabilities', liabilities, false), headJson('Assets', assets, true)];
 }

@@ -85,7 +85,8 @@ describe('GET /dashboards/sales', () => {
     const answer = await standIn.call('GET', `/ledgers?bId=${main}&yId=${year2026}&name[$eq]=Cash`, {
       token: standIn.token.manager,
     });
-    expect(answer.json.data[0]).toMatchObject({ drAmt: 5000, crAmt: 2000, clsAmt: 28000 });
+    // 2025-26 left 34,000 (25,000 + 18,000 interest − 9,000 salary): 2026-27 opens there.
+    expect(answer.json.data[0]).toMatchObject({ drAmt: 5000, crAmt: 2000, clsAmt: 37000 });
     expect(standIn.context.store.find(LEDGERS, seededLedgerId(main, 'sales'))?.agId).toBe(
       seededAccountGroupId(main, 'sales'),
     );

@@ -102,6 +102,16 @@ const VOUCHER_SEEDS: VoucherSeed[] = [
     amount: 890000,
     narr: 'Opening stock',
   },
+  // The season order's customer pays most of it by bank, so the bank pays the supplier from money it holds.
+  {
+    type: 'Receipt',
+    no: 'RCPT-38',
+    when: 'year',
+    dr: 'hdfc',
+    cr: 'saiKrupa',
+    amount: 900000,
+    narr: 'RTGS against season order',
+  },
   {
     type: 'Payment',
     no: 'PAY-31',

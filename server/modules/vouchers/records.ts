@@ -8,9 +8,13 @@ import { toPaise } from '../../money';
 import { type Doc, type Store, textOf } from '../../store';
 import { PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
+import { dayOfMoment, yearSpan } from '../reports/year_books';
 import { VOUCHER_PRESETS, VOUCHER_TEMPLATES } from './seed';
 
 export { VOUCHERS };
+
+/** A "yyyy-MM-dd" day as the app shows it, dd-MM-yyyy. */
+const shownDay = (day: string) => day.split('-').reverse().join('-');
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -152,11 +156,16 @@ const WRITABLE = [
   'imageUrl',
 ] as const;
 
-const amount = (line: Record<string, unknown>, key: string): number => {
+const amount = (line: Record<string, unknown>, key: string, n: number): number => {
   const v = line[key] ?? 0;
   if (typeof v !== 'number' || !Number.isFinite(v) || v < 0)
     throw new HttpError(400, `Ledger line ${key} must be a number of 0 or more`);
-  return v;
+  // Money is kept in whole paise: a third decimal is a slip, never rounded away unseen.
+  const hundredfold = v * 100;
+  // Within what a double's product can miss by, however large the amount.
+  if (Math.abs(hundredfold - Math.round(hundredfold)) > Math.max(1e-6, hundredfold * 1e-13))
+    throw new HttpError(400, `Ledger line ${n}: ${v} has more than two decimals`);
+  return toPaise(v) / 100;
 };
 
 /** Stored lines: each with its id, ledger, side and amounts; the loan and deposit data kept. */
@@ -165,13 +174,18 @@ function cleanLines(store: Store, bId: string, value: unknown): Record<string, u
     throw new HttpError(400, 'A voucher needs its ledger lines');
   let dr = 0;
   let cr = 0;
-  const lines = value.map((line) => {
+  const lines = value.map((line, i) => {
     if (!isRecord(line)) throw new HttpError(400, 'Ledger lines must be objects');
     const ledId = textOf(line.ledId).trim();
     const ledger = ledId === '' ? undefined : store.find(LEDGERS, ledId);
     if (!ledger || textOf(ledger.bId) !== bId) throw new HttpError(400, 'Ledger not found in this branch');
-    const drAmt = amount(line, 'drAmt');
-    const crAmt = amount(line, 'crAmt');
+    const drAmt = amount(line, 'drAmt', i + 1);
+    const crAmt = amount(line, 'crAmt', i + 1);
+    if (drAmt > 0 && crAmt > 0)
+      throw new HttpError(
+        400,
+        `Ledger line ${i + 1} carries both a debit and a credit: a line is one or the other`,
+      );
     dr += toPaise(drAmt);
     cr += toPaise(crAmt);
     const kept: Record<string, unknown> = { _id: textOf(line._id).trim() || store.newId() };
@@ -343,6 +357,14 @@ export function cleanVoucherBody(
   const day = textOf(merged.vDt);
   if (!/^\d{4}-\d{2}-\d{2}/.test(day) || Number.isNaN(Date.parse(day)))
     throw new HttpError(400, 'Voucher date is invalid');
+  // A voucher belongs to the year its date lies in: the year's books and the books by date agree.
+  const span = yearSpan(year);
+  const voucherDay = dayOfMoment(day);
+  if (span && (voucherDay < span.start || voucherDay > span.end))
+    throw new HttpError(
+      400,
+      `Voucher date ${shownDay(voucherDay)} is outside the financial year ${textOf(year.name) || year._id} (${shownDay(span.start)} to ${shownDay(span.end)})`,
+    );
   const fields: Record<string, unknown> = {};
   for (const key of WRITABLE) if (merged[key] !== undefined) fields[key] = merged[key];
   fields.vpId = series._id;

@@ -95,7 +95,7 @@ function collectionPartyLine(line: JsonMap): JsonMap {
     role: present(line.role) ? line.role : 'party',
     drCr: 'Credit',
     drAmt: 0,
-    crAmt: present(line.amount) ? line.amount : 0,
+    crAmt: present(line.amount) ? roundToPaiseHalfAwayFromZero(toDouble(line.amount)) : 0,
   };
   for (const key of ['loanId', 'depositId', 'instId']) if (textOf(line[key]) !== '') out[key] = line[key];
   for (const key of ['prAmt', 'intrAmt', 'penAmt', 'totAmt']) if (present(line[key])) out[key] = line[key];

@@ -42,6 +42,14 @@ describe('LedgerModel.fromJson', () => {
     expect(ledger.audit.createdAt).toBe('not a date');
   });
 
+  it.each([
+    ['a year list that tells the closing side', { drCr: 'Credit', opnDrCr: 'Debit' }, 'Debit'],
+    ['a server that sends only the master side', { drCr: 'Credit' }, 'Credit'],
+    ['an empty own side', { drCr: 'Credit', opnDrCr: '' }, ''],
+  ])('keeps the opening side of %s', (_what, json, side) => {
+    expect(LedgerModel.fromJson({ _id: 'l1', name: 'HDFC', clsAmt: -500, ...json }).drCr).toBe(side);
+  });
+
   it('fills the defaults of an empty object', () => {
     expect(LedgerModel.fromJson({})).toMatchObject({
       id: '',

@@ -77,7 +77,9 @@ export class LedgerModel extends LedgerEntity {
       favourite: text(json, 'favourite', 'No'),
       accountGroupId: group.id,
       accountGroupName: group.name,
-      drCr: text(json, 'drCr'),
+      // A year's list tells the closing's side in "drCr" and the master's own in "opnDrCr": the
+      // master keeps its own, which the form edits and the opening shows.
+      drCr: present(json, 'opnDrCr') ? text(json, 'opnDrCr') : text(json, 'drCr'),
       opnAmt: amount(json.opnAmt),
       drAmt: amount(json.drAmt),
       crAmt: amount(json.crAmt),

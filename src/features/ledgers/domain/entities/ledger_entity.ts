@@ -10,6 +10,7 @@ export interface LedgerFields {
   readonly favourite: string;
   readonly accountGroupId: string;
   readonly accountGroupName: string;
+  /** The side of the master's opening balance, which its form edits. */
   readonly drCr: string;
   readonly opnAmt: number;
   readonly drAmt: number;

@@ -1,4 +1,5 @@
 // The one shape of a voucher's ledger line, shared by every body and by the field collection.
+import { roundToPaiseHalfAwayFromZero } from '../../../../core/format/money';
 import type { JsonMap } from '../../../../core/network/api_client';
 
 export type VoucherSide = 'Debit' | 'Credit';
@@ -33,8 +34,10 @@ export const VoucherDrCrDefaults = {
     line.ledId = ledId;
     line.role = role;
     line.drCr = credit ? 'Credit' : 'Debit';
-    line.drAmt = credit ? 0 : amount;
-    line.crAmt = credit ? amount : 0;
+    // Whole paise on one side only: the server refuses a third decimal and a two-sided line.
+    const paid = roundToPaiseHalfAwayFromZero(amount);
+    line.drAmt = credit ? 0 : paid;
+    line.crAmt = credit ? paid : 0;
     if (given(options.loanId)) line.loanId = options.loanId;
     if (given(options.instId)) line.instId = options.instId;
     if (given(options.depositId)) line.depositId = options.depositId;
