@@ -99,12 +99,13 @@ test('the cash book of a day, and a line opened to its voucher', async ({ page }
   const month = shown(page).getByText('2026-Apr', { exact: true });
   await expect(month).toBeVisible();
   await expect(month.locator('xpath=..')).toContainText('Cash');
-  // The receipt and the payment of 3 April, with the balance after each.
+  // The receipt and the payment of 3 April, with the balance after each: the year opens at
+  // 2025-26's closing of 34,000.
   await expect(lines(page)).toHaveCount(2);
   await expect(lines(page).nth(0)).toContainText('03-04-2026');
-  await expect(lines(page).nth(0)).toContainText(money(30000));
+  await expect(lines(page).nth(0)).toContainText(money(39000));
   await expect(lines(page).nth(1)).toContainText('PAY-1');
-  await expect(lines(page).nth(1)).toContainText(money(28000));
+  await expect(lines(page).nth(1)).toContainText(money(37000));
   await expectReach(page, 'cash and bank book, the cash book of a day');
 
   await fingerTap(page, lines(page).nth(0), 'the receipt of 3 April');

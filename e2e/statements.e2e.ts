@@ -35,8 +35,8 @@ async function closingOf(page: Page, ledgerName: string) {
   });
   const ledger = ledgers.find((l) => l.name === ledgerName);
   if (!ledger) throw new Error(`no ledger ${ledgerName}`);
-  const opening = paise(ledger.opnAmt) * (String(ledger.drCr).startsWith('Cr') ? -1 : 1);
-  return (opening + paise(ledger.drAmt) - paise(ledger.crAmt)) / 100;
+  // The year opens at 2025-26's closing, not at the master's opening: the list's closing is the year's.
+  return paise(ledger.clsAmt) / 100;
 }
 
 async function openHub(page: Page) {
@@ -126,7 +126,8 @@ test('the trial balance in its three periods, with a failed quarter marked', asy
 
   await fingerTap(page, screen.getByRole('button', { name: 'Opening' }));
   const openingCash = screen.getByRole('button', { name: /Cash-in-Hand/ });
-  await expect(openingCash).toContainText(money(27000));
+  // Cash 34,000 (2025-26: 25,000 + 18,000 interest − 9,000 salary) and Petty Cash 2,000.
+  await expect(openingCash).toContainText(money(36000));
   // Straight after a read: the report's own request renews no sign-in.
   await openTotals(page);
   await downloadPdf(page, 'trial-balance-opening');

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { Store } from '../../store';
 import { ACCOUNT_GROUPS, ACCOUNT_HEADS } from '../account_groups/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
+import { Rng } from './seeded_rng';
 import {
   balanceSheet,
   closingTrialBalance,
@@ -62,18 +63,6 @@ function storeOf(openings: number[], vouchers: { day: string; lines: [number, nu
     });
   });
   return store;
-}
-
-/** A seeded source (mulberry32), so a failing case can be run again. */
-class Rng {
-  constructor(private state: number) {}
-  int(below: number): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * below);
-  }
 }
 
 const LEDGER_COUNT = 8;

@@ -10,6 +10,7 @@ import { textOf } from '../../store';
 import { sharedStandIn } from '../../test_kit';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { seededTypeId } from '../vouchers/seed';
+import { Rng } from './seeded_rng';
 import { ledgerFacts } from './statements';
 import { branchYears } from './year_books';
 
@@ -164,18 +165,6 @@ describe('the seeded books by year', () => {
     expect(cash.closingBalance).toBeGreaterThan(0);
   });
 });
-
-/** A seeded source (mulberry32), so a failing case can be run again. */
-class Rng {
-  constructor(private state: number) {}
-  int(below: number): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * below);
-  }
-}
 
 const KINDS = ['receipt', 'payment', 'journal', 'contra', 'sales', 'purchase'] as const;
 
