@@ -333,10 +333,7 @@ const STILL_PAST_HOLDERS = new Set([
   'src/core/widgets/use_master_list.ts',
   'src/core/widgets/use_report_pdf.ts',
   'src/features/ledgers/presentation/screens/ledgers_screen.tsx',
-  'src/features/members/presentation/screens/use_member_audits.ts',
   'src/features/reports/ledgers/presentation/screens/ledger_report_detail_tab.tsx',
-  'src/features/reports/ledgers/presentation/screens/ledger_report_screen.tsx',
-  'src/features/voucher_forms/widgets/add_new_ledger_dialog.tsx',
   'src/features/vouchers/presentation/print/use_print_flow.ts',
   'src/features/vouchers/presentation/screens/voucher_list_page.tsx',
 ]);

@@ -110,6 +110,29 @@ describe('TaskController.perform', () => {
   });
 });
 
+describe('requests while one runs', () => {
+  it('each run, overlapping, and each perform gives its own run', async () => {
+    const { bloc, runs } = build({ overlapping: true });
+    const first = bloc.perform('a');
+    const second = bloc.perform('b');
+    runs[1].answer.resolve(2);
+    runs[0].answer.resolve(1);
+    expect([(await first).result, (await second).result]).toEqual([1, 2]);
+  });
+
+  it('stop the one before, restarting: its late answer is dropped', async () => {
+    const { bloc, runs, view } = build({ restart: true });
+    bloc.add(new TaskRunRequested('old branch'));
+    const fresh = bloc.perform('new branch');
+    expect(runs[0].signal.aborted).toBe(true);
+    runs[1].answer.resolve(2);
+    runs[0].answer.resolve(1);
+    expect(view(await fresh)).toEqual(['succeeded', 2, null]);
+    await bloc.settle();
+    expect(view(bloc.state)).toEqual(['succeeded', 2, null]);
+  });
+});
+
 describe('TaskController.close', () => {
   it('cancels the run, whose answer then changes nothing', async () => {
     const { bloc, runs, states } = build();

@@ -52,6 +52,8 @@ export interface TaskOptions<I = unknown, R = unknown> {
    * `perform` then gives the state its own run ended in.
    */
   overlapping?: boolean;
+  /** A new request stops the one running, whose answer is then dropped (a read for another branch). */
+  restart?: boolean;
   /** The text shown for a failure; the error's message by default. */
   describeError?: (error: unknown) => string;
   unknownOutcome?: UnknownOutcome<I, R>;
@@ -96,7 +98,11 @@ export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>
 
   /** Runs the request; gives the state the run ended in (none when it was dropped or stopped). */
   private async run(input: I, emit: Emitter<TaskState<R>>): Promise<TaskState<R> | null> {
-    const busy = this.state.running && !this.options.overlapping;
+    if (this.options.restart) {
+      for (const run of this.inFlight) run.abort();
+      this.inFlight.clear();
+    }
+    const busy = this.state.running && !this.options.overlapping && !this.options.restart;
     if (busy || (this.options.once && this.state.status === 'succeeded')) return null;
     const mine = new AbortController();
     this.inFlight.add(mine);

@@ -8,3 +8,4 @@ export { showImportSheet } from './presentation/widgets/account_group_import_she
 export { showAccountGroupSearchSheet } from './presentation/widgets/account_group_picker_sheet';
 export { openDeleteBlockedScreen } from './presentation/widgets/delete_blocked_navigation';
 export { namesBlockingRecords } from './presentation/widgets/delete_blocked_rules';
+export { type BranchGroupsRead, createBranchGroupsRead } from './reader_holders';

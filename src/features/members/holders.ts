@@ -7,6 +7,7 @@ import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
+import type { UserDirectory } from '../agents/api';
 import { MemberAccountsRemoteDatasource } from './data/datasources/member_accounts_remote_datasource';
 import { type MemberImageFile, MemberRemoteDatasource } from './data/datasources/member_remote_datasource';
 import { MemberGuarantorModel, MemberNomineeModel } from './data/models/member_relation_models';
@@ -16,12 +17,15 @@ import {
   loanAccountFromJson,
   type MemberAccountsReader,
 } from './domain/entities/member_accounts';
+import type { MemberEntity } from './domain/entities/member_entity';
 import type { MemberGuarantorEntity, MemberNomineeEntity } from './domain/entities/member_nominee_entity';
 import type { MemberRepository } from './domain/repositories/member_repository';
 import { MemberAccountsBloc } from './presentation/blocs/member_accounts_bloc';
 import { memberFailureText } from './presentation/blocs/member_bloc';
 import { MemberCitiesBloc } from './presentation/blocs/member_cities_bloc';
 import { MemberRelationsBloc } from './presentation/blocs/member_relations_bloc';
+import { directoryNames, type NamedAudit, namedAudits } from './presentation/utils/member_list_rules';
+import { memberIds } from './presentation/utils/member_session';
 
 const members = new WeakMap<SessionSource, MemberRemoteDatasource>();
 const accounts = new WeakMap<SessionSource, MemberAccountsReader>();
@@ -172,4 +176,23 @@ export function createGuarantorList(
 
 function rowsOf<T>(page: ReadRows<JsonObject>, read: (row: JsonObject) => T): ReadRows<T> {
   return { items: page.items.map(read), skipped: page.skipped };
+}
+
+/**
+ * The members list's audit names: the users who made and last changed each listed member, read
+ * from the company's user directory. Each read runs on its own and stops when the screen goes;
+ * none is asked outside a signed-in company.
+ */
+export function createMemberAuditNames(
+  session: SessionSource,
+  users: UserDirectory,
+): TaskController<readonly MemberEntity[], ReadonlyMap<string, NamedAudit> | null> {
+  return new TaskController<readonly MemberEntity[], ReadonlyMap<string, NamedAudit> | null>(
+    async (list, signal) => {
+      const { signedIn, companyId } = memberIds(session.read());
+      if (!signedIn || companyId === '') return null;
+      return namedAudits(list, directoryNames(await users.fetchUsers(session, signal)));
+    },
+    { overlapping: true },
+  );
 }

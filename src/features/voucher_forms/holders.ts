@@ -5,7 +5,9 @@
 import { TaskController } from '../../core/bloc/task_controller';
 import type { SessionSource } from '../../core/session/session';
 import type { AccountGroupReader } from '../account_groups/api';
+import { createLedgerMaster, ledgerMasterNameExists } from '../ledgers/api';
 import type { LoanEntity } from '../loans/api';
+import type { LedgerEntity } from '../reports/api';
 import type { SchemeEntity } from '../schemes/api';
 import {
   openVoucherDoor,
@@ -19,6 +21,7 @@ import { VoucherLedgerLoader, type VoucherLedgerSource } from './ledger_kit/vouc
 import { ReceiptFormController } from './receipt/receipt_form_controller';
 import { receiptFormPorts } from './receipt/receipt_form_ports';
 import type { SchemeLedgerResolver } from './sheets/ledger_entry_sheet_args';
+import { createLedgerBody, ledgerFromCreated, type TypedLedger } from './widgets/add_new_ledger_rules';
 
 /** The ledger kit's loader of a form; each `load` asks the server afresh. */
 export function createVoucherLedgerLoader(
@@ -106,4 +109,18 @@ export function createSchemeLedgerLookup(
   SchemeLedgerRef | null
 > {
   return new TaskController(({ loan, role }) => resolve(loan, role), { overlapping: true });
+}
+
+/**
+ * The add-ledger dialog's save: the name checked on the server first (a read, stopped with the
+ * dialog), then the create, which is never stopped and whose answer is dropped once the dialog has
+ * gone. Gives the new ledger, or null when the name is taken.
+ */
+export function createNewLedgerSave(
+  session: SessionSource,
+): TaskController<TypedLedger, LedgerEntity | null> {
+  return new TaskController(async (typed, signal) => {
+    if (await ledgerMasterNameExists(session, typed.name, { signal })) return null;
+    return ledgerFromCreated(await createLedgerMaster(session, createLedgerBody(typed)), typed);
+  });
 }

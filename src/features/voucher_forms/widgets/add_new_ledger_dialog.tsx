@@ -10,11 +10,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useBlocState } from '../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../core/bloc/task_controller';
 import { AMOUNT, numberProblemText } from '../../../core/format/number_text';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../core/nav/nav_react';
-import { isCancelled } from '../../../core/network/api_exception';
 import { PermissionAction } from '../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../core/permissions/permissions_context';
 import { useService } from '../../../core/services/service_registry';
@@ -25,17 +27,14 @@ import { FilledButton, OutlinedButton } from '../../../core/widgets/app_form_act
 import { type ModalControls, useModals } from '../../../core/widgets/modal_host';
 import { appSnackBarMessenger, RequiredFieldsSnackBar } from '../../../core/widgets/snack_bar_helper';
 import type { AccountGroupEntity } from '../../account_groups/api';
-import { AccountGroupReaderKey, showAccountGroupSearchSheet } from '../../account_groups/api';
-import { createLedgerMaster, ledgerMasterNameExists } from '../../ledgers/api';
-import type { LedgerEntity } from '../../reports/api';
 import {
-  createLedgerBody,
-  type DrCr,
-  ledgerFromCreated,
-  readOpeningAmount,
-  type TypedLedger,
-  typedAmount,
-} from './add_new_ledger_rules';
+  AccountGroupReaderKey,
+  createBranchGroupsRead,
+  showAccountGroupSearchSheet,
+} from '../../account_groups/api';
+import type { LedgerEntity } from '../../reports/api';
+import { createNewLedgerSave } from '../holders';
+import { type DrCr, readOpeningAmount, type TypedLedger, typedAmount } from './add_new_ledger_rules';
 
 const MESSAGE_MS = 4000;
 
@@ -66,51 +65,49 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
   const modals = useModals();
   const session = useSessionSource();
   const reader = useService(AccountGroupReaderKey);
-  // Aborts when the dialog goes: its reads stop, and the answer of its write goes unheard.
-  const life = useRef<AbortSignal | null>(null);
+  // Both stop when the dialog goes: its read, and the hearing of its write's answer.
+  const read = useScopedBloc(() => createBranchGroupsRead(session, reader));
+  const save = useScopedBloc(() => createNewLedgerSave(session));
   const [name, setName] = useState('');
   const [opening, setOpening] = useState('');
-  const [groups, setGroups] = useState<readonly AccountGroupEntity[]>([]);
+  // Groups picked from the search sheet that the branch's list did not hold.
+  const [pickedGroups, setPickedGroups] = useState<readonly AccountGroupEntity[]>([]);
   const [agId, setAgId] = useState<string | null>(null);
   const [drCr, setDrCr] = useState<DrCr>('Debit');
-  const [loadingGroups, setLoadingGroups] = useState(true);
-  const [groupsError, setGroupsError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
-  const savingRef = useRef(false);
-  const shown = () => life.current?.aborted !== true && controls.open;
+  const [ready] = useState(() => {
+    const ids = sessionIds(session.read());
+    return ids.branchId !== '' && ids.signedIn;
+  });
+  const groupsRead = useBlocState(read);
+  const saved = useBlocState(save);
+  const saving = saved.running || (saved.status === 'succeeded' && saved.result !== null);
+  const loadingGroups = ready && (groupsRead.status === 'idle' || groupsRead.running);
+  const groupsError = !ready
+    ? t.vlkWorkspaceNotReady
+    : groupsRead.status === 'failed'
+      ? groupsRead.error
+      : null;
+  const readGroups = groupsRead.result;
+  const groups = useMemo(
+    () => [
+      ...(readGroups ?? []).filter((g) => g.id !== '' && g.name.trim() !== '').sort(byName),
+      ...pickedGroups,
+    ],
+    [readGroups, pickedGroups],
+  );
+  const shown = () => !save.isClosed && controls.open;
 
   useBackClosable(controls.open, () => {
-    if (savingRef.current) return false;
+    if (save.state.running) return false;
     controls.close();
     return true;
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups load once per opening.
+  // The groups load once per opening.
   useEffect(() => {
-    const scope = new AbortController();
-    life.current = scope.signal;
-    const ids = sessionIds(session.read());
-    if (ids.branchId === '' || !ids.signedIn) {
-      setLoadingGroups(false);
-      setGroupsError(t.vlkWorkspaceNotReady);
-      return () => scope.abort();
-    }
-    reader.fetchAccountGroupsByBranch(session, { signal: scope.signal }).then(
-      (page) => {
-        // The groups may come from the shared cache, which no one dialog stops.
-        if (scope.signal.aborted || !controls.open) return;
-        setGroups(page.items.filter((g) => g.id !== '' && g.name.trim() !== '').sort(byName));
-        setLoadingGroups(false);
-      },
-      (error: unknown) => {
-        if (scope.signal.aborted || isCancelled(error) || !controls.open) return;
-        setLoadingGroups(false);
-        setGroupsError(error instanceof Error ? error.message : String(error));
-      },
-    );
-    return () => scope.abort();
-  }, []);
+    if (ready) read.add(new TaskRunRequested(undefined));
+  }, [read, ready]);
 
   const groupName = agId === null ? null : (groups.find((g) => g.id === agId)?.name ?? null);
   const amount = readOpeningAmount(opening);
@@ -125,12 +122,12 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
       selectedId: agId,
     });
     if (!picked || !shown()) return;
-    if (!groups.some((g) => g.id === picked.id)) setGroups((list) => [...list, picked]);
+    if (!groups.some((g) => g.id === picked.id)) setPickedGroups((list) => [...list, picked]);
     setAgId(picked.id);
   };
 
   const submit = async () => {
-    if (savingRef.current) return;
+    if (save.state.running) return;
     setChecked(true);
     const missing: string[] = [];
     if (name.trim() === '') missing.push(t.vlkLedgerName);
@@ -152,29 +149,11 @@ function AddNewLedgerDialog({ controls }: { controls: ModalControls<LedgerEntity
       drCr,
       opnAmt: amount.value,
     };
-    savingRef.current = true;
-    setSaving(true);
-    const stop = () => {
-      savingRef.current = false;
-      if (shown()) setSaving(false);
-    };
-    try {
-      // The check is a read, stopped when the dialog goes; the create is not stopped.
-      const exists = await ledgerMasterNameExists(session, typed.name, { signal: life.current });
-      if (!shown()) return;
-      if (exists) {
-        stop();
-        showError(t.vlkNameExists);
-        return;
-      }
-      const created = await createLedgerMaster(session, createLedgerBody(typed));
-      if (!shown()) return;
-      controls.close(ledgerFromCreated(created, typed));
-    } catch (error) {
-      if (!shown() || isCancelled(error)) return;
-      stop();
-      showError(error instanceof Error ? error.message : String(error));
-    }
+    const done = await save.perform(typed);
+    if (!shown()) return;
+    if (done.status === 'failed') showError(done.error ?? '');
+    else if (done.status === 'succeeded' && done.result === null) showError(t.vlkNameExists);
+    else if (done.status === 'succeeded' && done.result !== null) controls.close(done.result);
   };
 
   return (

@@ -8,7 +8,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
+import { TaskRunRequested } from '../../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { useService } from '../../../../../core/services/service_registry';
 import { isSignedIn } from '../../../../../core/session/session';
@@ -19,7 +21,7 @@ import { realNumberOf } from '../../../../../core/utils/json_values';
 import { AppBarTabs } from '../../../../../core/widgets/app_bar_tabs';
 import { AppTopBarSearchField } from '../../../../../core/widgets/app_top_bar_search_field';
 import { WorkspaceAppBar } from '../../../../../core/widgets/workspace_app_bar';
-import { AccountGroupReaderKey } from '../../../../account_groups/api';
+import { AccountGroupReaderKey, createBranchGroupsRead } from '../../../../account_groups/api';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import type { LedgerReportArgument } from '../../../module';
 import {
@@ -152,29 +154,18 @@ function useAccountGroups(): { groups: GroupOption[]; loading: boolean } {
   const source = useSessionSource();
   const session = useSession();
   const signedIn = isSignedIn(session);
-  const [state, setState] = useState<{ groups: GroupOption[]; loading: boolean }>({
-    groups: [],
-    loading: false,
-  });
+  const branchId = session.branch?.id;
+  const read = useScopedBloc(() => createBranchGroupsRead(source, reader));
+  const state = useBlocState(read);
   useEffect(() => {
-    if (!session.branch?.id || !signedIn) return;
-    const controller = new AbortController();
-    setState((s) => ({ ...s, loading: true }));
-    reader.fetchAccountGroupsByBranch(source, { signal: controller.signal }).then(
-      (page) => {
-        if (!controller.signal.aborted)
-          setState({
-            groups: groupOptionsOf(page.items.map((g) => ({ id: g.id, name: g.name }))),
-            loading: false,
-          });
-      },
-      () => {
-        if (!controller.signal.aborted) setState((s) => ({ ...s, loading: false }));
-      },
-    );
-    return () => controller.abort();
-  }, [reader, source, session.branch?.id, signedIn]);
-  return state;
+    if (branchId && signedIn) read.add(new TaskRunRequested(undefined));
+  }, [read, branchId, signedIn]);
+  const items = state.result;
+  const groups = useMemo(
+    () => groupOptionsOf((items ?? []).map((g) => ({ id: g.id, name: g.name }))),
+    [items],
+  );
+  return { groups, loading: state.running };
 }
 
 const ALL = '';
