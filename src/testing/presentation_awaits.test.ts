@@ -6,7 +6,7 @@
 // dialog, a sheet or a route's result, and a holder's `perform` (the holder's own lifetime).
 // The platform and other features' services reach a view by `usePlatform()` and `useService`:
 // it hands them to a holder's factory, never awaits them, and builds no class over them or over
-// the data layer, whatever the class is called.
+// the data layer, whatever the class is called. Nor does it await a function it hands the session.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
@@ -209,6 +209,33 @@ function platformAndServiceNames(source: ts.SourceFile): Map<string, string> {
   return held;
 }
 
+/** The names an argument hands on as they are: itself, or the values of an object's fields. */
+function handedNames(argument: ts.Expression): string[] {
+  if (ts.isIdentifier(argument)) return [argument.text];
+  if (!ts.isObjectLiteralExpression(argument)) return [];
+  return argument.properties.flatMap((p) => {
+    if (ts.isShorthandPropertyAssignment(p)) return [p.name.text];
+    if (ts.isPropertyAssignment(p) && ts.isIdentifier(p.initializer)) return [p.initializer.text];
+    return [];
+  });
+}
+
+/** The names a view holds of the session source (`useSessionSource()`). */
+function sessionSourceNames(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  walk(source, (node) => {
+    if (!ts.isVariableDeclaration(node) || !node.initializer) return;
+    const init = node.initializer;
+    if (
+      ts.isCallExpression(init) &&
+      ts.isIdentifier(init.expression) &&
+      init.expression.text === 'useSessionSource'
+    )
+      for (const n of boundNames(node.name)) names.add(n);
+  });
+  return names;
+}
+
 /** What of the platform a view reads and never waits on: the clock. */
 const PLATFORM_READS = new Set(['clock']);
 /** The hooks that hand a view the platform's services or another feature's. */
@@ -222,6 +249,7 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
   const found: string[] = [];
   const made = new Map<string, string>();
   const held = platformAndServiceNames(source);
+  const sources = sessionSourceNames(source);
   walk(source, (node) => {
     if (ts.isVariableDeclaration(node)) {
       const from = madeOf(node.initializer, factories);
@@ -265,7 +293,13 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
     const chain = chainOf(node.expression);
     if (chain.length > 1 && chain[0] !== 'platform' && held.has(chain[0]))
       found.push(`${at(source, node)} awaits ${chain.join('.')} (${held.get(chain[0])})`);
-    else {
+    else if (ts.isIdentifier(node.expression) && !/^(show|open|pick|push)/.test(node.expression.text)) {
+      // A function of the data layer handed the session reads or writes past a holder.
+      const session = node.arguments.flatMap(handedNames).find((n) => sources.has(n));
+      if (session)
+        found.push(`${at(source, node)} awaits ${node.expression.text}(${session}) over the session`);
+    }
+    if (!found.some((f) => f.startsWith(`${at(source, node)} `))) {
       // A helper handed the platform's or a service's names waits on them too.
       const handed = node.arguments.map((a) => namesIn(a).find((n) => held.has(n) && n !== 'platform'));
       const name = handed.find((n) => n !== undefined);
@@ -329,6 +363,11 @@ const MOVING_ELSEWHERE = new Set([
 
 /** Views still to move onto their holders: this list only shrinks. */
 const STILL_PAST_HOLDERS = new Set([
+  // The splash's maintenance gate reads the server's state over the session.
+  'src/features/auth/presentation/screens/splash_screen.tsx',
+  // The unit sheets' reads and quick adds over the session.
+  'src/features/price_lists/presentation/widgets/rate_form_sheet.tsx',
+  'src/features/voucher_forms/goods/pos/pos_add_item_dialog.tsx',
   // The lists' delete and the reports' download build their task in the hook.
   'src/core/widgets/use_master_list.ts',
   'src/core/widgets/use_report_pdf.ts',
@@ -434,6 +473,14 @@ describe('views await only their holders', () => {
     ],
     ['a class of any name built over an api', 'const flow = new UploadFlow(api, modals);'],
     [
+      'a function handed the session awaited',
+      'const session = useSessionSource();\nasync function s() { await readStoredUnit(session, id, signal); }',
+    ],
+    [
+      'a function handed the session in its options',
+      'const source = useSessionSource();\nasync function s() { await quickAddUnit({ modals, session: source }, units); }',
+    ],
+    [
       'a sends object handed on to a dialog',
       'const templates = (signal) => memberScreenSends(session).templates(signal);',
     ],
@@ -457,6 +504,14 @@ describe('views await only their holders', () => {
     [
       "a service handed to a holder's factory",
       'const users = useService(K);\nconst list = useScopedBloc(() => createList(session, users));',
+    ],
+    [
+      'a dialog handed the session',
+      'const session = useSessionSource();\nasync function s() { await showLedgerSheet(modals, { session }); }',
+    ],
+    [
+      'a helper handed a callback that reads the session',
+      'const session = useSessionSource();\nasync function s() { await changePhoto({ ready: () => session.read() }); }',
     ],
     [
       'the clock read',
