@@ -378,6 +378,7 @@ const STILL_PAST_HOLDERS = new Set([
 ]);
 
 describe('views await only their holders', () => {
+  // Every view of the app is parsed and walked: more than the default five seconds on a busy machine.
   it('builds no holder or data client in a view, and awaits no sends, reads, client, platform or session there', () => {
     const found = views().flatMap(({ source }) => pastHolders(source, factories));
     const listed = (f: string) =>
@@ -390,7 +391,7 @@ describe('views await only their holders', () => {
       ...MOVING_ELSEWHERE,
       ...STILL_PAST_HOLDERS,
     ]);
-  });
+  }, 30_000);
 
   it.each([
     [
