@@ -3,9 +3,10 @@
 // more members, a trial-balance head of 5,000 ledgers (Sundry Debtors) with 50,000 receipts into
 // the cash ledger, and 5,000 images in Velmora Main Branch.
 
+import { solidPng } from '../server/image_info';
 import { PRODUCTS } from '../server/modules/items/seed';
 import { LEDGERS, VOUCHERS } from '../server/modules/ledgers/records';
-import { MEDIA } from '../server/modules/media/seed';
+import { MEDIA, seedMediaFile } from '../server/modules/media/seed';
 import { MEMBER, MEMBERS } from '../server/modules/members/seed';
 import { seededTypeId } from '../server/modules/vouchers/seed';
 import { BRANCH, seededLedgerId, YEAR } from '../server/seed';
@@ -152,10 +153,20 @@ export function seedReceipts(store: Store): void {
   }
 }
 
-/** 5,000 more images of Velmora's library, copies of its first picture. */
+/** 5,000 more images of Velmora's library, each its own small picture. */
 export function seedImages(store: Store): void {
   const model = store.all(MEDIA).find((m) => m.scope === 'private') ?? store.all(MEDIA)[0];
   if (!model) return;
-  for (let i = 0; i < IMAGE_COUNT; i++)
-    store.put(MEDIA, { ...model, _id: benchId('b8', i), slug: `Photo ${i}`, usedBy: [] });
+  for (let i = 0; i < IMAGE_COUNT; i++) {
+    // Each its own picture, as a library's are: every tile is a fetch of its own.
+    const id = benchId('b8', i);
+    const path = `media/${id}.png`;
+    const [width, height] = [8 + (i % 24), 8 + (i % 17)];
+    const data = solidPng(width, height, [(i * 37) % 256, (i * 11) % 256, 128]);
+    seedMediaFile(store, path, data);
+    store.put(MEDIA, {
+      ...model,
+      ...{ _id: id, slug: `Photo ${i}`, usedBy: [], path, s3Key: path, width, height, size: data.length },
+    });
+  }
 }

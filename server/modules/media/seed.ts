@@ -109,6 +109,11 @@ export function ensureMediaFiles(store: Store): void {
   files.clear();
 }
 
+/** A picture served under `name` once the library first asks (as the demo pictures are). */
+export function seedMediaFile(store: Store, name: string, data: Buffer): void {
+  store.memo<Buffer>(SEED_FILES).set(name, data);
+}
+
 export function seedMedia(store: Store): void {
   const audit = {
     cBy: USER.admin,
@@ -140,7 +145,7 @@ export function seedMedia(store: Store): void {
   for (const image of SEED) {
     const data = solidPng(image.size[0], image.size[1], image.rgb);
     const name = `media/${image._id}.png`;
-    store.memo<Buffer>(SEED_FILES).set(name, data);
+    seedMediaFile(store, name, data);
     const at = `${image.day}T05:00:00.000Z`;
     store.put(MEDIA, {
       _id: image._id,

@@ -36,6 +36,8 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A row's expected height in px, the gap between rows apart. */
   readonly estimateSize: number | ((item: T) => number);
+  /** Every row is exactly `estimateSize` tall (its design fixes it): none is measured. */
+  readonly fixedSize?: boolean;
   /** The list's accessible name. */
   readonly label: string;
   /** "listbox" for a picker whose rows draw their own options. */
@@ -167,7 +169,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
     <div
       key={key}
       data-index={index}
-      ref={start !== null ? virtualizer.measureElement : undefined}
+      ref={start !== null && !p.fixedSize ? virtualizer.measureElement : undefined}
       {...rowA11y(index)}
       className={start !== null ? 'kv-vrow' : undefined}
       style={start !== null ? { transform: `translateY(${start - margin}px)`, ...p.rowStyle } : p.rowStyle}

@@ -2,6 +2,8 @@
 // request, over the session's client.
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
+import { imageHeadersFor } from '../../core/widgets/authorized_image';
+import type { PlatformServices } from '../../platform/platform_services';
 import { MediaRemoteDatasource } from './data/datasources/media_remote_datasource';
 import { MediaLibraryStore } from './data/media_library_store';
 import type { MediaItemEntity } from './domain/entities/media_item_entity';
@@ -13,15 +15,26 @@ import {
   mediaUrlCopy,
 } from './presentation/blocs/media_image_details_bloc';
 import { MediaLibraryBloc } from './presentation/blocs/media_library_bloc';
+import { MediaThumbs } from './presentation/blocs/media_thumbs';
 import { type MediaUploadPlatform, mediaPick, mediaUploadRun } from './presentation/blocs/media_uploads';
 
 export function createMediaLibraryStore(session: SessionSource, client?: MediaRemoteDatasource) {
   return new MediaLibraryStore(client ?? new MediaRemoteDatasource(sessionApi(session)), session);
 }
 
-/** The library screen's holder, over the app-wide store it shares with the other media screens. */
-export function createMediaLibraryBloc(store: MediaLibraryStore): MediaLibraryBloc {
-  return new MediaLibraryBloc(store);
+/**
+ * The library screen's holder, over the app-wide store it shares with the other media screens,
+ * with the screen's pictures fetched through the platform's authorised images.
+ */
+export function createMediaLibraryBloc(
+  store: MediaLibraryStore,
+  platform?: Pick<PlatformServices, 'authorizedImages'>,
+): MediaLibraryBloc {
+  // Without the platform's (a holder's test), addresses are shown as they are.
+  const loader = platform?.authorizedImages ?? {
+    load: async (url: string) => ({ src: url, release: () => {} }),
+  };
+  return new MediaLibraryBloc(store, new MediaThumbs(loader, imageHeadersFor));
 }
 
 /** One image's details screen holder: the image read afresh. */

@@ -13,6 +13,7 @@ import {
 } from '../../data/media_library_store';
 import { isRecentView, type LibraryScope, libraryQuery } from '../media_library_query';
 import { bulkDeleteOutcome, LibraryState, messageOf, SEARCH_DELAY_MS } from './media_library_state';
+import type { MediaThumbs } from './media_thumbs';
 
 export abstract class MediaLibraryEvent {}
 
@@ -82,7 +83,11 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
   private seenRevision: number;
   private unlisten: (() => void) | null = null;
 
-  constructor(private readonly store: MediaLibraryStore) {
+  constructor(
+    private readonly store: MediaLibraryStore,
+    /** The screen's pictures: each page's asked for as soon as the page is in. */
+    readonly thumbs: MediaThumbs,
+  ) {
     super(new LibraryState());
     this.seenRevision = store.revision;
     this.on(MediaLibraryStarted, (_e, emit) => {
@@ -146,6 +151,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
     if (this.debounce !== null) clearTimeout(this.debounce);
     this.reads.abort();
     this.unlisten?.();
+    this.thumbs.close();
     await super.close();
   }
 
@@ -180,6 +186,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
         this.reads.signal,
       );
       if (this.isClosed || generation !== this.generation) return;
+      this.thumbs.ahead(answer.items.map((i) => i.url));
       const now = this.state;
       const items = reset ? [...answer.items] : [...now.items, ...answer.items];
       const loaded = new Set(items.map((i) => i.id));

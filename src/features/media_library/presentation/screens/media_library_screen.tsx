@@ -65,7 +65,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
   const modals = useModals();
   const screen = useScreenSignal();
   const store = useBloc(MediaLibraryStore);
-  const library = useScopedBloc(() => createMediaLibraryBloc(store));
+  const library = useScopedBloc(() => createMediaLibraryBloc(store, platform));
   const s = useBlocState(library);
   const folders = useBlocState(store, (st) => st.folders);
   const [searchOpen, setSearchOpen] = useState(false);
@@ -185,6 +185,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
           selecting={s.selecting}
           selectedIds={s.selectedIds}
           actions={actions}
+          thumbs={library.thumbs}
           onRefresh={refresh}
           onNearEnd={() => library.add(new MediaLibraryMoreRequested())}
           label={t.mediaLibraryTitle}

@@ -1,23 +1,65 @@
 // The library's grid and list: rows of tiles in the one virtualised list, so that only the rows
-// near the screen are drawn and load their pictures. A tap opens or selects, a long press
-// selects.
-import CheckIcon from '@mui/icons-material/Check';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useMemo, useRef } from 'react';
+// near the screen are drawn. A row's height is fixed by the grid's width, so none is measured;
+// tiles are plain elements with class rules (a scroll mounts a row of them per frame) and show
+// their pictures from the screen's kept ones. A tap opens or selects, a long press selects.
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
+import { PlainIcon } from '../../../../core/widgets/plain_icon_button';
+import { ICON_CHECK, ICON_IMAGE_OUTLINED } from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
-import { type GridRow, mediaGridLayout, mediaGridRows, nearScrollEnd } from '../media_grid_layout';
-import { MediaThumb, ThumbFallback } from './media_thumb';
+import type { MediaThumbs } from '../blocs/media_thumbs';
+import {
+  GRID_SIDE_MARGIN,
+  type GridRow,
+  mediaGridLayout,
+  mediaGridRows,
+  nearScrollEnd,
+} from '../media_grid_layout';
 
 const LONG_PRESS_MS = 500;
 const PHONE_WIDTH = 400;
+const LIST_ROW = 88;
+const ROW_SIDES = { paddingLeft: GRID_SIDE_MARGIN, paddingRight: GRID_SIDE_MARGIN };
+
+const CSS = `
+.kv-mgrid{flex:1;min-height:0;display:flex;flex-direction:column}
+.kv-mrow{display:flex}
+.kv-mtile{appearance:none;border:0;margin:0;padding:0;background:transparent;font:inherit;color:inherit;
+display:block;flex-shrink:0;text-align:left;border-radius:12px;cursor:pointer;position:relative;outline:0;
+-webkit-tap-highlight-color:transparent;user-select:none;-webkit-touch-callout:none}
+.kv-mtile::before{content:"";position:absolute;inset:0;border-radius:inherit;background:currentColor;
+opacity:0;transition:opacity 150ms;pointer-events:none;z-index:1}
+.kv-mtile:active::before{opacity:.08}
+.kv-mtile:focus-visible::before{opacity:.12}
+.kv-mcard-row{display:flex;gap:12px;width:100%;padding:8px;box-sizing:border-box;background:var(--kv-surface)}
+.kv-mpic{position:relative;flex-shrink:0}
+.kv-mthumb{width:100%;height:100%;overflow:hidden}
+.kv-mthumb img{width:100%;height:100%;object-fit:cover;display:block}
+.kv-mthumb-none{width:100%;height:100%;display:flex;align-items:center;justify-content:center;
+background:var(--kv-hover);color:var(--kv-muted)}
+.kv-mmeta{min-width:0;display:block}
+.kv-mmeta span{display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;line-height:1.5}
+.kv-mmeta-name{font-weight:700;color:var(--kv-text)}
+.kv-mmeta-facts{color:var(--kv-text2)}
+.kv-mselect{position:absolute;top:6px;left:6px;width:22px;height:22px;border-radius:6px;box-sizing:border-box;
+display:flex;align-items:center;justify-content:center;background:#FFFFFF;border:1.5px solid #9CA3AF}
+.kv-mselect-on{background:var(--kv-primary);border:0;color:#FFFFFF}
+.kv-mshared{position:absolute;left:6px;bottom:6px;padding:0 6px;border-radius:8px;background:rgba(5,150,105,.92);
+color:#FFFFFF;font-size:10px;font-weight:700;line-height:18px}
+`;
 
 export interface MediaTileActions {
   readonly onTap: (item: MediaItemEntity) => void;
@@ -55,148 +97,149 @@ function usePress(item: MediaItemEntity, actions: MediaTileActions) {
   };
 }
 
+/** The "Shared" mark on a picture. */
 export function SharedBadge() {
   const t = useL10n();
+  useStaticStyles('media-grid', CSS);
+  return <span className="kv-mshared">{t.mediaShared}</span>;
+}
+
+/** A tile's picture from the kept ones: drawn at once when kept, else when it comes. */
+function KeptThumb({
+  thumbs,
+  url,
+  radius,
+  icon,
+}: {
+  thumbs: MediaThumbs;
+  url: string;
+  radius: number;
+  icon: boolean;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const src = thumbs.peek(url);
+  const [broken, setBroken] = useState<string | null>(null);
+  // After the paint: the tiles show before their pictures are asked for.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: shown once per picture, not per draw
+  useEffect(() => {
+    const release = thumbs.show(url, redraw);
+    // Loaded between the drawing and now.
+    if (thumbs.peek(url) !== src) redraw();
+    return release;
+  }, [thumbs, url]);
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        left: 6,
-        bottom: 6,
-        px: 0.75,
-        borderRadius: '8px',
-        bgcolor: 'rgba(5,150,105,0.92)',
-        color: '#FFFFFF',
-        fontSize: 10,
-        fontWeight: 700,
-        lineHeight: '18px',
-      }}
-    >
-      {t.mediaShared}
-    </Box>
+    <span className="kv-mthumb" style={{ borderRadius: radius, display: 'block' }}>
+      {src && broken !== src ? (
+        <img src={src} alt="" decoding="async" draggable={false} onError={() => setBroken(src)} />
+      ) : (
+        <span className="kv-mthumb-none">{icon && <PlainIcon path={ICON_IMAGE_OUTLINED} size={24} />}</span>
+      )}
+    </span>
   );
 }
 
-function SelectMark({ selected }: { selected: boolean }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        top: 6,
-        left: 6,
-        width: 22,
-        height: 22,
-        borderRadius: '6px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: selected ? AppColors.primary : '#FFFFFF',
-        border: selected ? 'none' : '1.5px solid #9CA3AF',
-      }}
-    >
-      {selected && <CheckIcon sx={{ color: '#FFFFFF', fontSize: 16 }} />}
-    </Box>
-  );
-}
-
-function FileMeta({ item, compact }: { item: MediaItemEntity; compact: boolean }) {
-  return (
-    <Box sx={{ minWidth: 0, height: compact ? 32 : 38 }}>
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: compact ? 11 : 13, color: AppColors.textPrimary }}>
-        {item.slug}
-      </Typography>
-      <Typography noWrap sx={{ fontSize: compact ? 9 : 11, color: AppColors.textSecondary }}>
-        {`${item.dimensions}  •  ${item.sizeLabel}`}
-      </Typography>
-    </Box>
-  );
-}
-
-/** An image's tile or card: tapped, long pressed, and pressed while selected. */
 interface TileProps {
   item: MediaItemEntity;
   selecting: boolean;
   selected: boolean;
   actions: MediaTileActions;
-  /** Redraws the memoised tile when the look changes. */
-  look: string;
+  thumbs: MediaThumbs;
 }
 
-function PressableItem({
-  item,
-  actions,
-  selecting,
-  selected,
-  sx,
-  thumbSx,
-  thumb,
-  children,
-}: Omit<TileProps, 'look'> & {
-  sx: SxProps<Theme>;
-  thumbSx: SxProps<Theme>;
-  thumb: ReactNode;
-  children: ReactNode;
-}) {
-  const press = usePress(item, actions);
+function Marks({ item, selecting, selected }: Pick<TileProps, 'item' | 'selecting' | 'selected'>) {
+  const t = useL10n();
   return (
-    <ButtonBase {...press} aria-pressed={selecting ? selected : undefined} data-media-id={item.id} sx={sx}>
-      <Box sx={thumbSx}>
-        {thumb}
-        {item.shared && <SharedBadge />}
-        {selecting && <SelectMark selected={selected} />}
-      </Box>
-      {children}
-    </ButtonBase>
+    <>
+      {item.shared && <span className="kv-mshared">{t.mediaShared}</span>}
+      {selecting && (
+        <span aria-hidden className={selected ? 'kv-mselect kv-mselect-on' : 'kv-mselect'}>
+          {selected && <PlainIcon path={ICON_CHECK} size={16} />}
+        </span>
+      )}
+    </>
+  );
+}
+
+function Meta({ item, compact }: { item: MediaItemEntity; compact: boolean }) {
+  return (
+    <span className="kv-mmeta" style={{ height: compact ? 32 : 38 }}>
+      <span className="kv-mmeta-name" style={{ fontSize: compact ? 11 : 13 }}>
+        {item.slug}
+      </span>
+      <span className="kv-mmeta-facts" style={{ fontSize: compact ? 9 : 11 }}>
+        {`${item.dimensions}  •  ${item.sizeLabel}`}
+      </span>
+    </span>
   );
 }
 
 const Tile = memo(function Tile({
-  size,
+  width,
+  picture,
   compact,
-  look: _look,
-  ...press
-}: TileProps & { size: string; compact: boolean }) {
+  ...p
+}: TileProps & { width: string; picture: number; compact: boolean }) {
+  const press = usePress(p.item, p.actions);
   return (
-    <PressableItem
+    <button
+      type="button"
       {...press}
-      sx={{ display: 'block', width: size, flexShrink: 0, textAlign: 'left', borderRadius: '12px' }}
-      thumbSx={{ position: 'relative', width: '100%', aspectRatio: '1' }}
-      thumb={
-        <MediaThumb url={press.item.url} radius={12} fallback={<ThumbFallback icon={<ImageOutlined />} />} />
-      }
+      className="kv-mtile"
+      aria-pressed={p.selecting ? p.selected : undefined}
+      data-media-id={p.item.id}
+      style={{ width }}
     >
-      <Box sx={{ height: 6 }} />
-      <FileMeta item={press.item} compact={compact} />
-    </PressableItem>
+      <span className="kv-mpic" style={{ display: 'block', height: picture }}>
+        <KeptThumb thumbs={p.thumbs} url={p.item.url} radius={12} icon />
+        <Marks {...p} />
+      </span>
+      <span style={{ display: 'block', height: 6 }} />
+      <Meta item={p.item} compact={compact} />
+    </button>
   );
 });
 
-const ListCard = memo(function ListCard({ look: _look, ...press }: TileProps) {
+const ListCard = memo(function ListCard(p: TileProps) {
+  const press = usePress(p.item, p.actions);
   return (
-    <PressableItem
+    <button
+      type="button"
       {...press}
-      sx={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        width: '100%',
-        p: 1,
-        borderRadius: '12px',
-        bgcolor: AppColors.surface,
-        textAlign: 'left',
-      }}
-      thumbSx={{ position: 'relative', width: 72, height: 72 }}
-      thumb={
-        <MediaThumb url={press.item.url} width={72} height={72} radius={10} fallback={<ThumbFallback />} />
-      }
+      className="kv-mtile kv-mcard-row"
+      aria-pressed={p.selecting ? p.selected : undefined}
+      data-media-id={p.item.id}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <FileMeta item={press.item} compact={false} />
-      </Box>
-    </PressableItem>
+      <span className="kv-mpic" style={{ width: 72, height: 72 }}>
+        <KeptThumb thumbs={p.thumbs} url={p.item.url} radius={10} icon={false} />
+        <Marks {...p} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <Meta item={p.item} compact={false} />
+      </span>
+    </button>
   );
 });
+
+/** The width the grid is laid out in: the page's at first, then its own box's once laid out. */
+function useGridWidth(box: RefObject<HTMLDivElement | null>, given?: number): number {
+  const [width, setWidth] = useState(
+    () =>
+      given ?? (typeof document !== 'undefined' ? document.documentElement.clientWidth : 0) ?? PHONE_WIDTH,
+  );
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (given !== undefined || !el || typeof ResizeObserver === 'undefined') return;
+    const read = () => {
+      const w = el.clientWidth;
+      if (w > 0) setWidth((was) => (Math.abs(was - w) < 0.5 ? was : w));
+    };
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box, given]);
+  return width > 0 ? width : PHONE_WIDTH;
+}
 
 export function MediaGrid({
   items,
@@ -205,10 +248,11 @@ export function MediaGrid({
   selecting,
   selectedIds,
   actions,
+  thumbs,
   onRefresh,
   onNearEnd,
   label,
-  width = PHONE_WIDTH,
+  width: givenWidth,
 }: {
   items: readonly MediaItemEntity[];
   perRow: number;
@@ -216,63 +260,76 @@ export function MediaGrid({
   selecting: boolean;
   selectedIds: ReadonlySet<string>;
   actions: MediaTileActions;
+  thumbs: MediaThumbs;
   onRefresh: () => Promise<unknown>;
   onNearEnd: () => void;
   label: string;
   width?: number;
 }) {
   useAppColors();
+  useStaticStyles('media-grid', CSS);
   const handle = useRef<VirtualListHandle>(null);
-  const look = `${AppColors.isDark}:${AppColors.primary}`;
+  const box = useRef<HTMLDivElement>(null);
+  const width = useGridWidth(box, givenWidth);
   const columns = listView ? 1 : perRow;
   const layout = useMemo(() => mediaGridLayout(width, columns), [width, columns]);
   const rows = useMemo(() => mediaGridRows(items, columns), [items, columns]);
-  const rowHeight = listView ? 88 : layout.tileHeight;
+  const rowHeight = listView ? LIST_ROW : layout.tileHeight;
+  const tileWidth = `calc((100% - ${layout.gap * (columns - 1)}px) / ${columns})`;
+  // The same function while what the rows show stays, so that a scroll draws only new rows.
+  const renderRow = useCallback(
+    (row: GridRow) => (
+      <div className="kv-mrow" style={{ gap: layout.gap, height: rowHeight }}>
+        {row.items.map((item) =>
+          listView ? (
+            <ListCard
+              key={item.id}
+              item={item}
+              selecting={selecting}
+              selected={selectedIds.has(item.id)}
+              actions={actions}
+              thumbs={thumbs}
+            />
+          ) : (
+            <Tile
+              key={item.id}
+              item={item}
+              width={tileWidth}
+              picture={layout.tileWidth}
+              compact={layout.compact}
+              selecting={selecting}
+              selected={selectedIds.has(item.id)}
+              actions={actions}
+              thumbs={thumbs}
+            />
+          ),
+        )}
+      </div>
+    ),
+    [layout, rowHeight, listView, selecting, selectedIds, actions, thumbs, tileWidth],
+  );
   const onScroll = (offset: number) => {
-    const box = handle.current?.scroller;
-    if (box && nearScrollEnd(offset, box.clientHeight, box.scrollHeight)) onNearEnd();
+    const scroller = handle.current?.scroller;
+    if (scroller && nearScrollEnd(offset, scroller.clientHeight, scroller.scrollHeight)) onNearEnd();
   };
   return (
-    <VirtualList<GridRow>
-      ref={handle}
-      items={rows}
-      keyOf={(row) => row.key}
-      estimateSize={rowHeight}
-      gap={listView ? 8 : layout.gap}
-      label={label}
-      testId="media-grid"
-      onRefresh={onRefresh}
-      onScrollOffset={onScroll}
-      paddingTop={8}
-      paddingBottom={selecting ? 16 : 88}
-      rowSx={{ px: `${16}px` }}
-      renderItem={(row) => (
-        <Box sx={{ display: 'flex', gap: `${layout.gap}px` }}>
-          {row.items.map((item) =>
-            listView ? (
-              <ListCard
-                key={item.id}
-                item={item}
-                selecting={selecting}
-                selected={selectedIds.has(item.id)}
-                actions={actions}
-                look={look}
-              />
-            ) : (
-              <Tile
-                key={item.id}
-                item={item}
-                size={`calc((100% - ${layout.gap * (columns - 1)}px) / ${columns})`}
-                compact={layout.compact}
-                selecting={selecting}
-                selected={selectedIds.has(item.id)}
-                actions={actions}
-                look={look}
-              />
-            ),
-          )}
-        </Box>
-      )}
-    />
+    <div ref={box} className="kv-mgrid">
+      <VirtualList<GridRow>
+        ref={handle}
+        items={rows}
+        keyOf={(row) => row.key}
+        estimateSize={rowHeight}
+        fixedSize
+        gap={listView ? 8 : layout.gap}
+        label={label}
+        testId="media-grid"
+        onRefresh={onRefresh}
+        onScrollOffset={onScroll}
+        paddingTop={8}
+        paddingBottom={selecting ? 16 : 88}
+        rowStyle={ROW_SIDES}
+        renderItem={renderRow}
+      />
+    </div>
   );
 }
