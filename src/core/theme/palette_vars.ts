@@ -13,6 +13,4 @@ export function applyPaletteVars(root: HTMLElement): void {
   s.setProperty('--kv-border', AppColors.border);
   s.setProperty('--kv-muted', AppColors.textMuted);
   s.setProperty('--kv-primary-dark', AppColors.primaryDark);
-  // The toolkit's tint of a hovered or empty box.
-  s.setProperty('--kv-hover', AppColors.isDark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.04)');
 }

@@ -39,10 +39,10 @@ import { createMediaDetailsChanges, createMediaImageDetails, createMediaUrlCopy 
 import { type MediaDetailsChange, MediaDetailsLoadRequested } from '../blocs/media_image_details_bloc';
 import { mediaFolderName, mediaUploadedByLabel } from '../media_l10n';
 import { ActionCard, DetailsUnavailable, MetaRow } from '../widgets/media_details_parts';
-import { SharedBadge } from '../widgets/media_grid';
 import { confirmMediaDelete, showMediaMoveSheet } from '../widgets/media_move_sheet';
 import { showMediaRenameDialog } from '../widgets/media_rename_dialog';
 import { MediaThumb, ThumbFallback } from '../widgets/media_thumb';
+import { SharedBadge } from '../widgets/media_tiles';
 
 export function MediaImageDetailsScreen({
   mediaId,

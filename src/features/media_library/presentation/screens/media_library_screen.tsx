@@ -44,7 +44,7 @@ import {
 import { downloadMediaItems } from '../media_actions';
 import { perRowFromPreference } from '../media_library_query';
 import { MediaFolderNotices } from '../widgets/media_folder_notices';
-import { MediaGrid, type MediaTileActions } from '../widgets/media_grid';
+import { MediaGrid } from '../widgets/media_grid';
 import { LibraryAppBar, SelectionAppBar } from '../widgets/media_library_bars';
 import {
   showMediaFolderSheet,
@@ -53,6 +53,7 @@ import {
 } from '../widgets/media_library_sheets';
 import { LibraryToolbar, ScopeTabs, SelectionBottomBar } from '../widgets/media_library_toolbars';
 import { confirmMediaDelete, showMediaMoveSheet } from '../widgets/media_move_sheet';
+import type { MediaTileActions } from '../widgets/media_tiles';
 import { showMediaUploadSheet } from '../widgets/media_upload_sheet';
 
 export const IMAGES_PER_ROW_KEY = 'media_library_images_per_row';
