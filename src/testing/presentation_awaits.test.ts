@@ -348,10 +348,6 @@ function views(): { file: string; source: ts.SourceFile }[] {
 
 /** Views other hands are moving onto their holders at present; their owners empty this list. */
 const MOVING_ELSEWHERE = new Set([
-  // The ticket form's photo picker.
-  'src/features/help_support/presentation/widgets/create_ticket_form.tsx',
-  // The privacy page's link opener.
-  'src/features/settings/presentation/screens/privacy_policy_screen.tsx',
   // The media library's downloads, handed the platform in their event.
   'src/features/media_library/presentation/screens/media_library_screen.tsx',
   // The company logo's authorized image read, and the image reads under it.

@@ -140,7 +140,16 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '/products',
     ['/products', '/categories', '/units'],
     'Failed to fetch products',
-    'counted',
+    // The pickers' lists all unreadable fail the list: its rows are named from them.
+    'Failed to fetch categories',
+  ),
+  // The pickers' lists show no count: all of them unreadable is a failure.
+  cell(
+    'Products: categories',
+    '/products',
+    ['/categories'],
+    'Failed to fetch categories',
+    'Failed to fetch categories',
   ),
   cell('Units', '/units', ['/units'], 'Failed to fetch units', 'counted'),
   cell('Item stock', '/reports/item-stock', ['/products'], 'Failed to fetch products', 'counted'),
@@ -233,6 +242,14 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     sheet: 'Toor Dal',
   },
   goodsForm('Sales form: ledgers and catalogue', '/vouchers/sales'),
+  // The type read, its series fail alone.
+  cell(
+    'Sales form: series',
+    '/vouchers/sales',
+    ['/voucher-presets', '/voucher-presets/*'],
+    'Failed to fetch voucher presets',
+    'Failed to fetch voucher presets',
+  ),
   goodsForm('Purchase form: ledgers and catalogue', '/vouchers/purchase'),
   cell(
     'Sales daily form: ledgers and catalogue',
@@ -243,6 +260,8 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
   ),
   cell('Sales register', '/sales', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
   cell('Purchase register', '/purchase', ['/voucher-templates', '/vouchers'], TEMPLATES, TEMPLATES),
+  cell('Sales register: vouchers', '/sales', ['/vouchers'], 'Failed to fetch vouchers', 'counted'),
+  cell('Purchase register: vouchers', '/purchase', ['/vouchers'], 'Failed to fetch vouchers', 'counted'),
   cell(
     "User's collection",
     '/user-collection',
@@ -255,7 +274,30 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     '/reports/charts',
     ['/zelk/schemes', '/zelk/loans', '/voucher-templates', '/voucher-presets', '/vouchers'],
     'Failed to fetch loans',
-    TEMPLATES,
+    'Failed to fetch loans',
+  ),
+  // The charts show no count: records none of which could be read were not read.
+  cell('Charts: loans', '/reports/charts', ['/zelk/loans'], 'Failed to fetch loans', 'Failed to fetch loans'),
+  cell(
+    'Charts: vouchers',
+    '/reports/charts',
+    ['/vouchers'],
+    'Failed to fetch vouchers',
+    'Failed to fetch vouchers',
+  ),
+  cell(
+    'User collection report: series',
+    '/reports/user-collection',
+    ['/voucher-presets'],
+    'Failed to fetch voucher presets',
+    'Failed to fetch voucher presets',
+  ),
+  cell(
+    'User collection report: vouchers',
+    '/reports/user-collection',
+    ['/vouchers'],
+    'Failed to fetch vouchers',
+    'Failed to fetch vouchers',
   ),
   cell(
     'User collection report',
@@ -404,6 +446,13 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     'Document is empty',
   ),
   cell('Tickets', '/settings/help-support/tickets', ['/tickets'], 'Failed to load tickets', 'counted'),
+  cell(
+    'Ticket form: request types',
+    '/settings/help-support/ticket',
+    ['/request-types'],
+    'Failed to load request types',
+    'counted',
+  ),
   cell(
     'Training videos',
     '/tutorials',

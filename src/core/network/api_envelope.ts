@@ -232,6 +232,15 @@ function describeValue(value: unknown): string {
   return isJsonObject(value) ? 'an object' : `a ${typeof value}`;
 }
 
+/**
+ * The records of a list read for a reader that shows no count: an answer with records none of
+ * which could be read was not read, and fails with `failed`; an empty list is none.
+ */
+export function readOrFail<T>(page: ReadRows<T>, failed: () => Error): T[] {
+  if (page.items.length === 0 && page.skipped > 0) throw failed();
+  return page.items;
+}
+
 /** The one record of a "data": the object itself, or a list's first item when that is an object. */
 export function singleRecordOf(data: unknown): JsonObject | null {
   if (Array.isArray(data)) return data.length > 0 && isJsonObject(data[0]) ? data[0] : null;

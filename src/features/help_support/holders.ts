@@ -2,9 +2,12 @@
 // form, the branch's tickets and the reply sheet's send. They read the session when they act;
 // a read stops when its screen goes.
 import { TaskController } from '../../core/bloc/task_controller';
+import type { ReadRows } from '../../core/network/api_envelope';
 import { sessionApi } from '../../core/network/session_api';
 import { FormSubmission } from '../../core/network/submission_key';
 import { type SessionSource, sessionIds } from '../../core/session/session';
+import type { PickedImage } from '../../platform/image_picker';
+import type { PlatformServices } from '../../platform/platform_services';
 import { SupportTicketRemoteDatasource } from './data/datasources/support_ticket_remote_datasource';
 import type { SupportRequestTypeEntity, SupportTicketEntity } from './domain/entities/support_ticket_entity';
 import { SupportTicketException } from './domain/support_ticket_exception';
@@ -33,9 +36,21 @@ function clientOf(deps: HelpDeskHolderDeps): SupportTicketRemoteDatasource {
 
 export function createRequestTypesLoad(
   deps: HelpDeskHolderDeps,
-): TaskController<void, SupportRequestTypeEntity[]> {
+): TaskController<void, ReadRows<SupportRequestTypeEntity>> {
   const client = clientOf(deps);
-  return new TaskController((_input, signal) => client.fetchRequestTypes(signal));
+  return new TaskController((_input, signal) => client.fetchRequestTypePage(signal));
+}
+
+/** A task's picture from the gallery, for the task by its key; none when the person cancelled. */
+export function createTicketPicturePick(
+  platform: Pick<PlatformServices, 'imagePicker'>,
+): TaskController<number, { key: number; image: PickedImage } | null> {
+  return new TaskController(async (key) => {
+    const image = await platform.imagePicker
+      .pickImage('gallery', { imageQuality: 85 })
+      .catch(() => undefined);
+    return image ? { key, image } : null;
+  });
 }
 
 export function createTicketSubmit(

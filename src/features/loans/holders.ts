@@ -1,11 +1,13 @@
 // Builds the loans' clients over the session, and the details screen's holders. The
 // application-wide holders (app_holders.ts) and the form's payment (payment_holders.ts) are built
 // from the same clients.
+import { readOrFail } from '../../core/network/api_envelope';
 import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { isSignedIn, type SessionSource } from '../../core/session/session';
 import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource';
 import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
 import type { LoanEntity } from './domain/entities/loan_entity';
+import { LoanException } from './domain/loan_exception';
 import { LoanDetailsHolder } from './presentation/blocs/loan_details_holder';
 import { LoanFiguresHolder } from './presentation/blocs/loan_figures_holder';
 
@@ -37,5 +39,9 @@ export function createLoanDetails(
 
 /** The session branch's loans, for the reports that sum them. */
 export async function readBranchLoans(session: SessionSource, options?: ReadOptions): Promise<LoanEntity[]> {
-  return (await loanRepository(session).getLoans({}, options)).items;
+  // Its readers show no count: loans none of which could be read were not read.
+  return readOrFail(
+    await loanRepository(session).getLoans({}, options),
+    () => new LoanException('Failed to fetch loans'),
+  );
 }

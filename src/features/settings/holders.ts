@@ -117,6 +117,27 @@ export function createLegalDocumentLoad(
   return new TaskController((kind, signal) => api.fetch(kind, signal), { describeError: failureText });
 }
 
+/**
+ * Opens a document's link outside the app: true when it opened, false when the phone could not;
+ * a blank text or one that is no address is left alone (true).
+ */
+export function createLinkOpen(
+  platform: Pick<PlatformServices, 'urlLauncher'>,
+): TaskController<string, boolean> {
+  return new TaskController(
+    async (href) => {
+      const link = href.trim();
+      try {
+        new URL(link);
+      } catch {
+        return true;
+      }
+      return platform.urlLauncher.launch(link, 'externalApplication').catch(() => false);
+    },
+    { overlapping: true },
+  );
+}
+
 export function createPlansLoad(
   session: SessionSource,
   client?: PlansRemoteDatasource,

@@ -5,7 +5,7 @@
 import { TaskController } from '../../core/bloc/task_controller';
 import type { HolderFactory, WarmContext } from '../../core/module/feature_module';
 import { ApiClient } from '../../core/network/api_client';
-import type { ReadRows } from '../../core/network/api_envelope';
+import { type ReadRows, readOrFail } from '../../core/network/api_envelope';
 import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
@@ -22,6 +22,7 @@ import { sharePdf, VoucherPrintService } from './data/services/voucher_print_ser
 import type { PrintTemplateEntity } from './domain/entities/print_template_entity';
 import type { VoucherComponentEntity } from './domain/entities/voucher_component_entity';
 import type { VoucherRepository } from './domain/repositories/voucher_repository';
+import { VoucherException } from './domain/voucher_exception';
 import { VoucherBloc } from './presentation/blocs/voucher_bloc';
 import { VoucherResetRequested, VoucherTemplatesRequested } from './presentation/blocs/voucher_event';
 import { VoucherViewBloc, type VoucherViewState } from './presentation/blocs/voucher_view_bloc';
@@ -231,7 +232,12 @@ export function openVoucherDoor(session: SessionSource): VoucherDoor {
         ),
       outstandingBills: (voucherId, options) => datasource.fetchAraps(voucherId, options),
       productRows: (options) => datasource.fetchProductRows(options),
-      voucherRows: async (vtId, options) => (await datasource.fetchList(vtId, {}, options)).items,
+      // Its readers show no count: receipts none of which could be read were not read.
+      voucherRows: async (vtId, options) =>
+        readOrFail(
+          await datasource.fetchList(vtId, {}, options),
+          () => new VoucherException('Failed to fetch vouchers'),
+        ),
     };
     doors.set(session, door);
   }

@@ -71,6 +71,23 @@ describe('fetchRequestTypes', () => {
     expect((await client().fetchRequestTypes()).map((t) => t.name)).toEqual(names);
     expect(pathOf(server.transport.requests[0])).toBe('/request-types');
   });
+
+  it('counts the records it cannot read, leaving a deleted type out unsaid', async () => {
+    server.reply(
+      ok([{ _id: 'r1', name: 'A' }, { _id: 'r2', name: 'Gone', isDel: true }, ['x'], 7, { a: 1 }]),
+    );
+    const page = await client().fetchRequestTypePage();
+    expect([page.items.map((t) => t.name), page.skipped]).toEqual([['A'], 3]);
+  });
+
+  it.each([
+    ['a lone object that is no type', { rows: 'none' }],
+    ['a text', 'none'],
+  ])('fails %s with its own text, never as no types', async (_what, data) => {
+    server.reply(ok(data));
+    const error = await failureOf(client().fetchRequestTypes());
+    expect(error?.message).toBe('Failed to load request types');
+  });
 });
 
 describe('uploadImage', () => {

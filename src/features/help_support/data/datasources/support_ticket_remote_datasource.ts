@@ -65,15 +65,38 @@ export class SupportTicketRemoteDatasource {
 
   /** The usable request types, sorted by name. */
   async fetchRequestTypes(signal?: AbortSignal): Promise<SupportRequestTypeEntity[]> {
-    const answer = await envelope.request(
-      () => this.api.get('/request-types', null, { signal }),
-      HelpDeskFailures.requestTypes,
-    );
-    return ticketRowsOf(answer.data)
-      .filter((row) => row.isDel !== true)
-      .map((row) => SupportRequestTypeEntity.fromJson(row))
-      .filter((type) => type.id !== '' && type.name !== '')
-      .sort((a, b) => a.name.toLowerCase().localeCompare(b.name.toLowerCase()));
+    return (await this.fetchRequestTypePage(signal)).items;
+  }
+
+  /**
+   * The usable request types, sorted by name, with the count of records that are no objects or
+   * name no type (left out). A deleted type is left out unsaid. A lone object that is no type,
+   * or a "data" that is neither a list nor an object, is an answer of the wrong shape: it fails.
+   */
+  async fetchRequestTypePage(signal?: AbortSignal): Promise<ReadRows<SupportRequestTypeEntity>> {
+    const fixed = HelpDeskFailures.requestTypes;
+    const answer = await envelope.request(() => this.api.get('/request-types', null, { signal }), fixed);
+    const usable = (row: JsonObject) => {
+      const type = SupportRequestTypeEntity.fromJson(row);
+      return type.id !== '' && type.name !== '' ? type : null;
+    };
+    const data = answer.data;
+    const list = isJsonObject(data) && Array.isArray(data.data) ? data.data : data;
+    let page: ReadRows<SupportRequestTypeEntity>;
+    if (Array.isArray(list))
+      page = envelope.readItems(
+        list.filter((row) => !(isJsonObject(row) && row.isDel === true)),
+        fixed,
+        usable,
+      );
+    else {
+      const one = isJsonObject(list) ? usable(list) : null;
+      if (one === null || !isJsonObject(list))
+        throw envelope.malformed(fixed, 'the answer holds no request type');
+      page = { items: list.isDel === true ? [] : [one], skipped: 0 };
+    }
+    const items = [...page.items].sort((a, b) => a.name.toLowerCase().localeCompare(b.name.toLowerCase()));
+    return { items, skipped: page.skipped };
   }
 
   /** The stored picture's address. */

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useFormDraft } from '../../../../core/session/form_draft_react';
@@ -17,9 +17,10 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ChoiceSelect } from '../../../../core/widgets/choice_select';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { usePlatform } from '../../../../platform/platform_context';
-import { createRequestTypesLoad, createTicketSubmit } from '../../holders';
+import { createRequestTypesLoad, createTicketPicturePick, createTicketSubmit } from '../../holders';
 import { submissionRefusal, TICKET_LANGUAGES, ticketSubmitted } from '../utils/ticket_rules';
 import { TaskDraftCard, type TaskDraftView } from './task_draft_card';
 
@@ -43,8 +44,9 @@ export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }
   useAppColors();
   const t = useL10n();
   const session = useSessionSource();
-  const { imagePicker } = usePlatform();
+  const platform = usePlatform();
   const types = useScopedBloc(() => createRequestTypesLoad({ session }));
+  const picture = useScopedBloc(() => createTicketPicturePick(platform));
   const submit = useScopedBloc(() => createTicketSubmit({ session }));
   const typesState = useBlocState(types);
   const submitting = useBlocState(submit, (s) => s.running);
@@ -66,25 +68,37 @@ export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }
     setDrafts(draft.drafts);
     nextKey.current = Math.max(nextKey.current, ...draft.drafts.map((d) => d.key + 1));
   });
-  const loadedTypes = typesState.status === 'succeeded' || typesState.result ? (typesState.result ?? []) : [];
+  const loadedTypes = typesState.result?.items ?? [];
+  const loadTypes = () => void types.perform(undefined);
 
-  const loadTypes = async () => {
-    const state = await types.perform(undefined);
-    if (types.isClosed || state.status !== 'succeeded') return;
-    const list = state.result ?? [];
-    setTypeId((current) =>
-      list.length === 0
-        ? null
-        : current !== null && list.some((x) => x.id === current)
-          ? current
-          : list[0].id,
-    );
-  };
+  // A load that comes in keeps the chosen type while the list still holds it, else takes the first.
+  useBlocListener(
+    types,
+    (state) => {
+      const list = state.result?.items ?? [];
+      setTypeId((current) =>
+        list.length === 0
+          ? null
+          : current !== null && list.some((x) => x.id === current)
+            ? current
+            : list[0].id,
+      );
+    },
+    (previous, current) => current.status === 'succeeded' && previous.status !== 'succeeded',
+  );
+  // A picked picture goes to the task it was picked for, if that task is still there.
+  useBlocListener(
+    picture,
+    (state) => {
+      const picked = state.result;
+      if (picked) updateDraft(picked.key, { picture: picked.image });
+    },
+    (previous, current) => current.status === 'succeeded' && previous.status !== 'succeeded',
+  );
 
   // The first load runs once with the form.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loadTypes is remade every render.
   useEffect(() => {
-    void loadTypes();
+    void types.perform(undefined);
   }, [types]);
 
   const updateDraft = (key: number, change: Partial<TaskDraftView>) =>
@@ -97,10 +111,7 @@ export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }
         : list.map((d) => ({ ...d, description: '', picture: null })),
     );
 
-  const pick = async (key: number) => {
-    const image = await imagePicker.pickImage('gallery', { imageQuality: 85 }).catch(() => undefined);
-    if (image && !submit.isClosed) updateDraft(key, { picture: image });
-  };
+  const pick = (key: number) => void picture.perform(key);
 
   const reset = () => {
     const user = userDetails(session.read());
@@ -154,18 +165,29 @@ export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }
   else if (typesState.status === 'failed')
     requestType = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ color: '#EF4444', flex: 1, fontSize: 14 }}>{typesState.error}</Typography>
-        <Button onClick={() => void loadTypes()}>{t.hdRetry}</Button>
+        <Typography role="alert" sx={{ color: '#EF4444', flex: 1, fontSize: 14 }}>
+          {typesState.refused ? t.kitNotAllowedForRole : typesState.error}
+        </Typography>
+        {/* A refusal for the role cannot be mended by asking again. */}
+        {!typesState.refused && <Button onClick={loadTypes}>{t.hdRetry}</Button>}
       </Box>
     );
   else
     requestType = (
-      <ChoiceSelect
-        label={`${t.hdRequestType} *`}
-        value={typeId}
-        options={loadedTypes.map((x) => ({ value: x.id, label: x.name }))}
-        onChange={setTypeId}
-      />
+      <>
+        {(typesState.result?.skipped ?? 0) > 0 && (
+          <ListSkippedNotice
+            message={t.kitRecordsSkipped(typesState.result?.skipped ?? 0)}
+            sx={{ mx: 0, mt: 0 }}
+          />
+        )}
+        <ChoiceSelect
+          label={`${t.hdRequestType} *`}
+          value={typeId}
+          options={loadedTypes.map((x) => ({ value: x.id, label: x.name }))}
+          onChange={setTypeId}
+        />
+      </>
     );
 
   return (
@@ -208,7 +230,7 @@ export function CreateSupportTicketBody({ onCreated }: { onCreated: () => void }
           index={i}
           draft={draft}
           onDescription={(text) => updateDraft(draft.key, { description: text })}
-          onPick={() => void pick(draft.key)}
+          onPick={() => pick(draft.key)}
           onRemove={() => removeDraft(draft.key)}
         />
       ))}

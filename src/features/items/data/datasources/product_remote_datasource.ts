@@ -2,7 +2,7 @@
 // name checks, over the session's client: every call is for the session's branch (and year).
 
 import type { UploadFile } from '../../../../core/network/api_client';
-import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows, readOrFail } from '../../../../core/network/api_envelope';
 import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
 import { FIRST_SCREENFUL, withFirstRecords } from '../../../../core/network/first_records';
 import type { SessionApi } from '../../../../core/network/session_api';
@@ -61,13 +61,16 @@ export class ProductRemoteDatasource {
     return converting(async () => {
       const answer = await this.api.get('/categories', { bId: this.branchId() }, { signal });
       assertSuccess(answer, FETCH_CATEGORIES);
-      return envelope.readRows(answer, FETCH_CATEGORIES, listedCategory).items;
+      return readOrFail(envelope.readRows(answer, FETCH_CATEGORIES, listedCategory), () =>
+        envelope.fail(FETCH_CATEGORIES),
+      );
     });
   }
 
   /**
    * The categories for their master list: an answer of the wrong shape fails, records without an
-   * id or a name are left out and counted. The pickers' reads above leave them out uncounted.
+   * id or a name are left out and counted. The pickers' reads show no count: they leave such
+   * records out, and fail an answer none of whose records could be read.
    */
   fetchCategoryPage(signal?: AbortSignal): Promise<ReadRows<CategoryEntity>> {
     return converting(async () => {
@@ -85,7 +88,10 @@ export class ProductRemoteDatasource {
         { signal },
       );
       assertSuccess(answer, FETCH_CATEGORIES);
-      return envelope.readRows(answer, FETCH_CATEGORIES, (row) => listedOption(row, false)).items;
+      return readOrFail(
+        envelope.readRows(answer, FETCH_CATEGORIES, (row) => listedOption(row, false)),
+        () => envelope.fail(FETCH_CATEGORIES),
+      );
     });
   }
 
@@ -134,7 +140,10 @@ export class ProductRemoteDatasource {
     return converting(async () => {
       const answer = await this.api.get('/units', { bId: this.branchId(), select: UNIT_SELECT }, { signal });
       assertSuccess(answer, FETCH_UNITS);
-      return envelope.readRows(answer, FETCH_UNITS, (row) => listedOption(row, true)).items;
+      return readOrFail(
+        envelope.readRows(answer, FETCH_UNITS, (row) => listedOption(row, true)),
+        () => envelope.fail(FETCH_UNITS),
+      );
     });
   }
 

@@ -148,6 +148,8 @@ describe('SalesDashboardScreen', () => {
     expect(screen.queryByTestId('metric-row')).toBeNull();
     // A closing balance the server sent unreadable is unknown, not ₹0.00.
     expect(screen.getByText('Cash').parentElement).toHaveTextContent('Cash—');
+    // The challans' failure shows as the dashboard opens, its panel still closed, and in it.
+    expect(screen.getByTestId('sales-challan-failed')).toHaveTextContent('Unable to connect');
     fireEvent.click(screen.getByRole('tab', { name: 'Challan' }));
     expect(screen.getByTestId('sales-challan-failed')).toHaveTextContent('Unable to connect');
     sales.failing = {};
@@ -174,10 +176,7 @@ describe('SalesDashboardScreen', () => {
       renderScreen(<SalesDashboardScreen embedded />, dashboardScreen({ sales, admin }));
       if (place === null) await screen.findByText(/not allowed for your role/);
       else {
-        if (place === 'sales-challan-failed') {
-          await screen.findByTestId('sales-dashboard');
-          fireEvent.click(screen.getByRole('tab', { name: 'Challan' }));
-        }
+        // Said as the dashboard opens, whichever panel holds the part.
         expect(await screen.findByTestId(place)).toHaveTextContent(/not allowed for your role/);
       }
       expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();

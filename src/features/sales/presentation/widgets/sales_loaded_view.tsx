@@ -164,6 +164,8 @@ export function SalesLoadedView({
               }
             />
           ))}
+      {/* The closed panel's failure shows too: no read fails out of sight. */}
+      {failure(panel === 0 ? 'challan' : 'favourites')}
     </Box>
   );
 }

@@ -13,8 +13,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -26,7 +27,7 @@ import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { usePlatform } from '../../../../platform/platform_context';
 import type { LegalDocumentKind } from '../../domain/entities/privacy_policy_entity';
-import { createLegalDocumentLoad } from '../../holders';
+import { createLegalDocumentLoad, createLinkOpen } from '../../holders';
 import {
   type CategorySymbol,
   categoryColours,
@@ -51,8 +52,9 @@ export function PrivacyPolicyScreen({ kind }: { kind: LegalDocumentKind }) {
   useAppColors();
   const t = useL10n();
   const session = useSessionSource();
-  const { urlLauncher } = usePlatform();
+  const platform = usePlatform();
   const load = useScopedBloc(() => createLegalDocumentLoad(session));
+  const link = useScopedBloc(() => createLinkOpen(platform));
   const state = useBlocState(load);
   const [openKey, setOpenKey] = useState<string | null>(null);
   const titles: Record<LegalDocumentKind, string> = {
@@ -62,27 +64,28 @@ export function PrivacyPolicyScreen({ kind }: { kind: LegalDocumentKind }) {
     terms: t.setTermsConditions,
   };
 
-  const reload = async () => {
-    const done = await load.perform(kind);
-    if (!load.isClosed && done.status === 'succeeded') setOpenKey(null);
+  const reload = () => {
+    void load.perform(kind);
+    return settledAfter(load, (s) => s.running).then(() => undefined);
   };
+  // A document read afresh opens with every card closed.
+  useBlocListener(
+    load,
+    () => setOpenKey(null),
+    (previous, current) => current.status === 'succeeded' && previous.status !== 'succeeded',
+  );
+  useBlocListener(
+    link,
+    () => SnackBarHelper.showErrorSnackBar(COULD_NOT_OPEN),
+    (previous, current) => current.status === 'succeeded' && previous.running && current.result === false,
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once with the screen.
   useEffect(() => {
-    void reload();
+    void load.perform(kind);
   }, [load]);
 
-  const openLink = async (href: string) => {
-    const link = href.trim();
-    if (link === '') return;
-    try {
-      new URL(link);
-    } catch {
-      return;
-    }
-    const opened = await urlLauncher.launch(link, 'externalApplication').catch(() => false);
-    if (!opened && !load.isClosed) SnackBarHelper.showErrorSnackBar(COULD_NOT_OPEN);
-  };
+  const openLink = (href: string) => void link.perform(href);
 
   const document = state.result;
   let body: ReactNode;

@@ -97,6 +97,24 @@ describe('types and series', () => {
     );
     expect((await repository.fetchPresets('T')).map((p) => p.name)).toEqual(['B', 'A', 'C']);
   });
+
+  it.each([
+    ['an object holding no list', { rows: 'none' }],
+    ['a text', 'none'],
+    ['records none of which is a series', [{ a: 1 }, 'x', 7]],
+  ])('fails series whose "data" is %s: no series read is not "no series"', async (_what, data) => {
+    fakeServer(() => ok(data));
+    await expect(repository.fetchPresets('T')).rejects.toMatchObject({
+      message: 'Failed to fetch voucher presets',
+    });
+  });
+
+  it('reads a lone series, and an empty list as none', async () => {
+    fakeServer(() => ok({ _id: 's', name: 'Main' }));
+    expect((await repository.fetchPresets('T')).map((p) => p.name)).toEqual(['Main']);
+    fakeServer(() => ok([]));
+    expect(await repository.fetchPresets('T')).toEqual([]);
+  });
 });
 
 describe('pages', () => {

@@ -30,6 +30,14 @@ export function asMapList(value: unknown, depth = 0): JsonObject[] {
   return hasId ? [{ ...value }] : [];
 }
 
+/** The records of a series answer: its list (or the one nested under a list key), or the lone series; else none. */
+function presetRecordsOf(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data;
+  if (!isJsonObject(data)) return null;
+  for (const key of LIST_KEYS) if (Array.isArray(data[key])) return data[key] as unknown[];
+  return asMapList(data).length > 0 ? [data] : null;
+}
+
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The id of a save's answer: "data"'s "_id", else its "id"; none otherwise. */
@@ -83,17 +91,25 @@ export class VoucherRepositoryImpl implements VoucherRepository {
     return { items: types, skipped };
   }
 
+  /**
+   * The type's series. A "data" that holds no list (nor one series with its id) fails: no series
+   * read is not "no series". An answer whose records are none of them series was not read either.
+   */
   async fetchPresets(vtId: string, options: VoucherReadOptions = {}): Promise<VoucherPresetEntity[]> {
+    const fixed = 'Failed to fetch voucher presets';
     const answer = await this.datasource.fetchPresets(vtId, options);
-    return asMapList(answer.data)
+    const rows = presetRecordsOf(answer.data);
+    if (rows === null) throw new VoucherException(fixed);
+    const series = asMapList(rows)
       .map((row) => VoucherPresetModel.fromJson(row))
-      .filter((p) => p.id !== '')
-      .sort(
-        (a, b) =>
-          Number(b.isDefault) - Number(a.isDefault) ||
-          Number(b.isActive) - Number(a.isActive) ||
-          byCodeUnits(a.name, b.name),
-      );
+      .filter((p) => p.id !== '');
+    if (series.length === 0 && rows.length > 0) throw new VoucherException(fixed);
+    return series.sort(
+      (a, b) =>
+        Number(b.isDefault) - Number(a.isDefault) ||
+        Number(b.isActive) - Number(a.isActive) ||
+        byCodeUnits(a.name, b.name),
+    );
   }
 
   async saveVoucher<T extends VoucherEntity>(body: T, options: VoucherSaveOptions = {}): Promise<T> {
