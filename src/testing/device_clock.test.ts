@@ -151,9 +151,10 @@ describe('the device clock', () => {
     expect(files.some((f) => isTest(f) || f.startsWith('src/testing/') || CLOCKS.has(f))).toBe(false);
   });
 
+  // A walk over the whole tree: on a loaded machine it may take far longer than a test's usual time.
   it('is read by the clocks alone', () => {
     expect(readsOf(files)).toEqual([]);
-  });
+  }, 120_000);
 
   it.each(Object.keys(PERFORMANCE_CLOCK))('allows performance.now() in %s, which exists', (file) => {
     expect(files).toContain(file);

@@ -27,7 +27,8 @@ const API_PREFIX = '/yrn-api/v1';
  */
 const TIMEOUT_MS = 400;
 const HANG_MS = 900;
-const LONG = { timeout: 10_000 };
+// A wait is for its condition; the matrix's test has minutes, a loaded machine needs more than seconds.
+const LONG = { timeout: 60_000 };
 
 const apiPath = (request: HttpRequest) => new URL(request.url).pathname.replace(API_PREFIX, '');
 

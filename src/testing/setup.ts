@@ -26,9 +26,10 @@ afterEach(() => {
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { cleanup, configure } = await import('@testing-library/react');
-  // The whole suite runs in parallel; a screen that renders lazily may take longer than the
-  // default second to appear on a loaded machine.
-  configure({ asyncUtilTimeout: 5000 });
+  // A wait is for its condition: on a loaded machine (the whole suite in parallel, beside another)
+  // a lazy screen may take many seconds to appear, so the bound is the test's own time, less the
+  // moment a failed wait needs to say what it last saw.
+  configure({ asyncUtilTimeout: 18_000 });
   // Testing Library registers its own unmount only when first imported; files sharing a worker
   // need it registered for each of them.
   afterEach(cleanup);

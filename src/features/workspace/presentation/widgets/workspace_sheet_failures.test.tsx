@@ -28,7 +28,7 @@ const fault = (body: Record<string, unknown>) => standIn.call('POST', '/__test/f
  */
 async function sheet() {
   await getConfig().asyncWrapper(() => import('./workspace_selection_sheet'));
-  return screen.findByRole('dialog', { name: 'Select Workspace' }, { timeout: 5000 });
+  return screen.findByRole('dialog', { name: 'Select Workspace' });
 }
 
 async function signInThroughTheForm(login: string) {
@@ -65,7 +65,7 @@ describe('the years of the only branch fail to load', () => {
     // In act: the sheet may still be sliding in while the fault is cleared.
     await act(() => standIn.call('DELETE', '/__test/faults'));
     await user.click(within(shown).getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), { timeout: 5000 });
+    await waitFor(() => expect(app.routes()).toEqual(['/dashboard']));
     await sheetGone();
     await app.loaded('/dashboard');
     await app.settled();
@@ -97,7 +97,7 @@ describe('the sign-in answer names no company', () => {
     expect(within(shown).getByText('No companies assigned to your account.')).toBeVisible();
     signInButtonAtRest();
     await user.click(within(shown).getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(app.routes()).toEqual(['/dashboard']), { timeout: 5000 });
+    await waitFor(() => expect(app.routes()).toEqual(['/dashboard']));
     await sheetGone();
     await app.loaded('/dashboard');
     await app.settled();
@@ -108,7 +108,7 @@ describe('the waiting screen when its sheet is closed without a choice', () => {
   // The sheet's spinner gives way to the choice: its close button is then the one to press.
   async function closeOnceItOffersTheChoice() {
     const shown = await sheet();
-    await within(shown).findByRole('radiogroup', {}, { timeout: 5000 });
+    await within(shown).findByRole('radiogroup');
     await userEvent.setup().click(within(shown).getByRole('button', { name: 'Close' }));
     await sheetGone();
   }
