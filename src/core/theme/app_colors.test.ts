@@ -101,7 +101,12 @@ describe('AppColors', () => {
       ])
         expect(contrastRatio(red, page)).toBeGreaterThanOrEqual(4.5);
       const field = AppTheme.of(0x059669, look).palette.error.main;
-      for (const page of [AppColors.background, AppColors.surface])
+      for (const page of [
+        AppColors.background,
+        AppColors.surface,
+        AppColors.surfaceVariant,
+        AppColors.errorSurface,
+      ])
         expect(contrastRatio(field, page)).toBeGreaterThanOrEqual(4.5);
     },
   );

@@ -11,6 +11,8 @@ interface Slots {
   readonly surface: string;
   readonly border: string;
   readonly error: string;
+  /** The grey band and the error tint a message may sit on, beside the page and the card. */
+  readonly bands: readonly string[];
   readonly text: string;
   readonly textSecondary: string;
   readonly hint: string;
@@ -27,6 +29,7 @@ function slotsFor(seed: number, brightness: Brightness): Slots {
       surface: '#FFFFFF',
       border: '#E5E7EB',
       error: '#EF4444',
+      bands: ['#F3F4F6', '#FEF2F2'],
       text: '#111827',
       textSecondary: '#646A77',
       hint: '#9CA3AF',
@@ -41,6 +44,7 @@ function slotsFor(seed: number, brightness: Brightness): Slots {
     surface: '#111827',
     border: '#293548',
     error: '#F87171',
+    bands: ['#172033', '#2A1515'],
     text: '#F3F4F6',
     textSecondary: '#B8C1CC',
     hint: '#7F8A9A',
@@ -78,7 +82,10 @@ function build(seed: number, brightness: Brightness): Theme {
   // tone that reads on the surfaces; a floating field label sits half over the page, so the
   // brand's text reads on the page's colour too.
   const brandText = readableOn(readableOn(s.brand, s.surface), s.background);
-  const errorText = readableOn(readableOn(s.error, s.surface), s.background);
+  const errorText = [s.surface, s.background, ...s.bands].reduce(
+    (tone, page) => readableOn(tone, page),
+    s.error,
+  );
   return createTheme({
     palette: {
       mode: brightness,
