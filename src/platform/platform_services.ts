@@ -3,9 +3,9 @@ import { type AppInfo, BrowserAppInfo } from './app_info';
 import { type AppLifecycle, BrowserAppLifecycle } from './app_lifecycle';
 import { type AppSettingsOpener, BrowserAppSettingsOpener } from './app_settings_opener';
 import { type AssetLoader, BrowserAssetLoader } from './asset_loader';
-import { type AuthorizedImageLoader, FetchAuthorizedImageLoader } from './authorized_images';
+import type { AuthorizedImageLoader } from './authorized_images';
 import type { BiometricService } from './biometrics';
-import { BrowserClipboard, type ClipboardService } from './clipboard';
+import type { ClipboardService } from './clipboard';
 import { type Clock, SystemClock } from './clock';
 import type { DocumentPicker } from './document_picker';
 import { BrowserEncryptedStore, type EncryptedStore } from './encrypted_store';
@@ -22,13 +22,13 @@ import { lazyBrowserPermissions } from './permissions_start';
 import { BrowserPreferencesStore, type PreferencesStore } from './preferences_store';
 import { libraryQrEncoder, type QrEncoderLoader } from './qr_encoder';
 import { type ReverseGeocoder, UnavailableReverseGeocoder } from './reverse_geocoder';
-import { BrowserScreenOrientationLock, type ScreenOrientationLock } from './screen_orientation';
+import type { ScreenOrientationLock } from './screen_orientation';
 import type { ShareService, ViewRenderer } from './share';
 import { BrowserSystemAppearance, type SystemAppearance } from './system_appearance';
 import type { FileOpener, TempFiles } from './temp_files';
 import type { TextBitmapRenderer } from './text_bitmap_renderer';
 import type { PrinterBridge } from './thermal_printer';
-import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from './url_launcher';
 
 /** Every device service the app uses, created once in bootstrap() and handed down. */
 export interface PlatformServices {
@@ -79,7 +79,8 @@ export interface PlatformServices {
 export function createBrowserPlatform(): PlatformServices {
   // One encrypted store for everyone: two instances could each create a key and lose values.
   const secureStore = new BrowserEncryptedStore(window.localStorage, indexedDB, crypto.subtle);
-  // Fingerprint, location, pickers and sharing: their code comes with the first call to any of them.
+  // Fingerprint, location, pickers, sharing, links, the clipboard and the backend's images: their
+  // code comes with the first call to any of them.
   const devices = once(async () => (await import('./device_services')).createDeviceServices(secureStore));
   return {
     preferences: new BrowserPreferencesStore(window.localStorage),
@@ -93,7 +94,7 @@ export function createBrowserPlatform(): PlatformServices {
     documentPicker: lazyService(async () => (await devices()).documentPicker),
     appSettingsOpener: new BrowserAppSettingsOpener(),
     lifecycle: new BrowserAppLifecycle(document),
-    authorizedImages: new FetchAuthorizedImageLoader(),
+    authorizedImages: lazyService(async () => (await devices()).authorizedImages),
     geolocation: lazyService(async () => (await devices()).geolocation),
     reverseGeocoder: new UnavailableReverseGeocoder(),
     permissions: lazyBrowserPermissions(
@@ -107,12 +108,12 @@ export function createBrowserPlatform(): PlatformServices {
     viewRenderer: lazyService(async () => (await devices()).viewRenderer),
     printer: lazyService(async () => (await devices()).printer),
     textBitmaps: lazyService(async () => (await devices()).textBitmaps),
-    urlLauncher: new BrowserUrlLauncher(document),
-    clipboard: new BrowserClipboard(navigator, document),
+    urlLauncher: lazyService(async () => (await devices()).urlLauncher),
+    clipboard: lazyService(async () => (await devices()).clipboard),
     qrEncoder: libraryQrEncoder(),
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
     keyboard: new BrowserKeyboardInset(window),
-    orientation: new BrowserScreenOrientationLock(),
+    orientation: lazyService(async () => (await devices()).orientation),
   };
 }

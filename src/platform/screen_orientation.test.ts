@@ -20,18 +20,17 @@ describe('the browser orientation lock', () => {
       unlock: () => asked.push('unlock'),
     };
     const lock = new BrowserScreenOrientationLock(() => ({ orientation }) as unknown as Screen);
-    lock.lock('landscape');
-    lock.unlock();
-    await Promise.resolve();
+    await lock.lock('landscape');
+    await lock.unlock();
     expect(asked).toEqual(['landscape', 'unlock']);
   });
 
-  it('does nothing where the screen has no orientation lock', () => {
+  it('does nothing where the screen has no orientation lock', async () => {
     const lock = new BrowserScreenOrientationLock(() => ({}) as Screen);
-    expect(() => {
-      lock.lock('portrait-primary');
-      lock.unlock();
-    }).not.toThrow();
-    expect(() => new BrowserScreenOrientationLock(() => undefined).lock('landscape')).not.toThrow();
+    await expect(lock.lock('portrait-primary')).resolves.toBeUndefined();
+    await expect(lock.unlock()).resolves.toBeUndefined();
+    await expect(
+      new BrowserScreenOrientationLock(() => undefined).lock('landscape'),
+    ).resolves.toBeUndefined();
   });
 });

@@ -4,9 +4,9 @@ export type OrientationLock = 'landscape' | 'portrait-primary';
 
 export interface ScreenOrientationLock {
   /** Asks for the orientation; nothing happens where the browser or the device refuses. */
-  lock(kind: OrientationLock): void;
+  lock(kind: OrientationLock): Promise<void>;
   /** Lets the screen follow the phone again. */
-  unlock(): void;
+  unlock(): Promise<void>;
 }
 
 type LockableOrientation = ScreenOrientation & {
@@ -21,18 +21,18 @@ export class BrowserScreenOrientationLock implements ScreenOrientationLock {
     return this.screenOf()?.orientation as LockableOrientation | undefined;
   }
 
-  lock(kind: OrientationLock): void {
+  async lock(kind: OrientationLock): Promise<void> {
     const lock = this.orientation()?.lock;
     if (typeof lock !== 'function') return;
     // A browser locks only a page on the whole screen, and many never: a refusal is no failure.
     try {
-      void lock.call(this.orientation(), kind).catch(() => undefined);
+      await lock.call(this.orientation(), kind);
     } catch {
-      /* refused at once */
+      /* refused */
     }
   }
 
-  unlock(): void {
+  async unlock(): Promise<void> {
     try {
       this.orientation()?.unlock?.();
     } catch {
@@ -45,11 +45,11 @@ export class FakeScreenOrientationLock implements ScreenOrientationLock {
   /** Every request in order: a kind, or "unlock". */
   readonly requests: Array<OrientationLock | 'unlock'> = [];
 
-  lock(kind: OrientationLock): void {
+  async lock(kind: OrientationLock): Promise<void> {
     this.requests.push(kind);
   }
 
-  unlock(): void {
+  async unlock(): Promise<void> {
     this.requests.push('unlock');
   }
 }

@@ -40,6 +40,9 @@ import {
   writeList,
 } from './tutorials_prefs';
 
+// The orientation's code may fail to download offline: the player then stays as it is.
+const ignore = (): void => undefined;
+
 export function TutorialsScreen() {
   const AppColors = useAppColors();
   const t = useL10n();
@@ -72,11 +75,11 @@ export function TutorialsScreen() {
   useEffect(() => {
     const stop = watchFullScreen(
       () => playerBox.current,
-      (inside) => (inside ? orientation.lock('landscape') : orientation.unlock()),
+      (inside) => void (inside ? orientation.lock('landscape') : orientation.unlock()).catch(ignore),
     );
     return () => {
       stop();
-      orientation.lock('portrait-primary');
+      void orientation.lock('portrait-primary').catch(ignore);
     };
   }, [orientation]);
 
