@@ -37,12 +37,11 @@ import {
 } from './goods_form_state';
 import { GoodsLinesFormCore, type StoredLedgers } from './goods_lines_form_core';
 
-export type GoodsEditable = Pick<
+export class GoodsFormController extends GoodsLinesFormCore<
   GoodsFormState,
-  'voucherNo' | 'date' | 'refNo' | 'refDate' | 'narration' | 'showMore'
->;
-
-export class GoodsFormController extends GoodsLinesFormCore<GoodsFormState, GoodsVoucherEntity> {
+  GoodsVoucherEntity,
+  'refNo' | 'refDate'
+> {
   protected override readonly draftKeys: readonly (keyof GoodsFormState)[] = [
     ...GoodsLinesFormCore.typedLines,
     'refNo',
@@ -222,10 +221,6 @@ export class GoodsFormController extends GoodsLinesFormCore<GoodsFormState, Good
   }
 
   // ---- edits --------------------------------------------------------------------------------
-
-  edit(changes: Partial<GoodsEditable>): void {
-    this.set(changes.voucherNo === undefined ? changes : { ...changes, voucherNoError: null });
-  }
 
   chooseLoan(loan: { id: string; displayLoanNo: string } | null): void {
     this.set({ loanId: loan?.id ?? null, loanNo: loan?.displayLoanNo ?? null });

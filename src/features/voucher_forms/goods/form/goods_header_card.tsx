@@ -2,17 +2,20 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { touchArea } from '../../../../core/theme/touch_area';
 import { type MemberEntity, MemberPickerField } from '../../../members/api';
 import { VoucherLoanChip } from '../../frame/voucher_loan_chip';
-import { DayReferenceFields, MoreInfoToggle } from '../../frame/voucher_more_info';
-import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
+import { DayReferenceFields } from '../../frame/voucher_more_info';
 import { formCardSx } from '../../receipt/receipt_header_card';
 import type { GoodsFormController } from './goods_form_controller';
 import type { GoodsFormState } from './goods_form_state';
-import { LinesLedgerField, LinesSkippedNotice } from './goods_lines_fields';
+import {
+  LinesLedgerField,
+  LinesMoreToggle,
+  LinesNumberDateRow,
+  LinesSkippedNotice,
+} from './goods_lines_fields';
 
 export interface GoodsHeaderCardProps {
   readonly form: GoodsFormController;
@@ -28,13 +31,7 @@ export function GoodsHeaderCard({ form, state, members, onPickDate, onPickLoan }
   const hasMember = (state.member?.id ?? '') !== '';
   return (
     <Box sx={formCardSx()} data-testid="goods-header-card">
-      <VoucherNoDateRow
-        voucherNo={state.voucherNo}
-        voucherNoError={state.voucherNoError}
-        onVoucherNoChange={(voucherNo) => form.edit({ voucherNo })}
-        dateText={AppFormat.businessDate(state.date)}
-        onPickDate={() => onPickDate('date')}
-      />
+      <LinesNumberDateRow form={form} state={state} onPickDate={() => onPickDate('date')} />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <LinesLedgerField form={form} state={state} ledger="party" label={t.gfSelectParty} addable />
@@ -82,12 +79,7 @@ export function GoodsHeaderCard({ form, state, members, onPickDate, onPickLoan }
           />
         </>
       )}
-      <MoreInfoToggle
-        open={state.showMore}
-        onToggle={() => form.edit({ showMore: !state.showMore })}
-        moreLabel={t.gfMoreInformation}
-        lessLabel={t.gfLessInformation}
-      />
+      <LinesMoreToggle form={form} state={state} />
     </Box>
   );
 }

@@ -1,16 +1,65 @@
-// The fields the goods form and the daily sales form draw alike: the register or party picker over
-// the form's ledger lists, and the products card: its lines with the catalogue's failure above them.
+// The fields the goods form and the daily sales form draw alike: the number and date row, the
+// register or party picker over the form's ledger lists, the "more information" toggle, and the
+// products card: its lines with the catalogue's failure above them.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
 import type { GoodsVoucherProductEntity, VoucherEntity } from '../../../vouchers/api';
+import { MoreInfoToggle } from '../../frame/voucher_more_info';
+import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
 import { formCardSx } from '../../receipt/receipt_header_card';
 import { VoucherLedgerPickerField } from '../../widgets/voucher_ledger_picker_field';
 import { VoucherProductLineTile } from '../lines/presentation/voucher_product_line_tile';
 import type { GoodsLinesFormCore, GoodsLinesState } from './goods_lines_form_core';
+
+/** What the header's common fields change of either form. */
+interface LinesHeaderEdits {
+  edit(changes: { voucherNo?: string; showMore?: boolean }): void;
+}
+
+/** The voucher number (its refusal under it) and the day, which a tap asks for. */
+export function LinesNumberDateRow({
+  form,
+  state,
+  onPickDate,
+}: {
+  readonly form: LinesHeaderEdits;
+  readonly state: GoodsLinesState;
+  readonly onPickDate: () => void;
+}) {
+  return (
+    <VoucherNoDateRow
+      voucherNo={state.voucherNo}
+      voucherNoError={state.voucherNoError}
+      onVoucherNoChange={(voucherNo) => form.edit({ voucherNo })}
+      dateText={AppFormat.businessDate(state.date)}
+      onPickDate={onPickDate}
+    />
+  );
+}
+
+/** Shows or hides the header's further fields. */
+export function LinesMoreToggle({
+  form,
+  state,
+}: {
+  readonly form: LinesHeaderEdits;
+  readonly state: GoodsLinesState;
+}) {
+  const t = useL10n();
+  return (
+    <MoreInfoToggle
+      open={state.showMore}
+      onToggle={() => form.edit({ showMore: !state.showMore })}
+      moreLabel={t.gfMoreInformation}
+      lessLabel={t.gfLessInformation}
+    />
+  );
+}
 
 export interface LinesLedgerFieldProps<S extends GoodsLinesState, V extends VoucherEntity> {
   readonly form: GoodsLinesFormCore<S, V>;

@@ -121,9 +121,14 @@ export interface StoredLedgers {
   readonly party: { readonly id: string; readonly name: string } | null;
 }
 
+/** The typed fields of both forms' headers. */
+export type LinesTypedKey = 'voucherNo' | 'date' | 'narration' | 'showMore';
+
 export abstract class GoodsLinesFormCore<
   S extends GoodsLinesState,
   V extends VoucherEntity,
+  /** The form's own typed fields besides the common ones. */
+  K extends keyof S = never,
 > extends FormStateStore<S> {
   /** What both forms keep through a lost session; each adds its own fields. */
   protected static readonly typedLines: readonly (keyof GoodsLinesState)[] = [
@@ -328,6 +333,13 @@ export abstract class GoodsLinesFormCore<
       lines: this.current.lines.filter((_, i) => i !== index),
       deletedLineIds: id !== '' ? [...this.current.deletedLineIds, id] : this.current.deletedLineIds,
     });
+  }
+
+  /** Typed fields changed; a new number clears its refusal. */
+  edit(changes: Partial<Pick<S, K | LinesTypedKey>>): void {
+    this.set(
+      (changes.voucherNo === undefined ? changes : { ...changes, voucherNoError: null }) as Partial<S>,
+    );
   }
 
   /** The cart of the point of sale replaces the lines; stored lines it dropped are deleted. */

@@ -16,7 +16,6 @@ import {
   VoucherAuditInfoButton,
   type VoucherFormArgs,
 } from '../../../vouchers/api';
-import { useVoucherDayPicker } from '../../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../../frame/voucher_form_scaffold';
 import { useMemberLoanPicker } from '../../pickers/member_loan_picker';
 import { openPosPage, PosPageArgs } from '../pos/pos_page_door';
@@ -55,11 +54,10 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
   const modals = useModals();
   const navigator = useNavigator();
   const members = useMemberLists();
-  const pickDay = useVoucherDayPicker();
   const pickLoan = useMemberLoanPicker();
   const args = given ?? null;
   const kind = kindName === 'sales' ? GoodsVoucherKind.sales : GoodsVoucherKind.purchase;
-  const { form, state, lineActions, reload, tell, offersSaveAs, productsCard } = useLinesForm(
+  const { form, state, lineActions, pickDate, reload, tell, offersSaveAs, productsCard } = useLinesForm(
     kind,
     args,
     ({ source, groups, resolveLines }) => createGoodsForm(source, { kind, args, groups, resolveLines }),
@@ -74,11 +72,6 @@ function GoodsVoucherForm({ kind: kindName, args: given }: GoodsVoucherFormScree
     kind === GoodsVoucherKind.sales ? 'sales_voucher' : 'purchase_voucher',
   );
   const saveAsLabel = offersSaveAs(config);
-
-  const pickDate = async (which: 'date' | 'refDate') => {
-    const picked = await pickDay(state[which]);
-    if (picked && !form.isClosed) form.edit({ [which]: picked });
-  };
 
   const openPos = async (scanMode: boolean) => {
     if (!(await lineActions.ensureProducts())) return;

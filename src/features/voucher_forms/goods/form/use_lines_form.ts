@@ -19,6 +19,7 @@ import {
 import { type AccountGroupReader, AccountGroupReaderKey } from '../../../account_groups/api';
 import { useMemberLists } from '../../../members/api';
 import type { VoucherEntity, VoucherFormArgs } from '../../../vouchers/api';
+import { useVoucherDayPicker } from '../../frame/use_voucher_day_picker';
 import { useVoucherFormDraft, voucherDraftName } from '../../frame/use_voucher_form_draft';
 import { quickProductContext } from '../lines/line_kit_holders';
 import { resolveVoucherLineProducts } from '../lines/presentation/resolve_voucher_line_products';
@@ -72,6 +73,7 @@ export function useLinesForm<F extends LinesForm>(
   );
   const state: ReturnType<F['snapshot']> = useSyncExternalStore(form.subscribe, form.snapshot);
   const lineActions = useGoodsLineActions(form);
+  const pickDay = useVoucherDayPicker();
 
   useEffect(() => {
     void form.start();
@@ -82,6 +84,12 @@ export function useLinesForm<F extends LinesForm>(
   useEffect(() => {
     if (showMember) members.ensureLoaded();
   }, [showMember]);
+
+  /** Asks for one of the form's days; a day chosen goes into the field. */
+  const pickDate = async (which: string) => {
+    const picked = await pickDay(form.state[which]);
+    if (picked && !form.isClosed) form.edit({ [which]: picked });
+  };
 
   /** Reads the stored voucher again; a failure is said. */
   const reload = async () => {
@@ -131,5 +139,5 @@ export function useLinesForm<F extends LinesForm>(
     onReloadCatalogue: () => void form.loadProducts(),
   };
 
-  return { form, state, lineActions, reload, tell, offersSaveAs, productsCard };
+  return { form, state, lineActions, pickDate, reload, tell, offersSaveAs, productsCard };
 }

@@ -18,11 +18,11 @@ import { type MemberEntity, MemberPickerField } from '../../../members/api';
 import type { VoucherLedgerEntryEntity } from '../../../vouchers/api';
 import { typeIsCredit } from '../../domain/voucher_line_sides';
 import { VoucherLedgerEntryTile } from '../../frame/voucher_ledger_entry_tile';
-import { MoreInfoToggle } from '../../frame/voucher_more_info';
-import { VoucherNoDateRow } from '../../frame/voucher_no_date_row';
 import { formCardSx } from '../../receipt/receipt_header_card';
 import {
   LinesLedgerField,
+  LinesMoreToggle,
+  LinesNumberDateRow,
   LinesSkippedNotice,
   ProductsCardFrame,
   type ProductsCardProps,
@@ -71,13 +71,7 @@ export function SalesDailyHeaderCard({
   );
   return (
     <Box sx={formCardSx()} data-testid="sales-daily-header-card">
-      <VoucherNoDateRow
-        voucherNo={state.voucherNo}
-        voucherNoError={state.voucherNoError}
-        onVoucherNoChange={(voucherNo) => form.edit({ voucherNo })}
-        dateText={AppFormat.businessDate(state.date)}
-        onPickDate={() => onPickDate('date')}
-      />
+      <LinesNumberDateRow form={form} state={state} onPickDate={() => onPickDate('date')} />
       <LinesLedgerField
         form={form}
         state={state}
@@ -123,12 +117,7 @@ export function SalesDailyHeaderCard({
           onChange={(e) => form.edit({ narration: e.target.value })}
         />
       )}
-      <MoreInfoToggle
-        open={state.showMore}
-        onToggle={() => form.edit({ showMore: !state.showMore })}
-        moreLabel={t.gfMoreInformation}
-        lessLabel={t.gfLessInformation}
-      />
+      <LinesMoreToggle form={form} state={state} />
     </Box>
   );
 }

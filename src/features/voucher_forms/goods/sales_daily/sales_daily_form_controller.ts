@@ -22,11 +22,6 @@ import {
 } from './sales_daily_form_state';
 import { readStoredSalesDaily, salesDailyTotals } from './sales_daily_rules';
 
-export type SalesDailyEditable = Pick<
-  SalesDailyFormState,
-  'voucherNo' | 'date' | 'challanStart' | 'challanEnd' | 'priceList' | 'narration' | 'showMore'
->;
-
 /** A tax line as the dialog gives it. */
 export interface SalesDailyTaxInput {
   readonly ledgerId: string;
@@ -39,7 +34,8 @@ export interface SalesDailyTaxInput {
 
 export class SalesDailyFormController extends GoodsLinesFormCore<
   SalesDailyFormState,
-  SalesDailyVoucherEntity
+  SalesDailyVoucherEntity,
+  'challanStart' | 'challanEnd' | 'priceList'
 > {
   protected override readonly productsRule: ProductsRule = 'anyLine';
   protected override readonly draftKeys: readonly (keyof SalesDailyFormState)[] = [
@@ -154,10 +150,6 @@ export class SalesDailyFormController extends GoodsLinesFormCore<
   }
 
   // ---- edits --------------------------------------------------------------------------------
-
-  edit(changes: Partial<SalesDailyEditable>): void {
-    this.set(changes.voucherNo === undefined ? changes : { ...changes, voucherNoError: null });
-  }
 
   putTaxLine(index: number | null, input: SalesDailyTaxInput): void {
     const line = new VoucherLedgerEntryEntity({

@@ -12,12 +12,10 @@ import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { useMemberLists } from '../../../members/api';
 import { VoucherAuditInfoButton, type VoucherFormArgs } from '../../../vouchers/api';
-import { useVoucherDayPicker } from '../../frame/use_voucher_day_picker';
 import { VoucherFormScaffold } from '../../frame/voucher_form_scaffold';
 import { useMemberLoanPicker } from '../../pickers/member_loan_picker';
 import { LINES_FORM_BODY_SX, useLinesForm } from '../form/use_lines_form';
 import {
-  type SalesDailyDay,
   SalesDailyHeaderCard,
   SalesDailyProductsCard,
   SalesDailyTaxesCard,
@@ -36,10 +34,9 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
   const modals = useModals();
   const navigator = useNavigator();
   const members = useMemberLists();
-  const pickDay = useVoucherDayPicker();
   const pickLoan = useMemberLoanPicker();
   const args = given ?? null;
-  const { form, state, reload, tell, offersSaveAs, productsCard } = useLinesForm(
+  const { form, state, pickDate, reload, tell, offersSaveAs, productsCard } = useLinesForm(
     'salesDaily',
     args,
     ({ source, groups, resolveLines }) => createSalesDailyForm(source, { args, groups, resolveLines }),
@@ -48,11 +45,6 @@ export function SalesDailyVoucherFormScreen({ args: given }: SalesDailyVoucherFo
   const editing = form.isEditing;
   const totals = form.totals(state);
   const saveAs = offersSaveAs(VoucherScreenConfigs.configFor('sales_daily_voucher'));
-
-  const pickDate = async (which: SalesDailyDay) => {
-    const picked = await pickDay(state[which]);
-    if (picked && !form.isClosed) form.edit({ [which]: picked });
-  };
 
   const openTax = async (index: number | null) => {
     const line = index === null ? null : (form.state.taxLines[index] ?? null);
