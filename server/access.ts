@@ -2,12 +2,17 @@
 // it (companies, per-branch access entries, permission routes) and the permission check.
 import type { StandInContext } from './context';
 import { HttpError, type Req } from './http_kit';
+import { seededId } from './seed';
 import type { Session } from './sessions';
 import type { Doc, Store } from './store';
 
 export type PermissionAction = 'read' | 'create' | 'update' | 'delete';
 
-/** The route keys the server keeps under permission control. */
+/**
+ * The route keys the core of the server keeps under permission control. A feature's stand-in
+ * module names its own keys (`StandInModule.permissions`); the order here is only the order of
+ * the sign-in answer's "permissionRoutes".
+ */
 export const PERMISSION_ROUTES = [
   'members',
   'loans',
@@ -20,8 +25,6 @@ export const PERMISSION_ROUTES = [
   'products',
   'agents',
   'cities',
-  'batches',
-  'batch-transactions',
   'categories',
   'units',
   'price-lists',
@@ -32,6 +35,51 @@ export const PERMISSION_ROUTES = [
   'import-statements',
   'reports',
 ] as const;
+
+/** The numbers the stored demo data has always given these keys' ids: kept, whatever the lists' order. */
+const NUMBERED_PERMISSIONS: Readonly<Record<string, number>> = {
+  members: 1,
+  loans: 2,
+  deposits: 3,
+  'loan-applications': 4,
+  schemes: 5,
+  employees: 6,
+  attendances: 7,
+  vouchers: 8,
+  products: 9,
+  agents: 10,
+  cities: 11,
+  batches: 12,
+  'batch-transactions': 13,
+  categories: 14,
+  units: 15,
+  'price-lists': 16,
+  'price-lists-product': 17,
+  'price-lists-ledger': 18,
+  'account-groups': 19,
+  ledgers: 20,
+  'import-statements': 21,
+  reports: 22,
+};
+
+/** FNV-1a over the key's characters: a number of its own for every key, wherever it is listed. */
+function keyNumber(key: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < key.length; i += 1) {
+    hash ^= key.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  // Above every numbered key's number, so the two kinds never meet.
+  return 0x100000000 + hash;
+}
+
+/** The seeded id of a permission key: the number it always had, else one from its name. */
+export function permissionId(route: string): string {
+  return seededId(
+    'permission',
+    Object.hasOwn(NUMBERED_PERMISSIONS, route) ? NUMBERED_PERMISSIONS[route] : keyNumber(route),
+  );
+}
 
 export interface StoredAccess {
   coId: string;
@@ -237,7 +285,7 @@ export function userJson(store: Store, user: Doc): Record<string, unknown> {
     setting: pub.setting ?? null,
     companies: companiesOf(store, user),
     access: storedAccess(user).map((entry) => expandAccess(store, entry)),
-    permissionRoutes: [...PERMISSION_ROUTES],
+    permissionRoutes: [...new Set(store.all('permissions').map((p) => String(p.route)))],
     cAt: pub.cAt,
     uAt: pub.uAt,
   };

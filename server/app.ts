@@ -6,11 +6,12 @@ import { announcesBody, parseBody, readBody } from './body';
 import type { StandInContext, StandInOptions } from './context';
 import { fail, HttpError, type Req, type Res, Router, send, UPLOAD_BODY_LIMIT } from './http_kit';
 import { IDEMPOTENCY_HEADER, idempotencyKey, once } from './idempotency';
+import { seedPermissionKeys } from './modules/auth/seed';
 import { activeWindow, maintenanceAnswer } from './modules/maintenance/windows';
 import { routeModules } from './route_modules';
 import { Sessions } from './sessions';
 import { serveStatic } from './static_files';
-import { createStore } from './store';
+import { createStore, type Store } from './store';
 import { echo, FaultList, testRoutes } from './test_routes';
 
 export const API_PREFIX = '/yrn-api/v1';
@@ -33,7 +34,10 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; c
   const initialTtlMs = context.options.accessTokenTtlMs;
   context.store = createStore(
     () => context.now(),
-    routeModules.flatMap((m) => (m.seed ? [m.seed] : [])),
+    routeModules.flatMap((m) => [
+      ...(m.permissions ? [(store: Store) => seedPermissionKeys(store, m.permissions ?? [])] : []),
+      ...(m.seed ? [m.seed] : []),
+    ]),
   );
   context.sessions = new Sessions(
     () => context.now(),

@@ -47,6 +47,12 @@ export interface StandInContext {
 
 /** One feature: the demo records it starts with and its endpoints. */
 export interface StandInModule {
+  /**
+   * The permission keys the feature's routes check, stored and granted to the administrators
+   * (every right) and the managers (all but delete) before its seed runs; each key's id comes
+   * from its name.
+   */
+  permissions?: readonly string[];
   /** Fills a fresh store after the seeds of the modules listed before it; runs again on every reset. */
   seed?: Seeder;
   routes(router: Router, context: StandInContext): void;

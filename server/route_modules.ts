@@ -1,5 +1,11 @@
 // Every feature of the stand-in, in this order: its demo records are seeded in it (a module may
-// build on the records of those above it) and its endpoints registered in it.
+// build on the records of those above it) and its endpoints registered in it. The modules listed
+// here come first, as their seeds build on each other; then every folder of modules/ that gives
+// a `module.ts` of its own (exporting `standInModule`), by folder name: a new feature adds its
+// folder, never a line here.
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { StandInModule } from './context';
 import { registerAccountGroupRoutes } from './modules/account_groups/routes';
 import { seedAccountGroups } from './modules/account_groups/seed';
@@ -10,8 +16,6 @@ import { seedAgents } from './modules/agents/seed';
 import { registerAttendanceRoutes } from './modules/attendance/routes';
 import { registerAuthRoutes } from './modules/auth/routes';
 import { seedSignIns } from './modules/auth/seed';
-import { registerBatchRoutes } from './modules/batches/routes';
-import { seedBatches } from './modules/batches/seed';
 import { registerBranchBankRoutes } from './modules/branch_banks/routes';
 import { seedBranchBanks } from './modules/branch_banks/seed';
 import { registerCityRoutes } from './modules/cities/routes';
@@ -62,7 +66,7 @@ import { seedVoucherSetup } from './modules/vouchers/seed';
 import { registerWorkspaceRoutes } from './modules/workspace/routes';
 import { seedWorkspaces } from './modules/workspace/seed';
 
-export const routeModules: readonly StandInModule[] = [
+const LISTED: readonly StandInModule[] = [
   // The companies, branches and years that every later seed builds on.
   { seed: seedWorkspaces, routes: registerWorkspaceRoutes },
   { seed: seedSignIns, routes: registerAuthRoutes },
@@ -112,8 +116,28 @@ export const routeModules: readonly StandInModule[] = [
   { routes: registerAttendanceRoutes },
   { routes: registerVoiceRoutes },
   { seed: seedStatementImport, routes: registerStatementImportRoutes },
-  { seed: seedBatches, routes: registerBatchRoutes },
   { seed: seedHelpDesk, routes: registerHelpDeskRoutes },
   { seed: seedPlans, routes: registerPlanRoutes },
   { seed: seedMedia, routes: registerMediaRoutes },
 ];
+
+// A path, not a URL: a page environment's own URL class is not the one the file system reads.
+const folder = join(dirname(fileURLToPath(import.meta.url)), 'modules');
+
+/** The modules that give a `module.ts`: the workspaces, the users and the roles are seeded by then. */
+async function foundModules(): Promise<StandInModule[]> {
+  const names = readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(folder, entry.name, 'module.ts')))
+    .map((entry) => entry.name)
+    .sort();
+  const loaded = await Promise.all(
+    names.map(async (name) => {
+      const file: { standInModule?: StandInModule } = await import(`./modules/${name}/module.ts`);
+      if (!file.standInModule) throw new Error(`server/modules/${name}/module.ts exports no standInModule`);
+      return file.standInModule;
+    }),
+  );
+  return loaded;
+}
+
+export const routeModules: readonly StandInModule[] = [...LISTED, ...(await foundModules())];

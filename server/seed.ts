@@ -46,7 +46,6 @@ const PREFIX = {
   ticket: '7c2',
   plan: '7c3',
   employee: '7c4',
-  batch: '7d9',
   priceList: '7c5',
   priceListParty: '7c6',
   priceListRate: '7c7',
@@ -54,10 +53,27 @@ const PREFIX = {
 
 export type SeededKind = keyof typeof PREFIX;
 
+const idOf = (prefix: string, n: number) => prefix + n.toString(16).padStart(24 - prefix.length, '0');
+
 /** A fixed 24-hex id: the kind's prefix and a running number. */
 export function seededId(kind: SeededKind, n: number): string {
-  const prefix = PREFIX[kind];
-  return prefix + n.toString(16).padStart(24 - prefix.length, '0');
+  return idOf(PREFIX[kind], n);
+}
+
+const claimed = new Map<string, string>(Object.entries(PREFIX).map(([kind, prefix]) => [prefix, kind]));
+
+/**
+ * The ids of a kind a feature's stand-in module seeds, under a three-hex prefix it names itself;
+ * a prefix another kind holds fails at once, so ids never clash across kinds.
+ */
+export function seededIds(kind: string, prefix: string): (n: number) => string {
+  const holder = claimed.get(prefix);
+  if (!/^[0-9a-f]{3}$/.test(prefix) || (holder !== undefined && holder !== kind))
+    throw new Error(
+      `seed prefix ${prefix} of ${kind}: ${holder ? `held by ${holder}` : 'not three hex digits'}`,
+    );
+  claimed.set(prefix, kind);
+  return (n) => idOf(prefix, n);
 }
 
 export const COMPANY = {

@@ -4,6 +4,7 @@
 // with their module's texts, so that the first screen downloads only what it needs.
 import type { ComponentType, ReactNode } from 'react';
 import { HolderCatalogue } from '../core/bloc/holder_catalogue';
+import { FeatureTileLabels } from '../core/menu/tile_labels';
 import {
   exportOf,
   type FeatureModule,
@@ -264,6 +265,9 @@ FeatureReadiness.installRouteKeys(
   ),
 );
 RoutePrefetch.install(table.prefetch);
+FeatureTileLabels.install(
+  (featureModules as readonly FeatureModule[]).flatMap((m) => (m.tileLabels ? [m.tileLabels] : [])),
+);
 
 /** Every route name the table knows, in module order. */
 export const appRouteNames: readonly string[] = [...table.routes.keys()];

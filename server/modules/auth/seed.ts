@@ -1,6 +1,6 @@
 // The sign-in data: permission routes, the three roles with their grants, and the demo users
 // (password "Demo@1234"). The workspace module seeds the companies and branches they work in.
-import { PERMISSION_ROUTES, type StoredAccess } from '../../access';
+import { PERMISSION_ROUTES, permissionId, type StoredAccess } from '../../access';
 import { hashPassword } from '../../passwords';
 import {
   SEED_AUDIT as audit,
@@ -10,7 +10,6 @@ import {
   COMPANY_OF_BRANCH,
   DEMO_PASSWORD,
   ROLE,
-  seededId,
   USER,
 } from '../../seed';
 import type { Store } from '../../store';
@@ -80,8 +79,6 @@ function demoHash(userId: string): string {
 
 type Grant = { route: string; subType?: string; r?: boolean; c?: boolean; u?: boolean; d?: boolean };
 
-const permissionId = (route: string) => seededId('permission', PERMISSION_ROUTES.indexOf(route as never) + 1);
-
 function grants(list: Grant[]): Record<string, unknown>[] {
   return list.map((g) => ({
     permId: permissionId(g.route),
@@ -93,16 +90,20 @@ function grants(list: Grant[]): Record<string, unknown>[] {
   }));
 }
 
+/** What the administrators and the managers may do on every key but the agents' own. */
+const adminGrant = (route: string): Grant => ({ route, r: true, c: true, u: true, d: true });
+const managerGrant = (route: string): Grant => ({ route, r: true, c: true, u: true });
+
 const ROLES = [
   {
     _id: ROLE.admin,
     name: 'Admin',
-    permissions: grants(PERMISSION_ROUTES.map((route) => ({ route, r: true, c: true, u: true, d: true }))),
+    permissions: grants(PERMISSION_ROUTES.map(adminGrant)),
   },
   {
     _id: ROLE.manager,
     name: 'Manager',
-    permissions: grants(PERMISSION_ROUTES.map((route) => ({ route, r: true, c: true, u: true }))),
+    permissions: grants(PERMISSION_ROUTES.map(managerGrant)),
   },
   {
     _id: ROLE.agent,
@@ -241,4 +242,22 @@ export function seedSignIns(store: Store): void {
   for (const role of ROLES) store.put('roles', { ...role, ...audit });
   for (const user of USERS)
     store.put('users', { ...user, pwdHash: demoHash(user._id), imageUrl: null, setting: {}, ...audit });
+}
+
+/**
+ * A feature's own permission keys, stored and granted as the core's keys are: run before the
+ * feature's seed, after the roles above.
+ */
+export function seedPermissionKeys(store: Store, keys: readonly string[]): void {
+  for (const route of keys)
+    store.put('permissions', { _id: permissionId(route), name: title(route), route, ...audit });
+  for (const [roleId, grant] of [
+    [ROLE.admin, adminGrant],
+    [ROLE.manager, managerGrant],
+  ] as const) {
+    const role = store.find('roles', roleId);
+    // The stored role itself: a second record under its id would be a second role.
+    if (role && Array.isArray(role.permissions))
+      role.permissions = [...(role.permissions as Record<string, unknown>[]), ...grants(keys.map(grant))];
+  }
 }

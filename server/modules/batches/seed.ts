@@ -1,12 +1,14 @@
 // Two batches of the Velmora main branch and one open transaction with its log.
-import { SEED_AUDIT as audit, BRANCH, seededId, YEAR } from '../../seed';
+import { SEED_AUDIT as audit, BRANCH, seededIds, YEAR } from '../../seed';
 import type { Store } from '../../store';
 import { BATCH_TRANSACTION_LOGS, BATCH_TRANSACTIONS, BATCHES } from './routes';
 
+const batchId = seededIds('batch', '7d9');
+
 export const SEEDED_BATCH = {
-  monthly: seededId('batch', 1),
-  daily: seededId('batch', 2),
-  interestRun: seededId('batch', 11),
+  monthly: batchId(1),
+  daily: batchId(2),
+  interestRun: batchId(11),
 } as const;
 
 export function seedBatches(store: Store): void {
@@ -25,7 +27,7 @@ export function seedBatches(store: Store): void {
     ...audit,
   });
   store.put(BATCH_TRANSACTION_LOGS, {
-    _id: seededId('batch', 21),
+    _id: batchId(21),
     txnId: SEEDED_BATCH.interestRun,
     batchEvt: 'Created',
     remarks: 'April interest posting',

@@ -1,7 +1,7 @@
 // What field collection needs of the voucher setup: a "Deposit Collection" series of the payment
 // type, a dedicated collection type with its series, and the field agent's right to correct the
 // receipts it collected (a second Submit updates the voucher).
-import { PERMISSION_ROUTES } from '../../access';
+import { permissionId } from '../../access';
 import { SEED_AUDIT as audit, BRANCH, BRANCH_IDS, ROLE, seededId } from '../../seed';
 import type { Store } from '../../store';
 import { PRINT_TEMPLATES, seededTypeId, VOUCHER_PRESETS, VOUCHER_TEMPLATES } from '../vouchers/seed';
@@ -67,7 +67,7 @@ export function seedCollectionSetup(store: Store): void {
   }
   const role = store.find('roles', ROLE.agent);
   if (!role || !Array.isArray(role.permissions)) return;
-  const vouchers = seededId('permission', PERMISSION_ROUTES.indexOf('vouchers' as never) + 1);
+  const vouchers = permissionId('vouchers');
   // The stored role itself: a second record under its id would be a second role.
   role.permissions = (role.permissions as Record<string, unknown>[]).map((p) =>
     p.permId === vouchers && p.subType === 'Receipt' ? { ...p, canUpdate: true } : p,

@@ -2,7 +2,7 @@
 // branch, and an accountant who may write every voucher type but journals, so that a type the
 // user may not read is seen to stay out of the lists. The vouchers themselves are those the
 // ledger and dashboard seeds store; each is of the type its "voucherType" names.
-import { PERMISSION_ROUTES, type StoredAccess } from '../../access';
+import { permissionId, type StoredAccess } from '../../access';
 import { hashPassword } from '../../passwords';
 import {
   SEED_AUDIT as audit,
@@ -195,7 +195,6 @@ export const ACCOUNTANT_REPORTS = [
 ] as const;
 
 let accountantHash: string | null = null;
-const permissionId = (route: string) => seededId('permission', PERMISSION_ROUTES.indexOf(route as never) + 1);
 
 function seedAccountant(store: Store): void {
   const grant = (route: string, subType: string | null, on: boolean, readOnly = false) => ({

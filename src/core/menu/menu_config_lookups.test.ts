@@ -56,9 +56,8 @@ describe('menuConfigColor', () => {
 });
 
 describe('menuConfigIcon', () => {
-  it('knows the 49 names, trimmed, and falls back for any other', () => {
-    expect(menuConfigIconNames).toHaveLength(49);
-    expect(new Set(menuConfigIconNames.map(menuConfigIcon)).size).toBe(49);
+  it('knows each name as an icon of its own, trimmed, and falls back for any other', () => {
+    expect(new Set(menuConfigIconNames.map(menuConfigIcon)).size).toBe(menuConfigIconNames.length);
     expect(menuConfigIcon(' list ')).toBe(menuConfigIcon('list'));
     expect(menuConfigIcon('list')).not.toBe(menuConfigFallbackIcon);
     for (const name of ['', null, 'List', 'toString', 'unknown_icon']) {
@@ -74,17 +73,18 @@ describe('menuConfigLabel', () => {
     ['mr', 'trialBalance', 'x', 'तेरीज'],
     ['hi', 'whatsapp', 'x', 'WhatsApp'],
     ['mr', 'whatsapp', 'x', 'WhatsApp'],
+    ['mr', 'batch', 'x', 'बॅच'],
+    ['en', 'batchTransactions', 'x', 'Batch Transaction'],
     ['hi', 'unknownKey', 'Shown label', 'Shown label'],
     ['en', 'unknownKey', '', 'unknownKey'],
     ['en', ' trialBalance', '', ' trialBalance'],
     ['en', 'toString', '', 'toString'],
   ])('in %s, key %j with label %j gives %j', (language, key, label, expected) => {
-    expect(menuConfigLabel(languages[language], key, label)).toBe(expected);
+    expect(menuConfigLabel({ ...languages[language], localeName: language }, key, label)).toBe(expected);
   });
 
-  it('has 65 keys, translated in Hindi and Marathi', () => {
+  it('has its keys translated in Hindi and Marathi', () => {
     const keys = Object.keys(servicesTextsEn.menuLabels);
-    expect(keys).toHaveLength(65);
     const copied = keys.filter(
       (k) =>
         k !== 'whatsapp' &&
@@ -118,7 +118,8 @@ describe('the shipped menu files', () => {
     for (const menu of menus) {
       expect(menu).not.toBeNull();
       for (const n of allNodes(menu as MenuConfig)) {
-        expect.soft(Object.keys(servicesTextsEn.menuLabels), n.id).toContain(n.labelKey);
+        // A key the core texts know, or a feature's own tile label.
+        expect.soft(menuConfigLabel(servicesTextsEn, n.labelKey, ''), n.id).not.toBe(n.labelKey);
         if (n.type === 'tile') {
           expect.soft(knownRouteNames(), n.id).toContain(n.route);
           expect.soft(menuConfigIcon(n.icon), n.id).not.toBe(menuConfigFallbackIcon);

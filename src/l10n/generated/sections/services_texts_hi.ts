@@ -43,8 +43,6 @@ export const servicesTextsHi: ServicesTexts = {
     loanRegister: 'ऋण रजिस्टर',
     emiCalculator: 'ईएमआई कैलकुलेटर',
     city: 'शहर',
-    batch: 'बैच',
-    batchTransactions: 'बैच लेनदेन',
     ourBanks: 'हमारे बैंक',
     ticket: 'टिकट',
     whatsapp: 'WhatsApp',

@@ -43,8 +43,6 @@ export const servicesTextsMr: ServicesTexts = {
     loanRegister: 'कर्ज नोंदवही',
     emiCalculator: 'ईएमआय कॅल्क्युलेटर',
     city: 'शहर',
-    batch: 'बॅच',
-    batchTransactions: 'बॅच व्यवहार',
     ourBanks: 'आमच्या बँका',
     ticket: 'तिकीट',
     whatsapp: 'WhatsApp',

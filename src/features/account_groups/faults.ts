@@ -1,0 +1,8 @@
+// The fault matrices' row of each of this feature's routes (gathered by e2e/fault_table.ts, which
+// says what each field means); the app never downloads this file.
+import { faultRows } from '../../core/module/route_faults';
+import type { accountGroupsModule } from './module';
+
+export const faults = faultRows<typeof accountGroupsModule>({
+  '/account-groups': { loads: ['Account groups'], creates: ['Account groups'], stored: ['/account-groups'] },
+});

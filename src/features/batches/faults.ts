@@ -1,0 +1,9 @@
+// The fault matrices' row of each of this feature's routes (gathered by e2e/fault_table.ts, which
+// says what each field means); the app never downloads this file.
+import { faultRows } from '../../core/module/route_faults';
+import type { batchesModule } from './module';
+
+export const faults = faultRows<typeof batchesModule>({
+  '/batches': { loads: ['Batches'], creates: ['Batch'], stored: ['/zelk/batches'] },
+  '/batch-transactions': { units: ['Batch transactions'], stored: ['/zelk/batch-transactions'] },
+});
