@@ -127,8 +127,10 @@ export interface MasterListFrameProps<T> {
   readonly emptyHeight?: string;
   /** Absent where the user may not add. */
   readonly onAdd?: () => void;
-  readonly onEdit: (item: T) => Promise<unknown>;
-  readonly onDelete: (item: T) => Promise<unknown>;
+  /** Absent for a list that is not edited: a swipe to the right does nothing. */
+  readonly onEdit?: (item: T) => Promise<unknown>;
+  /** Absent for a list whose records are not deleted here: a swipe to the left does nothing. */
+  readonly onDelete?: (item: T) => Promise<unknown>;
   readonly onRetry: () => void;
   readonly onRefresh: () => Promise<void>;
   readonly renderCard: (item: T) => ReactNode;
@@ -245,7 +247,7 @@ export function RefreshingRow() {
 }
 
 function MasterListBody<T>(p: MasterListFrameProps<T>) {
-  const { texts, load } = p;
+  const { texts, load, onEdit, onDelete } = p;
   // A load that keeps the rows (a reload) leaves them on screen.
   if (load.loading && p.items.length === 0) return <ListLoadingView />;
   if (load.error !== null && p.items.length === 0)
@@ -275,8 +277,8 @@ function MasterListBody<T>(p: MasterListFrameProps<T>) {
             rowKey={`${p.rowPrefix}${key}`}
             editLabel={texts.edit}
             deleteLabel={texts.delete}
-            onEdit={() => p.onEdit(item)}
-            onDelete={() => p.onDelete(item)}
+            onEdit={onEdit && (() => onEdit(item))}
+            onDelete={onDelete && (() => onDelete(item))}
           >
             {p.renderCard(item)}
           </MasterSwipeRow>

@@ -1,5 +1,7 @@
 // A master-list row that answers a swipe: to the right it asks for the edit, to the left for the
-// delete. The row then slides back; it never leaves the list by the swipe (the list decides).
+// delete. The row then slides back; it never leaves the list by the swipe (the list decides). A
+// row without an edit (a list that only shows) does not move to the right, one without a delete
+// not to the left.
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
@@ -31,8 +33,8 @@ export interface MasterSwipeRowProps {
   children: ReactNode;
   editLabel: string;
   deleteLabel: string;
-  onEdit: () => undefined | Promise<unknown>;
-  onDelete: () => undefined | Promise<unknown>;
+  onEdit?: () => undefined | Promise<unknown>;
+  onDelete?: () => undefined | Promise<unknown>;
   editOpacity?: number;
   deleteOpacity?: number;
   radius?: number;
@@ -55,21 +57,23 @@ export function MasterSwipeRow({
   const dragged = useRef(false);
 
   const handlers = useHorizontalDrag({
-    canStart: () => true,
+    canStart: () => onEdit !== undefined || onDelete !== undefined,
     onStart: () => {
       dragged.current = true;
       setSettling(false);
     },
     onMove: (delta) => {
       const width = widthOf(rowRef.current);
-      moveTo(Math.max(-width, Math.min(width, dxRef.current + delta)), false);
+      const least = onDelete ? -width : 0;
+      const most = onEdit ? width : 0;
+      moveTo(Math.max(least, Math.min(most, dxRef.current + delta)), false);
     },
     onEnd: (cancelled) => {
       const action = cancelled ? 'none' : masterSwipeAction(dxRef.current, widthOf(rowRef.current));
       // Always back to rest: the action runs on its own and the list decides what stays.
       moveTo(0, true);
-      if (action === 'edit') void onEdit();
-      if (action === 'delete') void onDelete();
+      if (action === 'edit') void onEdit?.();
+      if (action === 'delete') void onDelete?.();
     },
   });
 

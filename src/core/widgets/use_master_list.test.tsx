@@ -68,17 +68,21 @@ async function show(extra: Partial<MasterListDescription<Town, undefined, boolea
 
 const rows = () => screen.queryAllByTestId(/^town-(?!list)/).map((row) => row.getAttribute('data-key'));
 
-/** A swipe to the start, as a finger does: it asks for the delete. */
-async function swipeToDelete(key: string) {
+/** A finger's drag along a row; released unless told to hold, which leaves the row pulled. */
+async function swipe(key: string, way: 'start' | 'end', hold = false) {
   const el = screen.getByTestId(key);
   vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ width: 400 } as DOMRect);
+  const from = way === 'start' ? 300 : 100;
+  const step = way === 'start' ? -30 : 30;
   await act(async () => {
-    fireEvent.pointerDown(el, { pointerId: 1, clientX: 300, clientY: 10, button: 0 });
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: from, clientY: 10, button: 0 });
     for (let i = 1; i <= 10; i++)
-      fireEvent.pointerMove(el, { pointerId: 1, clientX: 300 - i * 30, clientY: 10 });
-    fireEvent.pointerUp(el, { pointerId: 1, clientX: 0, clientY: 10 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientX: from + i * step, clientY: 10 });
+    if (!hold) fireEvent.pointerUp(el, { pointerId: 1, clientX: from + 10 * step, clientY: 10 });
   });
 }
+
+const swipeToDelete = (key: string) => swipe(key, 'start');
 
 /** Swipes a row to its delete and answers the dialog. */
 async function deleteRow(key: string, answer: 'Yes' | 'No') {
@@ -139,6 +143,27 @@ describe('useMasterList', () => {
     await deleteRow('town-b', 'Yes');
     await waitFor(() => expect(snackOnScreen()).toMatchObject({ text, tone: 'error' }));
     expect(rows()).toEqual(['town-a', 'town-b']);
+  });
+
+  it.each<[string, Partial<MasterListDescription<Town, undefined, boolean>>, 'start' | 'end', string]>([
+    ['no form: a pull to the end uncovers no edit', { form: undefined }, 'end', 'Edit'],
+    ['no delete: a pull to the start uncovers no delete', { remove: undefined }, 'start', 'Delete'],
+  ])('describes a list that is not edited or deleted here: %s', async (_case, extra, way, panel) => {
+    await show(extra);
+    expect(screen.queryByRole('button', { name: 'Add town' }) !== null).toBe(!('form' in extra));
+    await swipe('town-a', way, true);
+    expect(screen.queryByText(panel)).toBeNull();
+    await swipe('town-b', way === 'end' ? 'start' : 'end', true);
+    expect(screen.getByText(way === 'end' ? 'Delete' : 'Edit')).toBeInTheDocument();
+  });
+
+  it('opens the form from a swipe to the end where the list is edited', async () => {
+    const open = vi.fn(async () => undefined);
+    await show({ form: { open } });
+    await swipe('town-b', 'end');
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }), expect.anything()),
+    );
   });
 
   it('refuses a delete without the right, opening no dialog', async () => {

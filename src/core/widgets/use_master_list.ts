@@ -1,6 +1,8 @@
 // The wiring of a master list screen, from one description of the list: the screen's list
 // controller and its first load, the search, "add" under the create right, edit and delete under
-// theirs, the delete's confirmation and snack bars, retry and refresh. The screen draws
+// theirs, the delete's confirmation and snack bars, retry and refresh. A list without `form` is
+// not edited (no "add", a swipe to the right and a card's tap do nothing), one without `remove`
+// not deleted. The screen draws
 // `<MasterListFrame {...frame} renderCard={...} />` and keeps only what is its own.
 //
 // Every wait (a form, a confirmation, a delete sent) ends by asking whether the list is still
@@ -162,8 +164,9 @@ export function useMasterList<T, X = undefined, R = unknown, I = string>(
     actions: d.actions,
     emptyHeight: d.emptyHeight,
     onAdd: w.onAdd,
-    onEdit: w.onEdit,
-    onDelete: w.onDelete,
+    // A list described without a form or a delete is only shown: its rows do not swipe that way.
+    onEdit: d.form ? w.onEdit : undefined,
+    onDelete: d.remove ? w.onDelete : undefined,
     onRetry: w.onRetry,
     onRefresh: w.onRefresh,
   };
