@@ -4,7 +4,6 @@
 // with their module's texts, so that the first screen downloads only what it needs.
 import type { ComponentType, ReactNode } from 'react';
 import { HolderCatalogue } from '../core/bloc/holder_catalogue';
-import { FeatureTileLabels } from '../core/menu/tile_labels';
 import {
   exportOf,
   type FeatureModule,
@@ -21,7 +20,7 @@ import { RoutePrefetch } from '../core/nav/route_prefetch';
 import { ScreenPermissions } from '../core/permissions/screen_permissions';
 import type { ScreenRule } from '../core/permissions/screen_rules';
 import { FeatureReadiness } from '../core/readiness/feature_readiness';
-import { loadTextsSections, shownTextsLanguage } from '../l10n/generated/app_localizations';
+import { addTileLabels, loadTextsSections, shownTextsLanguage } from '../l10n/generated/app_localizations';
 import { featureModules } from './feature_modules';
 
 export type { RouteTarget };
@@ -265,9 +264,7 @@ FeatureReadiness.installRouteKeys(
   ),
 );
 RoutePrefetch.install(table.prefetch);
-FeatureTileLabels.install(
-  (featureModules as readonly FeatureModule[]).flatMap((m) => (m.tileLabels ? [m.tileLabels] : [])),
-);
+addTileLabels(exportOf(() => import('./tile_labels'), 'tileLabelsIn'));
 
 /** Every route name the table knows, in module order. */
 export const appRouteNames: readonly string[] = [...table.routes.keys()];

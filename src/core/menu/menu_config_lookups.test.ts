@@ -73,14 +73,12 @@ describe('menuConfigLabel', () => {
     ['mr', 'trialBalance', 'x', 'तेरीज'],
     ['hi', 'whatsapp', 'x', 'WhatsApp'],
     ['mr', 'whatsapp', 'x', 'WhatsApp'],
-    ['mr', 'batch', 'x', 'बॅच'],
-    ['en', 'batchTransactions', 'x', 'Batch Transaction'],
     ['hi', 'unknownKey', 'Shown label', 'Shown label'],
     ['en', 'unknownKey', '', 'unknownKey'],
     ['en', ' trialBalance', '', ' trialBalance'],
     ['en', 'toString', '', 'toString'],
   ])('in %s, key %j with label %j gives %j', (language, key, label, expected) => {
-    expect(menuConfigLabel({ ...languages[language], localeName: language }, key, label)).toBe(expected);
+    expect(menuConfigLabel(languages[language], key, label)).toBe(expected);
   });
 
   it('has its keys translated in Hindi and Marathi', () => {
@@ -108,7 +106,7 @@ describe('the shipped menu files', () => {
     return config.children.flatMap((n) => [n, ...n.children]);
   }
 
-  it('load, and name only known routes, label keys and icons', async () => {
+  it('load, and name only known routes and icons (their label keys: app_root/tile_labels.test.ts)', async () => {
     await MenuScreenConfig.load(new FakeAssetLoader(files));
     const menus = [
       MenuScreenConfig.userDashboardMenu,
@@ -118,8 +116,6 @@ describe('the shipped menu files', () => {
     for (const menu of menus) {
       expect(menu).not.toBeNull();
       for (const n of allNodes(menu as MenuConfig)) {
-        // A key the core texts know, or a feature's own tile label.
-        expect.soft(menuConfigLabel(servicesTextsEn, n.labelKey, ''), n.id).not.toBe(n.labelKey);
         if (n.type === 'tile') {
           expect.soft(knownRouteNames(), n.id).toContain(n.route);
           expect.soft(menuConfigIcon(n.icon), n.id).not.toBe(menuConfigFallbackIcon);

@@ -51,10 +51,8 @@ import TrendingUpOutlined from '@mui/icons-material/TrendingUpOutlined';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import WidgetsOutlined from '@mui/icons-material/WidgetsOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
-import type { AppLanguageCode } from '../../l10n/generated/app_localizations';
 import type { MenuLabelKey, ServicesTexts } from '../../l10n/generated/sections/services_texts';
 import { AppColors } from '../theme/app_colors';
-import { FeatureTileLabels } from './tile_labels';
 
 /** The palette entries a menu colour name can refer to; read at each lookup (they follow the theme). */
 export interface MenuPalette {
@@ -168,14 +166,12 @@ export function isMenuLabelKey(key: string, texts: Pick<ServicesTexts, 'menuLabe
   return Object.hasOwn(texts.menuLabels, key);
 }
 
-/** The texts a label is read from: the core's menu labels, in the language they name. */
-export type MenuLabelSource = Pick<ServicesTexts, 'menuLabels'> & { readonly localeName?: AppLanguageCode };
-
-/**
- * The key's text in the current language: the core's, else the feature's own tile label; an
- * unknown key shows the label, else the key itself.
- */
-export function menuConfigLabel(texts: MenuLabelSource, labelKey: string, label: string): string {
+/** The key's text in the current language; an unknown key shows the label, else the key itself. */
+export function menuConfigLabel(
+  texts: Pick<ServicesTexts, 'menuLabels'>,
+  labelKey: string,
+  label: string,
+): string {
   if (isMenuLabelKey(labelKey, texts)) return texts.menuLabels[labelKey];
-  return FeatureTileLabels.of(labelKey, texts.localeName) ?? (label !== '' ? label : labelKey);
+  return label !== '' ? label : labelKey;
 }

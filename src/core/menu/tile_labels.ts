@@ -1,21 +1,9 @@
-// The labels of a feature's home tiles, given by the feature itself (its module's `tileLabels`,
-// from its texts/ folder) and installed by the root from the module list: a new tile's label key
-// needs no line in the core texts. A label comes in every language, or the type check fails.
+// The labels of a feature's home tiles, written by the feature in its texts/ folder
+// (`texts/tile_labels.ts`, exporting `tileLabels`): a new tile's label key needs no line in the
+// core texts. The root finds the files by their folder; Hindi and Marathi come with their
+// language's core texts and join its menu labels, English is the menu file's own "label" (kept
+// the same as the English here, which a test holds).
 import type { AppLanguageCode } from '../../l10n/generated/app_localizations';
 
-export type TileLabel = Readonly<Record<AppLanguageCode, string>>;
-
-/** Label key → the label in each language. */
-export type TileLabels = Readonly<Record<string, TileLabel>>;
-
-const installed = new Map<string, TileLabel>();
-
-export const FeatureTileLabels = {
-  install(all: readonly TileLabels[]): void {
-    for (const labels of all) for (const [key, label] of Object.entries(labels)) installed.set(key, label);
-  },
-  /** The key's label in the language, or undefined for a key no feature gives. */
-  of(key: string, code: AppLanguageCode = 'en'): string | undefined {
-    return installed.get(key)?.[code];
-  },
-};
+/** Label key → the label in each language: one missing fails the type check. */
+export type TileLabels = Readonly<Record<string, Readonly<Record<AppLanguageCode, string>>>>;

@@ -7,7 +7,6 @@ import { exportOf } from '../../l10n/generated/import_again';
 import type { TextsSection } from '../../l10n/generated/texts_section';
 import type { PlatformServices } from '../../platform/platform_services';
 import type { BlocClass } from '../bloc/bloc_react';
-import type { TileLabels } from '../menu/tile_labels';
 import type { ScreenRule } from '../permissions/screen_rules';
 import type { SessionSource } from '../session/session';
 
@@ -86,8 +85,6 @@ export interface FeatureModule<R extends string = string> {
   readonly uses?: readonly FeatureModule[];
   /** Readiness keys of routes that keep an older name than the one their route gives. */
   readonly readinessKeys?: { readonly [N in R]?: string };
-  /** The labels of the home tiles that open its routes, by the tiles' label keys (its texts/ folder). */
-  readonly tileLabels?: TileLabels;
 }
 
 /** The screens a module can open, by name, with their props. */

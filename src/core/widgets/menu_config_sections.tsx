@@ -2,15 +2,11 @@
 // type and the user's permissions allow; tiles of features not ready yet are red and lead to the
 // coming-soon page.
 import Box from '@mui/material/Box';
+import type { ServicesTexts } from '../../l10n/generated/sections/services_texts';
 import type { CompanyTypeCode } from '../company/company_type_utils';
 import { useL10n } from '../l10n/l10n_provider';
 import type { MenuConfig, MenuConfigNode } from '../menu/menu_config';
-import {
-  type MenuLabelSource,
-  menuConfigColor,
-  menuConfigIcon,
-  menuConfigLabel,
-} from '../menu/menu_config_lookups';
+import { menuConfigColor, menuConfigIcon, menuConfigLabel } from '../menu/menu_config_lookups';
 import { usePrefetchRoutesWhenIdle } from '../nav/idle_route_prefetch';
 import { type RouteName, routeNameFromData } from '../nav/route_names';
 import { usePermissions } from '../permissions/permissions_context';
@@ -55,7 +51,7 @@ export interface MenuTilePlan {
 }
 
 /** What a tile shows and does. */
-export function menuTilePlan(tile: MenuConfigNode, texts: MenuLabelSource): MenuTilePlan {
+export function menuTilePlan(tile: MenuConfigNode, texts: Pick<ServicesTexts, 'menuLabels'>): MenuTilePlan {
   const label = menuConfigLabel(texts, tile.labelKey, tile.label);
   const route = tile.route.trim();
   const featureKey = tile.id !== '' ? tile.id : route !== '' ? FeatureReadiness.keyForRoute(route) : label;
@@ -85,7 +81,7 @@ export interface MenuConfigSectionsProps {
 /** The routes the tiles open, each once, in the menu's order. */
 function tileRoutes(
   sections: readonly { tiles: readonly MenuConfigNode[] }[],
-  texts: MenuLabelSource,
+  texts: Pick<ServicesTexts, 'menuLabels'>,
 ): RouteName[] {
   const routes = new Set<RouteName>();
   for (const { tiles } of sections)

@@ -1,7 +1,6 @@
 // Batches and batch transactions.
 import { defineModule, exportOf } from '../../core/module/feature_module';
 import { PermissionRule } from '../../core/permissions/screen_rules';
-import { batchesTileLabels } from './texts/batches_tile_labels';
 
 export const batchesModule = defineModule({
   name: 'batches',
@@ -10,5 +9,4 @@ export const batchesModule = defineModule({
     '/batch-transactions': new PermissionRule('batch-transactions'),
   },
   screens: exportOf(() => import('./module_screens'), 'batchesScreens'),
-  tileLabels: batchesTileLabels,
 });

@@ -87,13 +87,25 @@ function supportedCodeOf(locale: string): AppLanguageCode {
 const loadHindi = () => import('./app_localizations_hi');
 const loadMarathi = () => import('./app_localizations_mr');
 
+// The features' own home tile labels, by language, given by the root: they come with a language's
+// core texts and join its menu labels (English ones are the menu files' own).
+let tileLabels: (() => Promise<(code: AppLanguageCode) => object>) | undefined;
+
+export function addTileLabels(load: () => Promise<(code: AppLanguageCode) => object>): void {
+  tileLabels = load;
+}
+
 async function loadCore(code: AppLanguageCode): Promise<AppLocalizations> {
   const ready = loaded.get(code);
   if (ready) return ready;
+  // Asked for beside the core texts; a failure is the core texts' failure.
+  const tiles = tileLabels?.();
+  tiles?.catch(() => {});
   const core =
     code === 'hi'
       ? (await importAgain(loadHindi)).AppLocalizationsHi
       : (await importAgain(loadMarathi)).AppLocalizationsMr;
+  Object.assign(core, { menuLabels: { ...core.menuLabels, ...(await tiles)?.(code) } });
   // A second caller may have finished first; keep the object views may already hold.
   const again = loaded.get(code);
   if (again) return again;

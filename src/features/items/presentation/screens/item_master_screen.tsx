@@ -206,8 +206,8 @@ export function ItemMasterScreen<T extends MasterRecord, D>({
       rowKey={`${key}-${item.id}`}
       editLabel={t.itmEdit}
       deleteLabel={t.itmDelete}
-      onEdit={() => frame.onEdit(item)}
-      onDelete={() => frame.onDelete(item)}
+      onEdit={() => frame.onEdit?.(item)}
+      onDelete={() => frame.onDelete?.(item)}
     >
       {child}
     </MasterSwipeRow>
