@@ -55,5 +55,10 @@ export interface StandInModule {
   permissions?: readonly string[];
   /** Fills a fresh store after the seeds of the modules listed before it; runs again on every reset. */
   seed?: Seeder;
+  /**
+   * Its create routes, each with the collection it stores in and a body it takes: the idempotency
+   * tests send each twice with one key, and after a dropped answer (server/create_cases.ts).
+   */
+  creates?: readonly (readonly [path: string, collection: string, body: Record<string, unknown>])[];
   routes(router: Router, context: StandInContext): void;
 }

@@ -1,9 +1,8 @@
 // The creates of every feature, as the stand-in takes them: the route, the collection it stores
 // in and a body it takes. The idempotency tests send each twice with one key, and after a dropped
-// answer; a POST route that is no create says why in NOT_CREATES.
+// answer; a POST route that is no create says why in NOT_CREATES. A module found by its own
+// `module.ts` names its creates there (`StandInModule.creates`); they join the list here.
 import { ATTENDANCES } from './modules/attendance/routes';
-import { BATCH_TRANSACTIONS, BATCHES } from './modules/batches/routes';
-import { SEEDED_BATCH } from './modules/batches/seed';
 import { CITIES } from './modules/cities/seed';
 import { schemeId } from './modules/deposits/seed';
 import { EMPLOYEES, employeeId } from './modules/employees/seed';
@@ -14,6 +13,7 @@ import { MEDIA } from './modules/media/seed';
 import { MEMBER } from './modules/members/seed';
 import { PRICE_LIST_PARTIES, PRICE_LIST_RATES, PRICE_LISTS } from './modules/price_lists/seed';
 import { seededSeriesId, seededTypeId } from './modules/vouchers/seed';
+import { routeModules } from './route_modules';
 import { BRANCH, COMPANY, seededAccountGroupId, seededId, seededLedgerId, USER, YEAR } from './seed';
 
 export const AGENT = {
@@ -51,7 +51,7 @@ const voucher = (type: string, ledgers: unknown[], extra: Record<string, unknown
 const cash = seededLedgerId(main, 'cash');
 
 /** A create route, the collection it stores in, and a body it takes. */
-export const CREATES: [string, string, Record<string, unknown>][] = [
+const LISTED_CREATES: [string, string, Record<string, unknown>][] = [
   ['/zelk/members', 'zelkMembers', { bId: main, name: 'Nandini Rao', telNo: '9822000001' }],
   [`/zelk/members/nominees/${MEMBER.ravi}`, 'zelkMemberNominees', { bId: main, name: 'Nina', percnt: 50 }],
   [
@@ -173,12 +173,6 @@ export const CREATES: [string, string, Record<string, unknown>][] = [
       ticketStatus: 'Draft',
     },
   ],
-  ['/zelk/batches', BATCHES, { bId: main, name: 'Weekly Run', type: 'Daily' }],
-  [
-    '/zelk/batch-transactions',
-    BATCH_TRANSACTIONS,
-    { batchId: SEEDED_BATCH.daily, desc: 'Morning', batchSts: 'Open', batchDt: when, bId: main, yId: year },
-  ],
   ['/price-lists', PRICE_LISTS, { bId: main, name: 'Wholesale' }],
   [
     '/price-lists/ledger',
@@ -235,6 +229,15 @@ export const CREATES: [string, string, Record<string, unknown>][] = [
       },
     ),
   ],
+];
+
+type Create = [path: string, collection: string, body: Record<string, unknown>];
+
+export const CREATES: Create[] = [
+  ...LISTED_CREATES,
+  ...routeModules.flatMap((m) =>
+    (m.creates ?? []).map(([path, collection, body]): Create => [path, collection, body]),
+  ),
 ];
 
 /** Creates sent as a form with a file: the path, the collection, and the form's fields beside the file. */
