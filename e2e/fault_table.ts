@@ -29,11 +29,18 @@ export const FAULT_TABLE = Object.assign({}, ...rowsOfModules) as {
 
 type Kind = 'loads' | 'creates' | 'units' | 'stored';
 
+/** A row's cells of one matrix: for the screen-level one, those it names and those it describes. */
+export function areasOf(row: RouteFaults, kind: Kind): readonly string[] {
+  return kind === 'units'
+    ? [...(row.units ?? []), ...(row.cells ?? []).map((c) => c.area)]
+    : (row[kind] ?? []);
+}
+
 /** The cells the table names for one matrix, in table order, each once. */
 export function tableAreas(kind: Kind): string[] {
   const out: string[] = [];
   for (const row of Object.values(FAULT_TABLE) as RouteFaults[])
-    for (const area of row[kind] ?? []) if (!out.includes(area)) out.push(area);
+    for (const area of areasOf(row, kind)) if (!out.includes(area)) out.push(area);
   return out;
 }
 

@@ -2,7 +2,7 @@
 // The fault matrices take their cells from one table; this keeps the table whole against the
 // modules' routes, the screen-level cells and the stand-in's creates: a route without a row, a row
 // of no route, a cell no row names (or a name without a cell) fails here.
-import { FAULT_TABLE, type RouteFaults, tableAreas } from '../../e2e/fault_table';
+import { areasOf, FAULT_TABLE, type RouteFaults, tableAreas } from '../../e2e/fault_table';
 import { CREATES, UPLOAD_CREATES } from '../../server/create_cases';
 import { featureModules } from '../app_root/feature_modules';
 import { SCREEN_CELLS } from './screen_fault_cells';
@@ -12,7 +12,7 @@ const rows = FAULT_TABLE as Readonly<Record<string, RouteFaults>>;
 const named = (row: RouteFaults) =>
   (row.loads?.length ?? 0) +
   (row.creates?.length ?? 0) +
-  (row.units?.length ?? 0) +
+  areasOf(row, 'units').length +
   (row.stored?.length ?? 0);
 
 describe('the fault table', () => {
@@ -30,7 +30,7 @@ describe('the fault table', () => {
 
   it('names each cell under one route only', () => {
     for (const kind of ['loads', 'creates', 'units'] as const) {
-      const all = Object.values(rows).flatMap((r) => r[kind] ?? []);
+      const all = Object.values(rows).flatMap((r) => areasOf(r, kind));
       expect(all.length, kind).toBe(tableAreas(kind).length);
     }
   });
@@ -39,7 +39,7 @@ describe('the fault table', () => {
 describe('the screen-level cells', () => {
   it('are the ones the table names, each under its own route', () => {
     const byTable = Object.entries(rows).flatMap(([route, row]) =>
-      (row.units ?? []).map((area) => [area, route]),
+      areasOf(row, 'units').map((area) => [area, route]),
     );
     expect(byTable.sort()).toEqual(SCREEN_CELLS.map((c) => [c.area, c.route]).sort());
   });

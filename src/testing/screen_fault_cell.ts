@@ -2,13 +2,9 @@
 // of its main loads, and what each kind of failure shows there (src/testing/screen_fault_cells.ts).
 import type { Kind } from '../../e2e/fault_kinds';
 import type { BlocRegistry } from '../core/bloc/bloc_react';
+import type { Shaped } from '../core/module/route_faults';
 
-/**
- * What an answer of the wrong shape (or three junk records) shows: a count, the feature's own text,
- * or, where the feature's rules say such an answer is no failure but no records, the screen's
- * empty view by its text.
- */
-export type Shaped = 'counted' | { readonly empty: string } | (string & {});
+export type { Shaped } from '../core/module/route_faults';
 
 /** A GET of the stand-in as the administrator in the signed-in branch and year: the answer's "data". */
 export type ReadAsAdmin = (path: string, query?: Readonly<Record<string, string>>) => Promise<unknown>;

@@ -2,7 +2,10 @@
 // the `units` of its route's row in e2e/fault_table.ts: a route opened in the whole app over the
 // stand-in, and the GET paths of its main loads, which fail together under each kind of failure.
 // A kind the screen still gets wrong is written under `gaps` with what it shows instead; the matrix
-// checks that it still does, so a mended screen fails until its gap is struck here.
+// checks that it still does, so a mended screen fails until its gap is struck here. A plain list's
+// cell may instead be written with its route's row (its feature's faults.ts, under `cells`): it
+// joins the list below.
+import { FAULT_TABLE, type RouteFaults } from '../../e2e/fault_table';
 import type { ScreenCell, Shaped } from './screen_fault_cell';
 
 const TEMPLATES = 'Failed to fetch voucher templates';
@@ -37,7 +40,7 @@ const goodsForm = (area: string, route: string) =>
     TEMPLATES,
   );
 
-export const SCREEN_CELLS: readonly ScreenCell[] = [
+const LISTED: readonly ScreenCell[] = [
   {
     ...cell(
       'Workspace choice: years',
@@ -459,5 +462,12 @@ export const SCREEN_CELLS: readonly ScreenCell[] = [
     ['/json/training-video'],
     'Training videos are empty',
     'Training videos are empty',
+  ),
+];
+
+export const SCREEN_CELLS: readonly ScreenCell[] = [
+  ...LISTED,
+  ...Object.entries(FAULT_TABLE as Readonly<Record<string, RouteFaults>>).flatMap(([route, row]) =>
+    (row.cells ?? []).map((c): ScreenCell => ({ ...c, route })),
   ),
 ];

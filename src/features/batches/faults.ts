@@ -4,6 +4,18 @@ import { faultRows } from '../../core/module/route_faults';
 import type { batchesModule } from './module';
 
 export const faults = faultRows<typeof batchesModule>({
-  '/batches': { loads: ['Batches'], creates: ['Batch'], stored: ['/zelk/batches'] },
+  '/batches': {
+    loads: ['Batches'],
+    creates: ['Batch'],
+    stored: ['/zelk/batches'],
+    cells: [
+      {
+        area: 'Batch list',
+        paths: ['/zelk/batches'],
+        wrongShape: 'Failed to fetch batches',
+        junk: 'counted',
+      },
+    ],
+  },
   '/batch-transactions': { units: ['Batch transactions'], stored: ['/zelk/batch-transactions'] },
 });
