@@ -15,6 +15,8 @@ export type { RouteFaults };
 
 const rowsOfModules = await Promise.all(
   featureModules.map(async (module) => {
+    // A module without routes (one whose views others embed) has no rows.
+    if (Object.keys(module.routes).length === 0) return {};
     const file: { faults?: Readonly<Record<string, RouteFaults>> } = await import(
       `../src/features/${module.name}/faults.ts`
     );
