@@ -2,6 +2,7 @@
 // vouchers of the chosen type with their totals line, and no type the user may not read.
 import type { Page } from '@playwright/test';
 import { appToday, expect, expectRoute, listDay, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { inject, settle, signInForFaults } from './fault_kit';
 import { expectReach } from './reach_kit';
 import { fingerTap, tapFromHome } from './road_kit';
 
@@ -86,4 +87,16 @@ test("the agent's user collection keeps to the receipts of the collection series
   // Collection mode offers no type chooser.
   await expect(shown(page).getByRole('combobox', { name: 'Voucher Type' })).toHaveCount(0);
   await expectReach(page, 'user collection, no matches');
+});
+
+test('a voucher list that cannot reach the server says so in a red that reads in either look', async ({
+  page,
+}) => {
+  await signInForFaults(page);
+  await inject(page, 'hang', '/vouchers');
+  await fingerTap(page, tab(page, 'Vouchers'));
+  await expectRoute(page, '/vouchers');
+  await expect(shown(page).getByText(/^Unable to connect/)).toBeVisible({ timeout: 30_000 });
+  await expectReach(page, 'vouchers list without a connection');
+  await settle(page);
 });
