@@ -8,6 +8,7 @@
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
+import { round2 } from '../../money';
 import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { defaultSeriesOf, nextNumberIn } from '../vouchers/records';
@@ -96,7 +97,7 @@ function yearOf(store: Store, bId: string, day: string): Doc | undefined {
     .all('years')
     .find(
       (y) =>
-        textOf(y.bId) === bId && textOf(y.startDt).slice(0, 10) <= day && day <= textOf(y.endDt).slice(0, 10),
+        textOf(y.bId) === bId && textOf(y.stDt).slice(0, 10) <= day && day <= textOf(y.endDt).slice(0, 10),
     );
 }
 
@@ -117,7 +118,8 @@ function postVoucher(context: StandInContext, row: Doc, party: Doc, userId: stri
   const type = typeNamed(store, bId, name);
   if (!type) throw new HttpError(400, `The branch has no ${name} voucher type`);
   const series = defaultSeriesOf(store, type._id);
-  const amount = moneyIn ? Number(row.crAmt) : Number(row.drAmt);
+  // A workbook's figure may carry float noise (1234.5699999): a voucher holds whole paise.
+  const amount = round2(moneyIn ? Number(row.crAmt) : Number(row.drAmt));
   const register = textOf(row.registerId);
   const ledgers = [
     {
@@ -140,6 +142,9 @@ function postVoucher(context: StandInContext, row: Doc, party: Doc, userId: stri
     narr: textOf(row.transDetails),
     reference: { refNo: textOf(row.refNo) },
     vDt: `${day}T00:00:00.000Z`,
+    // The year that holds the day, also when an update finds the voucher booked in another.
+    yId: year._id,
+    coId: textOf(year.coId),
   };
   const existing = textOf(row.voucherId) ? store.find(VOUCHERS, textOf(row.voucherId)) : undefined;
   if (existing) {
@@ -159,8 +164,6 @@ function postVoucher(context: StandInContext, row: Doc, party: Doc, userId: stri
     {
       ...fields,
       bId,
-      coId: textOf(year.coId),
-      yId: year._id,
       vtId: type._id,
       vpId: series?._id ?? '',
       voucherType: name,
