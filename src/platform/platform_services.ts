@@ -76,12 +76,15 @@ export interface PlatformServices {
   orientation: ScreenOrientationLock;
 }
 
+const ignore = (): void => undefined;
+
 export function createBrowserPlatform(): PlatformServices {
   // One encrypted store for everyone: two instances could each create a key and lose values.
   const secureStore = new BrowserEncryptedStore(window.localStorage, indexedDB, crypto.subtle);
   // Fingerprint, location, pickers, sharing, links, the clipboard and the backend's images: their
   // code comes with the first call to any of them.
   const devices = once(async () => (await import('./device_services')).createDeviceServices(secureStore));
+  const orientationLock = once(async () => (await devices()).orientation);
   return {
     preferences: new BrowserPreferencesStore(window.localStorage),
     secureStore,
@@ -114,6 +117,10 @@ export function createBrowserPlatform(): PlatformServices {
     appearance: new BrowserSystemAppearance(window),
     pageLanguage: new BrowserPageLanguage(document),
     keyboard: new BrowserKeyboardInset(window),
-    orientation: lazyService(async () => (await devices()).orientation),
+    // Its callers never wait on it, so a lock whose code could not come is as one the browser refused.
+    orientation: {
+      lock: (kind) => void orientationLock().then((o) => o.lock(kind), ignore),
+      unlock: () => void orientationLock().then((o) => o.unlock(), ignore),
+    },
   };
 }

@@ -20,17 +20,18 @@ describe('the browser orientation lock', () => {
       unlock: () => asked.push('unlock'),
     };
     const lock = new BrowserScreenOrientationLock(() => ({ orientation }) as unknown as Screen);
-    await lock.lock('landscape');
-    await lock.unlock();
+    lock.lock('landscape');
+    lock.unlock();
+    await Promise.resolve();
     expect(asked).toEqual(['landscape', 'unlock']);
   });
 
-  it('does nothing where the screen has no orientation lock', async () => {
+  it('does nothing where the screen has no orientation lock', () => {
     const lock = new BrowserScreenOrientationLock(() => ({}) as Screen);
-    await expect(lock.lock('portrait-primary')).resolves.toBeUndefined();
-    await expect(lock.unlock()).resolves.toBeUndefined();
-    await expect(
-      new BrowserScreenOrientationLock(() => undefined).lock('landscape'),
-    ).resolves.toBeUndefined();
+    expect(() => {
+      lock.lock('portrait-primary');
+      lock.unlock();
+    }).not.toThrow();
+    expect(() => new BrowserScreenOrientationLock(() => undefined).lock('landscape')).not.toThrow();
   });
 });

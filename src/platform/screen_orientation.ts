@@ -4,9 +4,9 @@ export type OrientationLock = 'landscape' | 'portrait-primary';
 
 export interface ScreenOrientationLock {
   /** Asks for the orientation; nothing happens where the browser or the device refuses. */
-  lock(kind: OrientationLock): Promise<void>;
+  lock(kind: OrientationLock): void;
   /** Lets the screen follow the phone again. */
-  unlock(): Promise<void>;
+  unlock(): void;
 }
 
 type LockableOrientation = ScreenOrientation & {
@@ -21,18 +21,18 @@ export class BrowserScreenOrientationLock implements ScreenOrientationLock {
     return this.screenOf()?.orientation as LockableOrientation | undefined;
   }
 
-  async lock(kind: OrientationLock): Promise<void> {
+  lock(kind: OrientationLock): void {
     const lock = this.orientation()?.lock;
     if (typeof lock !== 'function') return;
     // A browser locks only a page on the whole screen, and many never: a refusal is no failure.
     try {
-      await lock.call(this.orientation(), kind);
+      void lock.call(this.orientation(), kind).catch(() => undefined);
     } catch {
-      /* refused */
+      /* refused at once */
     }
   }
 
-  async unlock(): Promise<void> {
+  unlock(): void {
     try {
       this.orientation()?.unlock?.();
     } catch {
@@ -45,11 +45,11 @@ export class FakeScreenOrientationLock implements ScreenOrientationLock {
   /** Every request in order: a kind, or "unlock". */
   readonly requests: Array<OrientationLock | 'unlock'> = [];
 
-  async lock(kind: OrientationLock): Promise<void> {
+  lock(kind: OrientationLock): void {
     this.requests.push(kind);
   }
 
-  async unlock(): Promise<void> {
+  unlock(): void {
     this.requests.push('unlock');
   }
 }

@@ -40,9 +40,6 @@ import {
   writeList,
 } from './tutorials_prefs';
 
-// The orientation's code may fail to download offline: the player then stays as it is.
-const ignore = (): void => undefined;
-
 export function TutorialsScreen() {
   const AppColors = useAppColors();
   const t = useL10n();
@@ -75,11 +72,11 @@ export function TutorialsScreen() {
   useEffect(() => {
     const stop = watchFullScreen(
       () => playerBox.current,
-      (inside) => void (inside ? orientation.lock('landscape') : orientation.unlock()).catch(ignore),
+      (inside) => (inside ? orientation.lock('landscape') : orientation.unlock()),
     );
     return () => {
       stop();
-      void orientation.lock('portrait-primary').catch(ignore);
+      orientation.lock('portrait-primary');
     };
   }, [orientation]);
 
