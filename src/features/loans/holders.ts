@@ -8,8 +8,8 @@ import { LoanRemoteDatasource } from './data/datasources/loan_remote_datasource'
 import { LoanRepositoryImpl } from './data/repositories/loan_repository_impl';
 import type { LoanEntity } from './domain/entities/loan_entity';
 import { LoanException } from './domain/loan_exception';
-import { LoanDetailsHolder } from './presentation/blocs/loan_details_holder';
-import { LoanFiguresHolder } from './presentation/blocs/loan_figures_holder';
+import { LoanDetailsBloc } from './presentation/blocs/loan_details_bloc';
+import { LoanFigures } from './presentation/blocs/loan_figures';
 
 export function loanRemote(session: SessionSource): LoanRemoteDatasource {
   return new LoanRemoteDatasource(sessionApi(session));
@@ -20,8 +20,8 @@ export function loanRepository(session: SessionSource): LoanRepositoryImpl {
 }
 
 /** The details screen's figures and interest posting. */
-export function createLoanFigures(session: SessionSource, client?: LoanRemoteDatasource): LoanFiguresHolder {
-  return new LoanFiguresHolder(client ?? loanRemote(session), () => session.read().year);
+export function loanFigures(session: SessionSource, client?: LoanRemoteDatasource): LoanFigures {
+  return new LoanFigures(client ?? loanRemote(session), () => session.read().year);
 }
 
 /** The details screen's loan as shown, its figures and posting; `reloadInstallments` is the tab's. */
@@ -29,12 +29,12 @@ export function createLoanDetails(
   session: SessionSource,
   loan: LoanEntity | null,
   reloadInstallments: (loanId: string) => void,
-): LoanDetailsHolder {
+): LoanDetailsBloc {
   const context = () => {
     const s = session.read();
     return { bId: s.branch?.id ?? '', signedIn: isSignedIn(s), yearId: s.year?.yId ?? '' };
   };
-  return new LoanDetailsHolder(createLoanFigures(session), context, reloadInstallments, loan);
+  return new LoanDetailsBloc(loanFigures(session), context, reloadInstallments, loan);
 }
 
 /** The session branch's loans, for the reports that sum them. */

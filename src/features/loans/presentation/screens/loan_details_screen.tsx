@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
+import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
@@ -25,6 +26,13 @@ import { useVoucherEditOpener } from '../../../vouchers/api';
 import type { LoanEntity } from '../../domain/entities/loan_entity';
 import { createLoanDetails } from '../../holders';
 import { LoanBloc } from '../blocs/loan_bloc';
+import {
+  LoanDetailsMerged,
+  LoanDetailsNoticeShown,
+  LoanDetailsRefreshRequested,
+  LoanFiguresRefreshRequested,
+  LoanInterestPostRequested,
+} from '../blocs/loan_details_bloc';
 import { LoanDeleteRequested, LoanErrorCleared, LoanSuccessCleared } from '../blocs/loan_event';
 import { LoanInstallmentBloc } from '../blocs/loan_installment_bloc';
 import { LoanInstallmentsFetchRequested } from '../blocs/loan_installment_event';
@@ -60,13 +68,16 @@ export function LoanDetailsScreen({ loan: argument }: { loan: LoanEntity | JsonO
   const vouchers = useVoucherEditOpener(screen.isShown);
   const [tab, setTab] = useState(0);
   const [selected, setSelected] = useState<Set<string>>(new Set());
-  const refresh = () => details.refresh();
+  const refresh = () => {
+    details.add(new LoanDetailsRefreshRequested());
+    return settledAfter(details, (s) => s.refreshing);
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame's loads
   useEffect(() => {
     if (!loan) return;
     members.ensureLoaded();
-    void details.refreshFigures();
+    details.add(new LoanFiguresRefreshRequested());
   }, []);
 
   useEffect(() => {
@@ -76,7 +87,7 @@ export function LoanDetailsScreen({ loan: argument }: { loan: LoanEntity | JsonO
   useBlocListener(details, (s) => {
     if (!s.notice) return;
     const { tone, text } = s.notice;
-    details.noticeShown();
+    details.add(new LoanDetailsNoticeShown());
     if (tone === 'success') SnackBarHelper.showSuccessSnackBar(text);
     else if (tone === 'warning') SnackBarHelper.showWarningSnackBar(text);
     else SnackBarHelper.showErrorSnackBar(text);
@@ -95,7 +106,8 @@ export function LoanDetailsScreen({ loan: argument }: { loan: LoanEntity | JsonO
       return;
     }
     const current = details.state.loan;
-    if (current && s.selected?.id === current.id && !s.isLoading) details.merge(s.selected);
+    if (current && s.selected?.id === current.id && !s.isLoading)
+      details.add(new LoanDetailsMerged(s.selected));
     if (s.error !== null && !s.isLoading) {
       SnackBarHelper.showErrorSnackBar(s.error);
       loanBloc.add(new LoanErrorCleared());
@@ -140,7 +152,7 @@ export function LoanDetailsScreen({ loan: argument }: { loan: LoanEntity | JsonO
 
   const postInterest = () => {
     if (!ensureCan('vouchers', PermissionAction.create, { subType: 'Journal' })) return;
-    void details.postInterest();
+    details.add(new LoanInterestPostRequested());
   };
 
   const editStatementVouchers = async () => {

@@ -1,7 +1,6 @@
 // The details screen's own round trips: the loan's figures re-read as of today, and the server's
-// interest posting. It lives as long as the screen: its leaving aborts a read on its way, while
-// a posting already sent is left to finish (it may have happened on the server).
-import type { Closable } from '../../../../core/bloc/scoped_bloc';
+// interest posting. Its holder (`LoanDetailsBloc`) hands a read the screen's signal, and leaves a
+// posting already sent to finish (it may have happened on the server).
 import type { JsonMap } from '../../../../core/network/api_client';
 import { isCancelled } from '../../../../core/network/api_exception';
 import { SubmissionKey } from '../../../../core/network/submission_key';
@@ -14,8 +13,7 @@ import { interestPostingRefusal, matchLoan, type PostingYear } from '../utils/lo
 
 export type LoanFiguresClient = Pick<LoanRemoteDatasource, 'getLoans' | 'calculateInterest'>;
 
-export class LoanFiguresHolder implements Closable {
-  private readonly life = new AbortController();
+export class LoanFigures {
   /** A posting retried after a failure goes with the first try's key: the server posts it once. */
   private posting = new SubmissionKey();
 
@@ -25,21 +23,12 @@ export class LoanFiguresHolder implements Closable {
     private readonly year: () => PostingYear | null = () => null,
   ) {}
 
-  get isClosed(): boolean {
-    return this.life.signal.aborted;
-  }
-
-  close(): void {
-    this.life.abort();
-  }
-
   /**
    * The loan as the server counts it today in the year: asked by its id, else found in the
-   * branch's list. Null when neither answer holds it, when the list fails, or once the screen
-   * has gone.
+   * branch's list. Null when neither answer holds it, when the list fails, or once `signal` (the
+   * screen's) has stopped.
    */
-  async figures(loanId: string, yearId: string): Promise<LoanEntity | null> {
-    const signal = this.life.signal;
+  async figures(loanId: string, yearId: string, signal: AbortSignal): Promise<LoanEntity | null> {
     const query = { tillDate: AppDay.today(), yearId };
     let row: ReturnType<typeof matchLoan> = null;
     try {

@@ -3,7 +3,7 @@ import { AppClock } from '../../../../core/utils/app_clock';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { LoanException } from '../../domain/loan_exception';
 import type { PostingYear } from '../utils/loan_figures_rules';
-import { type LoanFiguresClient, LoanFiguresHolder } from './loan_figures_holder';
+import { LoanFigures, type LoanFiguresClient } from './loan_figures';
 
 // 15 June 2026 in India, the app's zone here; the year runs April to March.
 const clock = new FakeClock(new Date('2026-06-15T10:00:00+05:30'));
@@ -25,10 +25,10 @@ function holderIn(year: PostingYear | null, failures = 0) {
       return { success: true };
     },
   };
-  return { holder: new LoanFiguresHolder(client, () => year), sent, keys };
+  return { holder: new LoanFigures(client, () => year), sent, keys };
 }
 
-describe('LoanFiguresHolder.postInterest', () => {
+describe('LoanFigures.postInterest', () => {
   it.each<[string, PostingYear, string]>([
     ['today, in the year', YEAR_26, '2026-06-15'],
     ['the first day of the year', YEAR_26, '2026-04-01'],

@@ -1,6 +1,7 @@
 // The details screen's loan as shown: its figures re-read as of now and merged in (a thin answer
 // never blanks what is shown), and the server's interest posting with its outcome told once. It
-// lives as long as the screen: once closed, a read's or a posting's answer changes nothing.
+// lives as long as the screen: closing stops its reads, and a read's or a posting's answer then
+// changes nothing.
 import { Bloc } from '../../../../core/bloc/bloc';
 import { ApiClient } from '../../../../core/network/api_client';
 import { failureText as failure } from '../../../../core/widgets/use_report_pdf';
@@ -11,7 +12,7 @@ import {
   interestCalcUserMessage,
   mergeDisplayFields,
 } from '../utils/loan_figures_rules';
-import type { LoanFiguresHolder } from './loan_figures_holder';
+import type { LoanFigures } from './loan_figures';
 
 export interface LoanDetailsNotice {
   readonly tone: 'success' | 'warning' | 'error';
@@ -24,16 +25,45 @@ export class LoanDetailsState {
     readonly posting: boolean = false,
     /** What the last posting came to, until the screen has told it. */
     readonly notice: LoanDetailsNotice | null = null,
+    /** The figures and then the installments are being read again. */
+    readonly refreshing: boolean = false,
   ) {}
 
-  copyWith(c: { loan?: LoanEntity | null; posting?: boolean; notice?: LoanDetailsNotice | null }) {
+  copyWith(c: {
+    loan?: LoanEntity | null;
+    posting?: boolean;
+    notice?: LoanDetailsNotice | null;
+    refreshing?: boolean;
+  }) {
     return new LoanDetailsState(
       c.loan !== undefined ? c.loan : this.loan,
       c.posting ?? this.posting,
       c.notice !== undefined ? c.notice : this.notice,
+      c.refreshing ?? this.refreshing,
     );
   }
 }
+
+export abstract class LoanDetailsEvent {}
+
+/** A fresh copy from elsewhere (the loans' holder after an update), to merge into what is shown. */
+export class LoanDetailsMerged extends LoanDetailsEvent {
+  constructor(readonly fresh: LoanEntity) {
+    super();
+  }
+}
+
+/** The screen has told the last posting's notice. */
+export class LoanDetailsNoticeShown extends LoanDetailsEvent {}
+
+/** The figures as of now; a loan missing from both answers keeps what is shown. */
+export class LoanFiguresRefreshRequested extends LoanDetailsEvent {}
+
+/** The figures, then the installments. */
+export class LoanDetailsRefreshRequested extends LoanDetailsEvent {}
+
+/** The server is to post the loan's interest; one posting at a time. */
+export class LoanInterestPostRequested extends LoanDetailsEvent {}
 
 export interface LoanDetailsContext {
   readonly bId: string;
@@ -52,50 +82,52 @@ function jvLog(stage: string, data: unknown): void {
   ApiClient.debug(`======== JV ${stage} ========\n${text}`);
 }
 
-export class LoanDetailsHolder extends Bloc<never, LoanDetailsState> {
+export class LoanDetailsBloc extends Bloc<LoanDetailsEvent, LoanDetailsState> {
+  private readonly life = new AbortController();
+
   constructor(
-    private readonly figures: LoanFiguresHolder,
+    private readonly figures: LoanFigures,
     private readonly context: () => LoanDetailsContext,
     /** Reads the loan's installments again after its figures (the installments tab's holder). */
     private readonly reloadInstallments: (loanId: string) => void,
     loan: LoanEntity | null,
   ) {
     super(new LoanDetailsState(loan));
+    this.on(LoanDetailsMerged, (event, emit) =>
+      emit(this.state.copyWith({ loan: mergeDisplayFields(this.state.loan, event.fresh) })),
+    );
+    this.on(LoanDetailsNoticeShown, (_, emit) => emit(this.state.copyWith({ notice: null })));
+    this.on(LoanFiguresRefreshRequested, () => this.refreshFigures());
+    this.on(LoanDetailsRefreshRequested, () => this.refresh());
+    this.on(LoanInterestPostRequested, () => this.postInterest());
   }
 
   override async close(): Promise<void> {
-    this.figures.close();
+    this.life.abort();
     await super.close();
   }
 
-  /** A fresh copy from elsewhere (the loans' holder after an update), merged into what is shown. */
-  merge(fresh: LoanEntity): void {
-    this.emit(this.state.copyWith({ loan: mergeDisplayFields(this.state.loan, fresh) }));
-  }
-
-  noticeShown(): void {
-    this.emit(this.state.copyWith({ notice: null }));
-  }
-
-  /** The figures as of now; a loan missing from both answers keeps what is shown. */
-  async refreshFigures(): Promise<void> {
+  private async refreshFigures(): Promise<void> {
     const current = this.state.loan;
     const { signedIn, yearId } = this.context();
     if (!current || !yearId || !signedIn || this.isClosed) return;
-    const fresh = await this.figures.figures(current.id, yearId);
-    if (fresh) this.merge(fresh);
+    const fresh = await this.figures.figures(current.id, yearId, this.life.signal);
+    if (fresh) this.emit(this.state.copyWith({ loan: mergeDisplayFields(this.state.loan, fresh) }));
   }
 
-  /** The figures, then the installments. */
-  async refresh(): Promise<void> {
+  private async refresh(): Promise<void> {
     const current = this.state.loan;
     if (!current || this.isClosed) return;
-    await this.refreshFigures();
-    if (!this.isClosed) this.reloadInstallments(current.id);
+    this.emit(this.state.copyWith({ refreshing: true }));
+    try {
+      await this.refreshFigures();
+      if (!this.isClosed) this.reloadInstallments(current.id);
+    } finally {
+      this.emit(this.state.copyWith({ refreshing: false }));
+    }
   }
 
-  /** Lets the server post the loan's interest; one posting at a time. */
-  async postInterest(): Promise<void> {
+  private async postInterest(): Promise<void> {
     const loan = this.state.loan;
     if (!loan || this.state.posting || this.isClosed) return;
     const { bId, signedIn, yearId } = this.context();
