@@ -114,17 +114,18 @@ function madeOf(initializer: ts.Expression | undefined, factories: ReadonlySet<s
   return found;
 }
 
-/** Whether `call` is awaited, or its promise is taken up with `.then`/`.catch`/`.finally`. */
+/**
+ * Whether `call` is awaited, or its promise is taken up with `.then`/`.finally`; a `.catch` counts
+ * only when what it gives is taken up in turn (`void lock().catch(ignore)` waits on nothing).
+ */
 function isAwaited(call: ts.CallExpression): boolean {
   let node: ts.Node = call;
   while (ts.isParenthesizedExpression(node.parent)) node = node.parent;
   const parent = node.parent;
   if (ts.isAwaitExpression(parent)) return true;
-  return (
-    ts.isPropertyAccessExpression(parent) &&
-    /^(then|catch|finally)$/.test(parent.name.text) &&
-    ts.isCallExpression(parent.parent)
-  );
+  if (!ts.isPropertyAccessExpression(parent) || !ts.isCallExpression(parent.parent)) return false;
+  if (/^(then|finally)$/.test(parent.name.text)) return true;
+  return parent.name.text === 'catch' && isAwaited(parent.parent);
 }
 
 /** The names along `a.b.c(...)`, leftmost first. */
@@ -426,6 +427,10 @@ describe('views await only their holders', () => {
       'async function s() { await runUploads(run, (i) => store.datasource.upload(i)); }',
     ],
     ['the platform awaited', 'async function s() { await platform.clipboard.copyText(url); }'],
+    [
+      'the platform awaited past its failure',
+      'const { imagePicker } = usePlatform();\nasync function s() { await imagePicker.pickImage("gallery").catch(() => undefined); }',
+    ],
     ['a helper handed the platform', 'async function s() { await downloadMediaItems(platform, [item]); }'],
     [
       'a helper handed a platform service',
@@ -493,6 +498,10 @@ describe('views await only their holders', () => {
     ['an event added', 'bloc.add(new MemberAccountsRequested(id));'],
     ['a holder of the screen awaited', 'async function s() { await details.toggleScope(current); }'],
     ['a platform listener', 'const stop = platform.lifecycle.onResumed(() => void reload());'],
+    [
+      'a platform call whose failure is only ignored',
+      'const { orientation } = usePlatform();\nvoid orientation.lock("portrait-primary").catch(ignore);',
+    ],
     ['the session read for drawing', 'const user = session.read().user;'],
     [
       'a holder built over the platform',
