@@ -5,6 +5,7 @@
 // statement, a deposit's statement, the vouchers list, the ledgers of the receipt and journal
 // forms) under each kind of failure the stand-in can answer with; and a loan's interest posting. Each shows
 // its own message and Retry in its place (Retry then loads), or counts the records it left out,
+// or, where an answer of the wrong shape is no records, shows its empty view without a failure,
 // or, for a 401, loads after one refresh; none is blank and none is silent. Every screen is entered
 // by the administrator's taps from home (its tile or the bottom bar). Saves: the sibling file.
 import type { Locator, Page } from '@playwright/test';
@@ -55,6 +56,11 @@ interface Load {
    * with the feature's own text, in its place with Retry.
    */
   wholeRecord?: boolean;
+  /**
+   * Where the feature's rules say a list answer of the wrong shape is no records, not a failure:
+   * what the screen shows then (its empty view), with no failure said and no Retry.
+   */
+  empty?(page: Page): Locator;
 }
 
 const LONG = { timeout: 15_000 };
@@ -152,6 +158,8 @@ const salesPart = (part: 'metrics' | 'favourites' | 'challan', path: string, fix
   failure: (page) => route(page).getByTestId(`sales-${part}-failed`),
   counted: route,
   oneRecord: part === 'challan',
+  // An object in place of the metrics is no metrics: the dashboard shows without them.
+  empty: part === 'metrics' ? (page) => route(page).getByTestId('sales-dashboard') : undefined,
 });
 
 const adminPart = (part: string, path: string, fixed: string): Load => ({
@@ -199,6 +207,7 @@ const CELLS: readonly Load[] = [
     open: (page) => reopen(page, '/cities'),
     loaded: (page) => route(page).getByText('Nagpur').first(),
     failure: route,
+    empty: (page) => route(page).getByText('No cities found'),
   },
   {
     area: 'City form: state picker',
@@ -211,6 +220,7 @@ const CELLS: readonly Load[] = [
     },
     loaded: (page) => sheet(page, 'Add City').getByRole('combobox', { name: 'State' }),
     failure: (page) => sheet(page, 'Add City'),
+    empty: (page) => sheet(page, 'Add City').getByRole('combobox', { name: 'State' }),
     retry: (page) => sheet(page, 'Add City').getByRole('button', { name: 'Reload states' }),
   },
   {
@@ -238,6 +248,7 @@ const CELLS: readonly Load[] = [
     open: (page) => reopen(page, '/members'),
     loaded: (page) => route(page).getByRole('button', { name: /^Asha Ramesh Patil/ }),
     failure: route,
+    empty: (page) => route(page).getByText('No members found'),
   },
   {
     area: 'Member profile',
@@ -323,6 +334,7 @@ const CELLS: readonly Load[] = [
     open: (page) => reopen(page, '/schemes'),
     loaded: (page) => route(page).getByTestId('scheme-card').first(),
     failure: route,
+    empty: (page) => route(page).getByText('No schemes found'),
   },
   {
     area: 'Loan installments',
@@ -396,6 +408,7 @@ const CELLS: readonly Load[] = [
         .getByTestId(/^batch-[0-9a-f]+$/)
         .first(),
     failure: route,
+    empty: (page) => route(page).getByText('No batches found'),
   },
 ];
 
@@ -439,6 +452,14 @@ async function check(page: Page, load: Load, kind: Kind): Promise<string> {
     await expect(load.loaded(page)).toBeVisible(LONG);
     await expect(route(page).getByText('—').first()).toBeVisible();
     return 'shown with its figures unknown (—)';
+  }
+  if (load.empty && kind === 'wrong-shaped data') {
+    await expect(load.empty(page)).toBeVisible(LONG);
+    const area = load.failure(page);
+    await expect(area.getByRole('alert').filter({ hasText: load.fixed })).toHaveCount(0);
+    await expect(area.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await settle(page);
+    return 'the empty view, no failure';
   }
   if (load.wholeRecord && (kind === 'junk records' || kind === 'wrong-shaped data')) {
     const area = load.failure(page);

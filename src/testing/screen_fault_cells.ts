@@ -20,7 +20,7 @@ const cell = (
 ): ScreenCell => ({ area, route, paths, wrongShape, junk, gaps });
 
 /** The read-only statements of the ledger books: their figures in one answer. */
-const statement = (area: string, route: string, path: string, failed: string) =>
+const statement = (area: string, route: string, path: string, failed: Shaped) =>
   cell(area, route, [path], failed, 'counted');
 
 /** A goods form: its series, its ledgers and its catalogue. */
@@ -79,14 +79,16 @@ const LISTED: readonly ScreenCell[] = [
     'Sales dashboard',
     '/dashboard/sales',
     ['/dashboards/sales'],
-    'Failed to fetch sales dashboard',
+    // An object in place of the metrics is no metrics, not a failure.
+    { empty: 'Sales Dashboard' },
     'counted',
   ),
   cell(
     'Member overview',
     '/member-overview',
     ['/zelk/members', '/users'],
-    'Failed to fetch members',
+    // A members "data" that is no list is no members, not an error.
+    { empty: 'No members found' },
     'counted',
   ),
   {
@@ -202,7 +204,8 @@ const LISTED: readonly ScreenCell[] = [
     'Batch transactions',
     '/batch-transactions',
     ['/zelk/batches', '/zelk/batch-transactions'],
-    'Failed to fetch batch transactions',
+    // Lists that hold no list are none, not an error.
+    { empty: 'No batch transactions found' },
     'counted',
   ),
   cell(
@@ -330,14 +333,16 @@ const LISTED: readonly ScreenCell[] = [
     'Personal ledger: member picker',
     '/reports/personal-ledger',
     ['/zelk/members'],
-    'Failed to fetch members',
+    // No members to pick: the page asks for one, as it does before a choice.
+    { empty: 'Select a member and account first' },
     'counted',
   ),
   cell(
     'Cash and bank book: ledgers',
     '/reports/passbook',
     ['/ledgers'],
-    'Failed to fetch ledgers',
+    // A "data" of the wrong shape is an empty ledger list, not an error: the page asks for one.
+    { empty: 'Select a ledger first' },
     'counted',
   ),
   cell(
@@ -387,7 +392,8 @@ const LISTED: readonly ScreenCell[] = [
     'Trial balance',
     '/reports/trial-balance',
     '/ledger-balance/trial-balance-current',
-    'Failed to fetch trial balance',
+    // A malformed "data" reads as no lines.
+    { empty: 'No trial balance entries found' },
   ),
   statement(
     'Trading account',
@@ -417,7 +423,7 @@ const LISTED: readonly ScreenCell[] = [
     ),
     press: { label: 'Print' },
   },
-  cell('I form: members', '/reports/i-form', ['/zelk/members'], 'Failed to fetch members', 'counted'),
+  cell('I form: members', '/reports/i-form', ['/zelk/members'], { empty: 'No members found' }, 'counted'),
   // A "data" that is no list is no plans: the page says what it says when there are none.
   cell(
     'Subscription plans',

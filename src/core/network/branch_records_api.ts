@@ -22,6 +22,11 @@ export interface BranchRecordsOptions {
   /** Further query keys of the list read (its order). */
   readonly listQuery?: Readonly<Record<string, string>>;
   /**
+   * 'listOrNestedOrNone' where the feature's rules say a list answer of another shape is no
+   * records, not a failure (the schemes); it fails otherwise.
+   */
+  readonly listShape?: 'listOrNested' | 'listOrNestedOrNone';
+  /**
    * A write's answer without the stored record: by default a failed write; given, what to
    * keep instead (the body sent, under the id it has or a stand-in one).
    */
@@ -72,7 +77,7 @@ export class BranchRecordsApi<E extends Error> {
   async list(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const query = { bId: this.branch(), ...this.options.listQuery };
     const answer = await this.send(() => this.api.get(this.path, query, options), this.texts.fetch);
-    return this.envelope.readRecords(answer, this.texts.fetch);
+    return this.envelope.readRecords(answer, this.texts.fetch, this.options.listShape);
   }
 
   private sent(body: JsonObject, write: 'create' | 'update'): JsonObject {

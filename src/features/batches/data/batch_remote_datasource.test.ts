@@ -67,8 +67,11 @@ describe('BatchRemoteDatasource lists', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['batches', () => client().fetchBatches(), 'Failed to fetch batches'],
     ['transactions', () => client().fetchTransactions(new Map()), 'Failed to fetch batch transactions'],
-  ])('fails the %s on a "data" that is no list: it is not an empty branch', async (_what, read, text) => {
+  ])('reads the %s of a "data" that holds no list as none, not an error', async (_what, read, text) => {
+    // "A "data" that is neither a list nor such an object yields an empty list, not an error."
     server.reply(ok({ rows: [] }));
+    await expect(read()).resolves.toEqual({ items: [], skipped: 0 });
+    server.reply({ body: { success: false } });
     await expect(read()).rejects.toEqual(new BatchException(text));
   });
 

@@ -67,7 +67,10 @@ const txnId = (id: string) => requiredId(id, TXN_ID_MISSING);
 export class BatchRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
-  /** Records that are no objects or carry no id are left out and counted; a "data" that is no list fails. */
+  /**
+   * Records that are no objects or carry no id are left out and counted; a "data" that is neither
+   * a list nor an object holding one is no batches, not an error.
+   */
   async fetchBatches(options: ReadOptions = {}): Promise<ReadRows<BatchEntity>> {
     const { branchId } = this.api.ids();
     const fallback = 'Failed to fetch batches';
@@ -76,7 +79,7 @@ export class BatchRemoteDatasource {
       answer,
       fallback,
       (row) => (recordId(row) === '' ? null : batchFromJson({ ...row }, branchId)),
-      'listOrNested',
+      'listOrNestedOrNone',
     );
   }
 
@@ -110,7 +113,7 @@ export class BatchRemoteDatasource {
   }
 
   /**
-   * A "data" that is no list fails; a record that is no object, or names neither its id, its
+   * A "data" that holds no list is none, not an error; a record that is no object, or names neither its id, its
    * batch nor its description, is left out and counted.
    */
   async fetchTransactions(
@@ -124,7 +127,7 @@ export class BatchRemoteDatasource {
       answer,
       fallback,
       (row) => listedTransaction(batchTransactionFromJson({ ...row }, batchNamesById, branchId)),
-      'listOrNested',
+      'listOrNestedOrNone',
     );
   }
 

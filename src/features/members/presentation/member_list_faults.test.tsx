@@ -1,5 +1,6 @@
 // The members list under a failed load: the failure in the list's place with Retry (never "No
-// members found"), a reload that fails keeps the rows and says so, unreadable records counted.
+// members found"), a reload that fails keeps the rows and says so, unreadable records counted; an
+// answer whose "data" is no list is no members.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { BlocRegistry } from '../../../core/bloc/bloc_react';
@@ -49,7 +50,6 @@ describe('the members list', () => {
       1,
       'Invalid server response',
     ],
-    ['a wrong-shaped data', ok({ rows: 'none' }), 1, 'Failed to fetch members'],
   ])('shows %s with Retry in its place, and Retry loads', async (_name, failure, times, text) => {
     const server = fakeServer(() => ok([asha]));
     server.reply(...Array.from({ length: times }, () => failure));
@@ -60,6 +60,13 @@ describe('the members list', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Asha Patil')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it('reads a "data" that is no list as no members, not as a failure', async () => {
+    fakeServer(() => ok({ rows: 'none' }));
+    open();
+    expect(await screen.findByText('No members found')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('counts the records it cannot read and shows the rest', async () => {

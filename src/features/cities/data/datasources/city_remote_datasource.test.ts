@@ -56,16 +56,22 @@ describe('CityRemoteDatasource.fetchCities', () => {
     expect(await cities().fetchCities()).toHaveLength(1);
   });
 
+  // "An object without such a list gives an empty list, not a failure."
   it.each([[{ success: true, data: { rows: [] } }], [{ success: true, data: 'x' }], [{ success: true }]])(
-    'fails %j: a list that cannot be read is no empty one',
+    'reads %j as no cities, not as a failure',
     async (body) => {
       reply({ body });
-      const error = await cities()
-        .fetchCities()
-        .catch((e) => e);
-      expect([error instanceof CityException, error.message]).toEqual([true, 'Failed to fetch cities']);
+      expect(await cities().fetchCities()).toEqual([]);
     },
   );
+
+  it('fails a refusal with the fixed text', async () => {
+    reply({ body: { success: false } });
+    const error = await cities()
+      .fetchCities()
+      .catch((e) => e);
+    expect([error instanceof CityException, error.message]).toEqual([true, 'Failed to fetch cities']);
+  });
 
   it('counts the records it leaves out, and asks again next time instead of keeping them', async () => {
     const body = { success: true, data: [{ _id: 'c1', name: 'Pune' }, { a: 1 }, 'x'] };

@@ -54,6 +54,7 @@ export class CityRemoteDatasource {
       () => this.api.get('/zelk/cities', { bId: branchId }),
       FETCH_CITIES,
     );
-    return envelope.readRows(answer, FETCH_CITIES, listedCity, 'listOrNested');
+    // An object without a list under "data" is no cities, not a failure.
+    return envelope.readRows(answer, FETCH_CITIES, listedCity, 'listOrNestedOrNone');
   }
 }

@@ -43,7 +43,7 @@ export class StateRemoteDatasource {
         const state = StateEntity.fromJson(row);
         return state.id !== '' && state.name !== '' ? state : null;
       },
-      'listOrNested',
+      'listOrNestedOrNone',
     );
     const key = (s: StateEntity) => s.name.toLowerCase();
     return { items: states.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0)), skipped };

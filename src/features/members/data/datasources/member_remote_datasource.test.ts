@@ -103,12 +103,9 @@ describe('member list and by id', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    // A list that could not be read is no empty list: the screen must not say "No members found".
-    [
-      '"data" as an object fails with the fixed text',
-      { success: true, data: { a: 1 } },
-      'Failed to fetch members',
-    ],
+    // "When "data" is absent or not a list, the result is an empty list, not an error."
+    ['"data" as an object gives no members, not an error', { success: true, data: { a: 1 } }, null],
+    ['"data" absent gives no members, not an error', { success: true }, null],
     ['an empty list gives no members', { success: true, data: [] }, null],
     [
       "the first record's message wins",

@@ -93,7 +93,7 @@ export class MemberRemoteDatasource {
   /**
    * The branch's members, each with the fields of `LIST_FIELDS`, in the server's order, and how
    * many records were left out: a record that is no object or names no member is not shown; a
-   * "data" that is no list fails the read (it is no empty list).
+   * "data" that is absent or no list is no members, not an error.
    */
   async getMembersPage(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await this.read(
@@ -102,7 +102,7 @@ export class MemberRemoteDatasource {
       MEMBER_TEXTS.fetchMembers,
       options,
     );
-    return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord);
+    return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord, 'listOrNone');
   }
 
   /**
@@ -117,7 +117,7 @@ export class MemberRemoteDatasource {
       MEMBER_TEXTS.fetchMembers,
       options,
     );
-    const page = memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord);
+    const page = memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord, 'listOrNone');
     const rows = page.items.length + page.skipped;
     // A "total" that is no number says nothing: the rest is read to be sure.
     const total = totalOf(answer, Number.NaN, 'count');
@@ -127,7 +127,7 @@ export class MemberRemoteDatasource {
 
   /**
    * The pickers' slim list; records that name no member are left out and counted, a "data" no
-   * list fails.
+   * list is none.
    */
   async getMembersSelect(options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const answer = await this.read(
@@ -136,7 +136,7 @@ export class MemberRemoteDatasource {
       MEMBER_TEXTS.fetchMembers,
       options,
     );
-    return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord);
+    return memberEnvelope.readRows(answer, MEMBER_TEXTS.fetchMembers, namedRecord, 'listOrNone');
   }
 
   async getMemberById(memberId: string, options: ReadOptions = {}): Promise<JsonObject> {

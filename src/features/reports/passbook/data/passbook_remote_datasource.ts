@@ -43,7 +43,8 @@ export class PassbookRemoteDatasource {
     if (withYear) query.yId = yearId ?? '';
     const fallback = 'Failed to fetch ledgers';
     const answer = await envelope.request(() => this.api.get('/ledgers', query, options), fallback);
-    return envelope.readRows(answer, fallback, (row) => row);
+    // A "data" of the wrong shape is no ledgers, not an error.
+    return envelope.readRows(answer, fallback, (row) => row, 'listOrNone');
   }
 
   getMonthPassbook(q: PassbookQuery, options: ReadOptions = {}): Promise<JsonObject> {

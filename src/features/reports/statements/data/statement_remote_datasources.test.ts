@@ -95,13 +95,17 @@ describe.each(READS)('the %s read', (_name, read, path, keys, fallback, Failure)
     await expect(read(false)).rejects.toBeInstanceOf(Failure);
   });
 
+  // The trial balances: "A malformed "data" is not an error: it reads as no lines."
+  const noLines = Failure === TrialBalanceException;
   it.each([{}, { rows: 'none' }, null, 'x'])(
-    'a "data" of %j fails with the fallback, not an empty year',
+    `a "data" of %j ${noLines ? 'reads as no lines' : 'fails with the fallback, not an empty year'}`,
     async (data) => {
       server.reply(ok(data));
-      await expect(read(false)).rejects.toEqual(
-        expect.objectContaining({ name: new Failure('').name, message: fallback }),
-      );
+      if (noLines) await expect(read(false)).resolves.toEqual({ items: [], skipped: 0 });
+      else
+        await expect(read(false)).rejects.toEqual(
+          expect.objectContaining({ name: new Failure('').name, message: fallback }),
+        );
     },
   );
 

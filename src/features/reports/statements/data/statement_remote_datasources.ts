@@ -24,14 +24,18 @@ function yearQuery(q: WorkspaceQuery, amountKey = 'clsAmt'): Record<string, stri
 /** A statement's records, with how many were no records at all (the screen says how many). */
 export type StatementPage = ReadRows<JsonObject>;
 
+/**
+ * `otherShape` 'none' where a "data" that is no list reads as no lines (the trial balances);
+ * elsewhere it fails the load: an unreadable statement is not an empty year.
+ */
 async function rowsFrom(
   envelope: ApiEnvelope<Error>,
   send: () => Promise<Record<string, unknown>>,
   fallback: string,
+  otherShape: 'fails' | 'none' = 'fails',
 ): Promise<StatementPage> {
   const answer = await envelope.request(send, fallback);
-  // A "data" that is no list fails the load: an unreadable statement is not an empty year.
-  return envelope.readRows(answer, fallback, (row) => row);
+  return envelope.readRows(answer, fallback, (row) => row, otherShape === 'none' ? 'listOrNone' : 'list');
 }
 
 export class TrialBalanceRemoteDatasource {
@@ -42,6 +46,7 @@ export class TrialBalanceRemoteDatasource {
       trialEnvelope,
       () => this.api.get('/ledger-balance/trial-balance-current', yearQuery(q), options),
       'Failed to fetch trial balance',
+      'none',
     );
   }
 
@@ -50,6 +55,7 @@ export class TrialBalanceRemoteDatasource {
       trialEnvelope,
       () => this.api.get('/ledger-balance/trial-balance-opening', yearQuery(q, 'opnAmt'), options),
       'Failed to fetch opening trial balance',
+      'none',
     );
   }
 
@@ -68,6 +74,7 @@ export class TrialBalanceRemoteDatasource {
           options,
         ),
       'Failed to fetch quarterly trial balance',
+      'none',
     );
   }
 }

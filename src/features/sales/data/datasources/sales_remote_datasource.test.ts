@@ -94,9 +94,15 @@ describe('answers', () => {
     });
   });
 
-  // A part that cannot be read fails with its text: it is never shown as no figures.
+  // "A metrics answer with "success" true and "data" a JSON object instead of a list: no metrics
+  // (empty list), not a failure."
+  it('reads metrics whose "data" is an object as no metrics, not a failure', async () => {
+    replies['/dashboards/sales'] = ok({ name: 'x' });
+    await expect(datasource.getSalesMetrics('d')).resolves.toEqual({ items: [], skipped: 0 });
+  });
+
+  // Any other part that cannot be read fails with its text: it is never shown as no figures.
   it.each([
-    ['getSalesMetrics', '/dashboards/sales', { name: 'x' }, 'Failed to fetch sales dashboard'],
     ['getFavouriteLedgers', '/ledgers', { name: 'x' }, 'Failed to fetch favourite ledgers'],
     ['getFavouriteLedgers', '/ledgers', null, 'Failed to fetch favourite ledgers'],
     [

@@ -24,7 +24,8 @@ export class SalesRemoteDatasource {
       () => this.api.get('/dashboards/sales', { ...this.workspace(), todaysDate: date }, { signal }),
       'Failed to fetch sales dashboard',
     );
-    return envelope.readRows(answer, 'Failed to fetch sales dashboard', (row) => row);
+    // An object in place of the list is no metrics, not a failure.
+    return envelope.readRows(answer, 'Failed to fetch sales dashboard', (row) => row, 'listOrNone');
   }
 
   /** The first page of ten favourites, in the server's order. */

@@ -22,13 +22,14 @@ describe('SchemeRemoteDatasource', () => {
     expect([rows.items.length, rows.skipped]).toEqual([count, skipped]);
   });
 
-  // A list that could not be read is no empty list: the screen must not say "No schemes found".
+  // "An answer with "success" true and "data" an object without an inner array gives an empty
+  // list (not a failure)."
   it.each([[{ success: true, data: { other: 1 } }], [{ success: true, data: 'x' }]])(
-    'fails the list %j, and the charges of it',
+    'reads the list %j as no schemes, and no charges of it',
     async (body) => {
       fakeServer(() => ({ body }));
-      expect(await failureText(client.list())).toBe('Failed to fetch schemes');
-      expect(await failureText(client.getChargesBySchemeId('S'))).toBe('Failed to fetch charges');
+      expect(await client.list()).toEqual({ items: [], skipped: 0 });
+      expect(await client.getChargesBySchemeId('S')).toEqual([]);
     },
   );
 

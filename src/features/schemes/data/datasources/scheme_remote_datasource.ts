@@ -42,6 +42,8 @@ export class SchemeRemoteDatasource extends BranchRecordsApi<SchemeException> {
   constructor(api: SessionApi) {
     super(api, SCHEMES, schemeEnvelope, SCHEME_TEXTS, {
       listQuery: { limit: '30', page: '1' },
+      // An object without a list is no schemes, not a failure.
+      listShape: 'listOrNestedOrNone',
       shape: schemeBody,
       recordMissing: () => {
         throw schemeEnvelope.malformed(SCHEME_TEXTS.malformed, '"data" is no object');
@@ -59,8 +61,8 @@ export class SchemeRemoteDatasource extends BranchRecordsApi<SchemeException> {
         ),
       SCHEME_TEXTS.fetchCharges,
     );
-    // A "data" that holds no list fails; charges without an id are left out.
-    return schemeEnvelope.readRecords(answer, SCHEME_TEXTS.fetchCharges).items;
+    // An object without a list is no charges, not a failure; charges without an id are left out.
+    return schemeEnvelope.readRecords(answer, SCHEME_TEXTS.fetchCharges, 'listOrNestedOrNone').items;
   }
 
   /** `idempotencyKey` is the form submission's: a repeat of it answers the charge it created. */
