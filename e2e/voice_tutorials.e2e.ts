@@ -199,16 +199,39 @@ test('a spoken Marathi command opens the members; a typed one falls back to the 
   await expectReach(page, 'voice sheet typed result');
 });
 
+type OrientationWindow = Window & { __orientation: string[] };
+
+/** In the page: every orientation lock asked for, in order, before the browser's own answer. */
+function recordOrientationLocks() {
+  const win = window as unknown as OrientationWindow;
+  win.__orientation = [];
+  const proto = ScreenOrientation.prototype as ScreenOrientation & {
+    lock: (kind: string) => Promise<void>;
+  };
+  const lock = proto.lock;
+  const unlock = proto.unlock;
+  proto.lock = function (this: ScreenOrientation, kind: string) {
+    win.__orientation.push(kind);
+    return lock.call(this, kind);
+  };
+  proto.unlock = function (this: ScreenOrientation) {
+    win.__orientation.push('unlock');
+    return unlock.call(this);
+  };
+}
+
 test('"Documentation" opens the tutorials, where a completed lesson stays so after a reload', async ({
   page,
 }) => {
   await scriptRecognition(page);
+  await page.addInitScript(recordOrientationLocks);
   await signIn(page, 'admin', { workspaceSheet: true });
   await openVoice(page);
   await listening(page, 0);
   await fingerTap(page, sheet(page).getByRole('button', { name: /Documentation/ }), 'Documentation');
   await expectRoute(page, '/tutorials');
   const screen = shown(page);
+  const locks = () => page.evaluate(() => (window as OrientationWindow).__orientation);
   await expect(screen.getByRole('heading', { name: 'Signing in and the workspace' })).toBeVisible();
   await expectReach(page, 'tutorials');
   await fingerTap(page, screen.getByRole('button', { name: 'Adding members' }), 'a lesson');
@@ -216,10 +239,17 @@ test('"Documentation" opens the tutorials, where a completed lesson stays so aft
   // The player takes the whole screen until it is left.
   await fingerTap(page, screen.getByRole('button', { name: 'Full screen' }), 'Full screen');
   await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  // Sideways in full screen (a desktop browser refuses the lock, and the player plays on).
+  await expect.poll(locks).toEqual(['landscape']);
   await page.evaluate(() => document.exitFullscreen());
   await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+  await expect.poll(locks).toEqual(['landscape', 'unlock']);
   await fingerTap(page, screen.getByRole('button', { name: 'Mark as Completed' }), 'Mark as Completed');
   await expect(screen.getByRole('button', { name: 'Completed' })).toBeVisible();
+  // Leaving the screen holds the phone upright again.
+  await fingerTap(page, screen.getByRole('button', { name: 'Back' }).first(), "the app bar's back");
+  await expectRoute(page, '/dashboard');
+  await expect.poll(locks).toEqual(['landscape', 'unlock', 'portrait-primary']);
 
   await page.reload();
   await openVoice(page);
