@@ -231,7 +231,7 @@ test('"Documentation" opens the tutorials, where a completed lesson stays so aft
   await fingerTap(page, sheet(page).getByRole('button', { name: /Documentation/ }), 'Documentation');
   await expectRoute(page, '/tutorials');
   const screen = shown(page);
-  const locks = () => page.evaluate(() => (window as OrientationWindow).__orientation);
+  const locks = () => page.evaluate(() => (window as unknown as OrientationWindow).__orientation);
   await expect(screen.getByRole('heading', { name: 'Signing in and the workspace' })).toBeVisible();
   await expectReach(page, 'tutorials');
   await fingerTap(page, screen.getByRole('button', { name: 'Adding members' }), 'a lesson');
