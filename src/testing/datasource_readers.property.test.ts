@@ -3,7 +3,8 @@
 // offers gives a result without a number that is no finite number, or fails with an error of its
 // own (never a TypeError or the like, which is the reader crashing). A datasource whose reads take
 // arguments this generic run cannot make up has a property test of its own beside it; a new
-// datasource with neither fails the census below.
+// datasource with neither fails the census below. Each list read that counts what it leaves out
+// counts junk records, and fails a "data" of another shape unless its feature names that no records.
 import { TtlCache } from '../core/cache/ttl_cache';
 import { ApiClient } from '../core/network/api_client';
 import { sessionApi } from '../core/network/session_api';
@@ -207,4 +208,74 @@ describe('every remote datasource', () => {
       if (!own) expect(unread, 'reads with no generic call and no property test of their own').toEqual([]);
     },
   );
+});
+
+/**
+ * The list reads whose feature's rules say an answer of another shape is no records, not a
+ * failure; every other read that counts what it leaves out fails such an answer with its own text.
+ * (The plans and the sales figures, read with arguments this run cannot make up, say so in
+ * their own tests.)
+ */
+const NO_RECORDS_ON_OTHER_SHAPES = new Set<string>([
+  // "A list answer whose "data" is an object holding the list under "data" reads the inner list;
+  // a "data" that is neither a list nor such an object yields an empty list, not an error."
+  'BatchRemoteDatasource.fetchBatches',
+  'BatchRemoteDatasource.fetchTransactions',
+  // "An object without such a list gives an empty list, not a failure."
+  'CityRemoteDatasource.fetchCityPage',
+  'CityRemoteDatasource.fetchNetwork',
+  'StateRemoteDatasource.fetchStatePage',
+  'StateRemoteDatasource.fetchNetwork',
+  // "When "data" is absent or not a list, the result is an empty list, not an error."
+  'MemberRemoteDatasource.getMembersPage',
+  'MemberRemoteDatasource.getMembersFirstPage',
+  'MemberRemoteDatasource.getMembersSelect',
+  // ""data" of a list operation is not a list: no failure: empty list."
+  'LedgerRemoteDatasource.list',
+  'LedgerRemoteDatasource.getLedgers',
+  'LedgerRemoteDatasource.getSummaryLedgers',
+  'LedgerRemoteDatasource.getLedgerReport',
+  'LedgerRemoteDatasource.getRegisterReport',
+  // "A "data" of the wrong shape is not an error: an empty ledger list."
+  'PassbookRemoteDatasource.getLedgersSelect',
+  // "A malformed "data" is not an error: it reads as no lines."
+  'TrialBalanceRemoteDatasource.getTrialBalanceCurrent',
+  'TrialBalanceRemoteDatasource.getTrialBalanceOpening',
+  'TrialBalanceRemoteDatasource.getTrialBalanceCurrentByDate',
+  // "An answer whose "data" is an object instead of a list yields an empty list of rows, not an error."
+  'ImportStatementRemoteDatasource.fetchSession',
+]);
+
+const isPage = (value: unknown): value is { items: unknown[]; skipped: number } =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as { items?: unknown }).items) &&
+  typeof (value as { skipped?: unknown }).skipped === 'number';
+
+describe('every list read that counts what it leaves out', () => {
+  it.each(files)('%s: junk is counted, and another shape fails unless it is no records', async (file) => {
+    const wrong: string[] = [];
+    for (const [typeName, type] of datasourcesOf(modules[file])) {
+      for (const name of readsOf(type)) {
+        const key = `${typeName}.${name}`;
+        const args = ARGUMENTS[key] ?? (await argumentsFor(type, name));
+        if (args === null) continue;
+        TtlCache.clearAll();
+        fakeServer(() => ok([GOOD, 'x', 7]));
+        const junk = await callRead(type, name, [...args]).catch(() => null);
+        if (!isPage(junk)) continue;
+        if (junk.skipped < 2) wrong.push(`${key}: junk left out unsaid (${junk.skipped} counted)`);
+        TtlCache.clearAll();
+        fakeServer(() => ok({ rows: 'none' }));
+        const shaped = await callRead(type, name, [...args]).then(
+          (r) => (isPage(r) ? `${r.items.length} records` : 'a result'),
+          (e: unknown) => (isOwnError(e) ? null : String(e)),
+        );
+        const none = NO_RECORDS_ON_OTHER_SHAPES.has(key);
+        if (none && shaped !== '0 records') wrong.push(`${key}: another shape gave ${shaped ?? 'a failure'}`);
+        if (!none && shaped !== null) wrong.push(`${key}: another shape gave ${shaped}, not a failure`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
 });
