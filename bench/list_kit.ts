@@ -102,23 +102,65 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(dir, `${name}_${look}.png`) });
 }
 
-/** The figures of every run, by label; printed once all runs are in. */
-const figures = new Map<string, { values: number[]; unit: string }>();
+/** The figures of every run, by label, and their floors; printed once all runs are in. */
+const figures = new Map<string, { values: number[]; unit: string; floors: number[] }>();
 
-export function record(label: string, value: number, unit = 'ms'): void {
-  const entry = figures.get(label) ?? { values: [], unit };
+export function record(label: string, value: number, unit = 'ms', floor?: number): void {
+  const entry = figures.get(label) ?? { values: [], unit, floors: [] };
   entry.values.push(value);
+  if (floor !== undefined) entry.floors.push(floor);
   figures.set(label, entry);
+}
+
+/**
+ * From now on, the bodies of the JSON answers whose address matches; `largest()` gives the longest,
+ * the answer a list's floor is timed on.
+ */
+export function watchAnswers(page: Page, pattern: RegExp) {
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const json = (response.headers()['content-type'] ?? '').includes('json');
+    if (json && pattern.test(response.url())) bodies.push(response.text().catch(() => ''));
+  });
+  return {
+    async largest(): Promise<string> {
+      const all = await Promise.all(bodies);
+      return all.reduce((a, b) => (b.length > a.length ? b : a), '');
+    },
+  };
+}
+
+/**
+ * A list's floor: its largest answer parsed alone in the same page at the same CPU rate, the
+ * least any client could spend before its first row (none when nothing matched).
+ */
+export async function floorOf(
+  cdp: CDPSession,
+  page: Page,
+  rate: number,
+  body: string,
+): Promise<number | undefined> {
+  if (body === '') return undefined;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const spent = await page.evaluate((text) => {
+    const t0 = performance.now();
+    JSON.parse(text);
+    return performance.now() - t0;
+  }, body);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return spent;
 }
 
 function printFigures(): void {
   if (figures.size === 0) return;
   console.log(`\n-- ${RUNS} run(s) each: every run, then the median`);
-  for (const [label, { values, unit }] of figures) {
+  for (const [label, { values, unit, floors }] of figures) {
     const shownValues = values.map((v) => (unit === 'ms' ? v.toFixed(1) : v.toFixed(2))).join(', ');
     const median = pct(values, 50);
+    const floor = floors.length > 0 ? pct(floors, 50) : null;
+    const beside = floor === null ? '' : `; floor ${floor.toFixed(1)} ms, ${(median / floor).toFixed(1)}× it`;
     console.log(
-      `${label}: ${shownValues} ${unit} (median ${unit === 'ms' ? median.toFixed(1) : median.toFixed(2)})`,
+      `${label}: ${shownValues} ${unit} (median ${unit === 'ms' ? median.toFixed(1) : median.toFixed(2)}${beside})`,
     );
   }
 }

@@ -31,10 +31,13 @@ const report = (rate: number) =>
     const card = kit.shown(page).getByText(name, { exact: true }).first();
     await card.waitFor();
     const selector = `[role="list"][aria-label="${name}"] [role="listitem"]`;
+    const answers = kit.watchAnswers(page, /ledger/);
     const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${selector}`, () => card.tap());
     kit.record(
       `ledger report of ${name} (${RECEIPT_COUNT} receipts more), CPU ×${rate}: tap to its first line`,
       tap,
+      'ms',
+      await kit.floorOf(cdp, page, rate, await answers.largest()),
     );
     console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /ledger|\.js$/)}`);
     if (rate !== 1) return;

@@ -13,8 +13,15 @@ const media = (rate: number) =>
     await kit.signIn(page, 'admin', true);
     await kit.quiet(page, 1500);
     const tile = await kit.userTile(page, 'Support', 'Image Gallery');
+    const answers = kit.watchAnswers(page, /\/media\?/);
     const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${TILE}`, () => tile.tap());
-    kit.record(`media grid (${IMAGE_COUNT} images more), CPU ×${rate}: tap to the first tile`, tap);
+    const floor = await kit.floorOf(cdp, page, rate, await answers.largest());
+    kit.record(
+      `media grid (${IMAGE_COUNT} images more), CPU ×${rate}: tap to the first tile`,
+      tap,
+      'ms',
+      floor,
+    );
     console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /media|\.js$/)}`);
     if (rate !== 1) return;
     await kit.shown(page).locator(TILE).first().waitFor();

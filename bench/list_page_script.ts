@@ -17,8 +17,8 @@ window.__bench = {
   },
   firstPaint(source) {
     // "css:<selector>" waits for an element; else a test id that matches the pattern.
-    const wanted = new RegExp(source);
-    const found = () => source.startsWith('css:')
+    const wanted = source.startsWith('css:') ? null : new RegExp(source);
+    const found = () => wanted === null
       ? Boolean(window.__bench.pick(source.slice(4)))
       : [...document.querySelectorAll('[data-route]:not([hidden]) [data-testid]')]
         .some((e) => wanted.test(e.getAttribute('data-testid') || ''));

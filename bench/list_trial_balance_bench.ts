@@ -1,6 +1,8 @@
-// The trial balance of Velmora Main Branch with 5,000 more debtors: the tap on their head to its
-// first ledgers painted, at CPU ×4 and then ×1 (folded again between), and a finger's scroll over
-// the opened head, unthrottled. Goals: the tap under 1 s at ×4; at most one frame in 60 over 16 ms.
+// The trial balance of Velmora Main Branch with 5,000 more debtors: opened from the reports hub,
+// the tap on "Trial Balance" to its first head painted, at CPU ×4 and ×1 (each in a fresh page);
+// then the tap on the debtors' head to its first ledgers painted, at CPU ×4 and then ×1 (folded
+// again between), and a finger's scroll over the opened head, unthrottled. Goals: each tap under
+// 1 s at ×4; at most one frame in 60 over 16 ms.
 import type { CDPSession, Page } from '@playwright/test';
 import * as kit from './list_kit';
 import { HEAD_LEDGER_COUNT, seedHeadLedgers } from './scale_seed';
@@ -35,4 +37,30 @@ async function trialBalance(page: Page, cdp: CDPSession) {
   kit.record('trial balance, flicks: frames over 16 ms in 60', kit.overPer60(frames.times), 'frames');
 }
 
-await kit.runRoads([seedHeadLedgers], [trialBalance]);
+/**
+ * The reports hub opened at CPU ×`rate` as a person does, "Trial Balance" tapped once it is read
+ * (a second later), to the first head painted: the screen's code comes before the tap or after it.
+ */
+const fromHub = (rate: number) =>
+  async function trialBalanceFromHub(page: Page, cdp: CDPSession) {
+    await kit.signIn(page, 'admin', true);
+    await kit.quiet(page, 1500);
+    const reports = await kit.userTile(page, 'Quick Actions', 'Reports');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await reports.tap();
+    const entry = kit
+      .shown(page)
+      .getByRole('region', { name: 'Final Account', exact: true })
+      .getByRole('button', { name: 'Trial Balance', exact: true });
+    await entry.waitFor();
+    await page.waitForTimeout(1000);
+    const answers = kit.watchAnswers(page, /trial/);
+    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${FIRST_HEAD}`, () => entry.tap());
+    const floor = await kit.floorOf(cdp, page, rate, await answers.largest());
+    kit.record(`trial balance from the reports hub, CPU ×${rate}: tap to its first head`, tap, 'ms', floor);
+    console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /trial|\.js$/)}`);
+  };
+
+const FIRST_HEAD = '[data-testid="trial-balance-list"] [role="listitem"]';
+
+await kit.runRoads([seedHeadLedgers], [fromHub(4), fromHub(1), trialBalance]);

@@ -10,10 +10,17 @@ const sales = (rate: number) =>
   async function sales(page: Page, cdp: CDPSession) {
     await kit.signIn(page, 'trader', false);
     await kit.quiet(page, 1500);
+    const answers = kit.watchAnswers(page, /\/vouchers\?/);
     const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.voucher, () =>
       kit.shown(page).locator('button[aria-label="Sales"]').tap(),
     );
-    kit.record(`sales (${SALE_COUNT + 2} today), CPU ×${rate}: tap on "Sales" to the first card`, tap);
+    const floor = await kit.floorOf(cdp, page, rate, await answers.largest());
+    kit.record(
+      `sales (${SALE_COUNT + 2} today), CPU ×${rate}: tap on "Sales" to the first card`,
+      tap,
+      'ms',
+      floor,
+    );
     console.log(
       `  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /\/voucher(s|-templates)\?|\.js$/)}`,
     );

@@ -234,7 +234,12 @@ export function KeptRowsLines({
 }
 
 /** How a master list spaces its cards. */
-export const masterListLayout = { gap: 10, paddingTop: 8, paddingBottom: 24, rowSx: { px: 1 } } as const;
+export const masterListLayout = {
+  gap: 10,
+  paddingTop: 8,
+  paddingBottom: 24,
+  rowStyle: { paddingLeft: 8, paddingRight: 8 },
+} as const;
 
 /** The small progress row at the end of a list while a soft reload runs. */
 export function RefreshingRow() {

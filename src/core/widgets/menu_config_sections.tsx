@@ -2,12 +2,17 @@
 // type and the user's permissions allow; tiles of features not ready yet are red and lead to the
 // coming-soon page.
 import Box from '@mui/material/Box';
+import { useRef } from 'react';
 import type { ServicesTexts } from '../../l10n/generated/sections/services_texts';
 import type { CompanyTypeCode } from '../company/company_type_utils';
 import { useL10n } from '../l10n/l10n_provider';
 import type { MenuConfig, MenuConfigNode } from '../menu/menu_config';
 import { menuConfigColor, menuConfigIcon, menuConfigLabel } from '../menu/menu_config_lookups';
-import { usePrefetchRoutesWhenIdle } from '../nav/idle_route_prefetch';
+import {
+  PREFETCH_ROUTE_ATTRIBUTE,
+  usePrefetchRoutesWhenIdle,
+  usePrefetchShownRoutes,
+} from '../nav/idle_route_prefetch';
 import { type RouteName, routeNameFromData } from '../nav/route_names';
 import { usePermissions } from '../permissions/permissions_context';
 import { ScreenPermissions } from '../permissions/screen_permissions';
@@ -104,11 +109,16 @@ export function MenuConfigSections({
   const sections = menuSurvivingSections(config, companyTypeCode, permissions);
   // Once the menu has been shown a while and the phone is idle, its tiles' screens are fetched
   // one after another: a tile then opens without a download, and its reads leave at the tap.
-  usePrefetchRoutesWhenIdle(tileRoutes(sections, t));
+  const routes = tileRoutes(sections, t);
+  usePrefetchRoutesWhenIdle(routes);
+  // Those on the screen first, as soon as they are.
+  const box = useRef<HTMLDivElement>(null);
+  usePrefetchShownRoutes(box, routes);
   if (sections.length === 0) return null;
   const pad = `${sectionPadding.top ?? 0}px ${sectionPadding.right ?? 0}px ${sectionPadding.bottom ?? 0}px ${sectionPadding.left ?? 0}px`;
   return (
     <Box
+      ref={box}
       data-testid="menu-sections"
       sx={{ display: 'flex', flexDirection: 'column', gap: `${sectionGap}px` }}
     >
@@ -167,6 +177,7 @@ function MenuConfigActionTile({ tile }: { tile: MenuConfigNode }) {
     <Box
       data-testid="menu-tile"
       data-feature={plan.featureKey}
+      {...(plan.tap.kind === 'open' ? { [PREFETCH_ROUTE_ATTRIBUTE]: routeNameFromData(plan.tap.route) } : {})}
       sx={{
         aspectRatio: '0.98',
         minWidth: 0,

@@ -55,9 +55,7 @@ export interface VirtualListProps<T> {
   readonly gap?: number;
   readonly paddingTop?: number;
   readonly paddingBottom?: number;
-  /** Around each row's content (its side padding). */
-  readonly rowSx?: SxProps<Theme>;
-  /** The same as a plain style, for rows mounted by the screenful. */
+  /** The row's own plain style (its side padding): no box of its own, no style engine per row. */
   readonly rowStyle?: CSSProperties;
   /** The scrolling box's own style, beside filling its column. */
   readonly sx?: SxProps<Theme>;
@@ -79,15 +77,12 @@ const RowContent = memo(function RowContent({
   item,
   index,
   render,
-  sx,
 }: {
   item: unknown;
   index: number;
   render: (item: never, index: number) => ReactNode;
-  sx?: SxProps<Theme>;
 }) {
-  const content = render(item as never, index);
-  return sx ? <Box sx={sx}>{content}</Box> : content;
+  return render(item as never, index);
 });
 
 export function VirtualList<T>(p: VirtualListProps<T>) {
@@ -174,7 +169,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
       className={start !== null ? 'kv-vrow' : undefined}
       style={start !== null ? { transform: `translateY(${start - margin}px)`, ...p.rowStyle } : p.rowStyle}
     >
-      <RowContent item={p.items[index]} index={index} render={p.renderItem} sx={p.rowSx} />
+      <RowContent item={p.items[index]} index={index} render={p.renderItem} />
     </div>
   );
 

@@ -45,6 +45,9 @@ import {
 import { DepositCard } from '../widgets/deposit_card';
 import { useDepositPrinting } from '../widgets/use_deposit_printing';
 
+// The rows' sides as a plain style on the row: no box of their own.
+const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
+
 /** A deposit card's expected height (closed). */
 const DEPOSIT_ROW_HEIGHT = 150;
 const depositKey = (d: { id: string }) => d.id;
@@ -166,7 +169,7 @@ export function DepositListScreen() {
         gap={10}
         paddingTop={8}
         paddingBottom={96}
-        rowSx={{ px: 1 }}
+        rowStyle={ROW_SIDES}
         empty={
           <ListEmptyView
             icon={<SavingsIcon sx={{ fontSize: 48, color: AppColors.textMuted }} />}

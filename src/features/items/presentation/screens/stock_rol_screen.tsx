@@ -20,6 +20,9 @@ import { stockHistoryRows } from '../utils/item_rules';
 import { useStockLoad } from '../utils/use_stock_load';
 import { StockReportFrame } from '../widgets/stock_report_frame';
 
+// The rows' sides as a plain style on the row: no box of their own.
+const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
+
 /** A closed history card's expected height. */
 const HISTORY_ROW_HEIGHT = 82;
 // The history keeps no product id: the name, a repeat told apart by its turn.
@@ -128,7 +131,7 @@ export function StockRolScreen() {
         gap={10}
         paddingTop={8}
         paddingBottom={8}
-        rowSx={{ px: 1 }}
+        rowStyle={ROW_SIDES}
       />
     </StockReportFrame>
   );

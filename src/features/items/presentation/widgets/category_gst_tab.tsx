@@ -15,6 +15,9 @@ import type { ItemMasterView } from '../screens/item_master_screen';
 import { GstListCard, GstRateRow, hsnLine } from './category_cards';
 import { RefreshArea } from './refresh_area';
 
+// The rows' sides as a plain style on the row: no box of their own.
+const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
+
 const GST_ROW_HEIGHT = 72;
 const categoryKey = (c: CategoryEntity) => c.id;
 
@@ -59,7 +62,7 @@ export function CategoryGstTab({
       onRefresh={view.refresh}
       gap={10}
       paddingBottom={8}
-      rowSx={{ px: 1 }}
+      rowStyle={ROW_SIDES}
       header={
         <Box sx={{ p: 1, pb: 1.25, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <Box

@@ -15,6 +15,9 @@ import { jumpIndexForLetter } from '../utils/ledger_list_rules';
 import { AlphabetIndexBar } from './alphabet_index_bar';
 import { LedgerCard } from './ledger_card';
 
+// The rows' sides as a plain style on the row: no box of their own.
+const LEDGER_ROW_SIDES = { paddingLeft: 12, paddingRight: 24 };
+
 /** A closed ledger card's expected height, and the gap under each. */
 const ESTIMATED_ROW_HEIGHT = 76;
 const GAP = 8;
@@ -80,7 +83,7 @@ export function LedgerListView({
         paddingBottom={72}
         // Leaves the cards readable beside the index bar, and the hit areas of their buttons clear
         // of it.
-        rowSx={{ pl: 1.5, pr: '24px' }}
+        rowStyle={LEDGER_ROW_SIDES}
         footer={
           refreshing && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>

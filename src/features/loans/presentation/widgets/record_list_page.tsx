@@ -23,6 +23,9 @@ import { usePullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 
+// The rows' sides as a plain style on the row: no box of their own.
+const ROW_SIDES = { paddingLeft: 12, paddingRight: 12 };
+
 /** A card's expected height (closed). */
 const ROW_HEIGHT = 150;
 const NO_REFRESH = () => Promise.resolve();
@@ -136,7 +139,7 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
           gap={10}
           paddingTop={12}
           paddingBottom={12}
-          rowSx={{ px: 1.5 }}
+          rowStyle={ROW_SIDES}
           empty={
             <Box sx={{ textAlign: 'center', pt: p.emptyTop ?? '20vh', color: AppColors.textSecondary }}>
               {p.emptyIcon}

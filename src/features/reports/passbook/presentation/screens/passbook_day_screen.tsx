@@ -38,6 +38,9 @@ import { PassbookLineCard, useDaySearch } from '../widgets/passbook_line_card';
 import { CenteredText } from '../widgets/passbook_parts';
 import { openMonth, workspaceOf } from './passbook_requests';
 
+// The rows' sides as a plain style on the row: no box of their own.
+const ROW_SIDES = { paddingLeft: 12, paddingRight: 12 };
+
 const FILTER_LABELS: Readonly<Record<BookFilter, string>> = {
   all: 'All',
   deposit: 'Deposit',
@@ -195,7 +198,7 @@ export function PassbookDayScreen() {
         gap={10}
         paddingTop={8}
         paddingBottom={72}
-        rowSx={{ px: 1.5 }}
+        rowStyle={ROW_SIDES}
         onRefresh={refresh}
         onScrollOffset={(offset) => {
           const next = offset > 120;

@@ -26,6 +26,9 @@ import { CenteredText } from '../widgets/passbook_parts';
 import { PassbookDayScreen } from './passbook_day_screen';
 import { openMonth, selectLedger, workspaceOf } from './passbook_requests';
 
+// The rows' sides as a plain style on the row: no box of their own.
+const ROW_SIDES = { paddingLeft: 12, paddingRight: 12 };
+
 export function PassbookScreen() {
   useAppColors();
   const t = useL10n();
@@ -94,7 +97,7 @@ function LedgerTab({ onMonthOpened }: { onMonthOpened: () => void }) {
         gap={10}
         paddingTop={4}
         paddingBottom={24}
-        rowSx={{ px: 1.5 }}
+        rowStyle={ROW_SIDES}
         onRefresh={refresh}
         empty={<CenteredText text={t.passbookNoMonthDetails} height="30vh" />}
         renderItem={(m, i) => <MonthCard month={m} index={i} onTap={() => open(m)} />}
