@@ -368,8 +368,6 @@ const STILL_PAST_HOLDERS = new Set([
   // The lists' delete and the reports' download build their task in the hook.
   'src/core/widgets/use_master_list.ts',
   'src/core/widgets/use_report_pdf.ts',
-  'src/features/ledgers/presentation/screens/ledgers_screen.tsx',
-  'src/features/reports/ledgers/presentation/screens/ledger_report_detail_tab.tsx',
   'src/features/vouchers/presentation/print/use_print_flow.ts',
   'src/features/vouchers/presentation/screens/voucher_list_page.tsx',
 ]);

@@ -95,3 +95,11 @@ export function createEntryCardBloc(
 ): EntryCardBloc {
   return new EntryCardBloc(entryVoucherActionsOf(session), gate, notSignedIn);
 }
+
+/** The ledger report's print templates, for the template choice; the dialog's signal stops the read. */
+export function ledgerReportTemplates(
+  session: SessionSource,
+): (signal: AbortSignal) => Promise<PrintTemplateEntity[]> {
+  const reads = ledgerScreenReads(session);
+  return (signal) => reads.printTemplates('Ledger Report', signal);
+}

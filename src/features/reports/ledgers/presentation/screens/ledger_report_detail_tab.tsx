@@ -27,7 +27,7 @@ import {
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
 import { VoucherSearchFilter } from '../../../domain/voucher_search_filter';
-import { ledgerScreenReads } from '../../holders';
+import { ledgerReportTemplates } from '../../holders';
 import { LedgerReportBloc } from '../blocs/ledger_report_bloc';
 import { ledgerPdfFileStem, pdfOptionFor, reportPeriodOf } from '../utils/ledger_report_rules';
 import {
@@ -66,10 +66,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
     () => (filter.isActive ? statement.lines.filter((l) => filter.matches(l)) : statement.lines),
     [statement, filter],
   );
-  const templates = useCallback(
-    (signal: AbortSignal) => ledgerScreenReads(source).printTemplates('Ledger Report', signal),
-    [source],
-  );
+  const templates = useMemo(() => ledgerReportTemplates(source), [source]);
 
   if (!selected) {
     return (
