@@ -44,7 +44,8 @@ const PLATFORM_ROOT = /^platform$|Service$/;
 const SESSION_ROOT = /^session$/;
 
 /** The type a holders function gives when it hands out sends or reads, not a holder. */
-const SENDS_TYPE = /(Sends|Reads|Relations|Actions|Datasource|DataSource|Repository|RepositoryImpl|Client)\b/;
+const SENDS_TYPE =
+  /(Sends|Reads|Reader|Relations|Actions|Datasource|DataSource|Repository|RepositoryImpl|Client)\b/;
 
 function walk(node: ts.Node, visit: (node: ts.Node) => void): void {
   visit(node);
@@ -243,7 +244,7 @@ const PLATFORM_READS = new Set(['clock']);
 const HOOKS_OF_SERVICES = /^(usePlatform|useService|useServices)$/;
 /** Names that stand for the data layer, whatever built them. */
 const DATA_NAME =
-  /^(api|client|datasource|dataSource|remote|repository)$|(Api|Client|Datasource|DataSource|Repository)$/;
+  /^(api|client|datasource|dataSource|remote|repository|reader|reads|sends)$|(Api|Client|Datasource|DataSource|Repository|Reader|Reads|Sends)$/;
 
 /** The builds and awaits in one view that go past a holder. */
 function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): string[] {
@@ -274,6 +275,11 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
     // Whatever its name, a class built over the data layer or the platform is a holder's part.
     const over = BUILT_ONLY_BY_HOLDERS.test(name) ? '' : overData(node);
     if (over !== null) found.push(`${at(source, node)} new ${name}()${over ? ` over ${over}` : ''}`);
+  });
+  walk(source, (node) => {
+    // A sends or reads object made in a view, to await or to hand down to its parts.
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && factories.has(node.expression.text))
+      found.push(`${at(source, node)} makes ${node.expression.text}()`);
   });
   walk(source, (node) => {
     // A sends or reads object used at all, awaited or handed on as a callback.
@@ -335,7 +341,7 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
 }
 
 const files = [...productFiles('src/features'), ...productFiles('src/core/widgets')];
-const holderFiles = files.filter((f) => /(^|\/)holders\.ts$/.test(f));
+const holderFiles = files.filter((f) => /(^|\/)([a-z_]+_)?holders\.ts$/.test(f));
 const factories = new Set(
   holderFiles.flatMap((f) => sendsFactoriesIn(parse(f, readFileSync(join(ROOT, f), 'utf8')))),
 );
@@ -365,11 +371,16 @@ const STILL_PAST_HOLDERS = new Set([
   // The unit sheets' reads and quick adds over the session.
   'src/features/price_lists/presentation/widgets/rate_form_sheet.tsx',
   'src/features/voucher_forms/goods/pos/pos_add_item_dialog.tsx',
+  // The voucher opener is a flow over the vouchers' reader; the voucher cards read their details
+  // through reads the list screen makes.
+  'src/features/vouchers/presentation/navigation/voucher_navigation.ts',
+  'src/features/vouchers/presentation/screens/vouchers_screen.tsx',
+  // The voucher list's actions and the print flow are flows over the vouchers' sends.
+  'src/features/vouchers/presentation/print/use_print_flow.ts',
+  'src/features/vouchers/presentation/screens/voucher_list_page.tsx',
   // The lists' delete and the reports' download build their task in the hook.
   'src/core/widgets/use_master_list.ts',
   'src/core/widgets/use_report_pdf.ts',
-  'src/features/vouchers/presentation/print/use_print_flow.ts',
-  'src/features/vouchers/presentation/screens/voucher_list_page.tsx',
 ]);
 
 describe('views await only their holders', () => {
@@ -479,6 +490,14 @@ describe('views await only their holders', () => {
     [
       'a function handed the session in its options',
       'const source = useSessionSource();\nasync function s() { await quickAddUnit({ modals, session: source }, units); }',
+    ],
+    [
+      'reads made in a view to hand down',
+      'const reads = useMemo(() => memberScreenSends(session), [session]);',
+    ],
+    [
+      'a class of any name built over a reader',
+      'const nav = new VoucherNavigation({ reader: voucherReader(s) });',
     ],
     [
       'a sends object handed on to a dialog',
