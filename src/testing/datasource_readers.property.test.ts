@@ -242,6 +242,11 @@ const NO_RECORDS_ON_OTHER_SHAPES = new Set<string>([
   'TrialBalanceRemoteDatasource.getTrialBalanceCurrent',
   'TrialBalanceRemoteDatasource.getTrialBalanceOpening',
   'TrialBalanceRemoteDatasource.getTrialBalanceCurrentByDate',
+  // ""data" holding an object whose four keys are all absent or hold plain values yields an empty
+  // list, not an error."
+  'PersonalLedgerRemoteDatasource.getMemberLoans',
+  'PersonalLedgerRemoteDatasource.getMemberDeposits',
+  'PersonalLedgerRemoteDatasource.getPersonalLedger',
   // "An answer whose "data" is an object instead of a list yields an empty list of rows, not an error."
   'ImportStatementRemoteDatasource.fetchSession',
 ]);

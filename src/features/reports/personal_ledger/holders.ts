@@ -33,13 +33,14 @@ export function createPersonalLedgerBloc(session: SessionSource): PersonalLedger
       const loanRows = await source.getMemberLoans(memberId, { signal });
       const depositRows = await source.getMemberDeposits(memberId, { signal });
       return {
-        loans: loanRows.map((j) => loanAccountOf(LoanModel.fromJson(j), j)),
-        deposits: depositRows.map((j) => depositAccountOf(DepositModel.fromJson(j))),
+        loans: loanRows.items.map((j) => loanAccountOf(LoanModel.fromJson(j), j)),
+        deposits: depositRows.items.map((j) => depositAccountOf(DepositModel.fromJson(j))),
+        skipped: loanRows.skipped + depositRows.skipped,
       };
     },
     async statement(query, signal) {
       const rows = await source.getPersonalLedger(query, { signal });
-      return rows.map((j, i) => LedgerEntryModel.fromJson(j, i));
+      return { items: rows.items.map((j, i) => LedgerEntryModel.fromJson(j, i)), skipped: rows.skipped };
     },
   });
 }

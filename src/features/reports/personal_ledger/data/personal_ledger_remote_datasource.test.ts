@@ -51,7 +51,12 @@ describe.each([
 ])("the member's %s", (_what, read, text) => {
   it('read a good answer whose object holds no list as none, not as a failure', async () => {
     fakeServer(() => ({ status: 200, body: { success: true, data: { rows: 'none' }, total: 'many' } }));
-    await expect(read()).resolves.toEqual([]);
+    await expect(read()).resolves.toEqual({ items: [], skipped: 0 });
+  });
+
+  it('count the records of their list that are no objects', async () => {
+    fakeServer(() => ok([{ _id: 'a' }, 'x', ['y'], 7]));
+    await expect(read()).resolves.toEqual({ items: [{ _id: 'a' }], skipped: 3 });
   });
 
   it('fail a refusal without a message with their own text', async () => {
@@ -76,7 +81,7 @@ describe('getMemberDeposits', () => {
     ],
   ])('gives none for %s', async (_what, answer) => {
     fakeServer(() => answer);
-    expect(await source.getMemberDeposits('M1')).toEqual([]);
+    expect(await source.getMemberDeposits('M1')).toEqual({ items: [], skipped: 0 });
   });
 
   it.each([
@@ -95,7 +100,7 @@ describe('getMemberDeposits', () => {
 describe('getMemberLoans', () => {
   it('asks for the member in the branch, unpaged', async () => {
     const server = fakeServer(() => ok({ docs: [{ _id: 'L1' }] }));
-    expect(await source.getMemberLoans('M 1')).toEqual([{ _id: 'L1' }]);
+    expect(await source.getMemberLoans('M 1')).toEqual({ items: [{ _id: 'L1' }], skipped: 0 });
     const url = new URL(server.requests()[0].url);
     expect([pathOf(server.requests()[0]), [...url.searchParams]]).toEqual([
       '/zelk/loans',
@@ -151,7 +156,7 @@ describe('getPersonalLedger', () => {
       startDate: '2025-04-01',
       endDate: '2026-03-31',
     };
-    expect(await source.getPersonalLedger(q)).toEqual([{ vNo: '1' }]);
+    expect(await source.getPersonalLedger(q)).toEqual({ items: [{ vNo: '1' }], skipped: 0 });
     const url = new URL(server.requests()[0].url);
     // The member id stays one path segment, whatever it holds.
     expect(url.pathname.endsWith('/vouchers/zelk/personal-ledger/M%2F1%3Fx')).toBe(true);

@@ -1,6 +1,6 @@
 // A member's loans and deposits and the statement of one of them. The member overview reads the
 // same two account lists through here, so one client answers both screens.
-import { ApiEnvelope } from '../../../../core/network/api_envelope';
+import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { statusOf } from '../../../../core/network/api_exception';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
@@ -21,6 +21,11 @@ const LIST_KEYS = ['data', 'docs', 'items', 'results'] as const;
  * scalar) reads as no records: the server answers an empty list that way.
  */
 export function listOfAnswer(data: unknown): JsonObject[] {
+  return answerList(data).filter(isJsonObject);
+}
+
+/** The list of a good answer as `listOfAnswer` finds it, records of any kind. */
+function answerList(data: unknown): readonly unknown[] {
   let value: unknown = data;
   for (let depth = 0; depth < 64 && !Array.isArray(value); depth++) {
     if (!isJsonObject(value)) break;
@@ -29,8 +34,14 @@ export function listOfAnswer(data: unknown): JsonObject[] {
     if (key === undefined) break;
     value = map[key];
   }
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  return Array.isArray(value) ? value : [];
 }
+
+/** The records of a good answer's list; those that are no objects are left out and counted. */
+const answerRows = (data: unknown, fallback: string): ReadRows<JsonObject> =>
+  envelope.readItems(answerList(data), fallback, (row) => row);
+
+const NONE: ReadRows<JsonObject> = { items: [], skipped: 0 };
 
 export interface PersonalLedgerQuery {
   readonly memberId: string;
@@ -51,17 +62,17 @@ export const personalLedgerPath = (memberId: string) =>
 export class PersonalLedgerRemoteDatasource {
   constructor(private readonly api: SessionApi) {}
 
-  async getMemberLoans(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+  async getMemberLoans(memberId: string, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const { branchId } = this.api.ids();
     const answer = await envelope.guard(() =>
       this.api.get('/zelk/loans', { bId: branchId, memId: memberId, limit: '10000' }, options),
     );
     if (answer.success !== true) throw refused(answer, 'Failed to fetch loans');
-    return listOfAnswer(answer.data);
+    return answerRows(answer.data, 'Failed to fetch loans');
   }
 
   /** None when the server says the member has no deposit, in words or by a 404. */
-  async getMemberDeposits(memberId: string, options: ReadOptions = {}): Promise<JsonObject[]> {
+  async getMemberDeposits(memberId: string, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const { branchId } = this.api.ids();
     let answer: Record<string, unknown>;
     try {
@@ -71,16 +82,16 @@ export class PersonalLedgerRemoteDatasource {
         options,
       );
     } catch (error) {
-      if (statusOf(error) === 404 || saysNoDeposit(error instanceof Error ? error.message : '')) return [];
+      if (statusOf(error) === 404 || saysNoDeposit(error instanceof Error ? error.message : '')) return NONE;
       throw envelope.translate(error);
     }
-    if (answer.success === true) return listOfAnswer(answer.data);
+    if (answer.success === true) return answerRows(answer.data, 'Failed to fetch deposits');
     const message = answer.message === undefined || answer.message === null ? '' : jsonText(answer.message);
-    if (saysNoDeposit(message)) return [];
+    if (saysNoDeposit(message)) return NONE;
     throw new PersonalLedgerException(message !== '' ? message : 'Failed to fetch deposits');
   }
 
-  async getPersonalLedger(q: PersonalLedgerQuery, options: ReadOptions = {}): Promise<JsonObject[]> {
+  async getPersonalLedger(q: PersonalLedgerQuery, options: ReadOptions = {}): Promise<ReadRows<JsonObject>> {
     const { branchId, yearId } = this.api.ids();
     const loan = isLoanScheme(q.schemeType);
     const query: Record<string, string> = {
@@ -93,7 +104,7 @@ export class PersonalLedgerRemoteDatasource {
     };
     const answer = await envelope.guard(() => this.api.get(personalLedgerPath(q.memberId), query, options));
     if (answer.success !== true) throw refused(answer, 'Failed to fetch personal ledger');
-    return listOfAnswer(answer.data);
+    return answerRows(answer.data, 'Failed to fetch personal ledger');
   }
 }
 

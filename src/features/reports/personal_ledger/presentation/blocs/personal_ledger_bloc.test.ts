@@ -61,6 +61,17 @@ describe('PersonalLedgerMemberSelected', () => {
   });
 });
 
+describe('records that could not be read', () => {
+  it('are counted with the accounts, for the screen to say', async () => {
+    const { bloc, answers } = build();
+    bloc.add(new PersonalLedgerMemberSelected(member('m1')));
+    answers.get('m1')?.resolve({ loans: [account('L1')], deposits: [], skipped: 2 } as never);
+    await pendingReactionsRun();
+    expect([bloc.state.loans.length, bloc.state.accountsSkipped]).toEqual([1, 2]);
+    await bloc.close();
+  });
+});
+
 describe('closing with the screen', () => {
   it('stops the statement read on its way', async () => {
     const { bloc, answers, signals } = build();

@@ -3,6 +3,7 @@
 // so what is shown always belongs to the member and account chosen last; closing the holder with
 // its screen stops both reads.
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import type { ReadRows } from '../../../../../core/network/api_envelope';
 import { isCancelled, isRefusal } from '../../../../../core/network/api_exception';
 import type { Session } from '../../../../../core/session/session';
 import type { MemberEntity } from '../../../../members/api';
@@ -57,11 +58,15 @@ interface PersonalLedgerFields {
   readonly accountsError: string | null;
   /** The accounts' read was refused for the user's role: no retry can mend it. */
   readonly accountsRefused: boolean;
+  /** Records of the accounts' answers that could not be read and are left out. */
+  readonly accountsSkipped: number;
   readonly lines: readonly LedgerEntryEntity[];
   readonly statementLoading: boolean;
   readonly statementError: string | null;
   /** The statement's read was refused for the user's role. */
   readonly statementRefused: boolean;
+  /** Records of the statement's answer that could not be read and are left out. */
+  readonly statementSkipped: number;
   readonly filter: VoucherSearchFilter;
 }
 
@@ -74,10 +79,12 @@ export class PersonalLedgerState implements PersonalLedgerFields {
   readonly accountsLoading: boolean = false;
   readonly accountsError: string | null = null;
   readonly accountsRefused: boolean = false;
+  readonly accountsSkipped: number = 0;
   readonly lines: readonly LedgerEntryEntity[] = [];
   readonly statementLoading: boolean = false;
   readonly statementError: string | null = null;
   readonly statementRefused: boolean = false;
+  readonly statementSkipped: number = 0;
   readonly filter: VoucherSearchFilter = VoucherSearchFilter.empty;
 
   constructor(fields: Partial<PersonalLedgerFields> = {}) {
@@ -98,8 +105,8 @@ export interface PersonalLedgerSource {
   accounts(
     memberId: string,
     signal: AbortSignal,
-  ): Promise<{ loans: PersonalAccount[]; deposits: PersonalAccount[] }>;
-  statement(query: PersonalLedgerQuery, signal: AbortSignal): Promise<LedgerEntryEntity[]>;
+  ): Promise<{ loans: PersonalAccount[]; deposits: PersonalAccount[]; skipped?: number }>;
+  statement(query: PersonalLedgerQuery, signal: AbortSignal): Promise<ReadRows<LedgerEntryEntity>>;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -161,8 +168,9 @@ export class PersonalLedgerBloc extends Bloc<PersonalLedgerEvent, PersonalLedger
     const read = this.accountsRead.start();
     emit(this.state.copyWith({ accountsLoading: true, accountsError: null, accountsRefused: false }));
     try {
-      const { loans, deposits } = await this.source.accounts(memberId, read.signal);
-      if (read.isLatest()) emit(this.state.copyWith({ loans, deposits, accountsLoading: false }));
+      const { loans, deposits, skipped = 0 } = await this.source.accounts(memberId, read.signal);
+      if (read.isLatest())
+        emit(this.state.copyWith({ loans, deposits, accountsSkipped: skipped, accountsLoading: false }));
     } catch (error) {
       if (!read.isLatest() || isCancelled(error)) return;
       emit(
@@ -182,7 +190,7 @@ export class PersonalLedgerBloc extends Bloc<PersonalLedgerEvent, PersonalLedger
     emit(this.state.copyWith({ statementLoading: true, statementError: null, statementRefused: false }));
     const period = requestPeriod(filter, reportPeriodOf(this.source.session()));
     try {
-      const lines = await this.source.statement(
+      const { items: lines, skipped } = await this.source.statement(
         {
           memberId: member.id,
           accountId: account.id,
@@ -191,7 +199,8 @@ export class PersonalLedgerBloc extends Bloc<PersonalLedgerEvent, PersonalLedger
         },
         read.signal,
       );
-      if (read.isLatest()) emit(this.state.copyWith({ lines, statementLoading: false }));
+      if (read.isLatest())
+        emit(this.state.copyWith({ lines, statementSkipped: skipped, statementLoading: false }));
     } catch (error) {
       if (!read.isLatest() || isCancelled(error)) return;
       emit(

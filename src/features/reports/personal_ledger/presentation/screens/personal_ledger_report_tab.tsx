@@ -18,6 +18,7 @@ import { sessionIds } from '../../../../../core/session/session';
 import { useSessionSource } from '../../../../../core/session/session_react';
 import { AppDay } from '../../../../../core/utils/app_day';
 import { AppTopBarCard } from '../../../../../core/widgets/app_top_bar_card';
+import { ListSkippedNotice } from '../../../../../core/widgets/list_state_views';
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../../core/widgets/snack_bar_helper';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
@@ -159,18 +160,21 @@ export function PersonalLedgerReportTab({
     );
   } else {
     content = (
-      <StatementLineList
-        lines={view.rows}
-        label={s.account?.displayLabel ?? ''}
-        estimateSize={110}
-        paddingBottom={72}
-        onRefresh={() => {
-          ledger.add(new PersonalLedgerStatementRequested());
-          return settledAfter(ledger, (x) => x.statementLoading);
-        }}
-        emptyText={t.lbNoReceipts}
-        showNarration={showNarration}
-      />
+      <>
+        {s.statementSkipped > 0 && <ListSkippedNotice message={t.kitRecordsSkipped(s.statementSkipped)} />}
+        <StatementLineList
+          lines={view.rows}
+          label={s.account?.displayLabel ?? ''}
+          estimateSize={110}
+          paddingBottom={72}
+          onRefresh={() => {
+            ledger.add(new PersonalLedgerStatementRequested());
+            return settledAfter(ledger, (x) => x.statementLoading);
+          }}
+          emptyText={t.lbNoReceipts}
+          showNarration={showNarration}
+        />
+      </>
     );
   }
 

@@ -113,27 +113,30 @@ function MembersTab({
     );
   else if (shown.length > 0)
     list = (
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: 1.5,
-          pb: 9,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.25,
-        }}
-      >
-        {shown.map((a, i) => (
-          <AccountCard
-            key={a.id}
-            account={a}
-            index={i}
-            selected={a.id === s.account?.id}
-            onTap={() => onAccount(a)}
-          />
-        ))}
-      </Box>
+      <>
+        {s.accountsSkipped > 0 && <ListSkippedNotice message={t.kitRecordsSkipped(s.accountsSkipped)} />}
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            px: 1.5,
+            pb: 9,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.25,
+          }}
+        >
+          {shown.map((a, i) => (
+            <AccountCard
+              key={a.id}
+              account={a}
+              index={i}
+              selected={a.id === s.account?.id}
+              onTap={() => onAccount(a)}
+            />
+          ))}
+        </Box>
+      </>
     );
   else list = centred(<Typography>{t.plNoAccounts}</Typography>);
 
