@@ -375,9 +375,8 @@ const STILL_PAST_HOLDERS = new Set([
   // through reads the list screen makes.
   'src/features/vouchers/presentation/navigation/voucher_navigation.ts',
   'src/features/vouchers/presentation/screens/vouchers_screen.tsx',
-  // The voucher list's actions and the print flow are flows over the vouchers' sends.
+  // The print flow is a flow over the vouchers' sends and the platform.
   'src/features/vouchers/presentation/print/use_print_flow.ts',
-  'src/features/vouchers/presentation/screens/voucher_list_page.tsx',
   // The lists' delete and the reports' download build their task in the hook.
   'src/core/widgets/use_master_list.ts',
   'src/core/widgets/use_report_pdf.ts',

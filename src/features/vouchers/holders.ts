@@ -28,6 +28,7 @@ import { VoucherResetRequested, VoucherTemplatesRequested } from './presentation
 import { VoucherViewBloc, type VoucherViewState } from './presentation/blocs/voucher_view_bloc';
 import type { VoucherReader } from './presentation/navigation/voucher_resolver';
 import type { PrintTemplateSource } from './presentation/print/voucher_print_dialog';
+import { failureText } from './presentation/utils/voucher_snacks';
 
 interface VoucherClients {
   readonly datasource: VoucherRemoteDatasource;
@@ -130,6 +131,23 @@ export function voucherSends(session: SessionSource): VoucherSends {
     fetchById: (id, options) => client.fetchById(id, options),
     deleteVoucher: (id, type) => client.deleteVoucher(id, type),
   };
+}
+
+/** A stored voucher read for its form, as the list opens it. */
+export type VoucherOpenRead = TaskController<string, JsonObject>;
+
+/**
+ * The voucher list's read of one voucher for its form: a tap on another stops the one before, and
+ * the list's going stops the last.
+ */
+export function createVoucherOpenRead(
+  session: SessionSource,
+  sends: VoucherSends = voucherSends(session),
+): VoucherOpenRead {
+  return new TaskController((id, signal) => sends.fetchById(id, { signal }), {
+    restart: true,
+    describeError: failureText,
+  });
 }
 
 /** The voucher page's holder; `sends` stands in for the server in a test. */

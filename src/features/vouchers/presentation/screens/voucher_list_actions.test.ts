@@ -7,6 +7,7 @@ import { appSnackBarMessenger, textOf } from '../../../../core/widgets/snack_bar
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { AppLocalizationsMr } from '../../../../l10n/generated/app_localizations_mr';
+import { signedInSession } from '../../../../testing/fake_session';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { fullSession } from '../../../../testing/voucher_bloc_fakes';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
@@ -14,6 +15,7 @@ import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_e
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
+import { createVoucherOpenRead } from '../../holders';
 import type { VoucherBloc } from '../blocs/voucher_bloc';
 import { VoucherState } from '../blocs/voucher_state';
 import type {
@@ -61,7 +63,10 @@ function setUp(options: {
     modals: never,
     session: () => session,
     ensureCan: () => true,
-    fetchById: async () => ({ ...(options.voucher ?? {}) }),
+    read: createVoucherOpenRead(signedInSession(), {
+      fetchById: async () => ({ ...(options.voucher ?? {}) }),
+      deleteVoucher: async () => {},
+    }),
     flow: (options.flow ?? {}) as SalesVoucherPrintShareFlow,
     collectionOnly: options.collectionOnly ?? false,
     reload,

@@ -6,7 +6,6 @@ import type { Navigator } from '../../../../core/nav/navigator';
 import { routeArgumentFromData } from '../../../../core/nav/route_argument_readers';
 import type { RouteName } from '../../../../core/nav/route_names';
 import { isCancelled } from '../../../../core/network/api_exception';
-import type { ReadOptions } from '../../../../core/network/session_api';
 import type { Session } from '../../../../core/session/session';
 import { sessionIds } from '../../../../core/session/session';
 import type { JsonObject } from '../../../../core/utils/json_values';
@@ -34,6 +33,7 @@ import {
 import { VoucherPrintRefGrp } from '../../domain/services/voucher_print_ref_grp';
 import { isChallanTemplate } from '../../domain/services/voucher_type_filters';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
+import type { VoucherOpenRead } from '../../holders';
 import type { VoucherBloc } from '../blocs/voucher_bloc';
 import { VoucherPresetsRequested } from '../blocs/voucher_event';
 import type { VoucherState } from '../blocs/voucher_state';
@@ -53,13 +53,12 @@ export interface VoucherListActionDeps {
   readonly modals: ModalApi;
   readonly session: () => Session;
   readonly ensureCan: (route: string, action: 'create', options: { subType: string | null }) => boolean;
-  readonly fetchById: (id: string, options?: ReadOptions) => Promise<JsonObject>;
+  /** The list's read of a voucher for its form (closed with the list). */
+  readonly read: VoucherOpenRead;
   readonly flow: SalesVoucherPrintShareFlow;
   readonly collectionOnly: boolean;
   readonly reload: () => void;
   readonly isShown: () => boolean;
-  /** The list's signal: its reads stop when the list goes. */
-  readonly signal?: () => AbortSignal;
 }
 
 const subTypeOf = (type: VoucherTemplateEntity) =>
@@ -204,9 +203,13 @@ export class VoucherListActions {
     if (!ids.signedIn || ids.branchId === '') return this.text((t) => t.vprNotAuthenticated);
     const spinner = showBlockingSpinner(this.deps.modals);
     try {
-      const voucher = await this.deps.fetchById(item.id, { signal: this.deps.signal?.() });
-      if (!this.deps.isShown()) return;
+      const done = await this.deps.read.perform(item.id);
+      // A list gone, or a tap on another voucher meanwhile, opens nothing.
+      if (!this.deps.isShown() || this.deps.read.isClosed || done.status === 'running') return;
       spinner.close();
+      if (done.status === 'failed') return showPlainSnack(done.error ?? '');
+      const voucher = done.result;
+      if (!voucher) return;
       const series = this.seriesOf(voucher, type);
       if (saveAs) {
         await this.openCreateForm(series, type, { voucherDetail: detailForSaveAs(voucher), isSaveAs: true });

@@ -2,6 +2,7 @@
 // create, edit, copy and print actions plugged in.
 import { useMemo } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
@@ -11,7 +12,7 @@ import type { ListSearchFilter } from '../../../../core/widgets/list_search_mode
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useModals } from '../../../../core/widgets/modal_host';
 import { VoucherSearchFilter } from '../../../reports/api';
-import { voucherSends } from '../../holders';
+import { createVoucherOpenRead } from '../../holders';
 import type { VouchersScreenProps } from '../../module';
 import { VoucherBloc } from '../blocs/voucher_bloc';
 import { useSalesVoucherPrintShareFlow } from '../print/use_print_flow';
@@ -63,8 +64,8 @@ export function VoucherListPage(props: VouchersScreenProps) {
     [t, modals, bloc, isShown],
   );
 
+  const read = useScopedBloc(() => createVoucherOpenRead(source));
   const actions = useMemo(() => {
-    const datasource = voucherSends(source);
     return (list: { reload: () => void }) => {
       const run = new VoucherListActions({
         bloc,
@@ -72,12 +73,11 @@ export function VoucherListPage(props: VouchersScreenProps) {
         modals,
         session: () => source.read(),
         ensureCan: (route, action, options) => ensureCan(route, action, options),
-        fetchById: (id, options) => datasource.fetchById(id, options),
+        read,
         flow,
         collectionOnly: props.userCollectionMode,
         reload: list.reload,
         isShown,
-        signal: screen.signal,
       });
       return {
         onCreate: () => void run.openCreateDialog(),
@@ -87,7 +87,7 @@ export function VoucherListPage(props: VouchersScreenProps) {
         onPrint: (item: Parameters<VoucherListActions['openVoucher']>[0]) => void run.openPrintDialog(item),
       };
     };
-  }, [bloc, navigator, modals, source, ensureCan, flow, props.userCollectionMode, isShown, screen]);
+  }, [bloc, navigator, modals, source, ensureCan, flow, props.userCollectionMode, isShown, read]);
 
   return <VouchersScreen {...props} search={search} actions={actions} />;
 }
