@@ -147,6 +147,8 @@ describe('fetchTickets', () => {
     ],
     ['a list nested under "data"', { data: [{ ticketId: 'T3' }, 7] }, ['T3'], 1],
     ['one ticket', { ticketId: 'T4' }, ['T4'], 0],
+    // A list in the list is no ticket: never drawn as a Draft one.
+    ['a junk record that is a list', [['x'], { ticketId: 'T5' }], ['T5'], 1],
   ])('reads %s', async (_label, data, keys, skipped) => {
     server.reply(ok(data));
     const page = await client().fetchTicketPage('b1');
