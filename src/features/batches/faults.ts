@@ -12,7 +12,8 @@ export const faults = faultRows<typeof batchesModule>({
       {
         area: 'Batch list',
         paths: ['/zelk/batches'],
-        wrongShape: 'Failed to fetch batches',
+        // A "data" that holds no list is no batches, not an error.
+        wrongShape: { empty: 'No batches found' },
         junk: 'counted',
       },
     ],
