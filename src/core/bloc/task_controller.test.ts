@@ -133,6 +133,19 @@ describe('requests while one runs', () => {
   });
 });
 
+describe('TaskController.cancel', () => {
+  it('stops the run under way, whose answer then changes nothing, and may run again', async () => {
+    const { bloc, runs, view } = build();
+    bloc.add(new TaskRunRequested('a'));
+    bloc.cancel();
+    expect([runs[0].signal.aborted, view(bloc.state)]).toEqual([true, ['idle', null, null]]);
+    runs[0].answer.resolve(3);
+    const again = bloc.perform('b');
+    runs[1].answer.resolve(4);
+    expect(view(await again)).toEqual(['succeeded', 4, null]);
+  });
+});
+
 describe('TaskController.close', () => {
   it('cancels the run, whose answer then changes nothing', async () => {
     const { bloc, runs, states } = build();

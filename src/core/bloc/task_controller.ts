@@ -90,6 +90,13 @@ export class TaskController<I, R> extends Bloc<TaskRunRequested<I>, TaskState<R>
     return (await this.lastRun) ?? this.state;
   }
 
+  /** Stops the runs under way (a card closed while its detail is read): their answers are dropped. */
+  cancel(): void {
+    for (const run of this.inFlight) run.abort();
+    this.inFlight.clear();
+    if (this.state.running) this.emit(new TaskState<R>('idle', this.state.result));
+  }
+
   override async close(): Promise<void> {
     for (const run of this.inFlight) run.abort();
     this.inFlight.clear();

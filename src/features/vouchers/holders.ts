@@ -95,6 +95,27 @@ export function createVoucherDetailReads(
   };
 }
 
+/**
+ * One card's detail read, a voucher's or a challan's: a new read (a retry, the card opened again)
+ * stops the one before, and the card's going stops the last. `reads` stands in for the server in
+ * a test.
+ */
+export function createCardDetailRead(
+  session: SessionSource,
+  kind: 'voucher' | 'challan',
+  notAuthenticated: () => string,
+  reads: VoucherDetailReads = createVoucherDetailReads(session),
+): TaskController<string, JsonObject> {
+  return new TaskController(
+    (id, signal) => (kind === 'voucher' ? reads.voucher(id, signal) : reads.challan(id, signal)),
+    {
+      restart: true,
+      describeError: (error) =>
+        error instanceof VoucherReadRefused ? notAuthenticated() : failureText(error),
+    },
+  );
+}
+
 /** The voucher client the view screen, the list's actions and the voucher navigation read through. */
 function voucherClient(session: SessionSource): VoucherRemoteDatasource {
   return clientsOf(session).datasource;

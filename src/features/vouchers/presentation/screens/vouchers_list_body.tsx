@@ -15,7 +15,6 @@ import { ListErrorView } from '../../../../core/widgets/list_state_views';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
-import type { VoucherDetailReads } from '../../holders';
 import { ChallanApiCard } from '../widgets/challan_api_card';
 import { VoucherApiCard, type VoucherRowActions } from '../widgets/voucher_api_card';
 
@@ -100,7 +99,6 @@ export interface VoucherListBodyProps {
   searchActive: boolean;
   rows: readonly VoucherListItemEntity[];
   expandController: MasterExpandController;
-  reads: VoucherDetailReads;
   actions: VoucherRowActions;
   onRetryTypes: () => void;
   onReload: () => void;
@@ -113,24 +111,19 @@ export function VoucherListBody(p: VoucherListBodyProps) {
   const list = useRef<VirtualListHandle>(null);
   const [showTop, setShowTop] = useState(false);
   const actions = useSteadyActions(p.actions);
-  const { isChallan, expandController, reads } = p;
+  const { isChallan, expandController } = p;
   // The same function while what the rows show stays: a redraw of the screen leaves them be.
   const renderItem = useCallback(
     (item: VoucherListItemEntity) => (
       <div data-testid="voucher-row">
         {isChallan ? (
-          <ChallanApiCard
-            item={item}
-            expandController={expandController}
-            reads={reads}
-            onPrint={actions.onPrint}
-          />
+          <ChallanApiCard item={item} expandController={expandController} onPrint={actions.onPrint} />
         ) : (
-          <VoucherApiCard item={item} expandController={expandController} reads={reads} actions={actions} />
+          <VoucherApiCard item={item} expandController={expandController} actions={actions} />
         )}
       </div>
     ),
-    [isChallan, expandController, reads, actions],
+    [isChallan, expandController, actions],
   );
 
   switch (p.view.kind) {

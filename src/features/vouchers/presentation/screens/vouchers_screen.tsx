@@ -2,12 +2,11 @@
 // user may read, one type's vouchers (or challans) narrowed on the phone to the search's dates,
 // their totals line and one card per row. Rows of a type the user may not read never show.
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { usePermissions, useReadPermissions } from '../../../../core/permissions/permissions_context';
-import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
@@ -19,7 +18,6 @@ import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { isReceiptTemplate } from '../../domain/services/voucher_collection';
 import { isChallanTemplate, pickPreferredVoucherTemplate } from '../../domain/services/voucher_type_filters';
-import { createVoucherDetailReads } from '../../holders';
 import type { VouchersScreenProps } from '../../module';
 import { VoucherBloc } from '../blocs/voucher_bloc';
 import {
@@ -82,8 +80,6 @@ export function VouchersScreen({
   const state = useBlocState(bloc);
   const permissions = usePermissions();
   const readPermissions = useReadPermissions();
-  const session = useSessionSource();
-  const reads = useMemo(() => createVoucherDetailReads(session), [session]);
   const expandController = useMasterExpandController();
   const [voucherFilter, setVoucherFilter] = useState(defaultDateFilter);
   const [challanFilter, setChallanFilter] = useState(defaultDateFilter);
@@ -282,7 +278,6 @@ export function VouchersScreen({
         searchActive={voucherFilter.isActive}
         rows={rows}
         expandController={expandController}
-        reads={reads}
         actions={actions}
         onRetryTypes={() => bloc.add(new VoucherTemplatesRequested())}
         onReload={reloadList}

@@ -44,7 +44,8 @@ export function ChallanApiCard({
 }: {
   item: VoucherListItemEntity;
   expandController: MasterExpandController;
-  reads: VoucherDetailReads;
+  /** Stands in for the server in a test. */
+  reads?: VoucherDetailReads;
   onPrint?: (item: VoucherListItemEntity) => void;
 }) {
   const t = useL10n();
@@ -59,7 +60,8 @@ export function ChallanApiCard({
     id: item.id,
     expanded,
     initial,
-    read: (id, signal) => reads.challan(id, signal),
+    kind: 'challan',
+    reads,
     apply: (json, current) => challanCardDetail(json, current),
     notAuthenticated: t.vchNotAuthenticated,
   });

@@ -1,9 +1,13 @@
-// An expandable card's detail: loaded when the card opens (unless loaded or loading), forgotten
-// when it closes; the read is cancelled when the card closes or goes, and an answer that arrives
-// anyway is dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// An expandable card's detail: loaded by the card's holder when the card opens (unless loaded or
+// loading), forgotten when it closes; an answer that arrives after the card closed is not shown,
+// and the card's going stops its read.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
+import { useSessionSource } from '../../../../core/session/session_react';
 import type { JsonObject } from '../../../../core/utils/json_values';
-import { VoucherReadRefused } from '../../holders';
+import { createCardDetailRead, type VoucherDetailReads } from '../../holders';
 
 export interface CardDetail<D> {
   readonly loading: boolean;
@@ -17,68 +21,46 @@ export function useCardDetail<D>(options: {
   id: string;
   expanded: boolean;
   initial: D;
-  read: (id: string, signal: AbortSignal) => Promise<JsonObject>;
+  kind: 'voucher' | 'challan';
   apply: (json: JsonObject, current: D) => D;
   notAuthenticated: string;
+  /** Stands in for the server in a test. */
+  reads?: VoucherDetailReads;
 }): CardDetail<D> {
   const { id, expanded, initial } = options;
-  const [state, setState] = useState({
-    loading: false,
-    loaded: false,
-    error: null as string | null,
-    detail: initial,
-  });
-  const generation = useRef(0);
-  const reading = useRef<AbortController | null>(null);
+  const source = useSessionSource();
   const latest = useRef(options);
   latest.current = options;
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const read = useScopedBloc(() =>
+    createCardDetailRead(source, options.kind, () => latest.current.notAuthenticated, options.reads),
+  );
+  const state = useBlocState(read);
+  // Whether this opening of the card has asked: what an earlier opening read is not shown.
+  const [asked, setAsked] = useState(false);
 
   const load = useCallback(() => {
-    const { read, apply, notAuthenticated } = latest.current;
     if (id === '') return;
-    const mine = ++generation.current;
-    reading.current?.abort();
-    const controller = new AbortController();
-    reading.current = controller;
-    setState((s) => ({ ...s, loading: true, error: null }));
-    read(id, controller.signal).then(
-      (json) => {
-        if (mine !== generation.current) return;
-        setState((s) => ({ loading: false, loaded: true, error: null, detail: apply(json, s.detail) }));
-      },
-      (error: unknown) => {
-        if (mine !== generation.current || controller.signal.aborted) return;
-        const text =
-          error instanceof VoucherReadRefused
-            ? notAuthenticated
-            : (error instanceof Error ? error.message : String(error)).replace('Exception: ', '');
-        setState((s) => ({ ...s, loading: false, loaded: true, error: text }));
-      },
-    );
-  }, [id]);
+    setAsked(true);
+    read.add(new TaskRunRequested(id));
+  }, [id, read]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the initial values belong to the row id
+  // biome-ignore lint/correctness/useExhaustiveDependencies: an opening asks once; a closing forgets
   useEffect(() => {
     if (expanded) {
-      if (!stateRef.current.loaded && !stateRef.current.loading) load();
+      if (!asked) load();
       return;
     }
-    generation.current++;
-    reading.current?.abort();
-    reading.current = null;
-    setState({ loading: false, loaded: false, error: null, detail: latest.current.initial });
+    read.cancel();
+    setAsked(false);
   }, [expanded, id, load]);
 
-  useEffect(
-    () => () => {
-      generation.current++;
-      reading.current?.abort();
-      reading.current = null;
-    },
-    [],
-  );
-
-  return { ...state, retry: load };
+  const result = asked && state.status === 'succeeded' ? state.result : null;
+  const detail = useMemo(() => (result ? latest.current.apply(result, initial) : initial), [result, initial]);
+  return {
+    loading: asked && state.running,
+    loaded: asked && (state.status === 'succeeded' || state.status === 'failed'),
+    error: asked && state.status === 'failed' ? state.error : null,
+    detail,
+    retry: load,
+  };
 }

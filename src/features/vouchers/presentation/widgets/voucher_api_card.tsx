@@ -36,7 +36,8 @@ export function VoucherApiCard({
 }: {
   item: VoucherListItemEntity;
   expandController: MasterExpandController;
-  reads: VoucherDetailReads;
+  /** Stands in for the server in a test. */
+  reads?: VoucherDetailReads;
   actions: VoucherRowActions;
 }) {
   const t = useL10n();
@@ -48,7 +49,8 @@ export function VoucherApiCard({
     id: item.id,
     expanded,
     initial: EMPTY,
-    read: (id, signal) => reads.voucher(id, signal),
+    kind: 'voucher',
+    reads,
     apply: (json) => voucherCardDetail(json),
     notAuthenticated: t.vchNotAuthenticated,
   });
