@@ -25,7 +25,7 @@ export function RecordOpenersScope({ host }: { host: (catcher: ReactNode) => Rea
   const openers = useMemo<RelatedRecordOpeners>(
     () => ({
       voucher: async (id) => {
-        const [{ VoucherNavigation, signedInWithBranch }, { voucherReader }] = await Promise.all([
+        const [{ VoucherNavigation }, { createVoucherResolve }] = await Promise.all([
           import('../features/vouchers/presentation/navigation/voucher_navigation'),
           import('../features/vouchers/holders'),
         ]);
@@ -34,8 +34,8 @@ export function RecordOpenersScope({ host }: { host: (catcher: ReactNode) => Rea
           push: (route: RouteName, argument: unknown) =>
             navigator.push(route, argument as RouteArgument<RouteName>),
           modals: modals.current,
-          signedIn: () => signedInWithBranch(source),
-          reader: voucherReader(source),
+          // The root stays up: its read of the voucher is never stopped.
+          resolve: createVoucherResolve(source),
           isShown: () => true,
         }).openViewById(id);
         return deleted ? relatedRecordDeleted : undefined;

@@ -26,7 +26,11 @@ import { VoucherException } from './domain/voucher_exception';
 import { VoucherBloc } from './presentation/blocs/voucher_bloc';
 import { VoucherResetRequested, VoucherTemplatesRequested } from './presentation/blocs/voucher_event';
 import { VoucherViewBloc, type VoucherViewState } from './presentation/blocs/voucher_view_bloc';
-import type { VoucherReader } from './presentation/navigation/voucher_resolver';
+import {
+  resolveVoucherById,
+  type VoucherReader,
+  type VoucherResolution,
+} from './presentation/navigation/voucher_resolver';
 import type { PrintTemplateSource } from './presentation/print/voucher_print_dialog';
 import { failureText } from './presentation/utils/voucher_snacks';
 
@@ -129,6 +133,26 @@ export function voucherReader(session: SessionSource): VoucherReader {
     fetchTemplates: (options) => client.fetchTemplates(options),
     fetchPresets: (vtId, options) => client.fetchPresets(vtId, options),
   };
+}
+
+/** A voucher found by its id, with its type and series, for the screen that opens it. */
+export type VoucherResolve = TaskController<string, VoucherResolution>;
+
+/**
+ * The voucher opener's read: asked only signed in with a branch chosen; a new one stops the one
+ * before, and the asking screen's going stops the last. `reader` stands in for the server in a test.
+ */
+export function createVoucherResolve(
+  session: SessionSource,
+  reader: VoucherReader = voucherReader(session),
+): VoucherResolve {
+  return new TaskController(
+    (id, signal) => {
+      const ids = sessionIds(session.read());
+      return resolveVoucherById(reader, ids.signedIn && ids.branchId !== '', id, { signal });
+    },
+    { restart: true, describeError: failureText },
+  );
 }
 
 /** The print templates of the session's branch, for the print dialog. */

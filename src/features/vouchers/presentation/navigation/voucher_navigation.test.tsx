@@ -2,11 +2,13 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
+import { signedInSession } from '../../../../testing/fake_session';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { voucherViewDeleted } from '../../domain/voucher_view_args';
+import { createVoucherResolve } from '../../holders';
 import { VoucherNavigation } from './voucher_navigation';
 
 const template = new VoucherTemplateEntity({ id: 'vt', name: 'Sales', category: 'Sales', status: true });
@@ -27,8 +29,11 @@ function navigation(closeWith: unknown) {
         close = () => resolve(closeWith);
       }),
     modals: {} as ModalApi,
-    signedIn: () => true,
-    reader: { fetchById: async () => ({}), fetchTemplates: async () => ({}), fetchPresets: async () => ({}) },
+    resolve: createVoucherResolve(signedInSession(), {
+      fetchById: async () => ({}),
+      fetchTemplates: async () => ({}),
+      fetchPresets: async () => ({}),
+    }),
     isShown: () => true,
   });
   return { nav, close: () => close() };

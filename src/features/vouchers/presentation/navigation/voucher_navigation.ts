@@ -1,12 +1,11 @@
 // Opening stored vouchers from any screen: for viewing, for editing in their form, or as a copy
-// ("Save As"); each waits behind a spinner for the voucher, its type and its series, read with
-// the calling screen's signal so that they stop when it goes.
+// ("Save As"); each waits behind a spinner for the voucher, its type and its series, read by the
+// calling screen's holder so that the read stops when it goes.
 import { useMemo } from 'react';
-import { useScreenSignal } from '../../../../core/bloc/screen_signal';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { routeArgumentFromData } from '../../../../core/nav/route_argument_readers';
 import type { RouteName } from '../../../../core/nav/route_names';
-import { isCancelled } from '../../../../core/network/api_exception';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { useSessionSource } from '../../../../core/session/session_react';
 import type { JsonObject } from '../../../../core/utils/json_values';
@@ -21,21 +20,18 @@ import {
 } from '../../domain/services/voucher_navigation_rules';
 import { VoucherFormArgs } from '../../domain/voucher_form_args';
 import { VoucherViewArgs, voucherViewDeleted } from '../../domain/voucher_view_args';
-import { voucherReader } from '../../holders';
-import { failureText, showPlainSnack } from '../utils/voucher_snacks';
+import { createVoucherResolve, type VoucherResolve } from '../../holders';
+import { showPlainSnack } from '../utils/voucher_snacks';
 import { showBlockingSpinner } from '../widgets/blocking_spinner';
-import { resolveVoucherById, type VoucherReader, type VoucherResolution } from './voucher_resolver';
+import type { VoucherResolution } from './voucher_resolver';
 
 export interface VoucherNavigationDeps {
   readonly push: (route: RouteName, argument: unknown) => Promise<unknown>;
   readonly modals: ModalApi;
-  /** Whether the session is signed in with a branch chosen. */
-  readonly signedIn: () => boolean;
-  readonly reader: VoucherReader;
+  /** The asking screen's read of the voucher (closed with it). */
+  readonly resolve: VoucherResolve;
   /** Whether the screen that asked is still shown. */
   readonly isShown: () => boolean;
-  /** The asking screen's signal: the reads stop when it goes. */
-  readonly signal?: () => AbortSignal;
 }
 
 /** Signed in with a branch chosen: the voucher reads can be asked. */
@@ -47,22 +43,16 @@ export function signedInWithBranch(session: Pick<SessionSource, 'read'>): boolea
 export class VoucherNavigation {
   constructor(private readonly deps: VoucherNavigationDeps) {}
 
-  resolveById(id: string): Promise<VoucherResolution> {
-    return resolveVoucherById(this.deps.reader, this.deps.signedIn(), id, { signal: this.deps.signal?.() });
-  }
-
   private async resolveWithLoading(id: string): Promise<VoucherResolution | null> {
     const spinner = showBlockingSpinner(this.deps.modals);
     try {
-      const resolution = await this.resolveById(id);
-      if (this.deps.isShown()) spinner.close();
-      return resolution;
-    } catch (error) {
-      if (this.deps.isShown() && !isCancelled(error)) {
-        spinner.close();
-        showPlainSnack(failureText(error));
-      }
-      return null;
+      const { resolve } = this.deps;
+      const done = await resolve.perform(id);
+      // A screen gone, or another voucher asked for meanwhile, opens nothing.
+      if (!this.deps.isShown() || resolve.isClosed || done.status === 'running') return null;
+      spinner.close();
+      if (done.status === 'failed') showPlainSnack(done.error ?? '');
+      return done.status === 'succeeded' ? done.result : null;
     } finally {
       // A screen that went away takes no spinner with it.
       spinner.close();
@@ -149,17 +139,15 @@ export function useVoucherNavigation(isShown: () => boolean): VoucherNavigation 
   const navigator = useNavigator();
   const modals = useModals();
   const source = useSessionSource();
-  const screen = useScreenSignal();
+  const resolve = useScopedBloc(() => createVoucherResolve(source));
   return useMemo(
     () =>
       new VoucherNavigation({
         push: (route, argument) => navigator.push(route, routeArgumentFromData(argument)),
         modals,
-        signedIn: () => signedInWithBranch(source),
-        reader: voucherReader(source),
+        resolve,
         isShown,
-        signal: screen.signal,
       }),
-    [navigator, modals, source, isShown, screen],
+    [navigator, modals, resolve, isShown],
   );
 }
