@@ -9,6 +9,8 @@ export interface AuthorizedImage {
 }
 
 export interface AuthorizedImageLoader {
+  /** Makes the loader ready (its code in), so that the first load leaves at once. */
+  prepare?(): Promise<void>;
   /** Without headers the address is shown as it is; a failed load rejects. */
   load(
     url: string,
@@ -35,6 +37,8 @@ export class FetchAuthorizedImageLoader implements AuthorizedImageLoader {
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
     private readonly urls: ObjectUrlPort = browserObjectUrls,
   ) {}
+
+  async prepare(): Promise<void> {}
 
   async load(
     url: string,

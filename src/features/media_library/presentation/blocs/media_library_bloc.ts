@@ -91,6 +91,7 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
     super(new LibraryState());
     this.seenRevision = store.revision;
     this.on(MediaLibraryStarted, (_e, emit) => {
+      this.thumbs.prepare();
       this.unlisten ??= this.store.subscribe((s) => {
         if (this.isClosed || s.revision === this.seenRevision) return;
         this.seenRevision = s.revision;

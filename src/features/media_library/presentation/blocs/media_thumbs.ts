@@ -42,6 +42,11 @@ export class MediaThumbs implements Closable {
     private readonly kept = THUMBS_KEPT,
   ) {}
 
+  /** The loader's code, asked for as the first page is: that page's pictures then leave with it. */
+  prepare(): void {
+    this.loader.prepare?.().catch(() => undefined);
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
