@@ -11,11 +11,13 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
+import { TaskRunRequested } from '../../../../core/bloc/task_controller';
 import { AppFormat } from '../../../../core/format/app_format';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
-import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -26,13 +28,13 @@ import { type ModalApi, type ModalControls, useModals } from '../../../../core/w
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { showSearchableOptionPicker } from '../../../../core/widgets/searchable_option_picker';
 import { quickAddUnit } from '../../../items/api';
-import { errorText } from '../../domain/money_voucher_form';
 import type { PosAddResult } from './pos_cart';
 import { proposedRate } from './pos_grid_rules';
+import { createPosUnitsRead } from './pos_holders';
 import { displayNumber, POS_NUMBER_CHARS } from './pos_numbers';
 import { PosProductImage } from './pos_product_image';
 import type { VoucherProductEntity } from './pos_records';
-import { defaultUnitValue, loadPosUnits, unitOptionsOf } from './pos_units';
+import { defaultUnitValue, unitOptionsOf } from './pos_units';
 
 export interface PosAddItemArgs {
   readonly product: VoucherProductEntity;
@@ -83,30 +85,30 @@ function PosAddItemDialog({
     return true;
   });
 
+  const unitsRead = useScopedBloc(() => createPosUnitsRead(session));
+  const units = useBlocState(unitsRead);
   // Why the units could not be read: without a unit the dialog cannot answer, so it says so.
-  const [unitsFailure, setUnitsFailure] = useState<{ text: string; refused: boolean } | null>(null);
+  const unitsFailure = units.status === 'failed' ? { text: units.error ?? '', refused: units.refused } : null;
   const [unitsRound, setUnitsRound] = useState(0);
   // Unit records that could not be read are left out, and the dialog says how many.
   const [unitsSkipped, setUnitsSkipped] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each Retry (a new round) reads again
+  // The units stay as they were when a read fails.
+  useBlocListener(
+    unitsRead,
+    (s) => {
+      if (!s.result) return;
+      setUnitsSkipped(s.result.skipped);
+      const next = unitOptionsOf(s.result.items);
+      setOptions(next);
+      setUnitId((chosen) => chosen ?? defaultUnitValue(product, next));
+    },
+    (previous, current) => previous.status !== current.status && current.status === 'succeeded',
+  );
+  // Each Retry (a new round) reads again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the round asks again
   useEffect(() => {
-    const signal = life.signal();
-    setUnitsFailure(null);
-    loadPosUnits(session, signal).then(
-      (units) => {
-        if (signal.aborted) return;
-        setUnitsSkipped(units.skipped);
-        const next = unitOptionsOf(units.items);
-        setOptions(next);
-        setUnitId((chosen) => chosen ?? defaultUnitValue(product, next));
-      },
-      (error: unknown) => {
-        // The units stay as they were.
-        if (signal.aborted || isCancelled(error)) return;
-        setUnitsFailure({ text: errorText(error), refused: isRefusal(error) });
-      },
-    );
-  }, [life, session, product, unitsRound]);
+    unitsRead.add(new TaskRunRequested(undefined));
+  }, [unitsRead, unitsRound]);
 
   const unitName = options.find((o) => o.value === unitId)?.label ?? '';
   const hasUnit = (unitId ?? '').trim() !== '' && unitName !== '';
