@@ -3,7 +3,7 @@
 // bank month, lists its deposits and downloads its passbook, then opens the cash book of the day
 // of the branch's first receipt and payment and one of its lines to its voucher.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 import { fingerTap, tapFromHome } from './road_kit';
 
@@ -78,7 +78,7 @@ test('a bank month, its deposits and its passbook PDF', async ({ page }) => {
   await expectReach(page, 'cash and bank book, deposits');
 
   // The filter narrows the screen only: the PDF is the year's passbook, up to today.
-  const answer = page.waitForResponse((r) => r.url().includes(`${API}/reports/pdf/passbook`));
+  const answer = page.waitForResponse(past401((r) => r.url().includes(`${API}/reports/pdf/passbook`)));
   const popup = page.waitForEvent('popup');
   await fingerTap(page, screen.getByRole('button', { name: 'Download' }));
   const response = await answer;

@@ -2,7 +2,7 @@
 // finger from the home screen's tiles: the administrator of Velmora Main Branch (a micro-finance
 // branch) in the year 2026-27.
 import type { Page, Request } from '@playwright/test';
-import { expect, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { expect, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { expectReach } from './reach_kit';
 import { backHome, fingerFill, fingerTap, tapFromHome } from './road_kit';
 
@@ -117,7 +117,7 @@ test('a deposit scheme with its series and charges, then a fixed deposit booked,
 
   // ---- the certificate prints as a real PDF ----
   const certificate = page.waitForResponse(
-    (r) => r.url().includes('/reports/pdf/zelk') && r.url().includes('fixedDepositCertificate'),
+    past401((r) => r.url().includes('/reports/pdf/zelk') && r.url().includes('fixedDepositCertificate')),
   );
   const certificateTab = page.waitForEvent('popup');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Print Certificate' }));
@@ -134,7 +134,7 @@ test('a deposit scheme with its series and charges, then a fixed deposit booked,
     ['FD List', '/reports/pdf/zelk', '%PDF-'],
     ['FD List Excel', '/reports/excel/fixed-deposit', 'PK'],
   ] as const) {
-    const answer = page.waitForResponse((r) => r.url().includes(path));
+    const answer = page.waitForResponse(past401((r) => r.url().includes(path)));
     const tab = page.waitForEvent('popup');
     await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
     const printSheet = page.getByRole('dialog', { name: 'Print' });

@@ -3,7 +3,7 @@
 // automation hook, resetting the stand-in, and a finger's swipe. Every tap, drag and swipe goes
 // through the browser's touch input (finger_kit.ts).
 import { join } from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
 import { booksProblems } from './books_invariant';
 import { fingerFill, fingerHold, fingerSwipe, fingerTap } from './finger_kit';
@@ -49,6 +49,15 @@ export const test = base.extend<
 });
 
 export const API = '/yrn-api/v1';
+
+/**
+ * A read's answer as the screen takes it. A test mode's access token lasts a minute, so a long road's
+ * later read may first be refused with 401; the client renews the session and asks again.
+ */
+export const past401 =
+  (match: (r: Response) => boolean) =>
+  (r: Response): boolean =>
+    r.status() !== 401 && match(r);
 
 const INDIA_OFFSET_MS = 330 * 60_000;
 const DAY_MS = 86_400_000;

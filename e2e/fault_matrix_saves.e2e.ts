@@ -273,9 +273,10 @@ for (const master of MASTER_CELLS) {
     }) => {
       test.setTimeout(240_000);
       await signInForFaults(page);
-      const token = await apiToken(page);
       for (const kind of KINDS) {
         await test.step(kind, async () => {
+          // A test token lasts a minute: each kind reads the stand-in with one of its own.
+          const token = await apiToken(page);
           cell(`${master.area} ${write}`, kind, await run(page, token, master, kind));
         });
       }
@@ -919,9 +920,9 @@ for (const save of MAIN_SAVES) {
   }) => {
     test.setTimeout(120_000);
     await signInForFaults(page);
-    const token = await apiToken(page);
     for (const fault of SAVE_FAULTS) {
       await test.step(fault, async () => {
+        const token = await apiToken(page);
         console.log(
           `[fault matrix] ${save.area} save × ${fault}: ${await saveUnder(page, token, save, fault)}`,
         );

@@ -3,7 +3,7 @@
 // CGST and SGST), prints it, takes its cash against the bill, edits and copies it from the Sales
 // tab, books a purchase and finds its product in the item stock.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, PASSWORD, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, PASSWORD, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';
 import { form, lineSheet, pickParty, watchWrites } from './goods_road_kit';
 import { expectReach } from './reach_kit';
@@ -109,7 +109,7 @@ test('a sale with a listed and a typed product, taxes, print and its cash receip
   await chooseSubmit(page, 'Submit & Print');
   const print = page.getByRole('dialog', { name: 'Print Sales Invoice' });
   await expect(print.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled({ timeout: 10_000 });
-  const pdf = page.waitForResponse((r) => r.url().includes('/pdf'));
+  const pdf = page.waitForResponse(past401((r) => r.url().includes('/pdf')));
   const tab = page.waitForEvent('popup');
   await fingerTap(page, print.getByRole('button', { name: 'Submit', exact: true }));
   expect((await (await pdf).body()).subarray(0, 5).toString()).toBe('%PDF-');

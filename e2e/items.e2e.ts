@@ -7,6 +7,7 @@ import {
   expect,
   expectRoute,
   openFromHome,
+  past401,
   resetStandIn,
   shown,
   submitSignIn,
@@ -155,7 +156,7 @@ test('the GST tab lets go of a category a reload no longer lists, and does not t
   page,
 }) => {
   const listed = page.waitForResponse(
-    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === `${API}/categories`,
+    past401((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === `${API}/categories`),
   );
   await openFromHome(page, ['Master', 'Categories'], '/categories');
   const answer = (await (await listed).json()) as { data: { name: string }[] };
@@ -168,7 +169,7 @@ test('the GST tab lets go of a category a reload no longer lists, and does not t
   /** The finger pulls the GST list down; the reload's answer has come once the list shows again. */
   const pullToReload = async () => {
     const reload = page.waitForResponse(
-      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === `${API}/categories`,
+      past401((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === `${API}/categories`),
     );
     await fingerDrag(page, shown(page).getByTestId('gst-list'), 220);
     await reload;

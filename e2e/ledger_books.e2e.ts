@@ -2,7 +2,7 @@
 // search, a line opened to its voucher and edited, another deleted by swipe; the item ledger's products;
 // the statement's PDF, the sales and purchase registers and theirs. The administrator of Velmora Main Branch, 2026-27.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerScrollTo, fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap, tapFromHome } from './road_kit';
@@ -20,7 +20,7 @@ async function openTile(page: Page, tile: string, route: string) {
 }
 
 async function expectPdf(page: Page, report: string, tap: () => Promise<void>) {
-  const answer = page.waitForResponse((r) => r.url().includes(`${API}/reports/pdf/${report}`));
+  const answer = page.waitForResponse(past401((r) => r.url().includes(`${API}/reports/pdf/${report}`)));
   const popup = page.waitForEvent('popup');
   await tap();
   const response = await answer;
@@ -86,7 +86,7 @@ test('a ledger by group and search, a line to its voucher, another deleted by sw
   await fingerTap(page, shown(page).getByRole('button', { name: 'More Information' }), 'More Information');
   await fingerFill(page, shown(page).getByLabel('Narration'), 'Paid against bill 7');
   const saved = page.waitForResponse(
-    (r) => r.url().includes(`${API}/vouchers/`) && ['PUT', 'PATCH'].includes(r.request().method()),
+    past401((r) => r.url().includes(`${API}/vouchers/`) && ['PUT', 'PATCH'].includes(r.request().method())),
   );
   await fingerTap(page, submit, 'Submit');
   expect((await saved).status()).toBe(200);

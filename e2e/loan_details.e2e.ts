@@ -2,7 +2,7 @@
 // administrator of Velmora Main Branch opens Asha's loan VL/2025/0001 (50,000 at 12 % a year,
 // monthly) from the loan list.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap } from './road_kit';
@@ -79,7 +79,9 @@ test('the statement tab, a ticked row opened in its form, the PDF; interest post
   // The stand-in sends this loan's rows without an outstanding: the running sum is the client's.
   await expect(table).toContainText('50,000');
   await expectReach(page, 'loan statement');
-  const answer = page.waitForResponse((r) => r.url().includes(`${API}/reports/pdf/zelk/loan-statement`));
+  const answer = page.waitForResponse(
+    past401((r) => r.url().includes(`${API}/reports/pdf/zelk/loan-statement`)),
+  );
   const popup = page.waitForEvent('popup');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Download statement' }));
   const pdf = await answer;

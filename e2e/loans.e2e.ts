@@ -1,7 +1,7 @@
 // The loans in the built app at phone size, against the stand-in in test mode: the
 // administrator of Velmora Main Branch (a micro-finance branch) in the year 2026-27.
 import type { Page } from '@playwright/test';
-import { API, expect, resetStandIn, shown, signIn, test, testCall } from './e2e_kit';
+import { API, expect, past401, resetStandIn, shown, signIn, test, testCall } from './e2e_kit';
 import { fingerFill, fingerTap, tapFromHome } from './road_kit';
 import { flick, rowUnderMiddle } from './scroll_kit';
 
@@ -149,7 +149,7 @@ test('with interest upfront, journal 2 failing once: the retry posts journal 2 a
 
 test('the loan-outstanding report opens as a PDF', async ({ page }) => {
   await openLoans(page);
-  const answer = page.waitForResponse((r) => r.url().includes(`${API}/reports/pdf/zelk`));
+  const answer = page.waitForResponse(past401((r) => r.url().includes(`${API}/reports/pdf/zelk`)));
   const popup = page.waitForEvent('popup');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Print' }));
   const response = await answer;

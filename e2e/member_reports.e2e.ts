@@ -2,7 +2,7 @@
 // mode: the administrator of Velmora Main Branch (a micro-finance branch) in 2026-27, entered by
 // the home screen's Reports tile and the hub's tiles, and the members list's download.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 import { tapFromHome } from './road_kit';
@@ -17,7 +17,7 @@ async function openTile(page: Page, tile: string, route: string) {
 
 /** Taps a print action and checks that the server's answer is a PDF that opens. */
 async function expectPdf(page: Page, path: string, tap: () => Promise<void>) {
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === `${API}${path}`);
+  const answer = page.waitForResponse(past401((r) => new URL(r.url()).pathname === `${API}${path}`));
   const popup = page.waitForEvent('popup');
   await tap();
   const response = await answer;

@@ -3,7 +3,7 @@
 // screen's Reports tile and the hub's Personal Ledger tile; Asha's loan and deposit statements,
 // a voucher search on the loan, and the statement's PDF.
 import type { Page } from '@playwright/test';
-import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerFill, fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
 import { tapFromHome } from './road_kit';
@@ -57,8 +57,8 @@ test("a member's loan and deposit statements, searched and printed", async ({ pa
     ['NONE-9', false],
     ['LD-1', true],
   ] as const) {
-    const asked = page.waitForResponse((r) =>
-      new URL(r.url()).pathname.startsWith(`${API}/vouchers/zelk/personal-ledger/`),
+    const asked = page.waitForResponse(
+      past401((r) => new URL(r.url()).pathname.startsWith(`${API}/vouchers/zelk/personal-ledger/`)),
     );
     await fingerTap(page, shown(page).getByRole('button', { name: 'Search Voucher' }), 'the search');
     const sheet = page.getByRole('dialog', { name: 'Search Voucher' });
@@ -73,7 +73,7 @@ test("a member's loan and deposit statements, searched and printed", async ({ pa
   }
 
   const answer = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === `${API}/reports/pdf/personal-ledger`,
+    past401((r) => new URL(r.url()).pathname === `${API}/reports/pdf/personal-ledger`),
   );
   const popup = page.waitForEvent('popup');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Download report' }), 'the download');
@@ -94,8 +94,8 @@ test("a member's loan and deposit statements, searched and printed", async ({ pa
   const depositCard = shown(page).getByRole('button', { name: /^FD-500 - / });
   await expect(depositCard).toBeVisible();
   await expectReach(page, 'personal ledger, the member’s deposits');
-  const asked = page.waitForResponse((r) =>
-    new URL(r.url()).pathname.startsWith(`${API}/vouchers/zelk/personal-ledger/`),
+  const asked = page.waitForResponse(
+    past401((r) => new URL(r.url()).pathname.startsWith(`${API}/vouchers/zelk/personal-ledger/`)),
   );
   await fingerTap(page, depositCard, 'the deposit');
   const statement = await asked;

@@ -8,7 +8,7 @@ import {
 } from '../src/features/printing/domain/collection_receipt_printout';
 import { prepareReceiptImages } from '../src/features/printing/domain/receipt_images';
 import { FakeTextBitmapRenderer } from '../src/platform/text_bitmap_renderer';
-import { API, expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { API, expect, expectRoute, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { type PrinterWindow, scriptedPrinter } from './printer_kit';
 import { expectReach } from './reach_kit';
 import { backHome, fingerFill, fingerPick, fingerTap, tapFromHome } from './road_kit';
@@ -91,7 +91,7 @@ async function saveCollection(page: Page, amount: string): Promise<SavedCollecti
   await fingerFill(page, shown(page).getByLabel('Receipt Amount *'), amount);
   await fingerTap(page, shown(page).getByRole('button', { name: 'Apply allocation' }));
   const answer = page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/vouchers`,
+    past401((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/vouchers`),
   );
   await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   const data = (await (await answer).json()).data as { voucherNumber: { no: string }; vDt: string };
@@ -214,7 +214,9 @@ test('a collection just saved: its receipt from the snack bar shows that voucher
   await snack(page, 'Voucher created successfully');
   // Saved again from the entry: the same voucher keeps its number.
   const update = page.waitForResponse(
-    (r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname.startsWith(`${API}/vouchers/`),
+    past401(
+      (r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname.startsWith(`${API}/vouchers/`),
+    ),
   );
   await fingerTap(page, shown(page).getByRole('button', { name: 'Submit' }));
   expect((await (await update).json()).data.voucherNumber.no).toBe(number);

@@ -8,6 +8,7 @@ import {
   type Edition,
   expect,
   expectRoute,
+  past401,
   resetStandIn,
   shown,
   signIn,
@@ -59,7 +60,7 @@ async function openTotals(page: Page) {
 
 /** Taps the download button and checks that the server's answer is a PDF that opens. */
 async function downloadPdf(page: Page, report: string) {
-  const answer = page.waitForResponse((r) => r.url().includes(`${API}/reports/pdf/${report}`));
+  const answer = page.waitForResponse(past401((r) => r.url().includes(`${API}/reports/pdf/${report}`)));
   const popup = page.waitForEvent('popup');
   const button = shown(page).getByRole('button', { name: 'Download' });
   // The card's details slide open first.
@@ -185,7 +186,7 @@ test('a trading account for a period chosen in its search', async ({ page, editi
   await dialog.getByLabel('End Date').fill('2026-05-01');
   await fingerTap(page, dialog.getByRole('button', { name: 'Submit' }));
   await expect(screen.getByTestId('statement-period')).toHaveText('01-05-2026 To 30-06-2026');
-  const asked = page.waitForResponse((r) => r.url().includes('/reports/pdf/trading-account'));
+  const asked = page.waitForResponse(past401((r) => r.url().includes('/reports/pdf/trading-account')));
   await downloadPdf(page, 'trading-account');
   expect((await asked).url()).toContain('stDt=2026-05-01');
 });

@@ -2,7 +2,7 @@
 // and a stored voucher opened for viewing from the screen that names it, in the built app at
 // phone size against the stand-in in test mode.
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, jumpTo, resetStandIn, shown, signIn, test } from './e2e_kit';
+import { expect, expectRoute, jumpTo, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';
 import { expectReach } from './reach_kit';
 import { fingerFill, fingerTap, tapFromHome } from './road_kit';
@@ -49,7 +49,7 @@ test('search the sales with the sheet, print one as the server PDF, share it, co
   // Print: the sheet offers the branch's templates; "Submit" opens the server's PDF.
   let sheet = await openPrintSheet(page);
   await expectReach(page, 'voucher print sheet');
-  const pdfAnswer = page.waitForResponse((r) => r.url().includes('/reports/pdf/sales-voucher'));
+  const pdfAnswer = page.waitForResponse(past401((r) => r.url().includes('/reports/pdf/sales-voucher')));
   const opened = page.waitForEvent('popup');
   await fingerTap(page, sheet.getByRole('button', { name: 'Submit', exact: true }));
   const answer = await pdfAnswer;
