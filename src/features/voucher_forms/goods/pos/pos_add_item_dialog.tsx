@@ -27,10 +27,9 @@ import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { showSearchableOptionPicker } from '../../../../core/widgets/searchable_option_picker';
-import { quickAddUnit } from '../../../items/api';
 import type { PosAddResult } from './pos_cart';
 import { proposedRate } from './pos_grid_rules';
-import { createPosUnitsRead } from './pos_holders';
+import { createPosUnitAdd, createPosUnitsRead } from './pos_holders';
 import { displayNumber, POS_NUMBER_CHARS } from './pos_numbers';
 import { PosProductImage } from './pos_product_image';
 import type { VoucherProductEntity } from './pos_records';
@@ -86,6 +85,7 @@ function PosAddItemDialog({
   });
 
   const unitsRead = useScopedBloc(() => createPosUnitsRead(session));
+  const unitAdd = useScopedBloc(() => createPosUnitAdd(session));
   const units = useBlocState(unitsRead);
   // Why the units could not be read: without a unit the dialog cannot answer, so it says so.
   const unitsFailure = units.status === 'failed' ? { text: units.error ?? '', refused: units.refused } : null;
@@ -133,12 +133,14 @@ function PosAddItemDialog({
           favourite: 'No',
           audit: MasterAuditInfo.empty,
         }));
-        const made = await quickAddUnit(
-          { modals: sheetModals, session, ensureCan, signal: life.signal() },
+        const added = await unitAdd.perform({
+          modals: sheetModals,
+          ensureCan,
           units,
-          t.posSelectBranchYear,
-        );
-        if (!made || !life.isShown()) return null;
+          noWorkspace: t.posSelectBranchYear,
+        });
+        const made = added.status === 'succeeded' ? added.result : null;
+        if (!made || unitAdd.isClosed) return null;
         const option = { value: made.id, label: made.name };
         setOptions((now) => (now.some((o) => o.value === option.value) ? now : [option, ...now]));
         setUnitId(option.value);
