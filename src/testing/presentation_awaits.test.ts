@@ -368,8 +368,6 @@ const MOVING_ELSEWHERE = new Set([
 const STILL_PAST_HOLDERS = new Set([
   // The splash's maintenance gate reads the server's state over the session.
   'src/features/auth/presentation/screens/splash_screen.tsx',
-  // The unit sheets' reads and quick adds over the session.
-  'src/features/price_lists/presentation/widgets/rate_form_sheet.tsx',
   // The print flow is a flow over the vouchers' sends and the platform.
   'src/features/vouchers/presentation/print/use_print_flow.ts',
   // The lists' delete and the reports' download build their task in the hook.

@@ -7,7 +7,14 @@ import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
-import { type ProductOption, productClient } from '../items/api';
+import type { ModalApi } from '../../core/widgets/modal_host';
+import {
+  type ProductOption,
+  productClient,
+  type QuickContext,
+  quickAddUnit,
+  quickEditUnit,
+} from '../items/api';
 import { PriceListRemoteDatasource } from './data/datasources/price_list_remote_datasource';
 import type {
   PriceListEntity,
@@ -98,7 +105,7 @@ export function createRateList(session: SessionSource, priceListId: string, noWo
 }
 
 /** A unit as the item masters store it, for its edit sheet; null when it cannot be read. */
-export function readStoredUnit(
+function readStoredUnit(
   session: SessionSource,
   unitId: string,
   signal: AbortSignal,
@@ -107,6 +114,39 @@ export function readStoredUnit(
     .fetchUnits(signal)
     .then((all) => all.find((u) => u.id === unitId) ?? null)
     .catch(() => null);
+}
+
+/** What the rate sheet's unit picker hands its quick add or edit: the sheet's place and the units. */
+export interface RateUnitSheet {
+  readonly modals: ModalApi;
+  readonly ensureCan: QuickContext['ensureCan'];
+  /** The units the picker offers, whose names a saved one may not take. */
+  readonly units: readonly ProductOption[];
+  readonly noWorkspace: string;
+}
+
+/** The unit sheet's new unit, saved on the server; the rate sheet's going silences a late answer. */
+export function createRateUnitAdd(session: SessionSource) {
+  return new TaskController<RateUnitSheet, ProductOption | null>(
+    ({ modals, ensureCan, units, noWorkspace }, signal) =>
+      quickAddUnit({ modals, session, ensureCan, signal }, units, noWorkspace),
+  );
+}
+
+/**
+ * A unit's edit: the unit as the item masters store it (else as the picker knows it), changed in
+ * the unit sheet and saved; gives the unit edited and what was saved, or null for none.
+ */
+export function createRateUnitEdit(session: SessionSource) {
+  return new TaskController<
+    RateUnitSheet & { readonly known: ProductOption },
+    { readonly unit: ProductOption; readonly saved: ProductOption } | null
+  >(async ({ modals, ensureCan, units, noWorkspace, known }, signal) => {
+    const unit = (await readStoredUnit(session, known.id, signal)) ?? known;
+    if (signal.aborted) return null;
+    const saved = await quickEditUnit({ modals, session, ensureCan, signal }, units, unit, noWorkspace);
+    return saved ? { unit, saved } : null;
+  });
 }
 
 export function createLedgerOptionsRead(session: SessionSource) {

@@ -27,8 +27,6 @@ import {
   openAddProductMaster,
   openEditProductMaster,
   type ProductOption,
-  quickAddUnit,
-  quickEditUnit,
 } from '../../../items/api';
 import {
   type PriceListOption,
@@ -36,7 +34,13 @@ import {
   PriceListRateType,
   plainOption,
 } from '../../domain/entities/price_list_entity';
-import { createRateOptionsRead, createRateSave, hasPriceListWorkspace, readStoredUnit } from '../../holders';
+import {
+  createRateOptionsRead,
+  createRateSave,
+  createRateUnitAdd,
+  createRateUnitEdit,
+  hasPriceListWorkspace,
+} from '../../holders';
 import { PriceListTexts } from '../price_list_texts';
 import {
   firstWith,
@@ -90,6 +94,8 @@ export function RateFormSheet({
   const reader = useScopedBloc(() => createRateOptionsRead(session));
   const saver = useScopedBloc(() => createRateSave(session, priceListId));
   const opening = useScopedBloc(() => createProductFormOpening(session));
+  const unitAdd = useScopedBloc(() => createRateUnitAdd(session));
+  const unitEdit = useScopedBloc(() => createRateUnitEdit(session));
   const loading = useBlocState(reader, (s) => s.running);
   const saving = useBlocState(saver, (s) => s.running);
   const [products, setProducts] = useState<readonly PriceListOption[]>(givenProducts);
@@ -126,7 +132,12 @@ export function RateFormSheet({
     if (entry && entry.rate !== null) setRateText(numberText(entry.rate));
   };
 
-  const quick = (modals: ModalApi) => ({ modals, session, ensureCan, signal: life.signal() });
+  const unitSheet = (modals: ModalApi) => ({
+    modals,
+    ensureCan,
+    units: units.map(asUnit),
+    noWorkspace: t.plSignIn,
+  });
 
   const productSaved = (saved: Awaited<ReturnType<typeof openAddProductMaster>>) => {
     if (!saved || !life.isShown()) return null;
@@ -218,8 +229,9 @@ export function RateFormSheet({
           allowAdd
           addTooltip={PriceListTexts.addUnit}
           onAdd={async (modals) => {
-            const made = await quickAddUnit(quick(modals), units.map(asUnit), t.plSignIn);
-            if (!made || !life.isShown()) return null;
+            const added = await unitAdd.perform(unitSheet(modals));
+            const made = added.status === 'succeeded' ? added.result : null;
+            if (!made || unitAdd.isClosed) return null;
             setUnits((now) =>
               now.some((u) => u.id === made.id) ? now : [plainOption(made.id, made.name), ...now],
             );
@@ -231,11 +243,11 @@ export function RateFormSheet({
               TimedSnackBar.plain(t.plSignIn);
               return null;
             }
-            const stored = await readStoredUnit(session, option.value, life.signal());
-            if (!life.isShown()) return null;
-            const unit = stored ?? asUnit(plainOption(option.value, option.label));
-            const saved = await quickEditUnit(quick(modals), units.map(asUnit), unit, t.plSignIn);
-            if (!saved || !life.isShown()) return null;
+            const known = asUnit(plainOption(option.value, option.label));
+            const edited = await unitEdit.perform({ ...unitSheet(modals), known });
+            const done = edited.status === 'succeeded' ? edited.result : null;
+            if (!done || unitEdit.isClosed) return null;
+            const { unit, saved } = done;
             const entry = plainOption(saved.id, saved.name);
             if (saved.id === unit.id) setUnits((now) => now.map((u) => (u.id === option.value ? entry : u)));
             else {
