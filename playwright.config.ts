@@ -10,7 +10,10 @@ import { defineConfig, devices } from '@playwright/test';
 const workers = Math.max(2, Math.floor((availableParallelism() * 2) / 3));
 // The roads that date vouchers or ask for a day's figures run twice: with the browser's clock at
 // 20:00 UTC, when the day in India (the app's zone) is already the next one, and at 10:00 UTC,
-// when the two agree. Every road runs with the browser in UTC, a zone other than the app's.
+// when the two agree. A test of those files whose checks do not turn on the day (rights,
+// failures, layout, a stored voucher of a fixed date) carries the tag @one-clock and runs at
+// 20:00 only. Every road runs with the browser in UTC, a zone other than the app's.
+const ONE_CLOCK = /@one-clock/;
 const DATED_ROADS = [
   'collection',
   'dashboard',
@@ -100,7 +103,7 @@ export default defineConfig<{ utcHour: number | null }, { appDir: string; editio
       },
     },
     { name: 'days differ', testMatch: DATED_ROADS, use: { utcHour: 20 } },
-    { name: 'days agree', testMatch: DATED_ROADS, use: { utcHour: 10 } },
+    { name: 'days agree', testMatch: DATED_ROADS, grepInvert: ONE_CLOCK, use: { utcHour: 10 } },
     ...(meroviaBuilt
       ? [
           {

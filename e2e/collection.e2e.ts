@@ -185,9 +185,9 @@ test('a deposit payment from the deposit details', async ({ page }) => {
   await expectRoute(page, '/collection/success');
 });
 
-test('the agent, who may save receipts only, is told so in a text that reads, on a deposit’s payment', async ({
-  page,
-}) => {
+test('the agent, who may save receipts only, is told so in a text that reads, on a deposit’s payment', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await signIn(page, 'agent', { workspaceSheet: true });
   await collectFromDeposit(page);
   await expect(shown(page).getByRole('alert')).toHaveText(/^Your role may not save Payment vouchers/, {
@@ -197,9 +197,9 @@ test('the agent, who may save receipts only, is told so in a text that reads, on
   await expectReach(page, 'collection refused');
 });
 
-test('another member chosen while the first one’s dues load: only the new member’s dues', async ({
-  page,
-}) => {
+test('another member chosen while the first one’s dues load: only the new member’s dues', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await signIn(page, 'agent', { workspaceSheet: true });
   // Asha's dues come late; Ravi's at once.
   await testCall(page, 'POST', 'faults', { path: '/zelk/loans', method: 'GET', times: 1, delayMs: 3_000 });

@@ -124,14 +124,16 @@ test('the home screen greets the administrator, carries the working date and sho
   await expectReach(page, 'home, Admin tab');
 });
 
-test('a user who is not an administrator has no Admin tab', async ({ page }) => {
+test('a user who is not an administrator has no Admin tab', { tag: '@one-clock' }, async ({ page }) => {
   await signIn(page, 'single', false);
   await expect(homeTabs(page)).toHaveText(['User', 'Sales']);
   await expectReach(page, 'home of a manager');
   await expect(shown(page).getByTestId('workspace-label')).toHaveText(/^STB • \d\d-\d\d$/);
 });
 
-test("a trading branch's quick action opens the sales dashboard on its own screen", async ({ page }) => {
+test("a trading branch's quick action opens the sales dashboard on its own screen", {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await signIn(page, 'trader', false);
   await openFromHome(page, ['Quick Actions', 'Sales Dashboard'], '/dashboard/sales');
   const screen = shown(page);

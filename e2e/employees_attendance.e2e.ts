@@ -174,7 +174,7 @@ test("a swipe on a person's closed card of a day checks out their open record of
   await expect(rows).toHaveCount(2);
 });
 
-test('with GPS off a stamp is a manual entry', async ({ page }) => {
+test('with GPS off a stamp is a manual entry', { tag: '@one-clock' }, async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openSettingsSwitches(page);
   await setSwitch(page, 'Allow Manual Entry', true);

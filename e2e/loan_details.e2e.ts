@@ -109,7 +109,7 @@ test('the statement tab, a ticked row opened in its form, the PDF; interest post
   await expect(shown(page).getByTestId('statement-table')).toContainText('INT-1', { timeout: 10_000 });
 });
 
-test('a loan without vouchers is deleted and the screen closes', async ({ page }) => {
+test('a loan without vouchers is deleted and the screen closes', { tag: '@one-clock' }, async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await fingerTap(page, page.locator('button[aria-label="Loans"]'));
   await fingerFill(

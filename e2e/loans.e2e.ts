@@ -48,9 +48,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('the loan list counts, searches and filters "Sanctioned" with the older "Sanction"', async ({
-  page,
-}) => {
+test('the loan list counts, searches and filters "Sanctioned" with the older "Sanction"', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await openLoans(page);
   const stat = (label: string) => shown(page).getByText(label, { exact: true }).first().locator('..');
   await expect(stat('Total')).toContainText('10');
@@ -69,7 +69,7 @@ test('the loan list counts, searches and filters "Sanctioned" with the older "Sa
   await expect(shown(page).getByText('Sanction', { exact: true })).toBeVisible();
 });
 
-test('the EMI calculator by tenure and by target EMI', async ({ page }) => {
+test('the EMI calculator by tenure and by target EMI', { tag: '@one-clock' }, async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await tapFromHome(page, ['Quick Actions', 'EMI Calculator'], '/loans/emi-calculator');
   const summary = shown(page).getByTestId('emi-summary');
@@ -147,7 +147,7 @@ test('with interest upfront, journal 2 failing once: the retry posts journal 2 a
   await expect(card).toContainText('₹24,000');
 });
 
-test('the loan-outstanding report opens as a PDF', async ({ page }) => {
+test('the loan-outstanding report opens as a PDF', { tag: '@one-clock' }, async ({ page }) => {
   await openLoans(page);
   const answer = page.waitForResponse(past401((r) => r.url().includes(`${API}/reports/pdf/zelk`)));
   const popup = page.waitForEvent('popup');

@@ -149,7 +149,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('a printer is added, selected and prints its three test pages', async ({ page }) => {
+test('a printer is added, selected and prints its three test pages', { tag: '@one-clock' }, async ({
+  page,
+}) => {
   await page.addInitScript(scriptedPrinter);
   await signIn(page, 'agent', { workspaceSheet: true });
   await openPrinterScreen(page);
@@ -272,7 +274,9 @@ test('the saved collection keeps its receipt past the snack bar, and so does the
   await printAndShare(1);
 });
 
-test('without a chosen printer Print offers Setup, which opens the printer screen', async ({ page }) => {
+test('without a chosen printer Print offers Setup, which opens the printer screen', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await page.addInitScript(scriptedPrinter);
   await signIn(page, 'agent', { workspaceSheet: true });
   await collectAndOpenReceipt(page, '300');
@@ -283,7 +287,9 @@ test('without a chosen printer Print offers Setup, which opens the printer scree
   expect(await jobs(page)).toEqual([]);
 });
 
-test('a browser without Web Bluetooth says it cannot reach printers, and still shares', async ({ page }) => {
+test('a browser without Web Bluetooth says it cannot reach printers, and still shares', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await page.addInitScript(noWebBluetooth);
   await signIn(page, 'agent', { workspaceSheet: true });
   await openPrinterScreen(page);

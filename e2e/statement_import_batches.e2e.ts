@@ -143,9 +143,9 @@ test('statements are imported once, their lines given a party, saved as vouchers
   );
 });
 
-test('a bank file as banks write it: lines above the table, a summary block skipped and counted', async ({
-  page,
-}) => {
+test('a bank file as banks write it: lines above the table, a summary block skipped and counted', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openFromHome(page, ['Support', 'Import Statement'], '/import-statement');
   const file = {
@@ -164,9 +164,9 @@ test('a bank file as banks write it: lines above the table, a summary block skip
   await expect(importRows(page).filter({ hasText: 'Fixed Deposits' })).toHaveCount(0);
 });
 
-test('a State Bank download, tab-separated text named .xls with a closing line, imports as CSV', async ({
-  page,
-}) => {
+test('a State Bank download, tab-separated text named .xls with a closing line, imports as CSV', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await openFromHome(page, ['Support', 'Import Statement'], '/import-statement');
   const file = {

@@ -80,7 +80,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('the hub shares a template workbook', async ({ page, edition }) => {
+test('the hub shares a template workbook', { tag: '@one-clock' }, async ({ page, edition }) => {
   velmoraOnly(edition);
   await openHub(page);
   await expectReach(page, 'reports hub');
@@ -191,7 +191,9 @@ test('a trading account for a period chosen in its search', async ({ page, editi
   expect((await asked).url()).toContain('stDt=2026-05-01');
 });
 
-test('the accountant opens the trial balance from her home screen', async ({ page }) => {
+test('the accountant opens the trial balance from her home screen', { tag: '@one-clock' }, async ({
+  page,
+}) => {
   // Godavari Agro Services' accountant: one branch, so no workspace sheet.
   await signIn(page, 'accounts@demo.in');
   await tapFromHome(page, ['Quick Actions', 'Reports'], '/reports');
@@ -217,7 +219,10 @@ test('the trader reads the final accounts of his shop from the home screen', asy
   await downloadPdf(page, 'profit-loss');
 });
 
-test('a report not ready yet opens its coming-soon page, named, and back', async ({ page, edition }) => {
+test('a report not ready yet opens its coming-soon page, named, and back', { tag: '@one-clock' }, async ({
+  page,
+  edition,
+}) => {
   velmoraOnly(edition);
   await openHub(page);
   const recovery = shown(page).getByRole('region', { name: 'Recovery', exact: true });

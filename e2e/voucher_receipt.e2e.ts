@@ -210,9 +210,9 @@ test('"Save As" copies a stored receipt without its number, and the copy then ed
   await expect(shown(page).getByText('Save As Receipt', { exact: false })).toBeVisible();
 });
 
-test('a party ledger added from the picker is chosen, and offered under "Custom" next time', async ({
-  page,
-}) => {
+test('a party ledger added from the picker is chosen, and offered under "Custom" next time', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await openNew(page, 'Receipt', 'Main');
   await fingerTap(page, shown(page).getByRole('combobox', { name: 'Select Ledger' }));
   const sheet = page.getByRole('dialog').last();
@@ -235,9 +235,9 @@ test('a party ledger added from the picker is chosen, and offered under "Custom"
   await expect(again.getByRole('option', { name: /Ward Office Advance/ }).first()).toBeVisible();
 });
 
-test('a stored collection receipt shows its ledgers as chosen, the one its rules no longer offer too', async ({
-  page,
-}) => {
+test('a stored collection receipt shows its ledgers as chosen, the one its rules no longer offer too', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   // The ledger's delete-blocked page leads to the voucher that uses it.
   await tapFromHome(page, ['Master', 'Ledger'], '/ledger-list');

@@ -86,9 +86,9 @@ test('search the sales with the sheet, print one as the server PDF, share it, co
   await expectRoute(page, '/vouchers/sales');
 });
 
-test('a voucher that keeps a ledger from being deleted opens for viewing, and edits from there', async ({
-  page,
-}) => {
+test('a voucher that keeps a ledger from being deleted opens for viewing, and edits from there', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await signIn(page, 'admin', { workspaceSheet: true });
   await tapFromHome(page, ['Master', 'Ledger'], '/ledger-list');
   await expect(page.getByTestId('ledger-card').first()).toBeVisible({ timeout: 10_000 });

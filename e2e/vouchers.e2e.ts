@@ -59,7 +59,9 @@ test("the sales, purchase and voucher tabs list today's vouchers of their type w
   await expectReach(page, 'voucher card, open');
 });
 
-test('a voucher type the user may not read is never offered nor listed', async ({ page }) => {
+test('a voucher type the user may not read is never offered nor listed', { tag: '@one-clock' }, async ({
+  page,
+}) => {
   // The accountant of Godavari Agro Services may read every voucher type but journals.
   await signIn(page, 'accounts@demo.in');
   await fingerTap(page, tab(page, 'Vouchers'));
@@ -89,9 +91,9 @@ test("the agent's user collection keeps to the receipts of the collection series
   await expectReach(page, 'user collection, no matches');
 });
 
-test('a voucher list that cannot reach the server says so in a red that reads in either look', async ({
-  page,
-}) => {
+test('a voucher list that cannot reach the server says so in a red that reads in either look', {
+  tag: '@one-clock',
+}, async ({ page }) => {
   await signInForFaults(page);
   await inject(page, 'hang', '/vouchers');
   await fingerTap(page, tab(page, 'Vouchers'));
