@@ -7,6 +7,7 @@ import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
+import { MasterAuditInfo } from '../../core/widgets/master_audit_info';
 import type { ModalApi } from '../../core/widgets/modal_host';
 import {
   type ProductOption,
@@ -121,15 +122,25 @@ export interface RateUnitSheet {
   readonly modals: ModalApi;
   readonly ensureCan: QuickContext['ensureCan'];
   /** The units the picker offers, whose names a saved one may not take. */
-  readonly units: readonly ProductOption[];
+  readonly units: readonly PriceListOption[];
   readonly noWorkspace: string;
 }
+
+/** A unit of the picker in the item masters' shape, which their unit sheet takes. */
+const asUnit = (o: PriceListOption): ProductOption => ({
+  id: o.id,
+  name: o.name,
+  pcs: null,
+  decimalPlaces: null,
+  favourite: 'No',
+  audit: MasterAuditInfo.empty,
+});
 
 /** The unit sheet's new unit, saved on the server; the rate sheet's going silences a late answer. */
 export function createRateUnitAdd(session: SessionSource) {
   return new TaskController<RateUnitSheet, ProductOption | null>(
     ({ modals, ensureCan, units, noWorkspace }, signal) =>
-      quickAddUnit({ modals, session, ensureCan, signal }, units, noWorkspace),
+      quickAddUnit({ modals, session, ensureCan, signal }, units.map(asUnit), noWorkspace),
   );
 }
 
@@ -139,12 +150,13 @@ export function createRateUnitAdd(session: SessionSource) {
  */
 export function createRateUnitEdit(session: SessionSource) {
   return new TaskController<
-    RateUnitSheet & { readonly known: ProductOption },
+    RateUnitSheet & { readonly known: PriceListOption },
     { readonly unit: ProductOption; readonly saved: ProductOption } | null
   >(async ({ modals, ensureCan, units, noWorkspace, known }, signal) => {
-    const unit = (await readStoredUnit(session, known.id, signal)) ?? known;
+    const unit = (await readStoredUnit(session, known.id, signal)) ?? asUnit(known);
     if (signal.aborted) return null;
-    const saved = await quickEditUnit({ modals, session, ensureCan, signal }, units, unit, noWorkspace);
+    const quick = { modals, session, ensureCan, signal };
+    const saved = await quickEditUnit(quick, units.map(asUnit), unit, noWorkspace);
     return saved ? { unit, saved } : null;
   });
 }

@@ -16,18 +16,12 @@ import { AppFormActions } from '../../../../core/widgets/app_form_actions';
 import { ChoiceSelect } from '../../../../core/widgets/choice_select';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { KitFormSheet } from '../../../../core/widgets/kit_bottom_sheet';
-import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
-import {
-  createProductFormOpening,
-  openAddProductMaster,
-  openEditProductMaster,
-  type ProductOption,
-} from '../../../items/api';
+import { createProductFormOpening, openAddProductMaster, openEditProductMaster } from '../../../items/api';
 import {
   type PriceListOption,
   type PriceListProductEntity,
@@ -62,15 +56,6 @@ export interface RateFormArgs {
 export function showPriceListProductFormDialog(modals: ModalApi, args: RateFormArgs) {
   return modals.show<PriceListProductEntity>((controls) => <RateFormSheet controls={controls} {...args} />);
 }
-
-const asUnit = (o: PriceListOption): ProductOption => ({
-  id: o.id,
-  name: o.name,
-  pcs: null,
-  decimalPlaces: null,
-  favourite: 'No',
-  audit: MasterAuditInfo.empty,
-});
 
 const asPicked = (o: PriceListOption): SearchableOption => ({
   value: o.id,
@@ -135,7 +120,7 @@ export function RateFormSheet({
   const unitSheet = (modals: ModalApi) => ({
     modals,
     ensureCan,
-    units: units.map(asUnit),
+    units,
     noWorkspace: t.plSignIn,
   });
 
@@ -243,7 +228,7 @@ export function RateFormSheet({
               TimedSnackBar.plain(t.plSignIn);
               return null;
             }
-            const known = asUnit(plainOption(option.value, option.label));
+            const known = plainOption(option.value, option.label);
             const edited = await unitEdit.perform({ ...unitSheet(modals), known });
             const done = edited.status === 'succeeded' ? edited.result : null;
             if (!done || unitEdit.isClosed) return null;
