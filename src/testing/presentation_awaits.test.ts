@@ -370,9 +370,8 @@ const STILL_PAST_HOLDERS = new Set([
   'src/features/auth/presentation/screens/splash_screen.tsx',
   // The print flow is a flow over the vouchers' sends and the platform.
   'src/features/vouchers/presentation/print/use_print_flow.ts',
-  // The lists' delete and the reports' download build their task in the hook.
+  // The lists' delete builds its task in the hook.
   'src/core/widgets/use_master_list.ts',
-  'src/core/widgets/use_report_pdf.ts',
 ]);
 
 describe('views await only their holders', () => {
