@@ -353,7 +353,7 @@ function views(): { file: string; source: ts.SourceFile }[] {
     .filter(({ source }) => !definesHolder(source));
 }
 
-/** Views other hands are moving onto their holders at present; their owners empty this list. */
+/** The media library's views and the shared image widgets, still to move onto their holders: this list only shrinks. */
 const MOVING_ELSEWHERE = new Set([
   // The media library's downloads, handed the platform in their event.
   'src/features/media_library/presentation/screens/media_library_screen.tsx',
