@@ -27,6 +27,9 @@ function zoneSettingTests(): string[] {
   return found;
 }
 const ZONE_SETTING_TESTS = zoneSettingTests();
+// Node test files that need the app's modules fresh: the languages a worker's earlier file loaded
+// are kept, and the home tiles' labels join a language only as it is first loaded.
+const OWN_MODULE_TESTS = ['src/app_root/tile_labels.test.ts'];
 
 export default defineConfig({
   plugins: [react()],
@@ -53,7 +56,16 @@ export default defineConfig({
           pool: 'threads',
           isolate: false,
           include: NODE_TESTS.map((root) => `${root}/**/*.test.ts`),
-          exclude: ['**/*.e2e.ts', 'node_modules/**', ...ZONE_SETTING_TESTS],
+          exclude: ['**/*.e2e.ts', 'node_modules/**', ...ZONE_SETTING_TESTS, ...OWN_MODULE_TESTS],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node-own',
+          environment: 'node',
+          pool: 'threads',
+          include: OWN_MODULE_TESTS,
         },
       },
       {
