@@ -366,8 +366,6 @@ const MOVING_ELSEWHERE = new Set([
 
 /** Views still to move onto their holders: this list only shrinks. */
 const STILL_PAST_HOLDERS = new Set([
-  // The splash's maintenance gate reads the server's state over the session.
-  'src/features/auth/presentation/screens/splash_screen.tsx',
   // The print flow is a flow over the vouchers' sends and the platform.
   'src/features/vouchers/presentation/print/use_print_flow.ts',
   // The lists' delete builds its task in the hook.

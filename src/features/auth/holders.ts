@@ -1,5 +1,6 @@
 // The sign-in feature's holders: the session holder over its real data layer (the root creates
-// it once, and tests of the session holder build theirs the same way) and the sign-in's client.
+// it once, and tests of the session holder build theirs the same way), the sign-in's client and
+// the splash's way on.
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
 import type { PlatformServices } from '../../platform/platform_services';
@@ -9,6 +10,7 @@ import { SessionLocalDatasource } from './data/datasources/session_local_datasou
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthBloc } from './presentation/blocs/auth_bloc';
 import type { AuthBlocDependencies } from './presentation/blocs/auth_bloc_dependencies';
+import { SplashBloc } from './presentation/blocs/splash_bloc';
 
 /** The sign-in's own client: its requests carry no session. */
 export function authClient(): AuthRemoteDatasource {
@@ -36,6 +38,16 @@ export function buildAuthBloc(
     session: new SessionLocalDatasource(platform.secureStore, platform.preferences),
     companyOfEntry,
   });
+}
+
+/**
+ * The splash's way on. The maintenance gate's code comes with the screens the splash leads to,
+ * which download while it holds, not with the first download.
+ */
+export function createSplashExit(auth: AuthBloc, session: SessionSource): SplashBloc {
+  return new SplashBloc(auth, session, (signal) =>
+    import('../maintenance/api').then((m) => m.MaintenanceGate.nextRoute(session, signal)),
+  );
 }
 
 /** The fingerprint store's code comes with its first use, not with the first download. */

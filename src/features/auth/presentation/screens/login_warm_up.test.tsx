@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { RunningStandIn } from '../../../../../server/test_kit';
 import { renderApp } from '../../../../testing/render_screen';
 import { startTestServer, stopTestServer } from '../../../../testing/stand_in_server';
-import { SplashHold } from './splash_navigation';
+import { SplashHold } from '../blocs/splash_bloc';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {

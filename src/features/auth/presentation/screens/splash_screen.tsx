@@ -1,17 +1,19 @@
 // The first screen: the edition's brand while the stored session is checked. index.html paints
 // the same splash before any script; this one takes it over where its animations stand.
 import { type CSSProperties, useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import { usePrefetchRoutes } from '../../../../core/nav/route_prefetch';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { FlavorConfig } from '../../../../flavors/flavor_config';
 import { registerAppWorkerLater } from '../../../../platform/app_worker';
+import { createSplashExit } from '../../holders';
 import { AuthBloc } from '../blocs/auth_bloc';
+import { SplashStarted } from '../blocs/splash_bloc';
 import { LoginWarmUp } from './login_warm_up';
 import { RING, SPLASH_ELAPSED_VAR, type SplashLook, splashLookOf } from './splash_look';
-import { navigateAfterSplash } from './splash_navigation';
 import { takeSplashShownMs } from './splash_timing';
 
 export function SplashScreen() {
@@ -31,20 +33,15 @@ export function SplashScreen() {
   // Built apps only: a test's queries should meet one sign-in, not its hidden copy.
   const warmUp = import.meta.env.PROD && headedToSignIn;
 
+  const exit = useScopedBloc(() => createSplashExit(auth, session));
+  useBlocListener(exit, (route) => {
+    if (route) void navigator.pushReplacement(route);
+  });
   useEffect(() => {
-    let shown = true;
-    const alreadyShownMs = performance.now() - shownSince;
-    void navigateAfterSplash({
-      auth,
-      session,
-      navigator,
-      isShown: () => shown,
-      shownMs: alreadyShownMs,
-    }).then(() => registerAppWorkerLater());
-    return () => {
-      shown = false;
-    };
-  }, [auth, session, navigator, shownSince]);
+    exit.add(new SplashStarted(performance.now() - shownSince));
+  }, [exit, shownSince]);
+  // Once the splash has handed over, the app's worker is registered when the phone is idle.
+  useEffect(() => () => registerAppWorkerLater(), []);
 
   const config = FlavorConfig.instance;
   return (

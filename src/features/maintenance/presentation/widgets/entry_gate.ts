@@ -1,6 +1,6 @@
 // The gate as a screen on an entry road uses it (the sign-in, the workspace choice): one read at
-// a time, stopped when the screen goes. It rides with the splash at start, so it keeps to a ref
-// and an abort controller rather than a holder.
+// a time, stopped when the screen goes. It rides with the screens the splash leads to, so it
+// keeps to a ref and an abort controller rather than a holder.
 import { useCallback, useEffect, useRef } from 'react';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { type GateRoute, MaintenanceGate } from '../../maintenance_gate';

@@ -1,9 +1,9 @@
-import { FakeHistoryPort, Navigator } from '../../../../core/nav/navigator';
 import type { Session } from '../../../../core/session/session';
 import { sessionOver } from '../../../../testing/fake_session';
 import { MaintenanceGate } from '../../../maintenance/api';
-import type { AuthBloc } from '../blocs/auth_bloc';
-import { navigateAfterSplash } from './splash_navigation';
+import { createSplashExit } from '../../holders';
+import type { AuthBloc } from './auth_bloc';
+import { SplashStarted } from './splash_bloc';
 
 interface Fakes {
   auth: { state: { initialized: boolean; user: unknown; accessToken: string | null } };
@@ -14,21 +14,18 @@ const admin = { allRoleNames: ['Admin'] };
 const agent = { allRoleNames: ['Agent'] };
 const full = { company: {}, branch: {}, year: {} };
 
-function start(fakes: Fakes, shown = () => true, shownMs?: number) {
-  const navigator = new Navigator(new FakeHistoryPort(), '/');
-  const done = navigateAfterSplash({
-    auth: fakes.auth as unknown as AuthBloc,
+function start(fakes: Fakes, shownMs?: number) {
+  const exit = createSplashExit(
+    fakes.auth as unknown as AuthBloc,
     // The session reads the sign-in's token and user and the workspace, as the root's does.
-    session: sessionOver(() => ({
+    sessionOver(() => ({
       ...(fakes.workspace.state as Partial<Session>),
       token: fakes.auth.state.accessToken,
       user: fakes.auth.state.user as Session['user'],
     })),
-    navigator,
-    isShown: shown,
-    shownMs,
-  });
-  return { navigator, done, route: () => navigator.current.name };
+  );
+  exit.add(new SplashStarted(shownMs));
+  return { exit, route: () => exit.state };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -37,7 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('navigateAfterSplash', () => {
+describe('SplashBloc', () => {
   it.each([
     [1000, 2500],
     [6000, 6000],
@@ -51,7 +48,7 @@ describe('navigateAfterSplash', () => {
       fakes.auth.state.initialized = true;
     }, checkMs);
     await vi.advanceTimersByTimeAsync(leaveMs - 1);
-    expect(route()).toBe('/');
+    expect(route()).toBeNull();
     await vi.advanceTimersByTimeAsync(101);
     expect(route()).toBe('/login');
   });
@@ -96,26 +93,48 @@ describe('navigateAfterSplash', () => {
   ])('with the splash shown for %i ms already it holds %i ms more', async (shownMs, holdMs) => {
     const { route } = start(
       { auth: { state: { initialized: true, user: null, accessToken: null } }, workspace: { state: full } },
-      () => true,
       shownMs,
     );
     if (holdMs > 0) {
       await vi.advanceTimersByTimeAsync(holdMs - 1);
-      expect(route()).toBe('/');
+      expect(route()).toBeNull();
     }
     await vi.advanceTimersByTimeAsync(1);
     expect(route()).toBe('/login');
   });
 
-  it('does nothing once the splash has gone', async () => {
-    let shown = true;
-    const { route } = start(
-      { auth: { state: { initialized: true, user: null, accessToken: null } }, workspace: { state: full } },
-      () => shown,
-    );
+  it('decides nothing once closed with the splash, and stops the read of the gate', async () => {
+    const fakes: Fakes = {
+      auth: { state: { initialized: false, user: agent, accessToken: 't' } },
+      workspace: { state: full },
+    };
+    const { exit, route } = start(fakes);
     await vi.advanceTimersByTimeAsync(1000);
-    shown = false;
+    await exit.close();
+    fakes.auth.state.initialized = true;
     await vi.advanceTimersByTimeAsync(3000);
-    expect(route()).toBe('/');
+    expect(route()).toBeNull();
+
+    let stopped: AbortSignal | undefined;
+    const gate = vi.spyOn(MaintenanceGate, 'hasScheduledMaintenance').mockImplementation((_, signal) => {
+      stopped = signal;
+      return new Promise(() => {});
+    });
+    const second = start(fakes);
+    await vi.advanceTimersByTimeAsync(2600);
+    await vi.waitFor(() => expect(gate).toHaveBeenCalledOnce());
+    await second.exit.close();
+    expect(stopped?.aborted).toBe(true);
+    expect(second.route()).toBeNull();
+  });
+
+  it('opens the dashboard when the gate cannot be asked at all', async () => {
+    vi.spyOn(MaintenanceGate, 'nextRoute').mockRejectedValue(new TypeError('Failed to fetch'));
+    const { route } = start({
+      auth: { state: { initialized: true, user: agent, accessToken: 't' } },
+      workspace: { state: full },
+    });
+    await vi.advanceTimersByTimeAsync(2600);
+    await vi.waitFor(() => expect(route()).toBe('/dashboard'));
   });
 });
