@@ -368,8 +368,6 @@ const MOVING_ELSEWHERE = new Set([
 const STILL_PAST_HOLDERS = new Set([
   // The print flow is a flow over the vouchers' sends and the platform.
   'src/features/vouchers/presentation/print/use_print_flow.ts',
-  // The lists' delete builds its task in the hook.
-  'src/core/widgets/use_master_list.ts',
 ]);
 
 describe('views await only their holders', () => {

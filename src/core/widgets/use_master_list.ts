@@ -10,7 +10,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../bloc/bloc_react';
 import { useScopedBloc } from '../bloc/scoped_bloc';
-import { TaskController } from '../bloc/task_controller';
+import type { TaskController } from '../bloc/task_controller';
 import type { ListController } from '../list/list_controller';
 import {
   ListItemDeleted,
@@ -19,6 +19,7 @@ import {
   ListRetryRequested,
   type ListState,
 } from '../list/list_state';
+import { createMasterListDelete } from '../list/master_list_holders';
 import { PermissionAction } from '../permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../permissions/permissions_context';
 import { type ConfirmDeleteTexts, showConfirmDeleteDialog } from './confirm_delete_dialog';
@@ -140,9 +141,6 @@ export interface MasterList<T, X> {
 const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
-// Holds the place of the delete's holder where the delete changes only the screen's own list.
-const noSend = <I, R>() => new TaskController<I, R>(() => Promise.reject(new Error('no send')));
-
 export function useMasterList<T, X = undefined, R = unknown, I = string>(
   description: MasterListDescription<T, X, R, I>,
 ): MasterList<T, X> {
@@ -183,7 +181,7 @@ export function useMasterListWiring<T, X = undefined, R = unknown, I = string>(
   const ensureCan = useEnsureCan();
   const expand = useMasterExpandController();
   const list = useScopedBloc(d.list);
-  const deleter = useScopedBloc(() => d.remove?.send?.task(list) ?? noSend<I, R>());
+  const deleter = useScopedBloc(() => createMasterListDelete(list, d.remove?.send?.task));
   const state = useBlocState(list);
   const [query, setQuery] = useState('');
   // Handlers read the description of the last render: its texts follow the language.
