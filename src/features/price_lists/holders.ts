@@ -7,15 +7,6 @@ import { sessionApi } from '../../core/network/session_api';
 import { SubmissionKey } from '../../core/network/submission_key';
 import type { SessionSource } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
-import { MasterAuditInfo } from '../../core/widgets/master_audit_info';
-import type { ModalApi } from '../../core/widgets/modal_host';
-import {
-  type ProductOption,
-  productClient,
-  type QuickContext,
-  quickAddUnit,
-  quickEditUnit,
-} from '../items/api';
 import { PriceListRemoteDatasource } from './data/datasources/price_list_remote_datasource';
 import type {
   PriceListEntity,
@@ -102,62 +93,6 @@ export function createRateList(session: SessionSource, priceListId: string, noWo
       ]);
       return { items: rows.items, skipped: rows.skipped, extra };
     },
-  });
-}
-
-/** A unit as the item masters store it, for its edit sheet; null when it cannot be read. */
-function readStoredUnit(
-  session: SessionSource,
-  unitId: string,
-  signal: AbortSignal,
-): Promise<ProductOption | null> {
-  return productClient(session)
-    .fetchUnits(signal)
-    .then((all) => all.find((u) => u.id === unitId) ?? null)
-    .catch(() => null);
-}
-
-/** What the rate sheet's unit picker hands its quick add or edit: the sheet's place and the units. */
-export interface RateUnitSheet {
-  readonly modals: ModalApi;
-  readonly ensureCan: QuickContext['ensureCan'];
-  /** The units the picker offers, whose names a saved one may not take. */
-  readonly units: readonly PriceListOption[];
-  readonly noWorkspace: string;
-}
-
-/** A unit of the picker in the item masters' shape, which their unit sheet takes. */
-const asUnit = (o: PriceListOption): ProductOption => ({
-  id: o.id,
-  name: o.name,
-  pcs: null,
-  decimalPlaces: null,
-  favourite: 'No',
-  audit: MasterAuditInfo.empty,
-});
-
-/** The unit sheet's new unit, saved on the server; the rate sheet's going silences a late answer. */
-export function createRateUnitAdd(session: SessionSource) {
-  return new TaskController<RateUnitSheet, ProductOption | null>(
-    ({ modals, ensureCan, units, noWorkspace }, signal) =>
-      quickAddUnit({ modals, session, ensureCan, signal }, units.map(asUnit), noWorkspace),
-  );
-}
-
-/**
- * A unit's edit: the unit as the item masters store it (else as the picker knows it), changed in
- * the unit sheet and saved; gives the unit edited and what was saved, or null for none.
- */
-export function createRateUnitEdit(session: SessionSource) {
-  return new TaskController<
-    RateUnitSheet & { readonly known: PriceListOption },
-    { readonly unit: ProductOption; readonly saved: ProductOption } | null
-  >(async ({ modals, ensureCan, units, noWorkspace, known }, signal) => {
-    const unit = (await readStoredUnit(session, known.id, signal)) ?? asUnit(known);
-    if (signal.aborted) return null;
-    const quick = { modals, session, ensureCan, signal };
-    const saved = await quickEditUnit(quick, units.map(asUnit), unit, noWorkspace);
-    return saved ? { unit, saved } : null;
   });
 }
 

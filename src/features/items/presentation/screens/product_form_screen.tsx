@@ -24,6 +24,7 @@ import { type ModalApi, type ModalControls, useModals } from '../../../../core/w
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import type { ProductEntity, ProductOption } from '../../domain/entities/item_entities';
 import { createProductSave } from '../../holders';
+import { createCategorySheet, createUnitSheet } from '../../picker_sheet_holders';
 import { ItemTexts } from '../item_texts';
 import { type FormImage, imageAfterChoice } from '../utils/picked_file';
 import { formLists } from '../utils/product_form_options';
@@ -34,7 +35,6 @@ import {
   type ProductFormValues,
   withPickerNames,
 } from '../utils/product_form_rules';
-import type { QuickContext } from '../utils/quick_actions';
 import { hasBranchAndYear } from '../utils/use_item_workspace';
 import { plainSnack, redSnack } from '../widgets/category_form_sheet';
 import { ProductCategoryPicker, ProductFormPage, ProductUnitPicker } from '../widgets/product_form_parts';
@@ -63,9 +63,13 @@ function ProductForm({
   const modals = useModals();
   const session = useSessionSource();
   const ensureCan = useEnsureCan();
-  // Aborted when the form goes: the pickers' reads stop, their saves' answers are ignored.
+  // Whether the form is still shown once the image chooser answers.
   const screen = useScreenSignal();
   const saver = useScopedBloc(() => createProductSave(session));
+  // The pickers' sheets, over the form's records as they stand (a unit with its pieces and places);
+  // the form's going silences their answers.
+  const categorySheet = useScopedBloc(() => createCategorySheet(session));
+  const unitSheet = useScopedBloc(() => createUnitSheet(session, { asUnit: (unit: ProductOption) => unit }));
   // A save that succeeded keeps the form busy while it closes.
   const saving = useBlocState(
     saver,
@@ -106,12 +110,6 @@ function ProductForm({
     if (key === 'slug') setBarcodeTaken(null);
     setValues((s) => ({ ...s, [key]: v }));
   };
-  const quick = (sheet: ModalApi): QuickContext => ({
-    modals: sheet,
-    session,
-    ensureCan,
-    signal: screen.signal(),
-  });
 
   const pickImage = async () => {
     const answer = await ImagePreviewUploadScreen.open(modals, {
@@ -173,7 +171,7 @@ function ProductForm({
 
   const title = initial ? t.itmUpdateProduct : t.itmAddProduct;
   if (!controls.open) return null;
-  const picker = { checked, quick, screen };
+  const picker = { checked, ensureCan };
   return (
     <ProductFormPage
       title={title}
@@ -185,6 +183,7 @@ function ProductForm({
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <ProductCategoryPicker
           {...picker}
+          sheet={categorySheet}
           value={values.catId}
           options={categories}
           setOptions={setCategories}
@@ -193,6 +192,7 @@ function ProductForm({
         />
         <ProductUnitPicker
           {...picker}
+          sheet={unitSheet}
           value={values.unId}
           options={units}
           setOptions={setUnits}

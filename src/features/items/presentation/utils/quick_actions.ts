@@ -9,7 +9,7 @@ import { isMongoObjectId } from '../../../../core/utils/object_id';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
-import { currentCategory as readCurrentCategory, saveQuickUnit, sendCategory } from '../../holders';
+import { saveQuickUnit, sendCategory } from '../../holders';
 import { ItemTexts } from '../item_texts';
 import { showCategoryFormDialog } from '../widgets/category_form_sheet';
 import { showUnitFormDialog, type UnitFormResult } from '../widgets/unit_form_sheet';
@@ -93,11 +93,6 @@ export async function quickEditUnit(
   if (!ctx.ensureCan('units', PermissionAction.update)) return null;
   if (!inBranch(ctx, noWorkspaceMessage)) return null;
   return saveUnitFromSheet(ctx, units, unit, noWorkspaceMessage);
-}
-
-/** The category as the branch's list has it now, else as the picker knows it. */
-export function currentCategory(ctx: QuickContext, known: CategoryEntity): Promise<CategoryEntity> {
-  return readCurrentCategory(ctx.session, known, ctx.signal);
 }
 
 async function saveCategory(

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Portal from '@mui/material/Portal';
 import type { ReactNode } from 'react';
-import type { ScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
@@ -14,23 +13,9 @@ import type { SearchableOption } from '../../../../core/widgets/searchable_optio
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { ProductOption } from '../../domain/entities/item_entities';
+import type { PickerSheet, PickerSheetAsk, PickerSheetSaved } from '../../picker_sheet_holders';
 import { ItemTexts } from '../item_texts';
-import {
-  afterEdit,
-  asCategory,
-  categoryOption,
-  optionOf,
-  unitOption,
-  withFirst,
-} from '../utils/product_form_options';
-import {
-  currentCategory,
-  type QuickContext,
-  quickAddCategory,
-  quickAddUnit,
-  quickEditCategory,
-  quickEditUnit,
-} from '../utils/quick_actions';
+import { afterEdit, categoryOption, optionOf, unitOption, withFirst } from '../utils/product_form_options';
 
 export function ProductFormPage({
   title,
@@ -114,14 +99,13 @@ export interface ProductPickerProps {
   readonly choose: (id: string) => void;
   readonly error: string | null;
   readonly checked: boolean;
-  readonly quick: (sheet: ModalApi) => QuickContext;
-  /** The form's signal: an answer that comes after the form has gone changes nothing. */
-  readonly screen: ScreenSignal;
+  readonly ensureCan: PickerSheetAsk<ProductOption>['ensureCan'];
+  /** The picker's sheet, the form's holder: an answer after the form has gone changes nothing. */
+  readonly sheet: PickerSheet<ProductOption>;
 }
 
-/** How a picker's edit ended: the record saved, the list after it, and whether it becomes the choice. */
+/** How a picker's edit ends: the list after it, and whether the saved record becomes the choice. */
 interface PickerEdit {
-  readonly saved: ProductOption;
   readonly list: (list: ProductOption[]) => ProductOption[];
   readonly choose: boolean;
 }
@@ -132,13 +116,24 @@ interface PickerKind {
   readonly searchHint: string;
   readonly favourites: boolean;
   readonly toOption: (o: ProductOption) => SearchableOption;
-  readonly add: (sheet: ModalApi) => Promise<ProductOption | null>;
-  readonly edit: (sheet: ModalApi, option: SearchableOption) => Promise<PickerEdit | null>;
+  /** The record the picker's option stands for. */
+  readonly known: (option: SearchableOption) => ProductOption;
+  readonly edited: (option: SearchableOption, done: PickerSheetSaved) => PickerEdit;
 }
 
 function ProductPicker({ p, kind }: { p: ProductPickerProps; kind: PickerKind }) {
   const t = useL10n();
-  const { setOptions, screen } = p;
+  const { setOptions, sheet } = p;
+  const ask = async (modals: ModalApi, known?: ProductOption) => {
+    const asked = {
+      modals,
+      ensureCan: p.ensureCan,
+      offered: p.options,
+      noWorkspace: t.itmSelectBranchAndYear,
+    };
+    const done = await sheet.perform(known ? { ...asked, known } : asked);
+    return done.status === 'succeeded' && !sheet.isClosed ? done.result : null;
+  };
   return (
     <SearchableOptionPickerField
       label={kind.label}
@@ -156,19 +151,20 @@ function ProductPicker({ p, kind }: { p: ProductPickerProps; kind: PickerKind })
       addTooltip={t.itmAddNew}
       emptyText={t.itmNoMatchingOptions}
       showFavouritesFilter={kind.favourites}
-      onAdd={async (sheet) => {
-        const saved = await kind.add(sheet);
-        if (!saved || !screen.isShown()) return null;
-        setOptions((list) => withFirst(list, saved));
-        p.choose(saved.id);
-        return kind.toOption(saved);
+      onAdd={async (modals) => {
+        const done = await ask(modals);
+        if (!done) return null;
+        setOptions((list) => withFirst(list, done.saved));
+        p.choose(done.saved.id);
+        return kind.toOption(done.saved);
       }}
-      onEdit={async (sheet, option) => {
-        const edit = await kind.edit(sheet, option);
-        if (!edit || !screen.isShown()) return null;
+      onEdit={async (modals, option) => {
+        const done = await ask(modals, kind.known(option));
+        if (!done) return null;
+        const edit = kind.edited(option, done);
         setOptions(edit.list);
-        if (edit.choose) p.choose(edit.saved.id);
-        return kind.toOption(edit.saved);
+        if (edit.choose) p.choose(done.saved.id);
+        return kind.toOption(done.saved);
       }}
     />
   );
@@ -176,54 +172,33 @@ function ProductPicker({ p, kind }: { p: ProductPickerProps; kind: PickerKind })
 
 export function ProductCategoryPicker(p: ProductPickerProps) {
   const t = useL10n();
-  const { options: categories, screen, quick } = p;
   const kind: PickerKind = {
     label: `${t.itmCategory} *`,
     searchHint: ItemTexts.searchCategoryHint,
     favourites: true,
     toOption: categoryOption,
-    add: (sheet) => quickAddCategory(quick(sheet), categories.map(asCategory), t.itmSelectBranchAndYear),
-    edit: async (sheet, option) => {
-      const record = await currentCategory(
-        quick(sheet),
-        asCategory(categories.find((c) => c.id === option.value) ?? optionOf(option, true)),
-      );
-      if (!screen.isShown()) return null;
-      const saved = await quickEditCategory(
-        quick(sheet),
-        categories.map(asCategory),
-        record,
-        t.itmSelectBranchAndYear,
-      );
-      return (
-        saved && {
-          saved,
-          list: (list) => list.map((c) => (c.id === option.value ? saved : c)),
-          choose: false,
-        }
-      );
-    },
+    known: (option) => p.options.find((c) => c.id === option.value) ?? optionOf(option, true),
+    edited: (option, { saved }) => ({
+      list: (list) => list.map((c) => (c.id === option.value ? saved : c)),
+      choose: false,
+    }),
   };
   return <ProductPicker p={p} kind={kind} />;
 }
 
 export function ProductUnitPicker(p: ProductPickerProps) {
   const t = useL10n();
-  const { options: units, quick } = p;
   const kind: PickerKind = {
     label: `${t.itmUnit} *`,
     searchHint: ItemTexts.searchUnitHint,
     favourites: false,
     toOption: unitOption,
-    add: (sheet) => quickAddUnit(quick(sheet), units, t.itmSelectBranchAndYear),
-    edit: async (sheet, option) => {
-      const unit = units.find((u) => u.id === option.value) ?? optionOf(option, false);
-      const saved = await quickEditUnit(quick(sheet), units, unit, t.itmSelectBranchAndYear);
-      // A unit saved as new becomes the choice; an edited one stays chosen.
-      return (
-        saved && { saved, list: (list) => afterEdit(list, unit.id, saved), choose: saved.id !== unit.id }
-      );
-    },
+    known: (option) => p.options.find((u) => u.id === option.value) ?? optionOf(option, false),
+    // A unit saved as new becomes the choice; an edited one stays chosen.
+    edited: (option, { saved }) => ({
+      list: (list) => afterEdit(list, option.value, saved),
+      choose: saved.id !== option.value,
+    }),
   };
   return <ProductPicker p={p} kind={kind} />;
 }

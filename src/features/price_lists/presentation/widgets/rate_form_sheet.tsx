@@ -21,20 +21,19 @@ import type { SearchableOption } from '../../../../core/widgets/searchable_optio
 import { SearchableOptionPickerField } from '../../../../core/widgets/searchable_option_picker';
 import { RequiredFieldsSnackBar } from '../../../../core/widgets/snack_bar_helper';
 import { TimedSnackBar } from '../../../../core/widgets/timed_snack_bar';
-import { createProductFormOpening, openAddProductMaster, openEditProductMaster } from '../../../items/api';
+import {
+  createProductFormOpening,
+  createUnitSheet,
+  openAddProductMaster,
+  openEditProductMaster,
+} from '../../../items/api';
 import {
   type PriceListOption,
   type PriceListProductEntity,
   PriceListRateType,
   plainOption,
 } from '../../domain/entities/price_list_entity';
-import {
-  createRateOptionsRead,
-  createRateSave,
-  createRateUnitAdd,
-  createRateUnitEdit,
-  hasPriceListWorkspace,
-} from '../../holders';
+import { createRateOptionsRead, createRateSave, hasPriceListWorkspace } from '../../holders';
 import { PriceListTexts } from '../price_list_texts';
 import {
   firstWith,
@@ -79,8 +78,8 @@ export function RateFormSheet({
   const reader = useScopedBloc(() => createRateOptionsRead(session));
   const saver = useScopedBloc(() => createRateSave(session, priceListId));
   const opening = useScopedBloc(() => createProductFormOpening(session));
-  const unitAdd = useScopedBloc(() => createRateUnitAdd(session));
-  const unitEdit = useScopedBloc(() => createRateUnitEdit(session));
+  // A unit to change is read as the item masters store it before its sheet opens.
+  const unitSheet = useScopedBloc(() => createUnitSheet(session, { stored: 'itemMasters' }));
   const loading = useBlocState(reader, (s) => s.running);
   const saving = useBlocState(saver, (s) => s.running);
   const [products, setProducts] = useState<readonly PriceListOption[]>(givenProducts);
@@ -117,12 +116,7 @@ export function RateFormSheet({
     if (entry && entry.rate !== null) setRateText(numberText(entry.rate));
   };
 
-  const unitSheet = (modals: ModalApi) => ({
-    modals,
-    ensureCan,
-    units,
-    noWorkspace: t.plSignIn,
-  });
+  const unitAsk = (modals: ModalApi) => ({ modals, ensureCan, offered: units, noWorkspace: t.plSignIn });
 
   const productSaved = (saved: Awaited<ReturnType<typeof openAddProductMaster>>) => {
     if (!saved || !life.isShown()) return null;
@@ -214,9 +208,9 @@ export function RateFormSheet({
           allowAdd
           addTooltip={PriceListTexts.addUnit}
           onAdd={async (modals) => {
-            const added = await unitAdd.perform(unitSheet(modals));
-            const made = added.status === 'succeeded' ? added.result : null;
-            if (!made || unitAdd.isClosed) return null;
+            const added = await unitSheet.perform(unitAsk(modals));
+            const made = added.status === 'succeeded' ? added.result?.saved : null;
+            if (!made || unitSheet.isClosed) return null;
             setUnits((now) =>
               now.some((u) => u.id === made.id) ? now : [plainOption(made.id, made.name), ...now],
             );
@@ -229,12 +223,12 @@ export function RateFormSheet({
               return null;
             }
             const known = plainOption(option.value, option.label);
-            const edited = await unitEdit.perform({ ...unitSheet(modals), known });
+            const edited = await unitSheet.perform({ ...unitAsk(modals), known });
             const done = edited.status === 'succeeded' ? edited.result : null;
-            if (!done || unitEdit.isClosed) return null;
-            const { unit, saved } = done;
+            if (!done || unitSheet.isClosed) return null;
+            const { edited: unit, saved } = done;
             const entry = plainOption(saved.id, saved.name);
-            if (saved.id === unit.id) setUnits((now) => now.map((u) => (u.id === option.value ? entry : u)));
+            if (saved.id === unit?.id) setUnits((now) => now.map((u) => (u.id === option.value ? entry : u)));
             else {
               setUnits((now) => (now.some((u) => u.id === saved.id) ? now : [entry, ...now]));
               setUnitId(saved.id);

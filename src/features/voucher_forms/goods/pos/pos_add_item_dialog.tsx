@@ -23,13 +23,13 @@ import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { ListSkippedNotice, LoadFailureLine } from '../../../../core/widgets/list_state_views';
-import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import type { SearchableOption } from '../../../../core/widgets/searchable_option';
 import { showSearchableOptionPicker } from '../../../../core/widgets/searchable_option_picker';
+import { createUnitSheet } from '../../../items/api';
 import type { PosAddResult } from './pos_cart';
 import { proposedRate } from './pos_grid_rules';
-import { createPosUnitAdd, createPosUnitsRead } from './pos_holders';
+import { createPosUnitsRead } from './pos_holders';
 import { displayNumber, POS_NUMBER_CHARS } from './pos_numbers';
 import { PosProductImage } from './pos_product_image';
 import type { VoucherProductEntity } from './pos_records';
@@ -85,7 +85,7 @@ function PosAddItemDialog({
   });
 
   const unitsRead = useScopedBloc(() => createPosUnitsRead(session));
-  const unitAdd = useScopedBloc(() => createPosUnitAdd(session));
+  const unitAdd = useScopedBloc(() => createUnitSheet(session));
   const units = useBlocState(unitsRead);
   // Why the units could not be read: without a unit the dialog cannot answer, so it says so.
   const unitsFailure = units.status === 'failed' ? { text: units.error ?? '', refused: units.refused } : null;
@@ -125,21 +125,13 @@ function PosAddItemDialog({
       addTooltip: t.posAddNew,
       emptyText: t.posNoMatching,
       onAdd: async (sheetModals) => {
-        const units = options.map((o) => ({
-          id: o.value,
-          name: o.label,
-          pcs: null,
-          decimalPlaces: null,
-          favourite: 'No',
-          audit: MasterAuditInfo.empty,
-        }));
         const added = await unitAdd.perform({
           modals: sheetModals,
           ensureCan,
-          units,
+          offered: options.map((o) => ({ id: o.value, name: o.label })),
           noWorkspace: t.posSelectBranchYear,
         });
-        const made = added.status === 'succeeded' ? added.result : null;
+        const made = added.status === 'succeeded' ? added.result?.saved : null;
         if (!made || unitAdd.isClosed) return null;
         const option = { value: made.id, label: made.name };
         setOptions((now) => (now.some((o) => o.value === option.value) ? now : [option, ...now]));

@@ -87,7 +87,6 @@ export function VoucherProductFormSheet({
     initial,
     session,
     ensureCan,
-    life,
     noWorkspace: t.glSelectWorkspace,
   });
   const [prdId, setPrdId] = useState<string | null>(initial?.prdId ?? null);
