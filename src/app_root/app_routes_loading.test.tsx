@@ -12,6 +12,7 @@ import { FakeHistoryPort, Navigator } from '../core/nav/navigator';
 import { RouteLoadBoundary } from '../core/nav/route_load_boundary';
 import { routeNameFromData } from '../core/nav/route_names';
 import { loadAppLocalizations } from '../l10n/generated/app_localizations';
+import { createFakePlatform } from '../platform/fake_platform';
 import { assembleRoutes } from './app_routes';
 
 function ProbeScreen({ label = 'probe drawn' }: { label?: string }) {
@@ -153,7 +154,11 @@ describe("a route's early read", () => {
     readonly reads: string[] = [];
   }
   let holder = new ProbeHolder();
-  const warm = { session: {} as WarmContext['session'], holder: <B,>() => holder as B };
+  const warm = {
+    session: {} as WarmContext['session'],
+    platform: createFakePlatform(),
+    holder: <B,>() => holder as B,
+  };
   beforeEach(() => {
     holder = new ProbeHolder();
   });

@@ -151,6 +151,6 @@ export function createAppShell(
     session,
     services: createFeatureServices(registry),
     allowed,
-    warm: { session, holder: <B>(type: BlocClass<B>) => registry.get(type) },
+    warm: { session, platform, holder: <B>(type: BlocClass<B>) => registry.get(type) },
   };
 }

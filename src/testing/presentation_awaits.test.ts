@@ -355,8 +355,6 @@ function views(): { file: string; source: ts.SourceFile }[] {
 
 /** The media library's views and the shared image widgets, still to move onto their holders: this list only shrinks. */
 const MOVING_ELSEWHERE = new Set([
-  // The media library's downloads, handed the platform in their event.
-  'src/features/media_library/presentation/screens/media_library_screen.tsx',
   // The company logo's authorized image read, and the image reads under it.
   'src/features/workspace/presentation/widgets/company_card.tsx',
   'src/core/widgets/authorized_image.tsx',

@@ -42,9 +42,13 @@ export interface ModuleScreens<R extends string = string> {
   readonly warm?: { readonly [N in R]?: (context: WarmContext) => void };
 }
 
-/** What a route's early read reaches: the application-wide holders and the session. */
+/**
+ * What a route's early read reaches: the application-wide holders, the session, and the platform,
+ * whose code for the screen's first waits may be fetched with the read.
+ */
 export interface WarmContext {
   readonly session: SessionSource;
+  readonly platform: PlatformServices;
   holder<B>(type: BlocClass<B>): B;
 }
 

@@ -6,6 +6,9 @@ import { resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import { MediaLibraryStore, MediaStoreReset } from './data/media_library_store';
 import { createMediaLibraryStore } from './holders';
 
+// The library route's early read comes with these holders, which it reads (module_screens.ts).
+export { startMediaLibrary } from './holders';
+
 export const mediaLibraryHolders: readonly HolderFactory[] = [
   {
     type: MediaLibraryStore,

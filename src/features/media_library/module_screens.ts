@@ -1,5 +1,6 @@
 // What the media library routes open; downloaded with the first of them.
 import { defineScreens, exportOf, lazy, screensOf } from '../../core/module/feature_module';
+import { keptDownload } from '../../core/module/route_warm';
 import { isExactly } from '../../core/nav/route_argument_readers';
 import { MediaItemEntity } from './domain/entities/media_item_entity';
 import { mediaTexts } from './texts/media_texts_section';
@@ -27,6 +28,7 @@ interface Screens {
 }
 
 const { to } = screensOf<Screens>();
+const appHolders = keptDownload(() => import('./app_holders'));
 
 export const mediaLibraryScreens = defineScreens({
   open: {
@@ -50,5 +52,6 @@ export const mediaLibraryScreens = defineScreens({
     ),
   },
   texts: [mediaTexts],
-  holders: exportOf(() => import('./app_holders'), 'mediaLibraryHolders'),
+  holders: exportOf(appHolders.load, 'mediaLibraryHolders'),
+  warm: { '/media-library': appHolders.warm((m, context) => m.startMediaLibrary(context)) },
 });

@@ -1,6 +1,9 @@
 import '../../../../testing/all_texts';
 import { ApiClient } from '../../../../core/network/api_client';
-import type { FakeHttpTransport, HttpRequest } from '../../../../platform/http_transport';
+import { FakeAuthorizedImageLoader } from '../../../../platform/authorized_images';
+import { createFakePlatform } from '../../../../platform/fake_platform';
+import { FakeHttpTransport, type HttpRequest } from '../../../../platform/http_transport';
+import { FakeShareService } from '../../../../platform/share';
 import {
   bodyOf,
   type FakeAnswer,
@@ -11,9 +14,15 @@ import {
 } from '../../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionCompany, sessionUser } from '../../../../testing/fake_session';
 import { snackOnScreen } from '../../../../testing/snack_bar';
-import { createMediaLibraryBloc, createMediaLibraryStore } from '../../holders';
+import {
+  createMediaLibraryBloc,
+  createMediaLibraryStore,
+  type MediaLibraryPlatform,
+  startMediaLibrary,
+} from '../../holders';
 import {
   MediaDeleteRequested,
+  MediaDownloadRequested,
   MediaLibraryMoreRequested,
   MediaLibraryRefreshRequested,
   MediaLibraryStarted,
@@ -46,14 +55,14 @@ function defaultAnswer(r: HttpRequest): FakeAnswer {
   return ok({});
 }
 
-async function started() {
+async function started(platform?: MediaLibraryPlatform) {
   const session = new FakeSessionSource({
     token: 'tok',
     user: sessionUser({ id: 'u1' }),
     company: sessionCompany('co1'),
   });
   const store = createMediaLibraryStore(session);
-  const c = createMediaLibraryBloc(store);
+  const c = createMediaLibraryBloc(store, platform);
   c.add(new MediaLibraryStarted());
   await c.settle();
   transport.requests.length = 0;
@@ -240,5 +249,83 @@ describe('bulk actions', () => {
     await c.settle();
     expect(writes()).toEqual([['/media/bulk/move', { mediaIds: ['a'], folderId: 'f2' }]]);
     expect(snackOnScreen().text).toBe('Moved to Shop');
+  });
+});
+
+describe('downloads', () => {
+  const IMAGES = [
+    { _id: 'a', slug: 'Logo', url: 'https://cdn.test/a.png', s3Key: 'x/a.png' },
+    { _id: 'b', slug: 'Shop', url: 'https://cdn.test/b.jpg', s3Key: 'x/b.jpg' },
+    { _id: 'c', slug: 'None', url: '' },
+  ];
+
+  async function downloading(status: number) {
+    answer = (r) => (pathOf(r) === '/media' ? ok(IMAGES, { total: 3 }) : defaultAnswer(r));
+    const files = new FakeHttpTransport((r) => ({
+      status,
+      headers: {},
+      bodyText: '',
+      bodyBytes: new TextEncoder().encode(r.url),
+    }));
+    const share = new FakeShareService();
+    const { c } = await started(createFakePlatform({ http: files, share }));
+    return { c, files, share };
+  }
+
+  it('downloads the selected images with an address one by one, then shares them once', async () => {
+    const { c, files, share } = await downloading(200);
+    for (const id of ['a', 'b', 'c']) c.add(new MediaSelectionToggled(id));
+    c.add(new MediaDownloadRequested());
+    await vi.waitFor(() => expect(c.state.busy).toBe(true));
+    // One at a time: a second tap while the first runs asks for nothing more.
+    c.add(new MediaDownloadRequested());
+    await vi.waitFor(() => expect(share.shared).toHaveLength(1));
+    await c.settle();
+    expect(files.requests.map((r) => r.url)).toEqual(['https://cdn.test/a.png', 'https://cdn.test/b.jpg']);
+    expect(share.shared[0].files.map((f) => f.name)).toEqual(['Logo.png', 'Shop.jpg']);
+    expect(c.state.busy).toBe(false);
+  });
+
+  it('shares nothing and says so when a download fails, the busy mark gone', async () => {
+    const { c, share } = await downloading(404);
+    c.add(new MediaSelectionToggled('a'));
+    c.add(new MediaDownloadRequested());
+    await vi.waitFor(() => expect(snackOnScreen().text).toBe('Could not download the image'));
+    await c.settle();
+    expect([share.shared, c.state.busy, c.state.selectedIds.size]).toEqual([[], false, 1]);
+  });
+
+  it('asks for nothing with nothing selected', async () => {
+    const { c, files } = await downloading(200);
+    c.add(new MediaDownloadRequested());
+    await c.settle();
+    expect([files.requests, c.state.busy]).toEqual([[], false]);
+  });
+});
+
+describe('the first page asked for as the route is pushed', () => {
+  it("is the screen's first page, whose pictures leave as it is taken up; a later screen reads afresh", async () => {
+    const PICTURED = ITEMS.map((item) => ({ ...item, url: `https://cdn.test/${item._id}.png` }));
+    answer = (r) => (pathOf(r) === '/media' ? ok(PICTURED, { total: 4 }) : defaultAnswer(r));
+    const session = new FakeSessionSource({ token: 'tok', company: sessionCompany('co1') });
+    const store = createMediaLibraryStore(session);
+    const images = new FakeAuthorizedImageLoader();
+    const prepared = vi.fn(async () => {});
+    const platform = createFakePlatform({ authorizedImages: Object.assign(images, { prepare: prepared }) });
+    startMediaLibrary({ session, platform, holder: <B>() => store as B });
+    // In the turn of the push, before any screen is built, with the pictures' loader.
+    expect([sent(), prepared.mock.calls.length]).toEqual([[['GET', '/media']], 1]);
+    const first = createMediaLibraryBloc(store, platform, session);
+    first.add(new MediaLibraryStarted());
+    await first.settle();
+    const listings = () => sent().filter(([, path]) => path === '/media');
+    expect([listings().length, first.state.items.map((i) => i.id)]).toEqual([1, ['a', 'b', 'c', 'd']]);
+    await vi.waitFor(() => expect(images.loads.map((l) => l.url)).toEqual(PICTURED.map((i) => i.url)));
+    await first.close();
+    const second = createMediaLibraryBloc(store, platform, session);
+    second.add(new MediaLibraryStarted());
+    await second.settle();
+    expect(listings()).toHaveLength(2);
+    expect(transport.requests[0].url).toBe(transport.requests.at(-1)?.url);
   });
 });

@@ -6,12 +6,14 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
+import type { MediaQuery } from '../../data/datasources/media_remote_datasource';
 import {
   MediaImagesChanged,
   type MediaLibraryStore,
   type MediaSession,
 } from '../../data/media_library_store';
-import { isRecentView, type LibraryScope, libraryQuery } from '../media_library_query';
+import type { MediaItemEntity, MediaPage } from '../../domain/entities/media_item_entity';
+import { isRecentView, type LibraryScope, type LibraryView, libraryQuery } from '../media_library_query';
 import { bulkDeleteOutcome, LibraryState, messageOf, SEARCH_DELAY_MS } from './media_library_state';
 import type { MediaThumbs } from './media_thumbs';
 
@@ -67,14 +69,31 @@ export class MediaMoveRequested extends MediaLibraryEvent {
 
 export class MediaDeleteRequested extends MediaLibraryEvent {}
 
-/** Marks the library busy while other work (a download) runs. */
-export class MediaBusyWorkRequested extends MediaLibraryEvent {
-  constructor(readonly work: () => Promise<void>) {
-    super();
-  }
-}
+/** The selected images downloaded and handed to the share sheet. */
+export class MediaDownloadRequested extends MediaLibraryEvent {}
+
+/** Downloads the images and shares them; says so itself when it fails while `shown`. */
+export type MediaDownload = (items: readonly MediaItemEntity[], shown: () => boolean) => Promise<void>;
+
+/** The first page's read when one was started for `query` before the screen, else null. */
+export type MediaEarlyRead = (query: MediaQuery, signal: AbortSignal) => Promise<MediaPage> | null;
 
 type Emit = Emitter<LibraryState>;
+
+function viewOf(s: LibraryState, store: MediaLibraryStore): LibraryView {
+  return {
+    scope: s.scope,
+    folderId: s.folderId,
+    folder: store.folderById(s.folderId),
+    newestFirst: s.newestFirst,
+    search: s.query,
+  };
+}
+
+/** The first page a new library screen asks for. */
+export function firstLibraryQuery(store: MediaLibraryStore): MediaQuery {
+  return libraryQuery(viewOf(new LibraryState(), store), store.session(), 1);
+}
 
 export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
   private generation = 0;
@@ -87,6 +106,8 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
     private readonly store: MediaLibraryStore,
     /** The screen's pictures: each page's asked for as soon as the page is in. */
     readonly thumbs: MediaThumbs,
+    private readonly download: MediaDownload,
+    private earlyRead: MediaEarlyRead | null = null,
   ) {
     super(new LibraryState());
     this.seenRevision = store.revision;
@@ -137,11 +158,12 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
     this.on(MediaShareRequested, (_e, emit) => this.share(emit));
     this.on(MediaMoveRequested, (e, emit) => this.move(e.folderId, emit));
     this.on(MediaDeleteRequested, (_e, emit) => this.remove(emit));
-    this.on(MediaBusyWorkRequested, async (e, emit) => {
-      if (this.state.busy) return;
+    this.on(MediaDownloadRequested, async (_e, emit) => {
+      const items = this.state.selectedItems;
+      if (items.length === 0 || this.state.busy) return;
       emit(this.state.copyWith({ busy: true }));
       try {
-        await e.work();
+        await this.download(items, () => !this.isClosed);
       } finally {
         emit(this.state.copyWith({ busy: false }));
       }
@@ -174,18 +196,13 @@ export class MediaLibraryBloc extends Bloc<MediaLibraryEvent, LibraryState> {
     const s = this.state;
     const page = reset ? 1 : s.page + 1;
     emit(s.copyWith(reset ? { loading: true, error: null, refused: false } : { loadingMore: true }));
-    const view = {
-      scope: s.scope,
-      folderId: s.folderId,
-      folder: this.store.folderById(s.folderId),
-      newestFirst: s.newestFirst,
-      search: s.query,
-    };
+    const query = libraryQuery(viewOf(s, this.store), session, page);
+    // The first page may be on its way already, asked for as the route was pushed.
+    const early = this.earlyRead;
+    this.earlyRead = null;
     try {
-      const answer = await this.store.datasource.fetchMedia(
-        libraryQuery(view, session, page),
-        this.reads.signal,
-      );
+      const answer = await (early?.(query, this.reads.signal) ??
+        this.store.datasource.fetchMedia(query, this.reads.signal));
       if (this.isClosed || generation !== this.generation) return;
       this.thumbs.ahead(answer.items.map((i) => i.url));
       const now = this.state;

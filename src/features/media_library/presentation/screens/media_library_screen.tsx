@@ -15,6 +15,7 @@ import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { settledAfter } from '../../../../core/bloc/settled_after';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
+import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarSearchField } from '../../../../core/widgets/app_top_bar_search_field';
@@ -26,8 +27,8 @@ import { MediaLibraryStore } from '../../data/media_library_store';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import { createMediaLibraryBloc } from '../../holders';
 import {
-  MediaBusyWorkRequested,
   MediaDeleteRequested,
+  MediaDownloadRequested,
   MediaFolderOpened,
   MediaLibraryMoreRequested,
   MediaLibraryRefreshRequested,
@@ -41,7 +42,6 @@ import {
   MediaSelectionToggled,
   MediaShareRequested,
 } from '../blocs/media_library_bloc';
-import { downloadMediaItems } from '../media_actions';
 import { perRowFromPreference } from '../media_library_query';
 import { MediaFolderNotices } from '../widgets/media_folder_notices';
 import { MediaGrid } from '../widgets/media_grid';
@@ -66,7 +66,8 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
   const modals = useModals();
   const screen = useScreenSignal();
   const store = useBloc(MediaLibraryStore);
-  const library = useScopedBloc(() => createMediaLibraryBloc(store, platform));
+  const session = useSessionSource();
+  const library = useScopedBloc(() => createMediaLibraryBloc(store, platform, session));
   const s = useBlocState(library);
   const folders = useBlocState(store, (st) => st.folders);
   const [searchOpen, setSearchOpen] = useState(false);
@@ -131,12 +132,6 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
     if (items.length === 0) return;
     const yes = await confirmMediaDelete(modals, items);
     if (yes && screen.isShown()) library.add(new MediaDeleteRequested());
-  };
-
-  const download = () => {
-    const items = library.state.selectedItems;
-    if (items.length === 0) return;
-    library.add(new MediaBusyWorkRequested(() => downloadMediaItems(platform, items, screen.isShown)));
   };
 
   let content: ReactNode;
@@ -266,7 +261,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
           busy={s.busy}
           onShare={() => library.add(new MediaShareRequested())}
           onMove={() => void move()}
-          onDownload={download}
+          onDownload={() => library.add(new MediaDownloadRequested())}
           onDelete={() => void remove()}
         />
       ) : (
