@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { ISOLATED_SCREEN_TESTS } from './src/testing/isolated_tests.ts';
 
 const NODE_TESTS = ['src', 'server', 'bench', 'tools', 'e2e'];
@@ -31,15 +32,38 @@ const ZONE_SETTING_TESTS = zoneSettingTests();
 // are kept, and the home tiles' labels join a language only as it is first loaded.
 const OWN_MODULE_TESTS = ['src/app_root/tile_labels.test.ts'];
 
+/** The screens' fault matrix: its parts take a minute or more each, far longer than any other file. */
+const LONGEST = /\/src\/testing\/screen_faults_\d+\.test\.tsx$/;
+
+/**
+ * The longest files first, then the usual order. A fresh clone has no timings of past runs, and
+ * the usual order would start these small files last, to end a minute after the rest.
+ */
+class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    return [
+      ...sorted.filter((f) => LONGEST.test(f.moduleId)),
+      ...sorted.filter((f) => !LONGEST.test(f.moduleId)),
+    ];
+  }
+}
+
 export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // The modules transformed by the first run are kept on disk (in node_modules), so the runs in
+    // the other two time zones only read them.
+    experimental: { fsModuleCache: true },
+    sequence: { sequencer: LongestFirst },
     // Sign-ins against the stand-in hash at a lower scrypt cost; thousands of them run here.
     env: { STANDIN_SCRYPT_COST: '1024' },
     setupFiles: ['src/testing/setup.ts'],
     exclude: ['**/*.e2e.ts', 'node_modules/**'],
-    testTimeout: 20000,
+    // A test waits on several conditions, each bounded by Testing Library's 18 s (src/testing/setup.ts):
+    // on a loaded machine their sum, not one wait, outlasted a 20 s bound.
+    testTimeout: 60_000,
     // Its package imports its own files without extensions, which Node alone cannot resolve.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     // Pure logic runs in node; screens on a page. A .ts test that needs the page says so with a

@@ -27,8 +27,8 @@ if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { cleanup, configure } = await import('@testing-library/react');
   // A wait is for its condition: on a loaded machine (the whole suite in parallel, beside another)
-  // a lazy screen may take many seconds to appear, so the bound is the test's own time, less the
-  // moment a failed wait needs to say what it last saw.
+  // a lazy screen may take many seconds to appear, so each wait is bounded well inside the test's
+  // own time (vitest.config.ts), and a failed wait still says what it last saw.
   configure({ asyncUtilTimeout: 18_000 });
   // Testing Library registers its own unmount only when first imported; files sharing a worker
   // need it registered for each of them.
