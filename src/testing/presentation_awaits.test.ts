@@ -7,6 +7,8 @@
 // The platform and other features' services reach a view by `usePlatform()` and `useService`:
 // it hands them to a holder's factory, never awaits them, and builds no class over them or over
 // the data layer, whatever the class is called. Nor does it await a function it hands the session.
+// Nor does it hand those waits on for something else to await: a platform method as a value or
+// in a callback, the session to a function inside a callback or through a helper of its own.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
@@ -222,10 +224,28 @@ function handedNames(argument: ts.Expression): string[] {
   });
 }
 
-/** The names a view holds of the session source (`useSessionSource()`). */
+/**
+ * The names a view holds of the session source: bound from `useSessionSource()`, or a parameter
+ * of the type (`session: SessionSource`, or a field of that type taken out of a parameter whose
+ * type the file declares: a hook's `{ session }: LineUnitsInput`).
+ */
 function sessionSourceNames(source: ts.SourceFile): Set<string> {
   const names = new Set<string>();
+  const fields = new Set<string>();
   walk(source, (node) => {
+    if (ts.isPropertySignature(node) && node.type?.getText(source) === 'SessionSource')
+      fields.add(node.name.getText(source));
+  });
+  walk(source, (node) => {
+    if (ts.isParameter(node)) {
+      if (ts.isIdentifier(node.name) && node.type?.getText(source) === 'SessionSource')
+        names.add(node.name.text);
+      if (ts.isObjectBindingPattern(node.name))
+        for (const el of node.name.elements) {
+          const field = (el.propertyName ?? el.name).getText(source);
+          if (fields.has(field) && ts.isIdentifier(el.name)) names.add(el.name.text);
+        }
+    }
     if (!ts.isVariableDeclaration(node) || !node.initializer) return;
     const init = node.initializer;
     if (
@@ -238,13 +258,248 @@ function sessionSourceNames(source: ts.SourceFile): Set<string> {
   return names;
 }
 
-/** What of the platform a view reads and never waits on: the clock. */
-const PLATFORM_READS = new Set(['clock']);
+/** What a function gives: its body when it is an expression, else what its `return`s give. */
+function givenBy(fn: ts.ArrowFunction | ts.FunctionExpression | ts.FunctionDeclaration): ts.Expression[] {
+  if (!fn.body) return [];
+  if (!ts.isBlock(fn.body)) return [fn.body];
+  const given: ts.Expression[] = [];
+  walk(fn.body, (node) => {
+    if (ts.isReturnStatement(node) && node.expression && enclosingFunction(node) === fn)
+      given.push(node.expression);
+  });
+  return given;
+}
+
+/** The function a node stands in. */
+function enclosingFunction(node: ts.Node): ts.Node | undefined {
+  let n = node.parent;
+  while (n && !ts.isFunctionLike(n)) n = n.parent;
+  return n;
+}
+
+const isFunction = (node: ts.Node): node is ts.ArrowFunction | ts.FunctionExpression =>
+  ts.isArrowFunction(node) || ts.isFunctionExpression(node);
+
+/** A call's own promise under `.then`/`.catch`/`.finally` (`pick(s).catch(ignore)` gives pick's). */
+function madeBy(expression: ts.Expression): ts.Expression {
+  let e = expression;
+  while (ts.isParenthesizedExpression(e) || ts.isAwaitExpression(e)) e = e.expression;
+  while (
+    ts.isCallExpression(e) &&
+    ts.isPropertyAccessExpression(e.expression) &&
+    /^(then|catch|finally)$/.test(e.expression.name.text) &&
+    ts.isCallExpression(e.expression.expression)
+  )
+    e = e.expression.expression;
+  return e;
+}
+
+/** Names of a view's own functions: a `function` or a `const` bound to an arrow or function. */
+function localFunctions(
+  source: ts.SourceFile,
+): Map<string, ts.ArrowFunction | ts.FunctionExpression | ts.FunctionDeclaration> {
+  const found = new Map<string, ts.ArrowFunction | ts.FunctionExpression | ts.FunctionDeclaration>();
+  walk(source, (node) => {
+    if (ts.isFunctionDeclaration(node) && node.name) found.set(node.name.text, node);
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+      const init = node.initializer;
+      if (isFunction(init)) found.set(node.name.text, init);
+    }
+  });
+  return found;
+}
+
+/**
+ * Whether `node` is handed on, kept or given as it is: an argument, a field's or an attribute's
+ * value, a name's initial value, an element, or what a function gives. Read in a condition,
+ * called or read through, it is not.
+ */
+function isValue(node: ts.Node): boolean {
+  const parent = node.parent;
+  if (ts.isCallExpression(parent) || ts.isNewExpression(parent)) return parent.expression !== node;
+  if (ts.isPropertyAssignment(parent) || ts.isVariableDeclaration(parent)) return parent.initializer === node;
+  if (ts.isJsxExpression(parent)) return ts.isJsxAttribute(parent.parent);
+  if (ts.isArrowFunction(parent)) return parent.body === node;
+  return (
+    ts.isShorthandPropertyAssignment(parent) ||
+    ts.isArrayLiteralExpression(parent) ||
+    ts.isSpreadElement(parent) ||
+    ts.isReturnStatement(parent)
+  );
+}
+
+/** A platform call that starts listening and gives its own stop, no promise: a view may keep it. */
+const LISTENS = /^(on[A-Z]\w*|subscribe|listen|watch\w*|add\w*Listener)$/;
+/** Calls whose taking the session or the platform is no wait of the view's: a dialog or a route
+ * handed them, a holder's factory, a hook. */
+const HANDED_TO_VIEWS = /^(show|open|pick|push|create([A-Z]|$)|use[A-Z])/;
+/** What of the platform a view reads and never waits on: the clock, the keyboard's inset. */
+const PLATFORM_READS = new Set(['clock', 'keyboard']);
 /** The hooks that hand a view the platform's services or another feature's. */
 const HOOKS_OF_SERVICES = /^(usePlatform|useService|useServices)$/;
 /** Names that stand for the data layer, whatever built them. */
 const DATA_NAME =
   /^(api|client|datasource|dataSource|remote|repository|reader|reads|sends)$|(Api|Client|Datasource|DataSource|Repository|Reader|Reads|Sends)$/;
+
+/**
+ * The names a view holds of the platform, each with whether it stands for the whole platform
+ * (`platform`, `const p = usePlatform()`) or one of its services (`const { imagePicker } = p`,
+ * `const picker = platform.imagePicker`); a call's result is neither.
+ */
+function platformNames(source: ts.SourceFile): Map<string, 'whole' | 'service'> {
+  const names = new Map<string, 'whole' | 'service'>([['platform', 'whole']]);
+  const declarations: ts.VariableDeclaration[] = [];
+  walk(source, (node) => {
+    if (ts.isVariableDeclaration(node) && node.initializer) declarations.push(node);
+  });
+  /** What an initializer gives of the platform, or null. */
+  const gives = (init: ts.Expression): 'whole' | 'service' | null => {
+    const e = unwrapped(init);
+    if (ts.isCallExpression(e) && ts.isIdentifier(e.expression) && e.expression.text === 'usePlatform')
+      return 'whole';
+    if (ts.isIdentifier(e)) return names.get(e.text) ?? null;
+    if (!ts.isPropertyAccessExpression(e)) return null;
+    const root = names.get(chainOf(e)[0]);
+    return root && !chainHasCall(e) ? 'service' : null;
+  };
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const d of declarations) {
+      const kind = gives(d.initializer as ts.Expression);
+      if (!kind) continue;
+      // Taken out of the whole platform, a name is a service; out of a service, a method.
+      const bound = ts.isIdentifier(d.name) ? kind : kind === 'whole' ? 'service' : null;
+      if (!bound) continue;
+      for (const n of boundNames(d.name)) {
+        if (names.has(n) || PLATFORM_READS.has(n)) continue;
+        names.set(n, bound);
+        grew = true;
+      }
+    }
+  }
+  return names;
+}
+
+/** Whether `a.b(…).c` reads through a call. */
+function chainHasCall(expression: ts.Expression): boolean {
+  let e = expression;
+  while (ts.isPropertyAccessExpression(e) || ts.isNonNullExpression(e) || ts.isParenthesizedExpression(e)) {
+    e = e.expression;
+    if (ts.isCallExpression(e)) return true;
+  }
+  return false;
+}
+
+/**
+ * What a view hands on past a holder without awaiting it there: a method of the platform as a
+ * value (`pick: platform.imagePicker.pickImage`); a callback that gives the promise of such a
+ * call (`pick: (s) => imagePicker.pickImage(s)`) or of a function handed the session
+ * (`save: (d) => saveUnit(session, d)`); and a helper of its own that gives the session in an
+ * object (`quick = (m) => ({ modals: m, session })`), handed on or handed to a function.
+ * Whatever takes them waits on the platform or the session for the view. A holder's factory
+ * (`useScopedBloc(() => …)`, `create…`) and a dialog or route (`show…`, `open…`) may take them.
+ */
+function handedPastHolders(source: ts.SourceFile, sessions: ReadonlySet<string>): string[] {
+  const found: string[] = [];
+  const platform = platformNames(source);
+  const functions = localFunctions(source);
+  /** The method of the platform that `chain` names (none for a listener), or null. */
+  const platformMethod = (chain: readonly string[]): string | null => {
+    const kind = platform.get(chain[0]);
+    if (!kind || chain.length < (kind === 'whole' ? 3 : 2)) return null;
+    if (kind === 'whole' && PLATFORM_READS.has(chain[1])) return null;
+    return LISTENS.test(chain[chain.length - 1]) ? null : chain.join('.');
+  };
+  // The view's helpers that give the session in what they make, or give another such helper's.
+  const carriers = new Set<string>();
+  const carries = (e: ts.Expression): boolean => {
+    const given = unwrapped(e);
+    if (handedNames(given).some((n) => sessions.has(n))) return true;
+    if (ts.isObjectLiteralExpression(given))
+      return given.properties.some((p) => ts.isSpreadAssignment(p) && carries(p.expression));
+    return (
+      ts.isCallExpression(given) && ts.isIdentifier(given.expression) && carriers.has(given.expression.text)
+    );
+  };
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [name, fn] of functions)
+      if (!carriers.has(name) && givenBy(fn).some(carries)) {
+        carriers.add(name);
+        grew = true;
+      }
+  }
+  /** What a function's promise waits on past a holder: the platform, or a function handed the session. */
+  const waitsPast = (
+    fn: ts.ArrowFunction | ts.FunctionExpression | ts.FunctionDeclaration,
+  ): string | null => {
+    for (const given of givenBy(fn)) {
+      const call = madeBy(given);
+      if (!ts.isCallExpression(call)) continue;
+      const method = ts.isPropertyAccessExpression(call.expression)
+        ? platformMethod(chainOf(call.expression))
+        : null;
+      if (method) return `gives ${method}()`;
+      if (!ts.isIdentifier(call.expression) || HANDED_TO_VIEWS.test(call.expression.text)) continue;
+      if (call.arguments.some(carries)) return `gives ${call.expression.text}() over the session`;
+    }
+    return null;
+  };
+  /** Whether a callback is a holder's factory: what it builds is the holder's business. */
+  const buildsHolder = (fn: ts.Node) =>
+    ts.isCallExpression(fn.parent) &&
+    ts.isIdentifier(fn.parent.expression) &&
+    fn.parent.expression.text === 'useScopedBloc';
+  walk(source, (node) => {
+    if (ts.isPropertyAccessExpression(node) && isValue(node)) {
+      const method = platformMethod(chainOf(node));
+      if (method) found.push(`${at(source, node)} hands on ${method}`);
+    }
+    if (isFunction(node) && isValue(node) && !buildsHolder(node)) {
+      const past = waitsPast(node);
+      if (past) found.push(`${at(source, node)} hands on a callback that ${past}`);
+    }
+    if (!ts.isIdentifier(node)) return;
+    const fn = functions.get(node.text);
+    if (!fn || fn === node.parent) return;
+    if (isValue(node)) {
+      const past = carriers.has(node.text) ? 'gives the session' : waitsPast(fn);
+      if (past) found.push(`${at(source, node)} hands on ${node.text}, which ${past}`);
+    } else if (
+      ts.isCallExpression(node.parent) &&
+      node.parent.expression === node &&
+      isAwaited(node.parent)
+    ) {
+      const past = waitsPast(fn);
+      if (past) found.push(`${at(source, node)} awaits ${node.text}, which ${past}`);
+    }
+  });
+  walk(source, (node) => {
+    // A helper's object with the session handed to a function: the function has the session.
+    if (
+      !ts.isCallExpression(node) ||
+      !ts.isIdentifier(node.expression) ||
+      HANDED_TO_VIEWS.test(node.expression.text)
+    )
+      return;
+    const helper = node.arguments.find(
+      (a) => ts.isCallExpression(a) && ts.isIdentifier(a.expression) && carriers.has(a.expression.text),
+    );
+    if (helper)
+      found.push(
+        `${at(source, node)} hands ${node.expression.text}() the session through ${helper.getText()}`,
+      );
+  });
+  return found;
+}
+
+/** An expression without its parentheses and type assertions. */
+function unwrapped(expression: ts.Expression): ts.Expression {
+  let e = expression;
+  while (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isSatisfiesExpression(e))
+    e = e.expression;
+  return e;
+}
 
 /** The builds and awaits in one view that go past a holder. */
 function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): string[] {
@@ -252,6 +507,7 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
   const made = new Map<string, string>();
   const held = platformAndServiceNames(source);
   const sources = sessionSourceNames(source);
+  found.push(...handedPastHolders(source, sources));
   walk(source, (node) => {
     if (ts.isVariableDeclaration(node)) {
       const from = madeOf(node.initializer, factories);
@@ -488,6 +744,46 @@ describe('views await only their holders', () => {
       'a sends object handed on to a dialog',
       'const templates = (signal) => memberScreenSends(session).templates(signal);',
     ],
+    [
+      'a platform method handed to a sheet as a value',
+      'const platform = usePlatform();\nasync function s() { await ImageSheet.open(modals, { pick: platform.imagePicker.pickImage }); }',
+    ],
+    [
+      "a platform service's method handed on in an attribute",
+      'const { imagePicker } = usePlatform();\nconst field = <ImageField onPick={imagePicker.pickImage} />;',
+    ],
+    [
+      'a platform call handed to a sheet inside a callback',
+      'const { imagePicker } = usePlatform();\nasync function s() { await ImageSheet.open(modals, { pick: (source) => imagePicker.pickImage(source) }); }',
+    ],
+    [
+      'a platform call past its failure handed on inside a callback',
+      'const p = usePlatform();\nconst sheet = <ImageSheet pick={(s) => p.imagePicker.pickImage(s).catch(() => undefined)} />;',
+    ],
+    [
+      'a callback that hands the session to a function, handed to a sheet',
+      'const session = useSessionSource();\nasync function s() { await showUnitFormDialog(modals, { save: (r) => saveQuickUnit(session, r) }); }',
+    ],
+    [
+      'a function of its own handing the session, handed down',
+      'const session = useSessionSource();\nconst save = (r) => saveQuickUnit(session, r);\nconst form = <UnitForm save={save} />;',
+    ],
+    [
+      'a function of its own handing the session, awaited',
+      'const session = useSessionSource();\nconst load = () => readLedgers(session);\nasync function s() { await load(); }',
+    ],
+    [
+      'a helper giving the session, handed down',
+      'const session = useSessionSource();\nconst quick = (m) => ({ modals: m, session, ensureCan });\nconst picker = { checked, quick };',
+    ],
+    [
+      "a helper giving a hook's session, handed to a function",
+      'interface UnitsInput { readonly session: SessionSource }\nfunction useUnits({ session }: UnitsInput) {\n  const quick = (m) => ({ modals: m, session });\n  const add = async (m) => quickAddUnit(quick(m), units);\n}',
+    ],
+    [
+      "a dialog's session awaited in a function",
+      'function Sheet({ session }: { session: SessionSource }) {\n  const load = async () => { const rows = await schemeLedgerRows(session); };\n}',
+    ],
   ])('finds %s', (_, code) => {
     expect(pastHolders(inMemory(code), f)).not.toEqual([]);
   });
@@ -524,6 +820,38 @@ describe('views await only their holders', () => {
     [
       'the clock read',
       'const { clock } = usePlatform();\nconst gate = new ScanGate(() => clock.now().getTime());',
+    ],
+    [
+      "a pick holder over the platform's picker",
+      'const { imagePicker } = usePlatform();\nconst pick = useScopedBloc(() => createImagePick(imagePicker, { imageQuality: 85 }));',
+    ],
+    [
+      "a platform service handed to a holder's factory",
+      'const platform = usePlatform();\nconst pdf = useScopedBloc(() => reportPdfTask(platform.fileOpener, session));',
+    ],
+    [
+      'a platform flag read in a condition',
+      'const { appSettingsOpener } = usePlatform();\nconst button = denied && appSettingsOpener.canOpen && <Open />;',
+    ],
+    [
+      'a platform listener giving its stop to an effect',
+      'useEffect(() => platform.lifecycle.onResumed(() => void reload()), []);',
+    ],
+    [
+      "the keyboard's inset read in callbacks",
+      'const { keyboard } = usePlatform();\nconst inset = useSyncExternalStore((l) => keyboard.subscribe(l), () => keyboard.current());',
+    ],
+    [
+      "a holder's task performed in a callback",
+      'const picker = <UnitPicker onAdd={(m) => unitSheet.perform({ modals: m, offered: units })} />;',
+    ],
+    [
+      "a holder's factory handed the session in a callback",
+      'const session = useSessionSource();\nconst wiring = useMasterList({ list: () => createBatchList(session) });',
+    ],
+    [
+      'a dialog handed the session in a callback',
+      'const session = useSessionSource();\nconst open = <Button onClick={() => showLedgerSheet(modals, { session })} />;',
     ],
   ])('lets %s be', (_, code) => {
     expect(pastHolders(inMemory(code), f)).toEqual([]);

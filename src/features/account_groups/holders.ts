@@ -166,3 +166,23 @@ export function accountGroupDelete(
     }
   };
 }
+
+/** How a delete asked for in its dialog ended: the failure kept whole, for its refusal's text. */
+export type AccountGroupDeleteOutcome =
+  { readonly deleted: true } | { readonly deleted: false; readonly error: unknown };
+
+/** The screen's delete, as a task its dialog runs (see `accountGroupDelete`). */
+export function createAccountGroupDelete(
+  session: SessionSource,
+  reload: () => Promise<readonly AccountGroupEntity[]>,
+): TaskController<string, AccountGroupDeleteOutcome> {
+  const run = accountGroupDelete(session, undefined, reload);
+  return new TaskController(async (groupId): Promise<AccountGroupDeleteOutcome> => {
+    try {
+      await run(groupId);
+      return { deleted: true };
+    } catch (error) {
+      return { deleted: false, error };
+    }
+  });
+}

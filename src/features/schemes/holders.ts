@@ -8,6 +8,7 @@ import type { ReadOptions } from '../../core/network/session_api';
 import { sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import type { JsonObject } from '../../core/utils/json_values';
+import { LedgerEntity } from '../reports/api';
 import { openVoucherDoor } from '../vouchers/api';
 import { SchemeRemoteDatasource } from './data/datasources/scheme_remote_datasource';
 import { SchemeRepositoryImpl } from './data/repositories/scheme_repository_impl';
@@ -81,6 +82,13 @@ export function createSchemeDelete(
 export interface SchemeLedgerChoice {
   readonly id: string;
   readonly name: string;
+}
+
+/** The charge dialog's ledgers, as a holder the dialog owns: a Retry reads them again. */
+export function createChargeLedgerRead(session: SessionSource): TaskController<void, LedgerEntity[]> {
+  return new TaskController<void, LedgerEntity[]>(async () =>
+    (await schemeLedgerRows(session)).map((r) => LedgerEntity.fromJson(r)),
+  );
 }
 
 /**

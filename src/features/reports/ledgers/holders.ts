@@ -1,5 +1,6 @@
 // Builds the books' datasource and repository over the session, and the ledger report's
 // state holder.
+import { TaskController } from '../../../core/bloc/task_controller';
 import type { ReadRows } from '../../../core/network/api_envelope';
 import { sessionApi } from '../../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../../core/session/session';
@@ -96,10 +97,13 @@ export function createEntryCardBloc(
   return new EntryCardBloc(entryVoucherActionsOf(session), gate, notSignedIn);
 }
 
-/** The ledger report's print templates, for the template choice; the dialog's signal stops the read. */
-export function ledgerReportTemplates(
-  session: SessionSource,
-): (signal: AbortSignal) => Promise<PrintTemplateEntity[]> {
+export type TemplatesRead = TaskController<void, PrintTemplateEntity[]>;
+
+/**
+ * The ledger report's print templates, for the template choice: read each time the choice opens
+ * (and on its Retry); the choice's closing cancels the read.
+ */
+export function createLedgerTemplatesRead(session: SessionSource): TemplatesRead {
   const reads = ledgerScreenReads(session);
-  return (signal) => reads.printTemplates('Ledger Report', signal);
+  return new TaskController((_input, signal) => reads.printTemplates('Ledger Report', signal));
 }

@@ -9,6 +9,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { useEnsureCan } from '../../../../core/permissions/permissions_context';
@@ -26,7 +27,7 @@ import { useMasterListWiring } from '../../../../core/widgets/use_master_list';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import { UserDirectoryKey } from '../../../agents/api';
 import type { AccountGroupEntity } from '../../domain/entities/account_group_entity';
-import { accountGroupDelete, accountGroupErrorText, createAccountGroupList } from '../../holders';
+import { accountGroupErrorText, createAccountGroupDelete, createAccountGroupList } from '../../holders';
 import { accountGroupSearchSpecs, filterAccountGroups, treeQuery } from '../utils/account_groups_list_rules';
 import { showAccountGroupDeleteDialog } from '../widgets/account_group_delete_dialog';
 import { showAccountGroupImportDialog } from '../widgets/account_group_import_sheet';
@@ -65,8 +66,9 @@ export function AccountGroupsScreen() {
       after: 'reload',
     },
   });
-  const [runDelete] = useState(() =>
-    accountGroupDelete(session, undefined, async () => {
+  // A delete whose answer was lost reloads the list to learn whether it went through.
+  const runDelete = useScopedBloc(() =>
+    createAccountGroupDelete(session, async () => {
       await list.refresh();
       return list.state.items;
     }),
@@ -98,7 +100,10 @@ export function AccountGroupsScreen() {
         SnackBarHelper.showErrorSnackBar((x) => x.agStatutoryCannotDelete);
         return;
       }
-      const outcome = await showAccountGroupDeleteDialog(modals, group.name, () => runDelete(group.id));
+      const outcome = await showAccountGroupDeleteDialog(modals, group.name, {
+        task: runDelete,
+        groupId: group.id,
+      });
       if (!outcome || list.isClosed) return;
       if (!outcome.deleted) {
         SnackBarHelper.showErrorSnackBar(accountGroupErrorText(outcome.error));

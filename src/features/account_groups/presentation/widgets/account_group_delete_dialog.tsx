@@ -8,32 +8,40 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import type { TaskController } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors, readableOn } from '../../../../core/theme/app_colors';
 import type { ModalApi, ModalControls } from '../../../../core/widgets/modal_host';
+import type { AccountGroupDeleteOutcome } from '../../holders';
 
 /** The dialog's outcome; nothing when the user did not confirm. */
-export type DeleteOutcome = { readonly deleted: true } | { readonly deleted: false; readonly error: unknown };
+export type DeleteOutcome = AccountGroupDeleteOutcome;
+
+/** The screen's delete task and the group it deletes. */
+export interface GroupDelete {
+  readonly task: TaskController<string, DeleteOutcome>;
+  readonly groupId: string;
+}
 
 export function showAccountGroupDeleteDialog(
   modals: ModalApi,
   name: string,
-  runDelete: () => Promise<void>,
+  run: GroupDelete,
 ): Promise<DeleteOutcome | undefined> {
   return modals.show<DeleteOutcome>((controls) => (
-    <AccountGroupDeleteDialog controls={controls} name={name} runDelete={runDelete} />
+    <AccountGroupDeleteDialog controls={controls} name={name} run={run} />
   ));
 }
 
 function AccountGroupDeleteDialog({
   controls,
   name,
-  runDelete,
+  run,
 }: {
   controls: ModalControls<DeleteOutcome>;
   name: string;
-  runDelete: () => Promise<void>;
+  run: GroupDelete;
 }) {
   const t = useL10n();
   const [running, setRunning] = useState(false);
@@ -49,15 +57,11 @@ function AccountGroupDeleteDialog({
     if (runningRef.current) return;
     runningRef.current = true;
     setRunning(true);
-    let outcome: DeleteOutcome;
-    try {
-      await runDelete();
-      outcome = { deleted: true };
-    } catch (error) {
-      outcome = { deleted: false, error };
-    }
+    const done = await run.task.perform(run.groupId);
     runningRef.current = false;
-    controls.close(outcome);
+    // The task gives every ending as its outcome; none when the screen went meanwhile.
+    if (done.status === 'succeeded' && done.result) controls.close(done.result);
+    else controls.close(undefined);
   };
 
   return (

@@ -11,6 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import { AppColors } from '../../../../core/theme/app_colors';
@@ -19,7 +20,7 @@ import type { ModalControls } from '../../../../core/widgets/modal_host';
 import { LedgerEntity } from '../../../reports/api';
 import { VoucherLedgerPickerField } from '../../../voucher_forms/api';
 import type { SchemeChargeEntity, SchemeEntity } from '../../domain/entities/scheme_entity';
-import { schemeLedgerRows } from '../../holders';
+import { createChargeLedgerRead } from '../../holders';
 import type { SchemeBloc } from '../blocs/scheme_bloc';
 import { SchemeChargeCreateRequested, SchemeChargeUpdateRequested } from '../blocs/scheme_event';
 import type { SchemeState } from '../blocs/scheme_state';
@@ -69,6 +70,7 @@ export function ChargeDialog({
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
+  const ledgerRead = useScopedBloc(() => createChargeLedgerRead(session));
 
   const loadLedgers = useCallback(async () => {
     const { signedIn, branchId, yearId } = sessionIds(session.read());
@@ -79,18 +81,17 @@ export function ChargeDialog({
     }
     setLoading(true);
     setLoadError(null);
-    try {
-      const rows = await schemeLedgerRows(session);
-      const list = rows.map((r) => LedgerEntity.fromJson(r));
+    const done = await ledgerRead.perform();
+    if (ledgerRead.isClosed || done.status === 'running') return;
+    if (done.status === 'failed') setLoadError(done.error ?? '');
+    else {
+      const list = [...(done.result ?? [])];
       if (charge?.ledId && !list.some((l) => l.id === charge.ledId))
         list.push(new LedgerEntity(charge.ledId, charge.ledName || charge.ledId));
       setLedgers(list.filter((l) => l.id !== ''));
-    } catch (error) {
-      setLoadError(error instanceof Error ? error.message : String(error));
-    } finally {
-      setLoading(false);
     }
-  }, [session, charge]);
+    setLoading(false);
+  }, [ledgerRead, session, charge]);
 
   useEffect(() => {
     void loadLedgers();

@@ -12,6 +12,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../../core/bloc/scoped_bloc';
 import { settledAfter } from '../../../../../core/bloc/settled_after';
 import { AppFormat } from '../../../../../core/format/app_format';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
@@ -27,7 +28,7 @@ import {
 import { useModals } from '../../../../../core/widgets/modal_host';
 import { useReportPdf } from '../../../../../core/widgets/use_report_pdf';
 import { VoucherSearchFilter } from '../../../domain/voucher_search_filter';
-import { ledgerReportTemplates } from '../../holders';
+import { createLedgerTemplatesRead } from '../../holders';
 import { LedgerReportBloc } from '../blocs/ledger_report_bloc';
 import { ledgerPdfFileStem, pdfOptionFor, reportPeriodOf } from '../utils/ledger_report_rules';
 import {
@@ -66,7 +67,7 @@ export function LedgerReportDetailTab({ itemLedger }: { itemLedger: boolean }) {
     () => (filter.isActive ? statement.lines.filter((l) => filter.matches(l)) : statement.lines),
     [statement, filter],
   );
-  const templates = useMemo(() => ledgerReportTemplates(source), [source]);
+  const templates = useScopedBloc(() => createLedgerTemplatesRead(source));
 
   if (!selected) {
     return (

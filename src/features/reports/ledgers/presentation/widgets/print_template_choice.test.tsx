@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { TaskController } from '../../../../../core/bloc/task_controller';
 import { renderScreen } from '../../../../../testing/render_screen';
 import { PrintTemplateEntity } from '../../../../vouchers/api';
 import { showPrintTemplateChoice, type TemplateChoice } from './print_template_choice';
@@ -11,7 +12,11 @@ function open(load: (signal: AbortSignal) => Promise<PrintTemplateEntity[]>) {
   const harness = renderScreen(<div />);
   let pending: Promise<TemplateChoice | undefined> = Promise.resolve(undefined);
   act(() => {
-    pending = showPrintTemplateChoice(harness.modals(), 'Select Print Template', load);
+    pending = showPrintTemplateChoice(
+      harness.modals(),
+      'Select Print Template',
+      new TaskController<void, PrintTemplateEntity[]>((_input, signal) => load(signal)),
+    );
   });
   return { pending: () => pending };
 }

@@ -16,6 +16,7 @@ import { useBackClosable } from '../../../../../core/nav/nav_react';
 import { AppColors, readableOn } from '../../../../../core/theme/app_colors';
 import type { ModalApi, ModalControls } from '../../../../../core/widgets/modal_host';
 import type { PrintTemplateEntity } from '../../../../vouchers/api';
+import type { TemplatesRead } from '../../holders';
 
 const RED = '#EF4444';
 
@@ -41,18 +42,14 @@ export function offeredChoices(list: readonly PrintTemplateEntity[]): {
 export function showPrintTemplateChoice(
   modals: ModalApi,
   title: string,
-  load: (signal: AbortSignal) => Promise<PrintTemplateEntity[]>,
+  read: TemplatesRead,
 ): Promise<TemplateChoice | undefined> {
   return modals.show<TemplateChoice>((controls) => (
-    <TemplateDialog controls={controls} title={title} load={load} />
+    <TemplateDialog controls={controls} title={title} read={read} />
   ));
 }
 
-function TemplateDialog(p: {
-  controls: ModalControls<TemplateChoice>;
-  title: string;
-  load: (signal: AbortSignal) => Promise<PrintTemplateEntity[]>;
-}) {
+function TemplateDialog(p: { controls: ModalControls<TemplateChoice>; title: string; read: TemplatesRead }) {
   const t = useL10n();
   const [templates, setTemplates] = useState<readonly PrintTemplateEntity[] | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -62,23 +59,26 @@ function TemplateDialog(p: {
     p.controls.close(undefined);
     return true;
   });
-  const { load } = p;
+  const { read } = p;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is what "Retry" asks for.
   useEffect(() => {
-    const controller = new AbortController();
+    // After the dialog closed or asked again, this read's answer is no longer the one shown.
+    let current = true;
     setTemplates(null);
     setError(null);
-    load(controller.signal).then(
-      (list) => {
-        if (controller.signal.aborted) return;
-        const { offered, preselected } = offeredChoices(list);
+    void read.perform().then((done) => {
+      if (!current || read.isClosed) return;
+      if (done.status === 'succeeded' && done.result) {
+        const { offered, preselected } = offeredChoices(done.result);
         setTemplates(offered);
         setSelectedId(preselected);
-      },
-      (e: unknown) => !controller.signal.aborted && setError(e instanceof Error ? e.message : String(e)),
-    );
-    return () => controller.abort();
-  }, [load, attempt]);
+      } else if (done.status === 'failed') setError(done.error ?? '');
+    });
+    return () => {
+      current = false;
+      read.cancel();
+    };
+  }, [read, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const selected = templates?.find((x) => x.id === selectedId) ?? null;
   const labelId = 'ledger-print-template-label';
