@@ -12,7 +12,8 @@ const workers = Math.max(2, Math.floor((availableParallelism() * 2) / 3));
 // 20:00 UTC, when the day in India (the app's zone) is already the next one, and at 10:00 UTC,
 // when the two agree. A test of those files whose checks do not turn on the day (rights,
 // failures, layout, a stored voucher of a fixed date) carries the tag @one-clock and runs at
-// 20:00 only. Every road runs with the browser in UTC, a zone other than the app's.
+// 20:00 only. The Merovia build runs its roads on the real clock. Every road runs with the
+// browser in UTC, a zone other than the app's.
 const ONE_CLOCK = /@one-clock/;
 const DATED_ROADS = [
   'collection',
@@ -30,9 +31,16 @@ const DATED_ROADS = [
   'vouchers',
 ].map((name) => `**/${name}.e2e.ts`);
 
-// The trade roads run again on the Merovia build (`npm test` builds it into dist-merovia/), as
-// the trader and as the administrator enter them there; only they, to keep the run short.
+// The trade roads run on the Merovia build too (`npm test` builds it into dist-merovia/), as the
+// trader and as the administrator enter them there; only they, to keep the run short. A test of
+// theirs that checks what the build changes (its names and theme, where the administrator's
+// workspace sheet starts and so the branch the road walks) runs on both builds. A road of one
+// edition's user or company whose checks do not turn on the build runs on that build only, tagged
+// @merovia-only (the trader's, Merovia Traders' store) or @korvane-only (Velmora Main's figures,
+// members and loans, other companies' users); outside these files @merovia-only would run nowhere.
 export const MEROVIA_DIST = 'dist-merovia';
+const MEROVIA_ONLY = /@merovia-only/;
+const KORVANE_ONLY = /@korvane-only/;
 const MEROVIA_ROADS = [
   'products_price_lists',
   'goods_vouchers',
@@ -63,6 +71,14 @@ const browserArgs = [
   ...(runningAsRoot ? ['--no-sandbox'] : []),
 ];
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+/** A browser allowed the camera, whose camera plays the film. */
+const filming = (film: string) => ({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath,
+    args: [...browserArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${film}`],
+  },
+});
 
 export default defineConfig<{ utcHour: number | null }, { appDir: string; edition: 'korvane' | 'merovia' }>({
   testDir: 'e2e',
@@ -85,45 +101,37 @@ export default defineConfig<{ utcHour: number | null }, { appDir: string; editio
     serviceWorkers: 'block',
     launchOptions: { executablePath, args: browserArgs },
   },
+  // Tests are handed out in the order of the projects: those with the longest roads first (the
+  // Merovia trade roads, then the days-agree run with the deposit and import roads), the days-differ
+  // run, whose last files are short voucher roads, last, so that no long road starts at the end.
   projects: [
-    { name: 'phone', testIgnore: [...DATED_ROADS, ...SCAN_ROADS] },
-    {
-      name: 'fake camera',
-      testMatch: SCAN_ROADS,
-      use: {
-        permissions: ['camera'],
-        launchOptions: {
-          executablePath,
-          args: [
-            ...browserArgs,
-            '--use-fake-device-for-media-stream',
-            `--use-file-for-fake-video-capture=${FAKE_CAMERA_FILM}`,
-          ],
-        },
-      },
-    },
-    { name: 'days differ', testMatch: DATED_ROADS, use: { utcHour: 20 } },
-    { name: 'days agree', testMatch: DATED_ROADS, grepInvert: ONE_CLOCK, use: { utcHour: 10 } },
     ...(meroviaBuilt
       ? [
           {
             name: 'merovia',
             testMatch: MEROVIA_ROADS,
+            grepInvert: KORVANE_ONLY,
             use: {
               appDir: MEROVIA_DIST,
               edition: 'merovia' as const,
-              permissions: ['camera'],
-              launchOptions: {
-                executablePath,
-                args: [
-                  ...browserArgs,
-                  '--use-fake-device-for-media-stream',
-                  `--use-file-for-fake-video-capture=${MEROVIA_CAMERA_FILM}`,
-                ],
-              },
+              ...filming(MEROVIA_CAMERA_FILM),
             },
           },
         ]
       : []),
+    {
+      name: 'days agree',
+      testMatch: DATED_ROADS,
+      grepInvert: [ONE_CLOCK, MEROVIA_ONLY],
+      use: { utcHour: 10 },
+    },
+    { name: 'phone', testIgnore: [...DATED_ROADS, ...SCAN_ROADS], grepInvert: MEROVIA_ONLY },
+    {
+      name: 'fake camera',
+      testMatch: SCAN_ROADS,
+      grepInvert: MEROVIA_ONLY,
+      use: filming(FAKE_CAMERA_FILM),
+    },
+    { name: 'days differ', testMatch: DATED_ROADS, grepInvert: MEROVIA_ONLY, use: { utcHour: 20 } },
   ],
 });

@@ -1,7 +1,8 @@
 // The sales and purchase invoices at phone size, against the stand-in in test mode: the trading
 // branch's manager writes a sale from the voucher list (a listed product and one typed by name,
 // CGST and SGST), prints it, takes its cash against the bill, edits and copies it from the Sales
-// tab, books a purchase and finds its product in the item stock.
+// tab, books a purchase and finds its product in the item stock. The trader's roads, on the
+// Merovia build only: nothing they check turns on the build.
 import type { Page } from '@playwright/test';
 import { API, expect, expectRoute, PASSWORD, past401, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';
@@ -71,9 +72,9 @@ async function chooseSubmit(page: Page, action: 'Submit & Print' | 'Receipt Vouc
   await fingerTap(page, page.getByRole('menuitem', { name: action }));
 }
 
-test('a sale with a listed and a typed product, taxes, print and its cash receipt; then edit and copy', async ({
-  page,
-}) => {
+test('a sale with a listed and a typed product, taxes, print and its cash receipt; then edit and copy', {
+  tag: '@merovia-only',
+}, async ({ page }) => {
   const writes = watchWrites(page);
   await signIn(page, 'trader');
   await openFromList(page, 'Sales');
@@ -164,7 +165,7 @@ test('a sale with a listed and a typed product, taxes, print and its cash receip
   expect(ledgerIds(writes[before + 1])).toEqual(ledgerIds(sale));
 });
 
-test('a purchase, and the item stock shows it', async ({ page }) => {
+test('a purchase, and the item stock shows it', { tag: '@merovia-only' }, async ({ page }) => {
   const writes = watchWrites(page);
   await signIn(page, 'trader');
   await openFromList(page, 'Purchase');

@@ -1,7 +1,8 @@
 // More of the sales and purchase invoices at phone size: a sale started from the home screen's
 // Sales tile saved and printed to a scripted Web Bluetooth receipt printer, a sales return from
 // the voucher list, a purchase booked to a member and one of their loans, and a purchase started
-// from the home screen's Purchase tile.
+// from the home screen's Purchase tile. The trader's roads run on the Merovia build only, the
+// member's purchase on the Korvane build only: nothing they check turns on the build.
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { form, lineSheet, pickParty, printedBytes, scriptedPrinter, watchWrites } from './goods_road_kit';
@@ -49,9 +50,9 @@ async function openFromList(page: Page, type: string, route: string) {
   await expectRoute(page, route);
 }
 
-test("the home screen's Sales tile opens a sale that saves, and its invoice prints on the receipt printer", async ({
-  page,
-}) => {
+test("the home screen's Sales tile opens a sale that saves, and its invoice prints on the receipt printer", {
+  tag: '@merovia-only',
+}, async ({ page }) => {
   await page.addInitScript(scriptedPrinter);
   const writes = watchWrites(page);
   await signIn(page, 'trader');
@@ -99,7 +100,9 @@ test("the home screen's Sales tile opens a sale that saves, and its invoice prin
   expect(text).toMatch(/2(\.0+)? KG x 120/);
 });
 
-test('a sales return from the voucher list books the goods back on the other sides', async ({ page }) => {
+test('a sales return from the voucher list books the goods back on the other sides', {
+  tag: '@merovia-only',
+}, async ({ page }) => {
   const writes = watchWrites(page);
   await signIn(page, 'trader');
   await openFromList(page, 'Sales Return', '/vouchers/sales');
@@ -130,11 +133,10 @@ test('a sales return from the voucher list books the goods back on the other sid
   });
 });
 
-test("a purchase is booked to a member and one of their loans, which its supplier's line carries", async ({
-  page,
-  edition,
-}) => {
-  test.skip(edition === 'merovia', 'members and loans are the micro-finance edition’s');
+// Members and loans are the micro-finance edition's.
+test("a purchase is booked to a member and one of their loans, which its supplier's line carries", {
+  tag: '@korvane-only',
+}, async ({ page }) => {
   const writes = watchWrites(page);
   await signIn(page, 'admin', { workspaceSheet: true });
   await openFromList(page, 'Purchase', '/vouchers/purchase');
@@ -165,9 +167,9 @@ test("a purchase is booked to a member and one of their loans, which its supplie
   });
 });
 
-test("the home screen's Purchase tile opens a purchase that saves in the branch's purchase type", async ({
-  page,
-}) => {
+test("the home screen's Purchase tile opens a purchase that saves in the branch's purchase type", {
+  tag: '@merovia-only',
+}, async ({ page }) => {
   const writes = watchWrites(page);
   await signIn(page, 'trader');
   await tapFromHome(page, ['Quick Actions', 'Purchase'], '/vouchers/purchase');

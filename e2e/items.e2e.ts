@@ -1,6 +1,7 @@
 // The item masters, the stock reports and the WhatsApp message screen in the built app at phone
 // size, against the stand-in in test mode: the administrator in Merovia Traders' Pune Retail Store,
 // whose home screen offers the item masters. Every screen is entered by taps from the home screen.
+// The store is the Merovia edition's, and nothing here turns on the build: the Merovia build only.
 import type { Page } from '@playwright/test';
 import {
   API,
@@ -76,9 +77,9 @@ test.beforeEach(async ({ page }) => {
   await signInToPuneRetail(page);
 });
 
-test('categories: both tabs, the search sheet, an add with an image, an edit, a refused delete', async ({
-  page,
-}) => {
+test('categories: both tabs, the search sheet, an add with an image, an edit, a refused delete', {
+  tag: '@merovia-only',
+}, async ({ page }) => {
   await openFromHome(page, ['Master', 'Categories'], '/categories');
   await expect(categoryCard(page, 'Grocery')).toBeVisible();
   await expectReach(page, 'categories');
@@ -152,9 +153,9 @@ test('categories: both tabs, the search sheet, an add with an image, an edit, a 
   await expectReach(page, 'category delete blocked');
 });
 
-test('the GST tab lets go of a category a reload no longer lists, and does not take it back', async ({
-  page,
-}) => {
+test('the GST tab lets go of a category a reload no longer lists, and does not take it back', {
+  tag: '@merovia-only',
+}, async ({ page }) => {
   const listed = page.waitForResponse(
     past401((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === `${API}/categories`),
   );
@@ -196,7 +197,7 @@ test('the GST tab lets go of a category a reload no longer lists, and does not t
   await expect(details).toHaveCount(0);
 });
 
-test('units: added, edited, copied with "Save As", deleted', async ({ page }) => {
+test('units: added, edited, copied with "Save As", deleted', { tag: '@merovia-only' }, async ({ page }) => {
   await openFromHome(page, ['Master', 'Units'], '/units');
   await expect(unitCard(page, 'KG')).toBeVisible();
   await expectReach(page, 'units');
@@ -235,7 +236,9 @@ test('units: added, edited, copied with "Save As", deleted', async ({ page }) =>
   await expect(unitCard(page, 'Crate')).toHaveCount(0);
 });
 
-test('a product whose category and unit are added from its pickers', async ({ page }) => {
+test('a product whose category and unit are added from its pickers', { tag: '@merovia-only' }, async ({
+  page,
+}) => {
   await openFromHome(page, ['Master', 'Products'], '/products');
   await fingerTap(page, shown(page).getByRole('button', { name: 'Add Product' }));
   const form = page.getByRole('dialog', { name: 'Add Product' });
@@ -275,7 +278,7 @@ test('a product whose category and unit are added from its pickers', async ({ pa
   await expect(shown(page).getByRole('row', { name: /Bread/ })).toContainText('120.00');
 });
 
-test('item stock with "All Rows", and the stock history', async ({ page }) => {
+test('item stock with "All Rows", and the stock history', { tag: '@merovia-only' }, async ({ page }) => {
   await openStockReport(page, 'Item Stock', '/reports/item-stock');
   const table = shown(page).getByTestId('item-stock-table');
   const rice = table.getByRole('row', { name: /Basmati Rice/ });
@@ -302,7 +305,7 @@ test('item stock with "All Rows", and the stock history', async ({ page }) => {
   await expectReach(page, 'stock history');
 });
 
-test('stock outward prints as a PDF that opens', async ({ page }) => {
+test('stock outward prints as a PDF that opens', { tag: '@merovia-only' }, async ({ page }) => {
   await openStockReport(page, 'Stock Outward', '/reports/stock-outward');
   await expect(shown(page).getByRole('columnheader', { name: 'Year' })).toBeVisible();
   await expectReach(page, 'stock outward');
@@ -315,7 +318,9 @@ test('stock outward prints as a PDF that opens', async ({ page }) => {
   expect(await opened.evaluate(() => document.contentType)).toBe('application/pdf');
 });
 
-test('WhatsApp messages with a picture and with a PDF reach the stand-in', async ({ page }) => {
+test('WhatsApp messages with a picture and with a PDF reach the stand-in', { tag: '@merovia-only' }, async ({
+  page,
+}) => {
   await openFromHome(page, ['Support', 'WhatsApp'], '/whatsapp');
   const screen = shown(page);
   await fingerTap(page, screen.getByRole('button', { name: 'Submit' }));

@@ -1,6 +1,7 @@
 // The products screen and the price lists in the built app at phone size, against the stand-in in
 // test mode: the administrator in Merovia Traders' Pune Retail Store, whose home screen offers
-// both tiles. Every screen and sheet is entered by taps from the home screen.
+// both tiles. Every screen and sheet is entered by taps from the home screen. The store is the
+// Merovia edition's, and nothing here turns on the build: the Merovia build only.
 import type { Page } from '@playwright/test';
 import {
   expect,
@@ -37,7 +38,9 @@ test.beforeEach(async ({ page }) => {
   await signInToPuneRetail(page);
 });
 
-test('products by chips, favourites, the search sheet and the grid; a refused delete', async ({ page }) => {
+test('products by chips, favourites, the search sheet and the grid; a refused delete', {
+  tag: '@merovia-only',
+}, async ({ page }) => {
   await openFromHome(page, ['Master', 'Products'], '/products');
   await expect(productCards(page)).toHaveCount(5);
   await expectReach(page, 'products');
@@ -78,7 +81,9 @@ test('products by chips, favourites, the search sheet and the grid; a refused de
   await expectReach(page, 'product delete blocked');
 });
 
-test('a CSV import adds products, and a bad file names its row', async ({ page }) => {
+test('a CSV import adds products, and a bad file names its row', { tag: '@merovia-only' }, async ({
+  page,
+}) => {
   await openFromHome(page, ['Master', 'Products'], '/products');
   await expect(productCards(page)).toHaveCount(5);
   const header = 'Name,Category,Unit,Slug,HSN,ROL,Opening Stock,Purchase Rate,MRP,Sale Rate,Favourite\n';
@@ -104,9 +109,9 @@ test('a CSV import adds products, and a bad file names its row', async ({ page }
   await expect(productRow(page, 'Jasmine Rice')).toBeVisible();
 });
 
-test('a price list added and renamed, a party with its default period, a rate from its product, swipe edit and delete', async ({
-  page,
-}) => {
+test('a price list added and renamed, a party with its default period, a rate from its product, swipe edit and delete', {
+  tag: '@merovia-only',
+}, async ({ page }) => {
   await openFromHome(page, ['Master', 'Price List'], '/price-lists');
   const lists = () => shown(page).getByTestId('price-list-card');
   await expect(lists()).toHaveCount(1);

@@ -1,6 +1,7 @@
 // The daily sales (challan) form in the built app at phone size, against the stand-in in test
 // mode, entered from the vouchers tab: a voucher with a product and a tax line is saved, edited
-// in place, and copied with a long swipe on its list row.
+// in place, and copied with a long swipe on its list row. On both builds: the administrator's
+// workspace sheet starts at Velmora Main on one, at Merovia Traders' first branch on the other.
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerSwipe } from './finger_kit';

@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 import { BRANCH, YEAR } from '../server/seed';
 import {
   API,
-  type Edition,
   expect,
   expectRoute,
   past401,
@@ -72,16 +71,14 @@ async function downloadPdf(page: Page, report: string) {
   await popup;
 }
 
-/** The administrator's roads read Velmora Main's figures; the Merovia build runs the trader's. */
-const velmoraOnly = (edition: Edition) =>
-  test.skip(edition === 'merovia', "Velmora Main's figures are the Korvane build's");
-
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('the hub shares a template workbook', { tag: '@one-clock' }, async ({ page, edition }) => {
-  velmoraOnly(edition);
+// Only the trader's road runs on the Merovia build: the administrator's read Velmora Main's
+// figures, where the Korvane build's workspace sheet starts, and nothing the other users' check
+// turns on the build.
+test('the hub shares a template workbook', { tag: ['@one-clock', '@korvane-only'] }, async ({ page }) => {
   await openHub(page);
   await expectReach(page, 'reports hub');
   const download = page.waitForEvent('download');
@@ -90,8 +87,9 @@ test('the hub shares a template workbook', { tag: '@one-clock' }, async ({ page,
   await expect(page.getByText('ledger.xlsx ready')).toBeVisible();
 });
 
-test('the trial balance in its three periods, with a failed quarter marked', async ({ page, edition }) => {
-  velmoraOnly(edition);
+test('the trial balance in its three periods, with a failed quarter marked', {
+  tag: '@korvane-only',
+}, async ({ page }) => {
   // Four screens, each checked in three looks.
   test.setTimeout(150_000);
   await openHub(page);
@@ -137,8 +135,9 @@ test('the trial balance in its three periods, with a failed quarter marked', asy
   await expect(screen.getByRole('heading', { name: 'Petty Cash', exact: true })).toBeVisible();
 });
 
-test('the profit and loss and the balance sheet, each with its PDF', async ({ page, edition }) => {
-  velmoraOnly(edition);
+test('the profit and loss and the balance sheet, each with its PDF', { tag: '@korvane-only' }, async ({
+  page,
+}) => {
   await openHub(page);
   await openStatement(page, 'Profit & Loss', '/reports/profit-and-loss');
   await expect(shown(page).getByRole('heading', { name: 'Expenses' })).toBeVisible({ timeout: 10_000 });
@@ -161,8 +160,7 @@ test('the profit and loss and the balance sheet, each with its PDF', async ({ pa
   await downloadPdf(page, 'balance-sheet');
 });
 
-test('a trading account for a period chosen in its search', async ({ page, edition }) => {
-  velmoraOnly(edition);
+test('a trading account for a period chosen in its search', { tag: '@korvane-only' }, async ({ page }) => {
   await submitSignIn(page, 'multi');
   const sheet = workspaceSheet(page);
   await expect(sheet).toBeVisible({ timeout: 10_000 });
@@ -191,10 +189,10 @@ test('a trading account for a period chosen in its search', async ({ page, editi
   expect((await asked).url()).toContain('stDt=2026-05-01');
 });
 
-test('the accountant opens the trial balance from her home screen', { tag: '@one-clock' }, async ({
-  page,
-}) => {
-  // Godavari Agro Services' accountant: one branch, so no workspace sheet.
+test('the accountant opens the trial balance from her home screen', {
+  tag: ['@one-clock', '@korvane-only'],
+}, async ({ page }) => {
+  // Godavari Agro Services' accountant: one branch, so no workspace sheet, on either build.
   await signIn(page, 'accounts@demo.in');
   await tapFromHome(page, ['Quick Actions', 'Reports'], '/reports');
   await expect(shown(page).getByTestId('reports-hub')).toBeVisible();
@@ -205,8 +203,11 @@ test('the accountant opens the trial balance from her home screen', { tag: '@one
   await downloadPdf(page, 'trial-balance-current');
 });
 
-test('the trader reads the final accounts of his shop from the home screen', async ({ page }) => {
-  // Pune Retail Store, Merovia Traders: one branch and one year.
+test('the trader reads the final accounts of his shop from the home screen', {
+  tag: '@merovia-only',
+}, async ({ page }) => {
+  // Pune Retail Store, Merovia Traders: one branch and one year. As the accountant's road, it
+  // checks the screens and the PDF, not a day's figures: the Merovia build's clock will do.
   await signIn(page, 'trader');
   await tapFromHome(page, ['Quick Actions', 'Reports'], '/reports');
   await expect(shown(page).getByTestId('reports-hub')).toBeVisible();
@@ -219,11 +220,9 @@ test('the trader reads the final accounts of his shop from the home screen', asy
   await downloadPdf(page, 'profit-loss');
 });
 
-test('a report not ready yet opens its coming-soon page, named, and back', { tag: '@one-clock' }, async ({
-  page,
-  edition,
-}) => {
-  velmoraOnly(edition);
+test('a report not ready yet opens its coming-soon page, named, and back', {
+  tag: ['@one-clock', '@korvane-only'],
+}, async ({ page }) => {
   await openHub(page);
   const recovery = shown(page).getByRole('region', { name: 'Recovery', exact: true });
   await fingerTap(
