@@ -64,6 +64,20 @@ async function saveSettings(page: Page) {
   await expectRoute(page, '/dashboard');
 }
 
+/**
+ * A phone whose App Settings allow manual entry from an earlier run (the first road turns the
+ * switch on by finger; the others start from there).
+ */
+async function manualEntryStored(page: Page) {
+  await page.addInitScript(
+    (stored) => {
+      if (localStorage.getItem('prefs.app_settings_v1') === null)
+        localStorage.setItem('prefs.app_settings_v1', JSON.stringify({ t: 's', v: stored }));
+    },
+    JSON.stringify({ allowManualEntry: true }),
+  );
+}
+
 const openAttendance = (page: Page) => openFromHome(page, ['Support', 'Attendance'], '/attendance');
 const attendanceRows = (page: Page) => shown(page).locator('[data-testid^="attendance-row-"]');
 
@@ -125,10 +139,8 @@ test('with the defaults nobody can add attendance; manual entry turned on holds 
 test('a second check-in of one person on one day is refused at the form, which keeps what was typed', async ({
   page,
 }) => {
+  await manualEntryStored(page);
   await signIn(page, 'admin', { workspaceSheet: true });
-  await openSettingsSwitches(page);
-  await setSwitch(page, 'Allow Manual Entry', true);
-  await saveSettings(page);
   await openAttendance(page);
   await checkInOnForm(page);
   await expect(page.getByText('Attendance created successfully')).toBeVisible();
@@ -225,10 +237,8 @@ test('employees are added, edited and deleted', async ({ page }) => {
 
 test('a manager without an employee record of his own is asked whom to stamp', async ({ page }) => {
   // Milind Patil manages Velmora Main Branch; its employees are Ravi Deshmukh and Asha Kulkarni.
+  await manualEntryStored(page);
   await signIn(page, 'manager', { workspaceSheet: true });
-  await openSettingsSwitches(page);
-  await setSwitch(page, 'Allow Manual Entry', true);
-  await saveSettings(page);
   await openAttendance(page);
   await fingerTap(page, shown(page).getByRole('button', { name: 'Add attendance' }));
   await expectRoute(page, '/attendance/form');
