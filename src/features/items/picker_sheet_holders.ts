@@ -1,20 +1,146 @@
 // The unit and category sheets another form opens from its pickers, as that form's holders: the
-// right checked, the record as stored read first where the form asks for it, then the sheet
-// opened and saved. The form's going (the holder's close) silences a save's late answer.
+// right checked (the one the units and categories screens check), the record as stored read first
+// where the form asks for it, then the sheet opened and saved on the server; a refusal or a
+// failure is said and the sheet keeps what was typed. The form's going (the holder's close)
+// stops the reads and silences a save's late answer.
 import { TaskController } from '../../core/bloc/task_controller';
+import { isCancelled } from '../../core/network/api_exception';
+import { PermissionAction } from '../../core/permissions/permission_action';
 import type { SessionSource } from '../../core/session/session';
+import { isMongoObjectId } from '../../core/utils/object_id';
 import { MasterAuditInfo } from '../../core/widgets/master_audit_info';
 import type { ModalApi } from '../../core/widgets/modal_host';
-import type { ProductOption } from './domain/entities/item_entities';
-import { currentCategory, productClient } from './holders';
+import { SnackBarHelper } from '../../core/widgets/snack_bar_helper';
+import type { CategoryEntity, ProductOption } from './domain/entities/item_entities';
+import { currentCategory, productClient, saveQuickUnit, sendCategory } from './holders';
+import { ItemTexts } from './presentation/item_texts';
+import { shownError } from './presentation/utils/item_rules';
 import { asCategory } from './presentation/utils/product_form_options';
-import {
-  type QuickContext,
-  quickAddCategory,
-  quickAddUnit,
-  quickEditCategory,
-  quickEditUnit,
-} from './presentation/utils/quick_actions';
+import { hasBranch } from './presentation/utils/use_item_workspace';
+import { showCategoryFormDialog } from './presentation/widgets/category_form_sheet';
+import { showUnitFormDialog, type UnitFormResult } from './presentation/widgets/unit_form_sheet';
+
+export interface QuickContext {
+  /** Where the form sheet opens. */
+  readonly modals: ModalApi;
+  readonly session: SessionSource;
+  readonly ensureCan: (route: string, action: PermissionAction) => boolean;
+  /** Aborted once the calling form has gone. */
+  readonly signal: AbortSignal;
+}
+
+function inBranch(ctx: QuickContext, noWorkspaceMessage: string): boolean {
+  if (hasBranch(ctx.session)) return true;
+  SnackBarHelper.showErrorSnackBar(noWorkspaceMessage);
+  return false;
+}
+
+function failed(ctx: QuickContext, error: unknown): null {
+  if (!ctx.signal.aborted && !isCancelled(error)) SnackBarHelper.showErrorSnackBar(shownError(error));
+  return null;
+}
+
+/** The saved unit when its id is the server's, else none with "Created option missing id". */
+function checkedId(option: ProductOption): ProductOption | null {
+  if (isMongoObjectId(option.id)) return option;
+  SnackBarHelper.showErrorSnackBar(ItemTexts.createdOptionMissingId);
+  return null;
+}
+
+/**
+ * Opens the compact unit sheet and saves from it: the name is checked on the server, then the
+ * unit created or changed. The sheet closes only on a save that went through; a refusal or a
+ * failure is said and the sheet keeps what was typed.
+ */
+async function saveUnitFromSheet(
+  ctx: QuickContext,
+  units: readonly ProductOption[],
+  unit: ProductOption | null,
+  noWorkspaceMessage: string,
+): Promise<ProductOption | null> {
+  let saved: ProductOption | null = null;
+  const save = async (result: UnitFormResult): Promise<boolean> => {
+    if (ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return false;
+    try {
+      const outcome = await saveQuickUnit(ctx.session, result, unit, ctx.signal);
+      if (outcome === null) return false;
+      if (outcome.kind === 'nameTaken') {
+        SnackBarHelper.showErrorSnackBar(ItemTexts.unitExists);
+        return false;
+      }
+      saved = checkedId(outcome.unit);
+      return saved !== null;
+    } catch (error) {
+      failed(ctx, error);
+      return false;
+    }
+  };
+  const result = await showUnitFormDialog(ctx.modals, { units, initial: unit, compact: true, save });
+  return result && !ctx.signal.aborted ? saved : null;
+}
+
+export async function quickAddUnit(
+  ctx: QuickContext,
+  units: readonly ProductOption[],
+  noWorkspaceMessage: string,
+): Promise<ProductOption | null> {
+  if (!ctx.ensureCan('units', PermissionAction.create)) return null;
+  return saveUnitFromSheet(ctx, units, null, noWorkspaceMessage);
+}
+
+export async function quickEditUnit(
+  ctx: QuickContext,
+  units: readonly ProductOption[],
+  unit: ProductOption,
+  noWorkspaceMessage: string,
+): Promise<ProductOption | null> {
+  if (!ctx.ensureCan('units', PermissionAction.update)) return null;
+  if (!inBranch(ctx, noWorkspaceMessage)) return null;
+  return saveUnitFromSheet(ctx, units, unit, noWorkspaceMessage);
+}
+
+async function saveCategory(
+  ctx: QuickContext,
+  categories: readonly CategoryEntity[],
+  category: CategoryEntity | null,
+  noWorkspaceMessage: string,
+): Promise<ProductOption | null> {
+  const action = category ? PermissionAction.update : PermissionAction.create;
+  if (!ctx.ensureCan('categories', action)) return null;
+  let saved: ProductOption | null = null;
+  // The sheet closes only on a save that went through, and keeps its input otherwise.
+  const save = async (draft: CategoryEntity): Promise<boolean> => {
+    if (ctx.signal.aborted || !inBranch(ctx, noWorkspaceMessage)) return false;
+    try {
+      const answer = await sendCategory(ctx.session, draft, category);
+      if (ctx.signal.aborted) return false;
+      saved = answer.saved;
+      return true;
+    } catch (error) {
+      failed(ctx, error);
+      return false;
+    }
+  };
+  const draft = await showCategoryFormDialog(ctx.modals, { categories, initial: category, save });
+  return draft && !ctx.signal.aborted ? saved : null;
+}
+
+export function quickAddCategory(
+  ctx: QuickContext,
+  categories: readonly CategoryEntity[],
+  noWorkspaceMessage: string,
+): Promise<ProductOption | null> {
+  return saveCategory(ctx, categories, null, noWorkspaceMessage);
+}
+
+export function quickEditCategory(
+  ctx: QuickContext,
+  categories: readonly CategoryEntity[],
+  category: CategoryEntity,
+  noWorkspaceMessage: string,
+): Promise<ProductOption | null> {
+  return saveCategory(ctx, categories, category, noWorkspaceMessage);
+}
 
 /** What a picker hands its sheet: where it opens, what the picker offers, and the record to change. */
 export interface PickerSheetAsk<O> {

@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../../core/network/api_client';
-import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
-import type { ModalApi } from '../../../../core/widgets/modal_host';
-import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
-import { type Answerer, bodyOf, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
-import { FakeSessionSource, sessionBranch } from '../../../../testing/fake_session';
-import { snackOnScreen } from '../../../../testing/snack_bar';
-import type { CategoryEntity, ProductOption } from '../../domain/entities/item_entities';
+import { ApiClient } from '../../core/network/api_client';
+import { MasterAuditInfo } from '../../core/widgets/master_audit_info';
+import type { ModalApi } from '../../core/widgets/modal_host';
+import { appSnackBarMessenger } from '../../core/widgets/snack_bar_helper';
+import { type Answerer, bodyOf, fakeServer, ok, pathOf } from '../../testing/fake_rest_server';
+import { FakeSessionSource, sessionBranch } from '../../testing/fake_session';
+import { snackOnScreen } from '../../testing/snack_bar';
+import type { CategoryEntity, ProductOption } from './domain/entities/item_entities';
 import {
   type QuickContext,
   quickAddCategory,
   quickAddUnit,
   quickEditCategory,
   quickEditUnit,
-} from './quick_actions';
+} from './picker_sheet_holders';
 
 afterEach(() => ApiClient.reset());
 
