@@ -1,11 +1,12 @@
-// The products of Pune Retail Store with 5,000 more (5,005): the tap on the "Products" tile to the
-// first card painted at CPU ×4 and ×1 (each in a fresh page); at ×1 each key typed into the
+// The products of Pune Retail Store with 5,000 more (5,005), beside 60,000 sales of them (their
+// stock figures are reckoned from the vouchers): the tap on the "Products" tile to the first card
+// painted at CPU ×4 and ×1 (each in a fresh page), beside its floor; at ×1 each key typed into the
 // search sheet's name to its next painted frame, and a finger's scroll over the list in 400 px
-// steps. Goals: the tap under 1 s at ×4, a key within 16 ms at ×1, at most one frame in 60 over
-// 16 ms.
+// steps. Goals: the tap under 1 s at ×4 and within 3× its floor, a key within 16 ms at ×1, at most
+// one frame in 60 over 16 ms.
 import type { CDPSession, Page } from '@playwright/test';
 import * as kit from './list_kit';
-import { PRODUCT_COUNT, seedProducts } from './scale_seed';
+import { PRODUCT_COUNT, seedGoodsVouchers, seedProducts } from './scale_seed';
 
 const products = (rate: number) =>
   async function products(page: Page, cdp: CDPSession) {
@@ -37,4 +38,4 @@ const products = (rate: number) =>
     await kit.typeKeys(page, 'products, search sheet, CPU ×1', ['b', 'a', 's', 'm']);
   };
 
-await kit.runRoads([seedProducts], [products(4), products(1)]);
+await kit.runRoads([seedProducts, seedGoodsVouchers], [products(4), products(1)]);

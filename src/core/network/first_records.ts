@@ -2,9 +2,6 @@
 // of vouchers is megabytes of JSON, and its first screenful needs a few dozen records. Only an
 // answer that is plainly a good list ({ "success": true, …, "data": [ {…}, … ] }) is read so; any
 // other shape gives none, and the answer is read whole as ever.
-// The transport reads a peeked answer's head with it: it comes with the lists that peek, so that it
-// is in before their first read is answered.
-import '../../platform/http_head_reader';
 import { isJsonObject, type JsonObject } from '../utils/json_values';
 import type { ReadOptions } from './session_api';
 
@@ -18,6 +15,11 @@ const COMMA = 44;
 const COLON = 58;
 
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+// The transport reads a peeked answer's head with the head reader: asked for as the lists that
+// peek come in, so that it is in before their first read is answered. A bare import of it would
+// be dropped from the build, as it has no effects of its own.
+void import('../../platform/http_head_reader').catch(() => null);
 
 class Cursor {
   i = 0;

@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { AppTopBarCard, AppTopBarExpandAllRow } from './app_top_bar_card';
@@ -39,6 +39,8 @@ export function MasterAddAction({ label, onAdd }: { readonly label: string; read
   );
 }
 
+// A screen that keeps its buttons' element keeps its bar through its list's redraws.
+const PageBar = memo(WorkspaceAppBar);
 /**
  * The page of a master list that draws its own body: the coloured bar with its buttons, the body,
  * and a "back to top" button over it while `toTop` is given.
@@ -68,7 +70,7 @@ export function MasterPageBox({
         position: 'relative',
       }}
     >
-      <WorkspaceAppBar
+      <PageBar
         title={title}
         backgroundColor={AppColors.primary}
         foregroundColor="#FFFFFF"

@@ -56,6 +56,22 @@ describe('ProductsScreen', () => {
     expect(names()).toEqual(['Basmati Rice']);
   });
 
+  it('switches between the cards and the grid of tiles once the list is in, the button saying which', async () => {
+    showWith(ok(PRODUCTS));
+    await waitFor(() => expect(names()).toHaveLength(3));
+    await userEvent.click(screen.getByRole('button', { name: 'Grid view' }));
+    const tiles = screen.getAllByTestId('product-tile');
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
+      expect.stringContaining('Basmati Rice'),
+      expect.stringContaining('Toor Dal'),
+      expect.stringContaining('Smart Phone X1'),
+    ]);
+    expect(names()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'List view' }));
+    expect(names()).toHaveLength(3);
+    expect(screen.queryAllByTestId('product-tile')).toEqual([]);
+  });
+
   it.each<[string, FakeAnswer, boolean]>([
     ['a refusal for the role', { status: 403, body: { success: false, message: 'Forbidden' } }, false],
     ['a failure that may pass', { status: 500, body: { success: false, message: 'Server busy' } }, true],

@@ -3,9 +3,7 @@
 // added and edited in the product form, deleted (a refusal opens the delete-blocked screen) and
 // imported from a spreadsheet.
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import GridViewIcon from '@mui/icons-material/GridView';
-import ViewListIcon from '@mui/icons-material/ViewList';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -21,7 +19,7 @@ import { useEnsureCan, usePermissions } from '../../../../core/permissions/permi
 import { useService } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppSettingsBloc } from '../../../../core/settings/app_settings_bloc';
-import { useAppColors } from '../../../../core/theme/look_context';
+import { LookVersionContext, useAppColors } from '../../../../core/theme/look_context';
 import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete_dialog';
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
@@ -34,7 +32,7 @@ import { openDeleteBlockedScreen, showImportSheet } from '../../../account_group
 import { UserDirectoryKey } from '../../../agents/api';
 import type { ProductEntity } from '../../domain/entities/item_entities';
 import { createProductDelete } from '../../holders';
-import { createProductImport, createProductList } from '../../product_list_holders';
+import { createProductImport, createProductList, type ProductLists } from '../../product_list_holders';
 import { ItemTexts } from '../item_texts';
 import { withOption } from '../utils/product_form_options';
 import {
@@ -45,7 +43,7 @@ import {
 } from '../utils/product_list_rules';
 import { hasBranchAndYear } from '../utils/use_item_workspace';
 import { plainSnack } from '../widgets/category_form_sheet';
-import { ProductFilterCard } from '../widgets/product_filter_card';
+import { type ProductFilterActions, ProductFilterCard } from '../widgets/product_filter_card';
 import { showProductImageDialog } from '../widgets/product_image_dialog';
 import { ProductListBody } from '../widgets/product_list_body';
 import { StockReportsMenu } from '../widgets/stock_reports_menu';
@@ -54,6 +52,7 @@ import { ProductFormScreen } from './product_form_screen';
 export function ProductsScreen() {
   const t = useL10n();
   useAppColors();
+  const look = useContext(LookVersionContext);
   const textsRef = useRef(t);
   textsRef.current = t;
   const modals = useModals();
@@ -69,7 +68,7 @@ export function ProductsScreen() {
   const deleter = useScopedBloc(() => createProductDelete(session));
   const importer = useScopedBloc(() => createProductImport(session));
   const state = useBlocState(list);
-  const { items, extra, loading, error } = state;
+  const { items, loading, error } = state;
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
@@ -77,9 +76,14 @@ export function ProductsScreen() {
   const [search, setSearch] = useState(() => ListSearchFilter.defaults([]));
   const [backToTop, setBackToTop] = useState(false);
   const listRef = useRef<VirtualListHandle>(null);
-  // What a saved product named that the loaded lists lack leads them until the next load.
-  const [formLists, setFormLists] = useState(extra);
-  useEffect(() => setFormLists(extra), [extra]);
+  // What a saved product named that the loaded lists lack leads them until the next load. Read
+  // only by the form's opening: kept beside the draw, so the lists coming in draw nothing more.
+  const savedLists = useRef<{ over: ProductLists; lists: ProductLists } | null>(null);
+  const formLists = (): ProductLists => {
+    const loaded = list.state.extra;
+    const saved = savedLists.current;
+    return saved !== null && saved.over === loaded ? saved.lists : loaded;
+  };
 
   // Asked as soon as the screen is committed, not after its first paint: the answer is long.
   useLayoutEffect(() => list.add(new ListLoadRequested()), [list]);
@@ -92,14 +96,18 @@ export function ProductsScreen() {
 
   const openForm = async (product: ProductEntity | null) => {
     if (!ensureCan('products', product ? PermissionAction.update : PermissionAction.create)) return;
-    const { categories, units } = formLists;
+    const { categories, units } = formLists();
     const saved = await ProductFormScreen.open(modals, { categories, units, initial: product });
     if (!saved || list.isClosed) return;
     list.add(new ListItemSaved(saved));
-    setFormLists((lists) => ({
-      categories: withOption(lists.categories, saved.categoryId, saved.categoryName),
-      units: withOption(lists.units, saved.unitId, saved.unitName),
-    }));
+    const lists = formLists();
+    savedLists.current = {
+      over: list.state.extra,
+      lists: {
+        categories: withOption(lists.categories, saved.categoryId, saved.categoryName),
+        units: withOption(lists.units, saved.unitId, saved.unitName),
+      },
+    };
     SnackBarHelper.showSuccessSnackBar(
       product ? textsRef.current.itmProductUpdated : textsRef.current.itmProductCreated,
     );
@@ -189,6 +197,27 @@ export function ProductsScreen() {
     if (on) setCategory((c) => chipAfterFavourites(list.state.items, c));
   };
 
+  // The bands' buttons read what they do at the tap: the list coming in draws the rows and the
+  // chips, not the bar and the buttons.
+  const bands = useRef<ProductFilterActions & { add(): void }>(null as never);
+  bands.current = {
+    add: () => void openForm(null),
+    favourites: toggleFavourites,
+    importSheet: () => void runImport(),
+    switchView: () => setGrid((g) => !g),
+    search: () => void openSearch(),
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`
+  const actions = useMemo(
+    () => (
+      <>
+        <StockReportsMenu />
+        {canCreate && <MasterAddAction label={t.itmAddProduct} onAdd={() => bands.current.add()} />}
+      </>
+    ),
+    [canCreate, t, look],
+  );
+
   return (
     <MasterPageBox
       title={t.itmProducts}
@@ -201,29 +230,21 @@ export function ProductsScreen() {
             }
           : null
       }
-      actions={
-        <>
-          <StockReportsMenu />
-          {canCreate && <MasterAddAction label={t.itmAddProduct} onAdd={() => void openForm(null)} />}
-        </>
-      }
+      actions={actions}
     >
       <ProductFilterCard
+        look={look}
         query={query}
         onQuery={setQuery}
         chips={chips}
         category={category}
         onCategory={setCategory}
         favouritesOnly={favouritesOnly}
-        onFavourites={toggleFavourites}
-        onImport={() => void runImport()}
         grid={grid}
-        onGrid={() => setGrid((g) => !g)}
         searchActive={search.isActive}
-        onSearch={() => void openSearch()}
+        actions={bands}
         expand={expand}
         showExpand={!grid && !loading && error === null && items.length > 0}
-        gridIcon={grid ? <ViewListIcon /> : <GridViewIcon />}
       />
       <ProductListBody
         state={state}

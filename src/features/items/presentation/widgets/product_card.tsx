@@ -152,12 +152,15 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
+/** A grid tile's height, px: its rules fix it, so its grid's rows are measured by none. */
+export const PRODUCT_TILE_HEIGHT = 112;
+
 // The grid's tiles, a row of them each scroll step: plain elements and class rules in the
 // toolkit's sizes, colours from the palette's variables.
 const TILE_CSS = `
 .kv-ptile{appearance:none;margin:0;border:1px solid var(--kv-border);border-radius:12px;padding:4px;font:inherit;
 background-color:var(--kv-surface);color:inherit;cursor:pointer;position:relative;box-sizing:border-box;
-width:100%;height:112px;display:flex;flex-direction:column;align-items:stretch;justify-content:center;
+width:100%;height:${PRODUCT_TILE_HEIGHT}px;display:flex;flex-direction:column;align-items:stretch;justify-content:center;
 vertical-align:middle;user-select:none;outline:0;-webkit-tap-highlight-color:transparent}
 .kv-ptile::before{content:"";position:absolute;inset:0;border-radius:inherit;background:currentColor;
 opacity:0;transition:opacity 150ms;pointer-events:none}

@@ -1,14 +1,17 @@
 // The products screen's card under the bar: favourites, import, the view switch and the search
-// sheet's button; the quick search and the category chips; and "Expand All" in list view.
+// sheet's button; the quick search and the category chips; and "Expand All" in list view. Drawn
+// again only for what it shows: a list that comes in redraws its chips, not its buttons.
 
+import GridViewIcon from '@mui/icons-material/GridView';
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import FileUploadIcon from '@mui/icons-material/UploadFile';
+import ViewListIcon from '@mui/icons-material/ViewList';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, type RefObject, useMemo } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
@@ -18,6 +21,14 @@ import {
 } from '../../../../core/widgets/app_top_bar_search_field';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { ItemTexts } from '../item_texts';
+
+/** What the card's buttons do, read at the tap, so that a new draw of the screen leaves them. */
+export interface ProductFilterActions {
+  favourites(): void;
+  importSheet(): void;
+  switchView(): void;
+  search(): void;
+}
 
 function BarButton({
   label,
@@ -43,25 +54,51 @@ function BarButton({
   );
 }
 
-export function ProductFilterCard(p: {
+export const ProductFilterCard = memo(function ProductFilterCard(p: {
+  /** The palette's version: the card follows a change of look. */
+  look: object;
   query: string;
   onQuery: (q: string) => void;
   chips: readonly string[];
   category: string;
   onCategory: (c: string) => void;
   favouritesOnly: boolean;
-  onFavourites: () => void;
-  onImport: () => void;
   grid: boolean;
-  onGrid: () => void;
-  gridIcon: ReactNode;
   searchActive: boolean;
-  onSearch: () => void;
+  actions: RefObject<ProductFilterActions>;
   expand: MasterExpandController;
   showExpand: boolean;
 }) {
   const t = useL10n();
-  const search = p.searchActive ? ItemTexts.searchActive : ItemTexts.search;
+  const { favouritesOnly, grid, searchActive, actions, look } = p;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`
+  const trailing = useMemo(() => {
+    const search = searchActive ? ItemTexts.searchActive : ItemTexts.search;
+    return [
+      <BarButton
+        key="fav"
+        label={t.itmFavourites}
+        bright={favouritesOnly}
+        onClick={() => actions.current.favourites()}
+      >
+        {favouritesOnly ? <StarIcon sx={{ color: '#F59E0B' }} /> : <StarBorderIcon />}
+      </BarButton>,
+      <BarButton key="import" label={t.itmImport} bright onClick={() => actions.current.importSheet()}>
+        <FileUploadIcon />
+      </BarButton>,
+      <BarButton
+        key="view"
+        label={grid ? t.itmListView : t.itmGridView}
+        bright={grid}
+        onClick={() => actions.current.switchView()}
+      >
+        {grid ? <ViewListIcon /> : <GridViewIcon />}
+      </BarButton>,
+      <BarButton key="search" label={search} bright={searchActive} onClick={() => actions.current.search()}>
+        <SearchIcon />
+      </BarButton>,
+    ];
+  }, [t, favouritesOnly, grid, searchActive, actions, look]);
   return (
     <AppTopBarCard
       style="attached"
@@ -69,25 +106,7 @@ export function ProductFilterCard(p: {
       initiallyExpanded
       collapsedTooltip={ItemTexts.showFilters}
       expandedTooltip={ItemTexts.hideFilters}
-      trailing={[
-        <BarButton key="fav" label={t.itmFavourites} bright={p.favouritesOnly} onClick={p.onFavourites}>
-          {p.favouritesOnly ? <StarIcon sx={{ color: '#F59E0B' }} /> : <StarBorderIcon />}
-        </BarButton>,
-        <BarButton key="import" label={t.itmImport} bright onClick={p.onImport}>
-          <FileUploadIcon />
-        </BarButton>,
-        <BarButton
-          key="view"
-          label={p.grid ? t.itmListView : t.itmGridView}
-          bright={p.grid}
-          onClick={p.onGrid}
-        >
-          {p.gridIcon}
-        </BarButton>,
-        <BarButton key="search" label={search} bright={p.searchActive} onClick={p.onSearch}>
-          <SearchIcon />
-        </BarButton>,
-      ]}
+      trailing={trailing}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <AppTopBarSearchField
@@ -116,4 +135,4 @@ export function ProductFilterCard(p: {
       }
     />
   );
-}
+});

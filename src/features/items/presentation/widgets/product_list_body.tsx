@@ -19,7 +19,7 @@ import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { ProductEntity } from '../../domain/entities/item_entities';
-import { ProductCard, ProductGridTile } from './product_card';
+import { PRODUCT_TILE_HEIGHT, ProductCard, ProductGridTile } from './product_card';
 
 const COLUMNS = 4;
 const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
@@ -141,7 +141,8 @@ export function ProductListBody<X>({
         testId="product-grid"
         items={rows}
         keyOf={rowKey}
-        estimateSize={112}
+        estimateSize={PRODUCT_TILE_HEIGHT}
+        fixedSize
         renderItem={renderRow}
       />
     );

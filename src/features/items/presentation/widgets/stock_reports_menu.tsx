@@ -14,6 +14,10 @@ export function StockReportsMenu() {
   const t = useL10n();
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built at its first opening (it opens with its usual motion) and kept after it, so
+  // that it closes with it too: the products screen's first draw has no menu to build.
+  const [opened, setOpened] = useState(false);
+  if (anchor !== null && !opened) setOpened(true);
   const open = (route: RouteName) => {
     setAnchor(null);
     void navigator.push(route);
@@ -30,11 +34,13 @@ export function StockReportsMenu() {
           <WarehouseIcon />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => open('/reports/item-stock')}>{t.itmItemStock}</MenuItem>
-        <MenuItem onClick={() => open('/reports/stock-rol')}>{t.itmStockRol}</MenuItem>
-        <MenuItem onClick={() => open('/reports/stock-outward')}>{t.itmStockOutward}</MenuItem>
-      </Menu>
+      {opened && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          <MenuItem onClick={() => open('/reports/item-stock')}>{t.itmItemStock}</MenuItem>
+          <MenuItem onClick={() => open('/reports/stock-rol')}>{t.itmStockRol}</MenuItem>
+          <MenuItem onClick={() => open('/reports/stock-outward')}>{t.itmStockOutward}</MenuItem>
+        </Menu>
+      )}
     </>
   );
 }
