@@ -609,15 +609,6 @@ function views(): { file: string; source: ts.SourceFile }[] {
     .filter(({ source }) => !definesHolder(source));
 }
 
-/** The media library's views and the shared image widgets, still to move onto their holders: this list only shrinks. */
-const MOVING_ELSEWHERE = new Set([
-  // The company logo's authorized image read, and the image reads under it.
-  'src/features/workspace/presentation/widgets/company_card.tsx',
-  'src/core/widgets/authorized_image.tsx',
-  // The image picker of the photo upload screen.
-  'src/core/widgets/image_preview_upload_screen.tsx',
-]);
-
 /** Views still to move onto their holders: this list only shrinks. */
 const STILL_PAST_HOLDERS = new Set([
   // The print flow is a flow over the vouchers' sends and the platform.
@@ -628,16 +619,10 @@ describe('views await only their holders', () => {
   // Every view of the app is parsed and walked: more than the default five seconds on a busy machine.
   it('builds no holder or data client in a view, and awaits no sends, reads, client, platform or session there', () => {
     const found = views().flatMap(({ source }) => pastHolders(source, factories));
-    const listed = (f: string) =>
-      MOVING_ELSEWHERE.has(f.split(':')[0]) || STILL_PAST_HOLDERS.has(f.split(':')[0]);
+    const listed = (f: string) => STILL_PAST_HOLDERS.has(f.split(':')[0]);
     expect(found.filter((f) => !listed(f))).toEqual([]);
-    const still = [...MOVING_ELSEWHERE, ...STILL_PAST_HOLDERS].filter((file) =>
-      found.some((f) => f.startsWith(`${file}:`)),
-    );
-    expect(still, 'a file moved onto its holders leaves its list').toEqual([
-      ...MOVING_ELSEWHERE,
-      ...STILL_PAST_HOLDERS,
-    ]);
+    const still = [...STILL_PAST_HOLDERS].filter((file) => found.some((f) => f.startsWith(`${file}:`)));
+    expect(still, 'a file moved onto its holders leaves its list').toEqual([...STILL_PAST_HOLDERS]);
   }, 30_000);
 
   it.each([

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import type { DocumentPicker, PickDocumentOptions, PickedDocument } from '../../platform/document_picker';
-import { createDocumentPick, createImagePick, picked } from './pick_holders';
+import { FakeImagePicker } from '../../platform/image_picker';
+import { FakePermissionsService, type PermissionStatus } from '../../platform/permissions';
+import { createDocumentPick, createImagePick, createPermittedImagePick, picked } from './pick_holders';
 
 const doc = (name: string): PickedDocument => ({ name, path: `blob:${name}`, file: new Blob(['x']) });
 
@@ -54,5 +56,42 @@ describe('a document pick', () => {
     await pick.close();
     choose({ name: 'p.jpg', path: 'blob:p', file: new Blob(['x']) });
     expect(await chosen).toBeNull();
+  });
+});
+
+describe('a photo pick after its permission', () => {
+  const photo = FakeImagePicker.image('blob:p1');
+
+  it.each<[string, 'camera' | 'gallery', PermissionStatus, unknown, object, number]>([
+    ['the camera granted', 'camera', 'granted', photo, { kind: 'picked', photo }, 1],
+    ['the camera cancelled', 'camera', 'granted', undefined, { kind: 'picked', photo: null }, 1],
+    ['the camera denied', 'camera', 'denied', photo, { kind: 'refused', needsSettings: false }, 0],
+    [
+      'the camera denied for good',
+      'camera',
+      'permanentlyDenied',
+      photo,
+      { kind: 'refused', needsSettings: true },
+      0,
+    ],
+    ['the gallery, which asks nothing', 'gallery', 'denied', photo, { kind: 'picked', photo }, 1],
+  ])('%s', async (_case, source, status, answer, outcome, picks) => {
+    const permissions = new FakePermissionsService({ camera: status });
+    const imagePicker = new FakeImagePicker();
+    imagePicker.queue.push(answer as typeof photo | undefined);
+    const done = await createPermittedImagePick({ permissions, imagePicker }, { imageQuality: 85 }).perform(
+      source,
+    );
+    expect([done.status, done.result]).toEqual(['succeeded', outcome]);
+    expect(imagePicker.calls).toEqual(Array(picks).fill({ source, options: { imageQuality: 85 } }));
+    expect(permissions.requests).toHaveLength(source === 'camera' ? 1 : 0);
+  });
+
+  it('fails when the picker does, and drops a second pick while one runs', async () => {
+    const imagePicker = new FakeImagePicker();
+    imagePicker.queue.push(new Error('no camera'));
+    const pick = createPermittedImagePick({ permissions: new FakePermissionsService(), imagePicker });
+    const [first, second] = await Promise.all([pick.perform('gallery'), pick.perform('gallery')]);
+    expect([first.status, second.status, imagePicker.calls.length]).toEqual(['failed', 'running', 1]);
   });
 });

@@ -1,9 +1,12 @@
 // The phone's pickers as a screen's holders: a document or a photo asked for, with what was
 // chosen (null when nothing was); once the screen has gone, the choice is dropped.
 
+import type { AppSettingsOpener } from '../../platform/app_settings_opener';
 import type { DocumentPicker, PickDocumentOptions, PickedDocument } from '../../platform/document_picker';
 import type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from '../../platform/image_picker';
+import type { PermissionsService } from '../../platform/permissions';
 import { TaskController } from '../bloc/task_controller';
+import { PermissionStatusAllowed, requestImageSourcePermission } from '../notifications/device_permission';
 
 /** How long a pick waits for the keyboard to go down before the picker opens. */
 const PICK_DELAY_MS = 100;
@@ -38,6 +41,31 @@ export type ImagePick = TaskController<ImageSource, PickedImage | null>;
 
 export function createImagePick(picker: ImagePicker, options: PickImageOptions = {}): ImagePick {
   return new TaskController(async (source) => (await picker.pickImage(source, options)) ?? null);
+}
+
+/** A photo pick after its source's permission: refused (and whether only the settings can grant it), or the photo, null when none was taken. */
+export type PermittedPhoto =
+  | { readonly kind: 'refused'; readonly needsSettings: boolean }
+  | { readonly kind: 'picked'; readonly photo: PickedImage | null };
+
+export type PermittedImagePick = TaskController<ImageSource, PermittedPhoto>;
+
+/** Each pick asks the permission afresh: it may have been withdrawn in the phone's settings. */
+export function createPermittedImagePick(
+  platform: { readonly permissions: PermissionsService; readonly imagePicker: ImagePicker },
+  options: PickImageOptions = {},
+): PermittedImagePick {
+  return new TaskController(async (source): Promise<PermittedPhoto> => {
+    const status = await requestImageSourcePermission(source, platform.permissions);
+    if (!PermissionStatusAllowed.isAllowed(status))
+      return { kind: 'refused', needsSettings: PermissionStatusAllowed.needsSettings(status) };
+    return { kind: 'picked', photo: (await platform.imagePicker.pickImage(source, options)) ?? null };
+  });
+}
+
+/** The app's page in the phone's settings opened: false where the platform cannot. */
+export function createPhoneSettingsOpen(opener: AppSettingsOpener): TaskController<void, boolean> {
+  return new TaskController<void, boolean>(() => opener.open());
 }
 
 /** What a pick chose: null when nothing was, the pick failed, or its screen has gone. */

@@ -18,11 +18,12 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import type { ImageSource } from '../../platform/image_picker';
 import { usePlatform } from '../../platform/platform_context';
+import { useScopedBloc } from '../bloc/scoped_bloc';
 import { useL10n } from '../l10n/l10n_provider';
 import { useBackClosable, useNavigator } from '../nav/nav_react';
 import { AppUrls } from '../network/app_urls';
-import { PermissionStatusAllowed, requestImageSourcePermission } from '../notifications/device_permission';
 import { AppColors } from '../theme/app_colors';
+import { createPermittedImagePick, createPhoneSettingsOpen } from '../utils/pick_holders';
 import {
   addressChanged,
   chooseLibraryImage,
@@ -80,6 +81,9 @@ export function ImageChooser({
 }: ImagePreviewUploadArgs & { controls: ModalControls<SelectImageResult> }) {
   const t = useL10n();
   const platform = usePlatform();
+  const photos = useScopedBloc(() => createPermittedImagePick(platform, { imageQuality: IMAGE_QUALITY }));
+  // Not closed with the chooser: the snack bar's "Settings" may be tapped once it has gone.
+  const [settings] = useState(() => createPhoneSettingsOpen(platform.appSettingsOpener));
   const navigator = useNavigator();
   const mounted = useMounted();
   const [initial] = useState(() => initialImageChoice(currentImage, localFilePath, resolveImage, localFile));
@@ -103,28 +107,24 @@ export function ImageChooser({
   };
 
   const openSettings = async () => {
-    const opened = await platform.appSettingsOpener.open();
-    if (!opened) SnackBarHelper.showErrorSnackBar((texts) => texts.kitSettingsUnavailable);
+    const done = await settings.perform();
+    if (done.status === 'failed' || done.result === false)
+      SnackBarHelper.showErrorSnackBar((texts) => texts.kitSettingsUnavailable);
   };
 
   const pick = async (source: ImageSource) => {
-    try {
-      const status = await requestImageSourcePermission(source, platform.permissions);
-      if (!live()) return;
-      if (!PermissionStatusAllowed.isAllowed(status)) {
-        SnackBarHelper.showErrorSnackBar(
-          (texts) => texts.kitCameraPermissionRequired,
-          PermissionStatusAllowed.needsSettings(status)
-            ? { label: t.kitSettings, onPress: () => void openSettings() }
-            : undefined,
-        );
-        return;
-      }
-      const picked = await platform.imagePicker.pickImage(source, { imageQuality: IMAGE_QUALITY });
-      if (!picked || !live()) return;
-      setChoice((c) => choosePickedFile(c, picked.path, picked.file));
-    } catch {
-      if (live()) SnackBarHelper.showErrorSnackBar((texts) => texts.kitImagePickFailed);
+    const done = await photos.perform(source);
+    if (photos.isClosed || !live() || done.status === 'running') return;
+    const outcome = done.status === 'succeeded' ? done.result : null;
+    if (outcome === null) SnackBarHelper.showErrorSnackBar((texts) => texts.kitImagePickFailed);
+    else if (outcome.kind === 'refused')
+      SnackBarHelper.showErrorSnackBar(
+        (texts) => texts.kitCameraPermissionRequired,
+        outcome.needsSettings ? { label: t.kitSettings, onPress: () => void openSettings() } : undefined,
+      );
+    else if (outcome.photo) {
+      const { path, file } = outcome.photo;
+      setChoice((c) => choosePickedFile(c, path, file));
     }
   };
 

@@ -4,7 +4,7 @@ import { earlyReadsOf } from '../../core/list/early_reads';
 import type { WarmContext } from '../../core/module/feature_module';
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
-import { imageHeadersFor } from '../../core/widgets/authorized_image';
+import { imageHeadersFor } from '../../core/utils/image_holders';
 import type { PlatformServices } from '../../platform/platform_services';
 import { type MediaQuery, MediaRemoteDatasource } from './data/datasources/media_remote_datasource';
 import { MediaLibraryStore } from './data/media_library_store';

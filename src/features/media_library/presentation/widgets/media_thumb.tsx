@@ -3,7 +3,7 @@
 // (the grid draws only the rows near the screen). A file picked on the phone shows as it is.
 import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useState } from 'react';
-import { imageHeadersFor } from '../../../../core/widgets/authorized_image';
+import { imageHeadersFor } from '../../../../core/utils/image_holders';
 import type { AuthorizedImage, AuthorizedImageLoader } from '../../../../platform/authorized_images';
 import { usePlatform } from '../../../../platform/platform_context';
 

@@ -5,45 +5,26 @@ import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { usePlatform } from '../../../../platform/platform_context';
+import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
 
 function CompanyLogo({ logo, chosen }: { logo: string | null; chosen: boolean }) {
   useAppColors();
-  const { authorizedImages } = usePlatform();
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    const url = AppUrls.resolveImageUrl(logo);
-    setSrc(null);
-    if (!url) return;
-    const abort = new AbortController();
-    let release: (() => void) | null = null;
-    authorizedImages.load(url, AppUrls.imageHeaders(url) ?? undefined, abort.signal).then(
-      (image) => {
-        if (abort.signal.aborted) image.release();
-        else {
-          release = () => image.release();
-          setSrc(image.src);
-        }
-      },
-      () => setSrc(null),
-    );
-    return () => {
-      abort.abort();
-      release?.();
-    };
-  }, [logo, authorizedImages]);
+  const image = useAuthorizedImage(AppUrls.resolveImageUrl(logo) ?? undefined);
+  // A copy the page cannot draw shows the business tile, as no logo does.
+  const [broken, setBroken] = useState<string | null>(null);
+  const src = image?.status === 'ready' && image.src !== broken ? image.src : null;
   if (src) {
     return (
       <Box
         component="img"
         src={src}
         alt=""
-        onError={() => setSrc(null)}
+        onError={() => setBroken(src)}
         sx={{ width: 40, height: 40, borderRadius: '10px', objectFit: 'cover', flexShrink: 0 }}
       />
     );
