@@ -47,7 +47,7 @@ const SESSION_ROOT = /^session$/;
 
 /** The type a holders function gives when it hands out sends or reads, not a holder. */
 const SENDS_TYPE =
-  /(Sends|Reads|Reader|Relations|Actions|Datasource|DataSource|Repository|RepositoryImpl|Client)\b/;
+  /(Sends|Reads|Reader|Relations|Actions|Datasource|DataSource|Repository|RepositoryImpl|Client|Door)\b/;
 
 function walk(node: ts.Node, visit: (node: ts.Node) => void): void {
   visit(node);
@@ -224,6 +224,31 @@ function handedNames(argument: ts.Expression): string[] {
   });
 }
 
+/** The names a file imports. */
+function importedNames(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  walk(source, (node) => {
+    if (ts.isImportSpecifier(node) || ts.isNamespaceImport(node)) names.add(node.name.text);
+    if (ts.isImportClause(node) && node.name) names.add(node.name.text);
+  });
+  return names;
+}
+
+/** Whether an argument hands on an abort signal: `signal`, `c.signal`, `screen.signal()`, `{ signal }`. */
+function handsSignal(argument: ts.Expression): boolean {
+  const isSignal = (e: ts.Expression): boolean =>
+    (ts.isIdentifier(e) && e.text === 'signal') ||
+    (ts.isPropertyAccessExpression(e) && e.name.text === 'signal') ||
+    (ts.isCallExpression(e) && isSignal(e.expression));
+  if (isSignal(argument)) return true;
+  if (!ts.isObjectLiteralExpression(argument)) return false;
+  return argument.properties.some(
+    (p) =>
+      (ts.isShorthandPropertyAssignment(p) && p.name.text === 'signal') ||
+      (ts.isPropertyAssignment(p) && p.name.getText() === 'signal'),
+  );
+}
+
 /**
  * The names a view holds of the session source: bound from `useSessionSource()`, or a parameter
  * of the type (`session: SessionSource`, or a field of that type taken out of a parameter whose
@@ -337,6 +362,8 @@ const HANDED_TO_VIEWS = /^(show|open|pick|push|create([A-Z]|$)|use[A-Z])/;
 const PLATFORM_READS = new Set(['clock', 'keyboard']);
 /** The hooks that hand a view the platform's services or another feature's. */
 const HOOKS_OF_SERVICES = /^(usePlatform|useService|useServices)$/;
+/** The data layer's objects, however a view came by them (`const { repository } = door`). */
+const DATA_ROOT = /^(datasource|dataSource|remote|repository)$/;
 /** Names that stand for the data layer, whatever built them. */
 const DATA_NAME =
   /^(api|client|datasource|dataSource|remote|repository|reader|reads|sends)$|(Api|Client|Datasource|DataSource|Repository|Reader|Reads|Sends)$/;
@@ -507,6 +534,7 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
   const made = new Map<string, string>();
   const held = platformAndServiceNames(source);
   const sources = sessionSourceNames(source);
+  const imported = importedNames(source);
   found.push(...handedPastHolders(source, sources));
   walk(source, (node) => {
     if (ts.isVariableDeclaration(node)) {
@@ -570,6 +598,14 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
     }
   });
   walk(source, (node) => {
+    if (!ts.isCallExpression(node) || !isAwaited(node)) return;
+    // A view hands its signal only to a read: a loader it was handed and awaits reads past a holder.
+    if (!ts.isIdentifier(node.expression) || /^(show|open|pick|push)/.test(node.expression.text)) return;
+    if (imported.has(node.expression.text)) return;
+    if (node.arguments.some(handsSignal))
+      found.push(`${at(source, node)} awaits ${node.expression.text}(…signal), a loader handed in`);
+  });
+  walk(source, (node) => {
     if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return;
     // Awaited or handed on, a call of a holder's data layer goes past the holder.
     const chain = chainOf(node.expression);
@@ -586,7 +622,7 @@ function pastHolders(source: ts.SourceFile, factories: ReadonlySet<string>): str
     const root = rootOf(node.expression);
     let what: string | null = null;
     if (ts.isIdentifier(root)) {
-      if (SENDS_NAME.test(root.text)) what = root.text;
+      if (SENDS_NAME.test(root.text) || DATA_ROOT.test(root.text)) what = root.text;
       else if (made.has(root.text)) what = `${root.text} (${made.get(root.text)})`;
     } else if (ts.isCallExpression(root) && ts.isIdentifier(root.expression)) {
       if (factories.has(root.expression.text)) what = `${root.expression.text}()`;
@@ -609,20 +645,11 @@ function views(): { file: string; source: ts.SourceFile }[] {
     .filter(({ source }) => !definesHolder(source));
 }
 
-/** Views still to move onto their holders: this list only shrinks. */
-const STILL_PAST_HOLDERS = new Set([
-  // The print flow is a flow over the vouchers' sends and the platform.
-  'src/features/vouchers/presentation/print/use_print_flow.ts',
-]);
-
 describe('views await only their holders', () => {
   // Every view of the app is parsed and walked: more than the default five seconds on a busy machine.
   it('builds no holder or data client in a view, and awaits no sends, reads, client, platform or session there', () => {
     const found = views().flatMap(({ source }) => pastHolders(source, factories));
-    const listed = (f: string) => STILL_PAST_HOLDERS.has(f.split(':')[0]);
-    expect(found.filter((f) => !listed(f))).toEqual([]);
-    const still = [...STILL_PAST_HOLDERS].filter((file) => found.some((f) => f.startsWith(`${file}:`)));
-    expect(still, 'a file moved onto its holders leaves its list').toEqual([...STILL_PAST_HOLDERS]);
+    expect(found).toEqual([]);
   }, 30_000);
 
   it.each([
@@ -640,7 +667,7 @@ describe('views await only their holders', () => {
   });
 
   const inMemory = (code: string) => parse('x.tsx', code);
-  const f = new Set(['memberScreenSends', 'memberRelations']);
+  const f = new Set(['memberScreenSends', 'memberRelations', 'voucherDoor']);
 
   it.each([
     ['a controller built in the view', 'const c = useScopedBloc(() => new MediaLibraryController(store));'],
@@ -726,6 +753,19 @@ describe('views await only their holders', () => {
       'const nav = new VoucherNavigation({ reader: voucherReader(s) });',
     ],
     [
+      "a data layer's object taken out of a door",
+      'const { repository } = openDoor(source);\nasync function s() { await repository.fetchTemplates({ signal }); }',
+    ],
+    ['a door to the data layer opened in the view', 'const door = voucherDoor(source);'],
+    [
+      'a loader handed in, awaited with the signal',
+      'useEffect(() => { const c = new AbortController(); load(c.signal).then(setRows); }, [load]);',
+    ],
+    [
+      'a loader of the props handed the signal in its options',
+      'const { fetchRows } = props;\nasync function s(signal) { const rows = await fetchRows(id, { signal }); }',
+    ],
+    [
       'a sends object handed on to a dialog',
       'const templates = (signal) => memberScreenSends(session).templates(signal);',
     ],
@@ -777,6 +817,11 @@ describe('views await only their holders', () => {
     ['a dialog awaited', 'async function s() { const ok = await showConfirmDeleteDialog(modals, {}); }'],
     ['a route awaited', 'async function s() { await navigator.push("/members"); }'],
     ['a holder performing', 'async function s() { const done = await saver.perform(input); }'],
+    [
+      'a dialog handed the signal',
+      'async function s() { await showLedgerPicker(modals, { signal: screen.signal() }); }',
+    ],
+    ['a holder handed a signal at its call', 'async function s() { await find.perform(kind); }'],
     ['the screen signal', 'const c = new AbortController();'],
     ['an event added', 'bloc.add(new MemberAccountsRequested(id));'],
     ['a holder of the screen awaited', 'async function s() { await details.toggleScope(current); }'],
@@ -847,6 +892,7 @@ describe('views await only their holders', () => {
     ['reads by their type', 'function personalLedgerReads(s: S): PersonalLedgerReads {}', true],
     ['a relation writer', 'function memberRelations(s: S): MemberRelations {}', true],
     ['a holder', 'function createMemberAccountsBloc(s: S): MemberAccountsBloc {}', false],
+    ['a door to the data layer', 'function openVoucherDoor(s: S): VoucherDoor {}', true],
     ['a task', 'function createMemberPhotoUpload(s: S): TaskController<I, string> {}', false],
   ])('tells %s among the holders', (_, code, sends) => {
     expect(sendsFactoriesIn(inMemory(code))).toEqual(sends ? [expect.any(String)] : []);

@@ -10,15 +10,10 @@ import { type ReadOptions, sessionApi } from '../../core/network/session_api';
 import { type SessionSource, sessionIds } from '../../core/session/session';
 import { branchAndYearKey, resetOnSessionAndWorkspace } from '../../core/session/session_resets';
 import type { JsonObject } from '../../core/utils/json_values';
-import { WhatsAppShareService } from '../../core/utils/share_services';
-import type { HttpTransport } from '../../platform/http_transport';
-import type { PlatformServices } from '../../platform/platform_services';
-import type { StoredFile, TempFiles } from '../../platform/temp_files';
 import { VoucherRemoteDatasource } from './data/datasources/voucher_remote_datasource';
 import { VoucherComponentModel } from './data/models/voucher_component_model';
 import { PrintTemplateModel } from './data/models/voucher_template_model';
 import { VoucherRepositoryImpl } from './data/repositories/voucher_repository_impl';
-import { sharePdf, VoucherPrintService } from './data/services/voucher_print_service';
 import type { PrintTemplateEntity } from './domain/entities/print_template_entity';
 import type { VoucherComponentEntity } from './domain/entities/voucher_component_entity';
 import type { VoucherRepository } from './domain/repositories/voucher_repository';
@@ -31,7 +26,6 @@ import {
   type VoucherReader,
   type VoucherResolution,
 } from './presentation/navigation/voucher_resolver';
-import type { PrintTemplateSource } from './presentation/print/voucher_print_dialog';
 import { failureText } from './presentation/utils/voucher_snacks';
 
 interface VoucherClients {
@@ -120,8 +114,8 @@ export function createCardDetailRead(
   );
 }
 
-/** The voucher client the view screen, the list's actions and the voucher navigation read through. */
-function voucherClient(session: SessionSource): VoucherRemoteDatasource {
+/** The voucher client the view screen, the list's actions, the voucher navigation and the prints read through. */
+export function voucherClient(session: SessionSource): VoucherRemoteDatasource {
   return clientsOf(session).datasource;
 }
 
@@ -153,18 +147,6 @@ export function createVoucherResolve(
     },
     { restart: true, describeError: failureText },
   );
-}
-
-/** The print templates of the session's branch, for the print dialog. */
-export function printTemplateSource(session: SessionSource): PrintTemplateSource {
-  const client = voucherClient(session);
-  return {
-    access: () => {
-      const ids = sessionIds(session.read());
-      return { signedIn: ids.signedIn, branchId: ids.branchId };
-    },
-    fetchPrintTemplates: (refGrp, options) => client.fetchPrintTemplates(refGrp, options),
-  };
 }
 
 /** What the view screen and the list's actions send: a voucher's read and its delete. */
@@ -209,35 +191,6 @@ export function createVoucherViewBloc(
     },
     initial,
   );
-}
-
-/** The PDF downloads of the print flow, with the session's token and branch. */
-export function createVoucherPrintService(
-  session: SessionSource,
-  platform: { readonly http: HttpTransport; readonly tempFiles: TempFiles },
-): VoucherPrintService {
-  return new VoucherPrintService({
-    http: platform.http,
-    tempFiles: platform.tempFiles,
-    api: sessionApi(session),
-  });
-}
-
-/** A sale's invoice PDF for the party's phone, with the share sheet's text should WhatsApp not take it. */
-export interface WhatsAppInvoice {
-  readonly file: StoredFile;
-  readonly phone: string;
-  readonly text: string;
-}
-
-/** The invoice handed straight to WhatsApp through the native host, else to the share sheet. */
-export function createWhatsAppInvoiceSend(
-  platform: Pick<PlatformServices, 'nativeChannel' | 'tempFiles' | 'share'>,
-): TaskController<WhatsAppInvoice, void> {
-  return new TaskController<WhatsAppInvoice, void>(async ({ file, phone, text }) => {
-    if (await WhatsAppShareService.sendPdfDirect(file.path, phone, platform.nativeChannel)) return;
-    await sharePdf(platform, file, text);
-  });
 }
 
 // ---- the door other features go through ----

@@ -1,6 +1,8 @@
 // The goods form's controller over the screen's session: the ledger kit's loader, the series'
 // slots, the product options, the stored voucher and its bills through the voucher door, and the
-// line kit's product masters for lines typed on the phone; and the cash receipt sheet after a sale.
+// line kit's product masters for lines typed on the phone; the type and series of a form reached
+// without them; and the cash receipt sheet after a sale.
+import { TaskController } from '../../../../core/bloc/task_controller';
 import { type SessionSource, sessionIds } from '../../../../core/session/session';
 import type { AccountGroupReader } from '../../../account_groups/api';
 import { LedgerEntity } from '../../../reports/api';
@@ -10,11 +12,15 @@ import {
   openVoucherDoor,
   type VoucherDoor,
   type VoucherEntity,
-  type VoucherFormArgs,
+  VoucherFormArgs,
+  type VoucherPresetEntity,
+  type VoucherTemplateEntity,
 } from '../../../vouchers/api';
+import { errorText } from '../../domain/money_voucher_form';
 import { createVoucherLedgerLoader } from '../../holders';
 import { VoucherLedgerPrefill } from '../../ledger_kit/voucher_ledger_prefill';
 import { createVoucherProductLoader } from '../lines/line_kit_holders';
+import { offeredGoodsSeries, pickGoodsTemplate } from './goods_entry_rules';
 import { GoodsFormController } from './goods_form_controller';
 import type { GoodsFormPorts } from './goods_form_state';
 import type { GoodsLinesPorts } from './goods_lines_form_core';
@@ -63,6 +69,36 @@ export function createGoodsForm(session: SessionSource, input: GoodsFormInput): 
     fetchAraps: (id, signal) => door.outstandingBills(id, { signal }),
   };
   return new GoodsFormController(ports, { kind: input.kind, args: input.args });
+}
+
+/** What a goods form reached without a type finds: its kind's type and series, or what is missing. */
+export type GoodsSeriesFound =
+  | { readonly kind: 'noType' }
+  | { readonly kind: 'noSeries'; readonly type: VoucherTemplateEntity }
+  | { readonly kind: 'choose'; readonly type: VoucherTemplateEntity; readonly series: VoucherPresetEntity[] }
+  | { readonly kind: 'ready'; readonly args: VoucherFormArgs };
+
+export type GoodsSeriesFind = TaskController<GoodsVoucherKind, GoodsSeriesFound>;
+
+/**
+ * The type of a goods kind and its active series, as the voucher list's "Add" finds them; a retry
+ * stops the read before it, and the screen's going the last.
+ */
+export function createGoodsSeriesFind(
+  session: SessionSource,
+  door: VoucherDoor = openVoucherDoor(session),
+): GoodsSeriesFind {
+  return new TaskController<GoodsVoucherKind, GoodsSeriesFound>(
+    async (kind, signal) => {
+      const type = pickGoodsTemplate(await door.repository.fetchTemplates({ signal }), kind);
+      if (!type) return { kind: 'noType' };
+      const series = offeredGoodsSeries(await door.repository.fetchPresets(type.id, { signal }));
+      if (series.length === 0) return { kind: 'noSeries', type };
+      if (series.length > 1) return { kind: 'choose', type, series };
+      return { kind: 'ready', args: new VoucherFormArgs({ template: type, preset: series[0] }) };
+    },
+    { restart: true, describeError: errorText },
+  );
 }
 
 /** The cash receipt sheet of a saved sale; it lives as long as the sheet. */

@@ -5,32 +5,23 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
-import { isCancelled, isRefusal } from '../../../../core/network/api_exception';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { ListErrorView, ListLoadingView } from '../../../../core/widgets/list_state_views';
-import {
-  type GoodsVoucherKind,
-  openVoucherDoor,
-  VoucherFormArgs,
-  type VoucherPresetEntity,
-  type VoucherTemplateEntity,
-} from '../../../vouchers/api';
-import { errorText } from '../../domain/money_voucher_form';
+import { type GoodsVoucherKind, VoucherFormArgs } from '../../../vouchers/api';
 import { VoucherFormScaffold } from '../../frame/voucher_form_scaffold';
-import { offeredGoodsSeries, pickGoodsTemplate } from './goods_entry_rules';
+import { createGoodsSeriesFind, type GoodsSeriesFound } from './goods_form_holders';
 import { goodsTitleBase } from './goods_form_rules';
 
 type GateStep =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed'; readonly message: string; readonly refused: boolean }
-  | { readonly kind: 'noType' }
-  | { readonly kind: 'noSeries'; readonly type: VoucherTemplateEntity }
-  | { readonly kind: 'choose'; readonly type: VoucherTemplateEntity; readonly series: VoucherPresetEntity[] }
-  | { readonly kind: 'ready'; readonly args: VoucherFormArgs };
+  | GoodsSeriesFound;
 
 export function GoodsSeriesGate({
   kind,
@@ -42,33 +33,24 @@ export function GoodsSeriesGate({
   const t = useL10n();
   const source = useSessionSource();
   const navigator = useNavigator();
-  const [step, setStep] = useState<GateStep>({ kind: 'loading' });
+  const find = useScopedBloc(() => createGoodsSeriesFind(source));
+  const found = useBlocState(find);
+  // The series chosen from several.
+  const [chosen, setChosen] = useState<VoucherFormArgs | null>(null);
   const [attempt, setAttempt] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a Retry reads again
   useEffect(() => {
-    const reading = new AbortController();
-    const { signal } = reading;
-    const { repository } = openVoucherDoor(source);
-    setStep({ kind: 'loading' });
-    void (async () => {
-      try {
-        const type = pickGoodsTemplate(await repository.fetchTemplates({ signal }), kind);
-        if (signal.aborted) return;
-        if (!type) return setStep({ kind: 'noType' });
-        const series = offeredGoodsSeries(await repository.fetchPresets(type.id, { signal }));
-        if (signal.aborted) return;
-        if (series.length === 0) return setStep({ kind: 'noSeries', type });
-        if (series.length > 1) return setStep({ kind: 'choose', type, series });
-        setStep({ kind: 'ready', args: new VoucherFormArgs({ template: type, preset: series[0] }) });
-      } catch (error) {
-        if (signal.aborted || isCancelled(error)) return;
-        setStep({ kind: 'failed', message: errorText(error), refused: isRefusal(error) });
-      }
-    })();
-    return () => reading.abort();
-  }, [source, kind, attempt]);
+    void find.perform(kind);
+  }, [find, kind, attempt]);
 
+  const step: GateStep = chosen
+    ? { kind: 'ready', args: chosen }
+    : found.status === 'failed'
+      ? { kind: 'failed', message: found.error ?? '', refused: found.refused }
+      : found.status === 'succeeded' && found.result
+        ? found.result
+        : { kind: 'loading' };
   if (step.kind === 'ready') return render(step.args);
 
   const title = goodsTitleBase(kind, null);
@@ -102,9 +84,7 @@ export function GoodsSeriesGate({
             {step.series.map((s) => (
               <ButtonBase
                 key={s.id}
-                onClick={() =>
-                  setStep({ kind: 'ready', args: new VoucherFormArgs({ template: step.type, preset: s }) })
-                }
+                onClick={() => setChosen(new VoucherFormArgs({ template: step.type, preset: s }))}
                 sx={{
                   width: '100%',
                   minHeight: 56,

@@ -39,10 +39,11 @@ function holders(registry: BlocRegistry, fakes: Parameters<typeof registerLoanHo
 }
 
 /** A branch with one sales type; its series as given, their slots booking the register on `registerSide`. */
-function serve(series: object[], registerSide = 'Credit') {
+function serve(series: object[], registerSide = 'Credit', typesDown = () => false) {
   return fakeServer((r): FakeAnswer => {
     const path = pathOf(r);
-    if (path === '/voucher-templates') return ok(TYPES);
+    if (path === '/voucher-templates')
+      return typesDown() ? { status: 500, body: { success: false, message: 'Types are down' } } : ok(TYPES);
     if (path === '/voucher-presets') return ok(queryOf(r).vtId === 'vt-sales' ? series : []);
     if (path.startsWith('/voucher-presets/type-components/')) return ok(slots(registerSide));
     if (path === '/ledgers') return ok(LEDGERS);
@@ -149,6 +150,22 @@ describe('the sales form opened from a home tile, without a voucher type', () =>
     ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Add Product' })).toBeNull();
     expect(rest.requests('POST', '/vouchers')).toHaveLength(0);
+  });
+
+  it('says why the types could not be read, and Retry reads them again into the form', async () => {
+    let failing = true;
+    const rest = serve([MAIN], 'Credit', () => failing);
+    renderScreen(<GoodsVoucherFormScreen kind="sales" args={null} />, {
+      session: {},
+      snackBar: true,
+      holders,
+    });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Types are down');
+    failing = false;
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Add Product' })).toBeInTheDocument();
+    expect(rest.requests('GET', '/voucher-templates')).toHaveLength(2);
   });
 });
 

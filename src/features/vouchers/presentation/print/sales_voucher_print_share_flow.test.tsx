@@ -2,20 +2,26 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { sessionApi } from '../../../../core/network/session_api';
+import { ServiceRegistry } from '../../../../core/services/service_registry';
 import type { JsonObject } from '../../../../core/utils/json_values';
-import { FakeHttpTransport } from '../../../../platform/http_transport';
+import { FakeHttpTransport, type HttpResponse } from '../../../../platform/http_transport';
 import { FakeNativeChannel } from '../../../../platform/native_channel';
 import { FakeShareService } from '../../../../platform/share';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { FakeThermalPrinter } from '../../../../platform/thermal_printer';
-import { tokenSession } from '../../../../testing/fake_session';
+import { sessionOver, tokenSession } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
 import { snackOnScreen } from '../../../../testing/snack_bar';
 import { VoucherPrintService } from '../../data/services/voucher_print_service';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
-import { createWhatsAppInvoiceSend } from '../../holders';
-import { SalesVoucherPrintShareFlow } from './sales_voucher_print_share_flow';
+import {
+  createInvoicePartyRead,
+  createPrintTemplatesRead,
+  createSalesInvoiceReceiptPrint,
+  createVoucherPdfHandOver,
+} from '../../print_holders';
+import { salesVoucherPrintShareFlow } from './sales_voucher_print_share_flow';
 import { VoucherPrintDialog } from './voucher_print_dialog';
 
 const PDF = new TextEncoder().encode('%PDF-1.7 demo');
@@ -40,25 +46,29 @@ function setUp(options: { templates?: JsonObject[]; detail?: JsonObject; pdfStat
   const nativeChannel = new FakeNativeChannel();
   const thermalPrinter = new FakeThermalPrinter();
   const fetchPrintTemplates = vi.fn(async () => options.templates ?? []);
-  const templates = { access: () => ({ signedIn: true, branchId: 'b1' }), fetchPrintTemplates };
   const session = tokenSession('b1');
-  const flow = new SalesVoucherPrintShareFlow({
+  const templates = () => createPrintTemplatesRead(session, fetchPrintTemplates);
+  const fetchById = async () => options.detail ?? {};
+  const platform = { http, tempFiles, share, fileOpener, nativeChannel };
+  const printService = new VoucherPrintService({ http, tempFiles, api: sessionApi(session), log: () => {} });
+  const pdf = createVoucherPdfHandOver(session, platform, printService);
+  const flow = salesVoucherPrintShareFlow({
     modals: harness.modals(),
-    templates,
-    fetchById: async () => options.detail ?? {},
-    printService: new VoucherPrintService({ http, tempFiles, api: sessionApi(session), log: () => {} }),
-    tempFiles,
-    share,
-    fileOpener,
-    whatsApp: createWhatsAppInvoiceSend({ nativeChannel, tempFiles, share }),
-    thermalPrinter,
-    branchBanks: async () => [],
-    workspace: () => null,
+    templates: templates(),
+    sheetTemplates: templates,
+    pdf,
+    party: createInvoicePartyRead(session, fetchById),
+    receipt: createSalesInvoiceReceiptPrint(session, thermalPrinter, new ServiceRegistry(), {
+      fetchById,
+      branchBanks: async () => [],
+      workspace: () => null,
+    }),
     isShown: () => true,
   });
   return {
     harness,
     flow,
+    pdf,
     http,
     share,
     fileOpener,
@@ -131,16 +141,20 @@ describe('VoucherPrintDialog', () => {
     });
   });
 
-  it.each([
-    [{ signedIn: false, branchId: 'b1' }, 'Receipt', 'Not authenticated'],
-    [{ signedIn: true, branchId: '' }, 'Receipt', 'Please select a branch'],
-    [{ signedIn: true, branchId: 'b1' }, ' ', 'Print is not available for this voucher type'],
+  it.each<[{ token?: string; branch?: string }, string, string]>([
+    [{ branch: 'b1' }, 'Receipt', 'Not authenticated'],
+    [{ token: 'tok' }, 'Receipt', 'Please select a branch'],
+    [{ token: 'tok', branch: 'b1' }, ' ', 'Print is not available for this voucher type'],
   ])('refuses to load without what it needs', async (access, refGrp, message) => {
     const { harness, fetchPrintTemplates } = setUp();
+    const session = sessionOver(() => ({
+      token: access.token ?? null,
+      branch: access.branch ? tokenSession(access.branch).read().branch : null,
+    }));
     act(() => {
       void VoucherPrintDialog.showSheet(
         harness.modals(),
-        { access: () => access, fetchPrintTemplates },
+        () => createPrintTemplatesRead(session, fetchPrintTemplates),
         { refGrp },
       );
     });
@@ -160,6 +174,23 @@ describe('runPrintAction', () => {
     expect(fileOpener.opened).toHaveLength(opened);
     expect(share.shared).toHaveLength(shared);
     if (shared) expect(share.shared[0].subject).toBe('Tax Invoice');
+  });
+
+  it('opens nothing and tells nothing once the page has gone during the download', async () => {
+    const { flow, http, pdf, fileOpener } = setUp();
+    let answer: (response: HttpResponse) => void = () => {};
+    http.handler = () => new Promise((resolve) => (answer = resolve));
+    let pending = Promise.resolve();
+    act(() => {
+      pending = flow.runPrintAction('submit', 'sales-voucher', template, 'v1');
+    });
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    await act(() => pdf.close());
+    answer({ status: 200, headers: {}, bodyText: '', bodyBytes: PDF });
+    await act(() => pending);
+    expect(http.requests[0].signal?.aborted).toBe(true);
+    expect(fileOpener.opened).toHaveLength(0);
+    expect(snackOnScreen().text).toBe('');
   });
 
   it('tells why the print failed and keeps the page', async () => {

@@ -1,7 +1,7 @@
 // The choice of a print template of a reference group and of what to do with the document:
-// open it, share it ("Email") or print it on the receipt printer. It loads the templates itself
-// (the read stops when it closes) and downloads nothing; as a sheet it can also add a local
-// template on the spot.
+// open it, share it ("Email") or print it on the receipt printer. It loads the templates through
+// its own holder (the read stops when it closes) and downloads nothing; as a sheet it can also add
+// a local template on the spot.
 import CloseIcon from '@mui/icons-material/Close';
 import PrintIcon from '@mui/icons-material/Print';
 import {
@@ -18,17 +18,16 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useBackClosable } from '../../../../core/nav/nav_react';
-import { isCancelled } from '../../../../core/network/api_exception';
-import type { ReadOptions } from '../../../../core/network/session_api';
 import { AppColors, readableOn } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import type { JsonObject } from '../../../../core/utils/json_values';
 import { OutlinedButton } from '../../../../core/widgets/app_form_actions';
 import { type ModalApi, type ModalControls, useModals } from '../../../../core/widgets/modal_host';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
+import type { PrintTemplatesRead } from '../../print_holders';
 import { showPlainSnack } from '../utils/voucher_snacks';
 import { manualOptionId, showAddNewOptionDialog } from '../widgets/add_new_option_dialog';
 import { VoucherTitledSheet } from '../widgets/voucher_titled_sheet';
@@ -44,12 +43,8 @@ import {
 const RED = '#EF4444';
 const ADD_NEW = '__add_new_note__';
 
-/** Where the dialog reads the templates from: the session's branch. */
-export interface PrintTemplateSource {
-  /** Whether the session is signed in, and its branch ("" when none is chosen). */
-  access(): { signedIn: boolean; branchId: string };
-  fetchPrintTemplates(refGrp: string, options?: ReadOptions): Promise<JsonObject[]>;
-}
+/** Builds the dialog's read of the templates (`createPrintTemplatesRead`), closed with the dialog. */
+export type PrintTemplatesReadOf = () => PrintTemplatesRead;
 
 export interface VoucherPrintDialogOptions {
   readonly refGrp: string;
@@ -60,16 +55,17 @@ export interface VoucherPrintDialogOptions {
 
 interface Props extends VoucherPrintDialogOptions {
   controls: ModalControls<VoucherPrintChoice>;
-  source: PrintTemplateSource;
+  read: PrintTemplatesReadOf;
   asSheet: boolean;
   allowAddNew: boolean;
 }
 
-function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...options }: Props) {
+function VoucherPrintDialogView({ controls, read, asSheet, allowAddNew, ...options }: Props) {
   useAppColors();
   const t = useL10n();
   const modals = useModals();
   const screen = useScreenSignal();
+  const templatesRead = useScopedBloc(read);
   const [templates, setTemplates] = useState<PrintTemplateEntity[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
@@ -77,32 +73,32 @@ function VoucherPrintDialogView({ controls, source, asSheet, allowAddNew, ...opt
   const { refGrp, includeInactive = false, showThermalPrint = false } = options;
 
   const load = useCallback(async () => {
-    const { signedIn, branchId } = source.access();
-    const stop = (message: string) => {
-      setLoading(false);
-      setError(message);
-    };
-    if (!signedIn) return stop(t.vprNotAuthenticated);
-    if (branchId === '') return stop(t.vprSelectBranch);
-    if (refGrp.trim() === '') return stop(t.vprPrintNotAvailable);
     setLoading(true);
     setError(null);
     setSelectedId(null);
-    const signal = screen.signal();
-    try {
-      const rows = await source.fetchPrintTemplates(refGrp, { signal });
-      if (signal.aborted) return;
-      const offered = offeredTemplates(rows, includeInactive);
-      setTemplates(offered);
-      setLoading(false);
-      setSelectedId(defaultTemplateId(offered));
-    } catch (e) {
-      if (signal.aborted || isCancelled(e)) return;
-      setLoading(false);
-      setError(e instanceof Error ? e.message : String(e));
+    const done = await templatesRead.perform(refGrp);
+    // Closed, or a newer load took over.
+    if (templatesRead.isClosed || done.status === 'running') return;
+    setLoading(false);
+    if (done.status === 'failed') {
+      setError(done.error ?? '');
       setTemplates([]);
+      return;
     }
-  }, [source, refGrp, includeInactive, screen, t]);
+    const { refused, rows } = done.result ?? { refused: null, rows: [] };
+    if (refused !== null) {
+      const refusals = {
+        signedOut: t.vprNotAuthenticated,
+        noBranch: t.vprSelectBranch,
+        noGroup: t.vprPrintNotAvailable,
+      };
+      setError(refusals[refused]);
+      return;
+    }
+    const offered = offeredTemplates(rows, includeInactive);
+    setTemplates(offered);
+    setSelectedId(defaultTemplateId(offered));
+  }, [templatesRead, refGrp, includeInactive, t]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -245,15 +241,11 @@ function CentredDialog({
 
 export const VoucherPrintDialog = {
   /** The centred form, for the ledger report. */
-  show(
-    modals: ModalApi,
-    source: PrintTemplateSource,
-    title: string,
-  ): Promise<VoucherPrintChoice | undefined> {
+  show(modals: ModalApi, read: PrintTemplatesReadOf, title: string): Promise<VoucherPrintChoice | undefined> {
     return modals.show<VoucherPrintChoice>((controls) => (
       <VoucherPrintDialogView
         controls={controls}
-        source={source}
+        read={read}
         refGrp="Ledger Report"
         title={title}
         asSheet={false}
@@ -264,11 +256,11 @@ export const VoucherPrintDialog = {
 
   showSheet(
     modals: ModalApi,
-    source: PrintTemplateSource,
+    read: PrintTemplatesReadOf,
     options: VoucherPrintDialogOptions,
   ): Promise<VoucherPrintChoice | undefined> {
     return modals.show<VoucherPrintChoice>((controls) => (
-      <VoucherPrintDialogView controls={controls} source={source} {...options} asSheet allowAddNew />
+      <VoucherPrintDialogView controls={controls} read={read} {...options} asSheet allowAddNew />
     ));
   },
 } as const;
