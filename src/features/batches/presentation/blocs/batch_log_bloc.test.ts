@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
+import { blocTest } from '../../../../testing/bloc_test';
 import type { BatchTransactionEntity, BatchTransactionLogEntity } from '../../domain/batch_records';
 import { BatchLogBloc, BatchLogCleared, BatchLogOpened, BatchLogReloadRequested } from './batch_log_bloc';
 
@@ -17,72 +18,98 @@ const txn = (id: string): BatchTransactionEntity => ({
 const entry = (id: string): BatchTransactionLogEntity =>
   ({ id, event: 'Opened', remarks: '', audit: MasterAuditInfo.empty }) as BatchTransactionLogEntity;
 
-/** A log whose reads answer when the test says, by transaction. */
+/** A log whose reads answer when the test says, by transaction (the latest read of each). */
 function build(blocked: string | null = null) {
   const answers = new Map<
     string,
     { ok: (rows: BatchTransactionLogEntity[]) => void; fail: (e: Error) => void }
   >();
+  const reads: string[] = [];
   const bloc = new BatchLogBloc({
     blocked: () => blocked,
     read: (id) =>
       new Promise((ok, fail) => {
+        reads.push(id);
         answers.set(id, { ok, fail });
       }),
   });
-  return { bloc, answer: (id: string) => answers.get(id) as NonNullable<ReturnType<typeof answers.get>> };
+  const answer = (id: string) => {
+    const open = answers.get(id);
+    if (!open) throw new Error(`no read of ${id}`);
+    return open;
+  };
+  return { bloc, reads, answer };
 }
-
-const settled = () => new Promise((r) => setTimeout(r, 0));
+type Built = ReturnType<typeof build>;
 
 describe('BatchLogBloc', () => {
-  it("shows the last transaction tapped: the one before's late answer is dropped", async () => {
-    const { bloc, answer } = build();
-    bloc.add(new BatchLogOpened(txn('t1')));
-    bloc.add(new BatchLogOpened(txn('t2')));
-    await settled();
-    answer('t1').ok([entry('old')]);
-    answer('t2').ok([entry('new')]);
-    await bloc.settle();
-    expect(bloc.state).toMatchObject({ txn: { id: 't2' }, logs: [{ id: 'new' }], loading: false });
+  blocTest("shows the last transaction tapped: the one before's late answer is dropped", {
+    build: () => build(),
+    act: ({ bloc, answer }) => {
+      bloc.add(new BatchLogOpened(txn('t1')));
+      bloc.add(new BatchLogOpened(txn('t2')));
+      answer('t1').ok([entry('old')]);
+      answer('t2').ok([entry('new')]);
+    },
+    expect: () => [
+      { txn: { id: 't1' }, loading: false },
+      { txn: { id: 't1' }, loading: true },
+      { txn: { id: 't2' }, logs: [], loading: false },
+      { txn: { id: 't2' }, loading: true },
+      { txn: { id: 't2' }, logs: [{ id: 'new' }], loading: false },
+    ],
+    verify: ({ reads }) => expect(reads).toEqual(['t1', 't2']),
   });
 
-  it.each<[string, (b: ReturnType<typeof build>) => Promise<void>]>([
-    ['closed with its screen', async ({ bloc }) => bloc.close()],
-    ['cleared by a delete', async ({ bloc }) => bloc.add(new BatchLogCleared())],
-  ])('ignores an answer that comes after it was %s', async (_case, act) => {
-    const b = build();
-    b.bloc.add(new BatchLogOpened(txn('t1')));
-    await settled();
-    const loading = b.bloc.state;
-    await act(b);
-    b.answer('t1').ok([entry('e1')]);
-    await settled();
-    expect(b.bloc.state.logs).toEqual([]);
-    expect(b.bloc.state === loading || b.bloc.state.txn === null).toBe(true);
+  blocTest.each<[string, (b: Built) => Promise<void> | void, object[]]>([
+    ['closed with its screen', ({ bloc }) => bloc.close(), []],
+    [
+      'cleared by a delete',
+      ({ bloc }) => bloc.add(new BatchLogCleared()),
+      [{ txn: null, logs: [], loading: false }],
+    ],
+  ])('ignores an answer that comes after it was %s', (_case, end, after) => ({
+    build: () => build(),
+    act: async (b) => {
+      b.bloc.add(new BatchLogOpened(txn('t1')));
+      await end(b);
+      b.answer('t1').ok([entry('e1')]);
+    },
+    expect: () => [{ txn: { id: 't1' }, loading: false }, { txn: { id: 't1' }, loading: true }, ...after],
+    verify: ({ bloc }) => expect(bloc.state.logs).toEqual([]),
+  }));
+
+  blocTest('keeps the rows when a pulled read fails, and "Retry" reads with the spinner', {
+    build: () => build(),
+    act: async ({ bloc, answer }) => {
+      bloc.add(new BatchLogOpened(txn('t1')));
+      answer('t1').ok([entry('e1')]);
+      await bloc.settle();
+      bloc.add(new BatchLogReloadRequested(true));
+      answer('t1').fail(new Error('Server busy'));
+      await bloc.settle();
+      bloc.add(new BatchLogReloadRequested(false));
+      answer('t1').ok([entry('e2')]);
+    },
+    expect: () => [
+      { txn: { id: 't1' }, loading: false },
+      { loading: true, logs: [] },
+      { logs: [{ id: 'e1' }], loading: false },
+      { logs: [{ id: 'e1' }], refreshing: true, loading: false },
+      { logs: [{ id: 'e1' }], error: 'Server busy', refreshing: false, loading: false },
+      { logs: [{ id: 'e1' }], loading: true, refreshing: false, error: null },
+      { logs: [{ id: 'e2' }], loading: false, error: null },
+    ],
+    verify: ({ reads }) => expect(reads).toEqual(['t1', 't1', 't1']),
   });
 
-  it('keeps the rows when a pulled read fails, and "Retry" reads with the spinner', async () => {
-    const { bloc, answer } = build();
-    bloc.add(new BatchLogOpened(txn('t1')));
-    await settled();
-    answer('t1').ok([entry('e1')]);
-    await bloc.settle();
-    bloc.add(new BatchLogReloadRequested(true));
-    await settled();
-    expect(bloc.state).toMatchObject({ refreshing: true, loading: false });
-    answer('t1').fail(new Error('Server busy'));
-    await bloc.settle();
-    expect(bloc.state).toMatchObject({ logs: [{ id: 'e1' }], error: 'Server busy', refreshing: false });
-    bloc.add(new BatchLogReloadRequested(false));
-    await settled();
-    expect(bloc.state).toMatchObject({ loading: true, error: null });
-  });
-
-  it('says why without asking when the session cannot read', async () => {
-    const { bloc } = build('Please select a branch first');
-    bloc.add(new BatchLogOpened(txn('t1')));
-    await bloc.settle();
-    expect(bloc.state).toMatchObject({ txn: { id: 't1' }, error: 'Please select a branch first' });
+  blocTest('says why without asking when the session cannot read', {
+    build: () => build('Please select a branch first'),
+    act: ({ bloc }) => bloc.add(new BatchLogOpened(txn('t1'))),
+    expect: () => [
+      { txn: { id: 't1' }, error: null },
+      { txn: { id: 't1' }, loading: false, error: 'Please select a branch first' },
+    ],
+    verify: ({ reads }) => expect(reads).toEqual([]),
   });
 });
