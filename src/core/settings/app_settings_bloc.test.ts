@@ -1,6 +1,7 @@
 import { Flavor, FlavorConfig } from '../../flavors/flavor_config';
 import { FakeClock } from '../../platform/clock';
 import { FakePreferencesStore } from '../../platform/preferences_store';
+import { blocTest } from '../../testing/bloc_test';
 import { CacheConfig } from '../cache/cache_config';
 import { AppFormat } from '../format/app_format';
 import { AppColors } from '../theme/app_colors';
@@ -40,75 +41,99 @@ afterEach(() => {
   CacheConfig.setSettings(null);
 });
 
+/** The holder over `prefs`, with what is stored before it starts. */
+function build(stored: Record<string, string> = {}) {
+  // The fake store writes at once; the promise only reports it.
+  for (const [key, value] of Object.entries(stored)) void prefs.setString(key, value);
+  return { bloc: new AppSettingsBloc(prefs, clock), prefs };
+}
+
 describe('creation', () => {
-  it('loads the stored settings and applies them everywhere', async () => {
-    await prefs.setString(
-      appSettingsKey,
-      JSON.stringify({ themeColorIndex: 2, currency: 'USD ($)', cacheTtlMinutes: { cities: 10 } }),
-    );
-    const bloc = new AppSettingsBloc(prefs, clock);
-    expect(bloc.state.themeColorIndex).toBe(2);
-    expect(AppFormat.money(1)).toBe('$1.00');
-    expect(CacheConfig.ttlFor('cities')).toBe(10 * 60_000);
-    expect(AppColors.seed).toBe(0x8b5cf6);
+  blocTest('loads the stored settings and applies them everywhere', {
+    build: () =>
+      build({
+        [appSettingsKey]: JSON.stringify({
+          themeColorIndex: 2,
+          currency: 'USD ($)',
+          cacheTtlMinutes: { cities: 10 },
+        }),
+      }),
+    expect: () => [],
+    verify: ({ bloc }) => {
+      expect(bloc.state.themeColorIndex).toBe(2);
+      expect(AppFormat.money(1)).toBe('$1.00');
+      expect(CacheConfig.ttlFor('cities')).toBe(10 * 60_000);
+      expect(AppColors.seed).toBe(0x8b5cf6);
+    },
   });
 
-  it('starts with the edition colour when nothing is stored', () => {
-    expect(new AppSettingsBloc(prefs, clock).state.themeColorIndex).toBe(1);
+  blocTest('starts with the edition colour when nothing is stored', {
+    build: () => build(),
+    expect: () => [],
+    verify: ({ bloc }) => expect(bloc.state.themeColorIndex).toBe(1),
   });
 
-  it('sweeps old log entries in the background', async () => {
-    await prefs.setString(daysAgo(100), 'x');
-    new AppSettingsBloc(prefs, clock);
-    await vi.waitFor(() => expect(prefs.keys()).toEqual([]));
+  blocTest('sweeps old log entries in the background', {
+    build: () => build({ [daysAgo(100)]: 'x' }),
+    expect: () => [],
+    verify: () => vi.waitFor(() => expect(prefs.keys()).toEqual([])),
   });
 });
 
 describe('AppSettingsSaved', () => {
-  it('stores, applies and emits the new settings', async () => {
-    const bloc = new AppSettingsBloc(prefs, clock);
-    const next = bloc.state.copyWith({ numberLanguage: 'hi', themeColorIndex: 3 });
-    bloc.add(new AppSettingsSaved(next));
-    await bloc.settle();
-    expect(bloc.state).toBe(next);
-    expect(AppSettingsState.fromJson(JSON.parse(prefs.getString(appSettingsKey) ?? '{}')).equals(next)).toBe(
-      true,
-    );
-    expect(AppFormat.money(5)).toBe('₹५.००');
-    expect(AppColors.seed).toBe(0xea580c);
+  let next: AppSettingsState;
+
+  blocTest('stores, applies and emits the new settings', {
+    build: () => build(),
+    act: ({ bloc }) => {
+      next = bloc.state.copyWith({ numberLanguage: 'hi', themeColorIndex: 3 });
+      bloc.add(new AppSettingsSaved(next));
+    },
+    expect: () => [next],
+    verify: ({ bloc }) => {
+      expect(bloc.state).toBe(next);
+      expect(
+        AppSettingsState.fromJson(JSON.parse(prefs.getString(appSettingsKey) ?? '{}')).equals(next),
+      ).toBe(true);
+      expect(AppFormat.money(5)).toBe('₹५.००');
+      expect(AppColors.seed).toBe(0xea580c);
+    },
   });
 
-  it('emits nothing and keeps the old settings in force when the write fails', async () => {
-    const bloc = new AppSettingsBloc(prefs, clock);
-    const seen: AppSettingsState[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    prefs.failWrites = true;
-    bloc.add(new AppSettingsSaved(bloc.state.copyWith({ currency: 'EUR (€)' })));
-    await bloc.settle();
-    expect(seen).toEqual([]);
-    expect(AppFormat.money(1)).toBe('₹1.00');
+  blocTest('emits nothing and keeps the old settings in force when the write fails', {
+    build: () => build(),
+    act: ({ bloc }) => {
+      prefs.failWrites = true;
+      bloc.add(new AppSettingsSaved(bloc.state.copyWith({ currency: 'EUR (€)' })));
+    },
+    expect: () => [],
+    verify: () => {
+      expect(AppFormat.money(1)).toBe('₹1.00');
+      expect(prefs.getString(appSettingsKey)).toBeNull();
+    },
   });
 
-  it('still emits the saved settings when the log sweep fails', async () => {
-    const bloc = new AppSettingsBloc(prefs, clock);
-    await bloc.settle();
-    await prefs.setString(daysAgo(400), 'x');
-    prefs.failRemoves = true;
-    const next = bloc.state.copyWith({ keepLogsFor: '30 Days' });
-    bloc.add(new AppSettingsSaved(next));
-    await bloc.settle();
-    expect(bloc.state).toBe(next);
-    expect(console.warn).toHaveBeenCalledWith('AppSettingsBloc: the log sweep failed', expect.any(Error));
+  blocTest('still emits the saved settings when the log sweep fails', {
+    build: () => build(),
+    act: async ({ bloc }) => {
+      await bloc.settle();
+      await prefs.setString(daysAgo(400), 'x');
+      prefs.failRemoves = true;
+      next = bloc.state.copyWith({ keepLogsFor: '30 Days' });
+      bloc.add(new AppSettingsSaved(next));
+    },
+    expect: () => [next],
+    verify: ({ bloc }) => {
+      expect(bloc.state).toBe(next);
+      expect(console.warn).toHaveBeenCalledWith('AppSettingsBloc: the log sweep failed', expect.any(Error));
+    },
   });
 
-  it('writes an equal value again without a new state', async () => {
-    const bloc = new AppSettingsBloc(prefs, clock);
-    const seen: AppSettingsState[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new AppSettingsSaved(bloc.state.copyWith({})));
-    await bloc.settle();
-    expect(prefs.getString(appSettingsKey)).not.toBeNull();
-    expect(seen).toEqual([]);
+  blocTest('writes an equal value again without a new state', {
+    build: () => build(),
+    act: ({ bloc }) => bloc.add(new AppSettingsSaved(bloc.state.copyWith({}))),
+    expect: () => [],
+    verify: () => expect(prefs.getString(appSettingsKey)).not.toBeNull(),
   });
 });
 
