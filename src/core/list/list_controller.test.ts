@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
+import { blocTest } from '../../testing/bloc_test';
 import { ApiException } from '../network/api_exception';
 import { ListController, type ListPage } from './list_controller';
 import {
@@ -8,7 +9,7 @@ import {
   ListLoadRequested,
   ListRefreshRequested,
   ListRetryRequested,
-  type ListState,
+  ListState,
 } from './list_state';
 
 interface Row {
@@ -17,8 +18,14 @@ interface Row {
 }
 
 const row = (id: string, name = id.toUpperCase()): Row => ({ id, name });
+const rows = (ids: string[]) => ids.map((id) => row(id));
 
-/** A load the test answers by hand, one request at a time. */
+type Load = (
+  signal: AbortSignal,
+  firstRows?: (page: ListPage<Row, string>) => Promise<void>,
+) => Promise<ListPage<Row, string>>;
+
+/** Loads the test answers by hand, one request at a time. */
 function manualLoads() {
   const pending: {
     signal: AbortSignal;
@@ -31,68 +38,59 @@ function manualLoads() {
 }
 
 function build(
-  load: (signal: AbortSignal) => Promise<ListPage<Row, string>>,
-  describeError?: (e: unknown) => string,
+  load: Load,
+  options: { describeError?: (e: unknown) => string; blocked?: () => string | null } = {},
 ) {
-  const bloc = new ListController<Row, string>({ load, keyOf: (r) => r.id, extra: 'none', describeError });
-  const states: ListState<Row, string>[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states };
+  return { bloc: new ListController<Row, string>({ load, keyOf: (r) => r.id, extra: 'none', ...options }) };
 }
 
-const view = (s: ListState<Row, string>) => ({
-  ids: s.items.map((r) => r.id),
-  extra: s.extra,
-  loading: s.loading,
-  refreshing: s.refreshing,
-  error: s.error,
-});
+/** The holder with its loads answered by hand. */
+function buildManual() {
+  const loads = manualLoads();
+  return { ...build(loads.load), pending: loads.pending };
+}
 
-/** The view of a list at rest: no spinner and no refresh under way. */
+/** The first state, and the one of a first load or a retry: the spinner over nothing. */
+const spinner = { items: [], extra: 'none', loading: true, refreshing: false, error: null };
+
+/** A list at rest: no spinner and no refresh under way. */
 const idle = (ids: string[], extra: string, error: string | null = null) => ({
-  ids,
+  items: rows(ids),
   extra,
   loading: false,
   refreshing: false,
   error,
 });
 
-async function seeded(rows: Row[]) {
-  const loads = manualLoads();
-  const built = build(loads.load);
-  built.bloc.add(new ListLoadRequested());
-  loads.pending[0].resolve({ items: rows, extra: 'first' });
-  await built.bloc.settle();
-  built.states.length = 0;
-  return { ...built, loads };
-}
+/** The state a first good load of `ids` leaves. */
+const loaded = (ids: string[]) => () =>
+  new ListState<Row, string>({
+    items: rows(ids),
+    extra: 'first',
+    loading: false,
+    refreshing: false,
+    error: null,
+  });
 
 describe('ListController before any load', () => {
-  it('shows the spinner and no rows', () => {
-    const { bloc } = build(async () => ({ items: [], extra: 'x' }));
-    expect(view(bloc.state)).toEqual({
-      ids: [],
-      extra: 'none',
-      loading: true,
-      refreshing: false,
-      error: null,
-    });
-    expect(bloc.state.failedEmpty).toBe(false);
+  blocTest('shows the spinner and no rows', {
+    build: () => build(async () => ({ items: [], extra: 'x' })),
+    expect: () => [],
+    verify: ({ bloc }) => {
+      expect(bloc.state).toMatchObject(spinner);
+      expect(bloc.state.failedEmpty).toBe(false);
+    },
   });
 });
 
 describe('ListLoadRequested', () => {
-  it('shows the spinner, then the rows and what came with them', async () => {
-    const { bloc, states } = build(async () => ({ items: [row('a'), row('b')], extra: 'names' }));
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    expect(states.map(view)).toEqual([
-      { ids: [], extra: 'none', loading: true, refreshing: false, error: null },
-      idle(['a', 'b'], 'names'),
-    ]);
+  blocTest('shows the spinner, then the rows and what came with them', {
+    build: () => build(async () => ({ items: rows(['a', 'b']), extra: 'names' })),
+    act: ({ bloc }) => bloc.add(new ListLoadRequested()),
+    expect: () => [spinner, idle(['a', 'b'], 'names')],
   });
 
-  it.each([
+  blocTest.each<[string, unknown, ((e: unknown) => string) | undefined, string]>([
     ['an error', new Error('Failed to fetch agents'), undefined, 'Failed to fetch agents'],
     ['a thrown text', 'offline', undefined, 'offline'],
     [
@@ -101,101 +99,111 @@ describe('ListLoadRequested', () => {
       (e: unknown) => `said: ${String(e)}`,
       'said: Error: Exception: gone',
     ],
-  ])('reports %s as the failure text and keeps the rows it had', async (_, thrown, describeError, text) => {
-    let calls = 0;
-    const { bloc } = build(async () => {
-      calls++;
-      if (calls === 1) return { items: [row('a')], extra: 'x' };
-      throw thrown;
-    }, describeError);
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    expect(view(bloc.state)).toEqual(idle(['a'], 'x', text));
-    expect(bloc.state.failedEmpty).toBe(false);
+  ])('reports %s as the failure text and keeps the rows it had', (_, thrown, describeError, text) => ({
+    build: () => {
+      let calls = 0;
+      return build(
+        async () => {
+          calls++;
+          if (calls === 1) return { items: [row('a')], extra: 'x' };
+          throw thrown;
+        },
+        { describeError },
+      );
+    },
+    act: async ({ bloc }) => {
+      bloc.add(new ListLoadRequested());
+      await bloc.settle();
+      bloc.add(new ListLoadRequested());
+    },
+    expect: () => [spinner, idle(['a'], 'x'), { ...idle(['a'], 'x'), loading: true }, idle(['a'], 'x', text)],
+    verify: ({ bloc }) => expect(bloc.state.failedEmpty).toBe(false),
+  }));
+
+  blocTest('lets the latest load win, whatever order the answers come in', {
+    build: buildManual,
+    act: ({ bloc, pending }) => {
+      bloc.add(new ListLoadRequested());
+      bloc.add(new ListLoadRequested());
+      expect(pending[0].signal.aborted).toBe(true);
+      pending[1].resolve({ items: [row('new')], extra: 'late' });
+      pending[0].resolve({ items: [row('old')], extra: 'early' });
+    },
+    expect: () => [spinner, spinner, idle(['new'], 'late')],
   });
 
-  it('lets the latest load win, whatever order the answers come in', async () => {
-    const { pending, load } = manualLoads();
-    const { bloc } = build(load);
-    bloc.add(new ListLoadRequested());
-    bloc.add(new ListLoadRequested());
-    expect(pending[0].signal.aborted).toBe(true);
-    pending[1].resolve({ items: [row('new')], extra: 'late' });
-    pending[0].resolve({ items: [row('old')], extra: 'early' });
-    await bloc.settle();
-    expect(view(bloc.state).ids).toEqual(['new']);
-    expect(bloc.state.extra).toBe('late');
-  });
-
-  it('drops a failure of a load that was overtaken', async () => {
-    const { pending, load } = manualLoads();
-    const { bloc } = build(load);
-    bloc.add(new ListLoadRequested());
-    bloc.add(new ListRefreshRequested());
-    pending[1].resolve({ items: [row('a')], extra: 'x' });
-    pending[0].reject(new Error('too late'));
-    await bloc.settle();
-    expect(bloc.state.error).toBeNull();
+  blocTest('drops a failure of a load that was overtaken', {
+    build: buildManual,
+    act: ({ bloc, pending }) => {
+      bloc.add(new ListLoadRequested());
+      bloc.add(new ListRefreshRequested());
+      pending[1].resolve({ items: [row('a')], extra: 'x' });
+      pending[0].reject(new Error('too late'));
+    },
+    expect: () => [spinner, { ...spinner, refreshing: true }, idle(['a'], 'x')],
+    verify: ({ bloc }) => expect(bloc.state.error).toBeNull(),
   });
 });
 
 describe('a load the session does not allow', () => {
-  const blockedBy = (
-    blocked: () => string | null,
-    load: (signal: AbortSignal) => Promise<ListPage<Row, string>> = async () => ({
-      items: [row('a')],
-      extra: 'x',
-    }),
-  ) => new ListController<Row, string>({ load, keyOf: (r) => r.id, extra: 'none', blocked });
+  const blockedBy = (blocked: () => string | null) => {
+    const load = vi.fn(async () => ({ items: [row('a')], extra: 'x' }));
+    return { ...build(load, { blocked }), load };
+  };
 
-  it.each([
+  blocTest.each([
     ['the first load', new ListLoadRequested()],
     ['a refresh', new ListRefreshRequested()],
     ['a retry', new ListRetryRequested()],
-  ])('fails at once with the reason and asks nothing on %s', (_, event) => {
-    const load = vi.fn(async () => ({ items: [row('a')], extra: 'x' }));
-    const bloc = blockedBy(() => 'Please select a branch first', load);
-    bloc.add(event);
-    expect(view(bloc.state)).toEqual(idle([], 'none', 'Please select a branch first'));
-    expect(load).not.toHaveBeenCalled();
-  });
+  ])('fails at once with the reason and asks nothing on %s', (_, event) => ({
+    build: () => blockedBy(() => 'Please select a branch first'),
+    act: ({ bloc }) => {
+      bloc.add(event);
+      expect(bloc.state.error).toBe('Please select a branch first');
+    },
+    expect: () => [idle([], 'none', 'Please select a branch first')],
+    verify: ({ load }) => expect(load).not.toHaveBeenCalled(),
+  }));
 
-  it('loads once the session allows it', async () => {
-    let reason: string | null = 'Sign in first';
-    const bloc = blockedBy(() => reason);
-    bloc.add(new ListLoadRequested());
-    reason = null;
-    bloc.add(new ListRetryRequested());
-    await bloc.settle();
-    expect(view(bloc.state)).toEqual(idle(['a'], 'x'));
+  let reason: string | null;
+  blocTest('loads once the session allows it', {
+    build: () => {
+      reason = 'Sign in first';
+      return blockedBy(() => reason);
+    },
+    act: ({ bloc }) => {
+      bloc.add(new ListLoadRequested());
+      reason = null;
+      bloc.add(new ListRetryRequested());
+    },
+    expect: () => [idle([], 'none', 'Sign in first'), spinner, idle(['a'], 'x')],
+    verify: ({ load }) => expect(load).toHaveBeenCalledTimes(1),
   });
 });
 
 describe('ListRetryRequested', () => {
-  it('shows the spinner again without the old failure, then the rows', async () => {
-    let fail = true;
-    const { bloc, states } = build(async () => {
-      if (fail) throw new Error('no network');
-      return { items: [row('a')], extra: 'x' };
-    });
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    expect(bloc.state.failedEmpty).toBe(true);
-    fail = false;
-    states.length = 0;
-    bloc.add(new ListRetryRequested());
-    await bloc.settle();
-    expect(states.map(view)).toEqual([
-      { ids: [], extra: 'none', loading: true, refreshing: false, error: null },
-      idle(['a'], 'x'),
-    ]);
+  blocTest('shows the spinner again without the old failure, then the rows', {
+    build: () => {
+      let fail = true;
+      const built = build(async () => {
+        if (fail) throw new Error('no network');
+        return { items: [row('a')], extra: 'x' };
+      });
+      return { ...built, heal: () => (fail = false) };
+    },
+    act: async ({ bloc, heal }) => {
+      bloc.add(new ListLoadRequested());
+      await bloc.settle();
+      heal();
+      bloc.add(new ListRetryRequested());
+    },
+    expect: () => [spinner, idle([], 'none', 'no network'), spinner, idle(['a'], 'x')],
+    verify: (_, states) => expect(states[1].failedEmpty).toBe(true),
   });
 });
 
 describe('a load refused for the user’s role', () => {
-  it.each([
+  blocTest.each<[string, Error, boolean]>([
     [
       'a refusal (403)',
       new ApiException('You do not have permission to do this.', { statusCode: 403 }),
@@ -208,121 +216,143 @@ describe('a load refused for the user’s role', () => {
     ],
     ['a server failure (500)', new ApiException('Server error', { statusCode: 500 }), false],
     ['no answer', new Error('no network'), false],
-  ])('%s', async (_, failure, refused) => {
-    const { bloc } = build(async () => {
-      throw failure;
-    });
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    expect([bloc.state.failedEmpty, bloc.state.refused]).toEqual([true, refused]);
-  });
+  ])('%s', (_, failure, refused) => ({
+    build: () =>
+      build(async () => {
+        throw failure;
+      }),
+    act: ({ bloc }) => bloc.add(new ListLoadRequested()),
+    expect: () => [spinner, { ...idle([], 'none', failure.message), refused }],
+    verify: ({ bloc }) => expect([bloc.state.failedEmpty, bloc.state.refused]).toEqual([true, refused]),
+  }));
 
-  it('is forgotten by the next good load', async () => {
-    let refuse = true;
-    const { bloc } = build(async () => {
-      if (refuse) throw new ApiException('no', { statusCode: 403 });
-      return { items: [row('a')], extra: 'x' };
-    });
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    refuse = false;
-    bloc.add(new ListRetryRequested());
-    await bloc.settle();
-    expect([bloc.state.error, bloc.state.refused]).toEqual([null, false]);
+  blocTest('is forgotten by the next good load', {
+    build: () => {
+      let refuse = true;
+      const built = build(async () => {
+        if (refuse) throw new ApiException('no', { statusCode: 403 });
+        return { items: [row('a')], extra: 'x' };
+      });
+      return { ...built, allow: () => (refuse = false) };
+    },
+    act: async ({ bloc, allow }) => {
+      bloc.add(new ListLoadRequested());
+      await bloc.settle();
+      allow();
+      bloc.add(new ListRetryRequested());
+    },
+    expect: () => [
+      spinner,
+      { ...idle([], 'none', 'no'), refused: true },
+      { ...spinner, refused: false },
+      { ...idle(['a'], 'x'), refused: false },
+    ],
+    verify: ({ bloc }) => expect([bloc.state.error, bloc.state.refused]).toEqual([null, false]),
   });
 });
 
 describe('ListRefreshRequested', () => {
-  it('keeps the rows on screen while it runs', async () => {
-    const { bloc, states, loads } = await seeded([row('a')]);
-    bloc.add(new ListRefreshRequested());
-    expect(view(bloc.state)).toEqual({
-      ids: ['a'],
-      extra: 'first',
-      loading: false,
-      refreshing: true,
-      error: null,
-    });
-    loads.pending[1].resolve({ items: [row('a'), row('b')], extra: 'second' });
-    await bloc.settle();
-    expect(states.map(view).at(-1)).toEqual(idle(['a', 'b'], 'second'));
+  blocTest('keeps the rows on screen while it runs', {
+    build: buildManual,
+    seed: loaded(['a']),
+    act: ({ bloc, pending }) => {
+      bloc.add(new ListRefreshRequested());
+      pending[0].resolve({ items: rows(['a', 'b']), extra: 'second' });
+    },
+    expect: () => [{ ...idle(['a'], 'first'), refreshing: true }, idle(['a', 'b'], 'second')],
   });
 
-  it('as a call, resolves once the refresh has ended', async () => {
-    const { bloc, loads } = await seeded([row('a')]);
-    let ended = false;
-    const refreshed = bloc.refresh().then(() => {
-      ended = true;
-    });
-    await Promise.resolve();
-    expect(ended).toBe(false);
-    loads.pending[1].resolve({ items: [row('b')], extra: 'x' });
-    await refreshed;
-    expect(bloc.state.items.map((r) => r.id)).toEqual(['b']);
+  blocTest('as a call, resolves once the refresh has ended', {
+    build: buildManual,
+    seed: loaded(['a']),
+    act: async ({ bloc, pending }) => {
+      let ended = false;
+      const refreshed = bloc.refresh().then(() => {
+        ended = true;
+      });
+      await Promise.resolve();
+      expect(ended).toBe(false);
+      pending[0].resolve({ items: [row('b')], extra: 'x' });
+      await refreshed;
+      expect(bloc.state.items.map((r) => r.id)).toEqual(['b']);
+    },
+    expect: () => [{ ...idle(['a'], 'first'), refreshing: true }, idle(['b'], 'x')],
   });
 
-  it('keeps the rows and reports the failure', async () => {
-    const { bloc, loads } = await seeded([row('a')]);
-    bloc.add(new ListRefreshRequested());
-    loads.pending[1].reject(new Error('Server busy'));
-    await bloc.settle();
-    expect(view(bloc.state)).toEqual(idle(['a'], 'first', 'Server busy'));
+  blocTest('keeps the rows and reports the failure', {
+    build: buildManual,
+    seed: loaded(['a']),
+    act: ({ bloc, pending }) => {
+      bloc.add(new ListRefreshRequested());
+      pending[0].reject(new Error('Server busy'));
+    },
+    expect: () => [{ ...idle(['a'], 'first'), refreshing: true }, idle(['a'], 'first', 'Server busy')],
   });
 });
 
 describe('ListItemSaved', () => {
-  it.each([
+  blocTest.each([
     ['replaces the row with the same key where it stands', row('b', 'Bee'), ['A', 'Bee', 'C']],
     ['puts a new row first', row('d', 'Dee'), ['Dee', 'A', 'B', 'C']],
-  ])('%s', async (_, saved, names) => {
-    const { bloc } = await seeded([row('a'), row('b'), row('c')]);
-    bloc.add(new ListItemSaved(saved));
-    await bloc.settle();
-    expect(bloc.state.items.map((r) => r.name)).toEqual(names);
-  });
+  ])('%s', (_, saved, names) => ({
+    build: buildManual,
+    seed: loaded(['a', 'b', 'c']),
+    act: ({ bloc }) => bloc.add(new ListItemSaved(saved)),
+    expect: () => [{ extra: 'first', loading: false }],
+    verify: ({ bloc }) => expect(bloc.state.items.map((r) => r.name)).toEqual(names),
+  }));
 });
 
 describe('ListItemDeleted', () => {
-  it('removes the row with the key and no other', async () => {
-    const { bloc } = await seeded([row('a'), row('b')]);
-    bloc.add(new ListItemDeleted('a'));
-    bloc.add(new ListItemDeleted('zz'));
-    await bloc.settle();
-    expect(bloc.state.items.map((r) => r.id)).toEqual(['b']);
+  blocTest('removes the row with the key and no other', {
+    build: buildManual,
+    seed: loaded(['a', 'b']),
+    act: ({ bloc }) => {
+      bloc.add(new ListItemDeleted('a'));
+      bloc.add(new ListItemDeleted('zz'));
+    },
+    expect: () => [{ items: rows(['b']) }, { items: rows(['b']) }],
   });
 });
 
 describe('ListController.close', () => {
-  it('cancels the running load, whose answer then changes nothing', async () => {
-    const { pending, load } = manualLoads();
-    const { bloc, states } = build(load);
-    bloc.add(new ListLoadRequested());
-    await bloc.close();
-    expect(pending[0].signal.aborted).toBe(true);
-    pending[0].resolve({ items: [row('a')], extra: 'x' });
-    await bloc.settle();
-    expect(states).toHaveLength(1);
-    expect(bloc.state.items).toEqual([]);
+  blocTest('cancels the running load, whose answer then changes nothing', {
+    build: buildManual,
+    act: async ({ bloc, pending }) => {
+      bloc.add(new ListLoadRequested());
+      await bloc.close();
+      expect(pending[0].signal.aborted).toBe(true);
+      pending[0].resolve({ items: [row('a')], extra: 'x' });
+    },
+    expect: () => [spinner],
+    verify: ({ bloc }) => expect(bloc.state.items).toEqual([]),
   });
 });
 
 describe('records left out of a load', () => {
-  it('are counted from the load that left them out until the next good one', async () => {
-    const pages: ListPage<Row, string>[] = [
-      { items: [row('a')], extra: 'x', skipped: 2 },
-      { items: [row('a'), row('b')], extra: 'x' },
-    ];
-    const { bloc } = build(async () => {
-      const page = pages.shift();
-      if (!page) throw new Error('offline');
-      return page;
-    });
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    const first = bloc.state.skipped;
-    bloc.add(new ListRefreshRequested());
-    await bloc.settle();
-    expect([first, bloc.state.skipped]).toEqual([2, 0]);
+  blocTest('are counted from the load that left them out until the next good one', {
+    build: () => {
+      const pages: ListPage<Row, string>[] = [
+        { items: [row('a')], extra: 'x', skipped: 2 },
+        { items: rows(['a', 'b']), extra: 'x' },
+      ];
+      return build(async () => {
+        const page = pages.shift();
+        if (!page) throw new Error('offline');
+        return page;
+      });
+    },
+    act: async ({ bloc }) => {
+      bloc.add(new ListLoadRequested());
+      await bloc.settle();
+      bloc.add(new ListRefreshRequested());
+    },
+    expect: () => [
+      spinner,
+      { ...idle(['a'], 'x'), skipped: 2 },
+      { refreshing: true, skipped: 2 },
+      { ...idle(['a', 'b'], 'x'), skipped: 0 },
+    ],
   });
 });
 
@@ -330,45 +360,49 @@ describe('the first rows of a long answer', () => {
   /** A load that hands over `first` before it answers `whole`, or fails with `failure`. */
   function firstThen(first: Row[], outcome: { whole?: Row[]; failure?: Error }) {
     const handed: boolean[] = [];
-    const load = async (_signal: AbortSignal, firstRows?: (page: ListPage<Row, string>) => Promise<void>) => {
+    const load: Load = async (_signal, firstRows) => {
       handed.push(firstRows !== undefined);
       await firstRows?.({ items: first, extra: 'early' });
       if (outcome.failure) throw outcome.failure;
       return { items: outcome.whole ?? [], extra: 'whole' };
     };
-    return { handed, load };
+    return { ...build(load), handed };
   }
 
-  it('shows them, still loading and uncounted, and then the whole answer', async () => {
-    const { load } = firstThen([row('a')], { whole: [row('a'), row('b')] });
-    const { bloc, states } = build(load);
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    const shown = states.map((s) => ({
-      ids: s.items.map((r) => r.id),
-      loading: s.loading,
-      partial: s.partial,
-    }));
-    expect(shown.slice(1)).toEqual([
-      { ids: ['a'], loading: true, partial: true },
-      { ids: ['a', 'b'], loading: false, partial: false },
-    ]);
+  blocTest('shows them, still loading and uncounted, and then the whole answer', {
+    build: () => firstThen([row('a')], { whole: rows(['a', 'b']) }),
+    act: ({ bloc }) => bloc.add(new ListLoadRequested()),
+    expect: () => [
+      spinner,
+      { items: rows(['a']), loading: true, partial: true },
+      { items: rows(['a', 'b']), loading: false, partial: false },
+    ],
   });
 
-  it('drops them when the whole answer fails, and offers none to a load with rows on screen', async () => {
-    const failing = firstThen([row('a')], { failure: new Error('Server error') });
-    const { bloc } = build(failing.load);
-    bloc.add(new ListLoadRequested());
-    await bloc.settle();
-    expect(view(bloc.state)).toEqual(idle([], 'none', 'Server error'));
+  blocTest('drops them when the whole answer fails', {
+    build: () => firstThen([row('a')], { failure: new Error('Server error') }),
+    act: ({ bloc }) => bloc.add(new ListLoadRequested()),
+    expect: () => [
+      spinner,
+      { items: rows(['a']), loading: true, partial: true },
+      { ...idle([], 'none', 'Server error'), partial: false },
+    ],
+  });
 
-    const kept = firstThen([row('x')], { whole: [row('a'), row('b')] });
-    const { bloc: second } = build(kept.load);
-    second.add(new ListLoadRequested());
-    await second.settle();
-    second.add(new ListRefreshRequested());
-    await second.settle();
-    expect(kept.handed).toEqual([true, false]);
-    expect(view(second.state)).toEqual(idle(['a', 'b'], 'whole'));
+  blocTest('offers none to a load with rows on screen', {
+    build: () => firstThen([row('x')], { whole: rows(['a', 'b']) }),
+    act: async ({ bloc }) => {
+      bloc.add(new ListLoadRequested());
+      await bloc.settle();
+      bloc.add(new ListRefreshRequested());
+    },
+    expect: () => [
+      spinner,
+      { items: rows(['x']), partial: true },
+      idle(['a', 'b'], 'whole'),
+      { ...idle(['a', 'b'], 'whole'), refreshing: true },
+      idle(['a', 'b'], 'whole'),
+    ],
+    verify: ({ handed }) => expect(handed).toEqual([true, false]),
   });
 });
