@@ -32,17 +32,20 @@ interface AnyBloc {
 }
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
-export interface BlocTestSpec<C extends { bloc: AnyBloc }> {
+export interface BlocTestSpec<C extends { bloc: AnyBloc }, A = unknown> {
   /** The holder under test and the fakes the other steps reach. */
   build: () => C;
   /** The state the holder is in before the test acts; nothing is emitted for it. */
   seed?: () => StateOf<C['bloc']>;
-  /** Adds the events, and answers the fakes when they are driven by hand. */
-  act?: (context: C) => unknown;
+  /**
+   * Adds the events, and answers the fakes when they are driven by hand; what it resolves with
+   * (a call's own outcome, such as `perform`'s state) reaches `verify`.
+   */
+  act?: (context: C) => A | Promise<A>;
   /** Every state emitted, in order, after the holder has finished all it started. */
   expect?: (context: C) => readonly ExpectedState[];
   /** Further checks: the calls made, the state reached. */
-  verify?: (context: C, states: readonly StateOf<C['bloc']>[]) => unknown;
+  verify?: (context: C, states: readonly StateOf<C['bloc']>[], acted: A) => unknown;
 }
 
 function seed(bloc: AnyBloc, state: unknown): void {
@@ -73,7 +76,7 @@ export function expectStates(states: readonly unknown[], expected: readonly Expe
   });
 }
 
-async function run<C extends { bloc: AnyBloc }>(spec: BlocTestSpec<C>): Promise<void> {
+async function run<C extends { bloc: AnyBloc }, A>(spec: BlocTestSpec<C, A>): Promise<void> {
   const context = spec.build();
   const bloc = context.bloc;
   if (spec.seed) seed(bloc, spec.seed());
@@ -81,16 +84,19 @@ async function run<C extends { bloc: AnyBloc }>(spec: BlocTestSpec<C>): Promise<
   const stop = (bloc as { subscribe(listener: (s: StateOf<C['bloc']>) => void): () => void }).subscribe((s) =>
     states.push(s),
   );
-  await spec.act?.(context);
+  const acted = (await spec.act?.(context)) as A;
   await bloc.settle();
   stop();
   if (spec.expect) expectStates(states, spec.expect(context));
-  await spec.verify?.(context, states);
+  await spec.verify?.(context, states, acted);
   await bloc.close();
 }
 
 /** One test of a state holder; see `BlocTestSpec` for its steps. */
-export function blocTest<C extends { bloc: AnyBloc }>(name: string, spec: BlocTestSpec<C>): void {
+export function blocTest<C extends { bloc: AnyBloc }, A = unknown>(
+  name: string,
+  spec: BlocTestSpec<C, A>,
+): void {
   it(name, () => run(spec));
 }
 
@@ -100,7 +106,7 @@ export function blocTest<C extends { bloc: AnyBloc }>(name: string, spec: BlocTe
  */
 blocTest.each =
   <T extends unknown[]>(cases: readonly T[]) =>
-  <C extends { bloc: AnyBloc }>(name: string, spec: (...row: T) => BlocTestSpec<C>): void => {
+  <C extends { bloc: AnyBloc }, A = unknown>(name: string, spec: (...row: T) => BlocTestSpec<C, A>): void => {
     it.each(cases as T[])(name, (...row: T) => run(spec(...row)));
   };
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { HttpTimeoutError } from '../../platform/http_transport';
+import { blocTest } from '../../testing/bloc_test';
 import { ApiException } from '../network/api_exception';
 import { TaskController, TaskRunRequested, type TaskState } from './task_controller';
 
@@ -21,140 +22,172 @@ function build(options: ConstructorParameters<typeof TaskController<string, numb
     runs.push({ input, signal, answer });
     return answer.promise;
   }, options);
-  const states: TaskState<number>[] = [];
-  bloc.subscribe((s) => states.push(s));
-  const view = (s: TaskState<number>) => [s.status, s.result, s.error];
-  return { bloc, runs, states, view };
+  return { bloc, runs };
 }
 
+const view = (s: TaskState<number>) => [s.status, s.result, s.error];
+const running = (result: number | null = null) => ({ status: 'running', result, error: null });
+const succeeded = (result: number) => ({ status: 'succeeded', result, error: null });
+const inputs = (runs: ReturnType<typeof build>['runs']) => runs.map((r) => r.input);
+
 describe('TaskRunRequested', () => {
-  it('runs, then holds the result', async () => {
-    const { bloc, runs, states, view } = build();
-    bloc.add(new TaskRunRequested('save'));
-    expect(bloc.state.busy).toBe(true);
-    runs[0].answer.resolve(7);
-    await bloc.settle();
-    expect(runs.map((r) => r.input)).toEqual(['save']);
-    expect(states.map(view)).toEqual([
-      ['running', null, null],
-      ['succeeded', 7, null],
-    ]);
+  blocTest('runs, then holds the result', {
+    build: () => build(),
+    act: ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('save'));
+      expect(bloc.state.busy).toBe(true);
+      runs[0].answer.resolve(7);
+    },
+    expect: () => [running(), succeeded(7)],
+    verify: ({ runs }) => expect(inputs(runs)).toEqual(['save']),
   });
 
-  it('drops a request while one runs: two quick taps send one', async () => {
-    const { bloc, runs } = build();
-    bloc.add(new TaskRunRequested('first'));
-    bloc.add(new TaskRunRequested('second'));
-    runs[0].answer.resolve(1);
-    await bloc.settle();
-    expect(runs.map((r) => r.input)).toEqual(['first']);
+  blocTest('drops a request while one runs: two quick taps send one', {
+    build: () => build(),
+    act: ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('first'));
+      bloc.add(new TaskRunRequested('second'));
+      runs[0].answer.resolve(1);
+    },
+    expect: () => [running(), succeeded(1)],
+    verify: ({ runs }) => expect(inputs(runs)).toEqual(['first']),
   });
 
-  it.each([
-    ['runs again after a success', {}, 2],
-    ['stays done after a success when told to', { once: true }, 1],
-  ])('%s', async (_, options, count) => {
-    const { bloc, runs } = build(options);
-    bloc.add(new TaskRunRequested('a'));
-    runs[0].answer.resolve(1);
-    await bloc.settle();
-    bloc.add(new TaskRunRequested('b'));
-    runs[1]?.answer.resolve(2);
-    await bloc.settle();
-    expect(runs).toHaveLength(count);
-  });
+  blocTest.each<[string, { once?: boolean }, string[], object[]]>([
+    ['runs again after a success', {}, ['a', 'b'], [running(), succeeded(1), running(1), succeeded(2)]],
+    ['stays done after a success when told to', { once: true }, ['a'], [running(), succeeded(1)]],
+  ])('%s', (_, options, asked, states) => ({
+    build: () => build(options),
+    act: async ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('a'));
+      runs[0].answer.resolve(1);
+      await bloc.settle();
+      bloc.add(new TaskRunRequested('b'));
+      runs[1]?.answer.resolve(2);
+    },
+    expect: () => states,
+    verify: ({ runs }) => expect(inputs(runs)).toEqual(asked),
+  }));
 
-  it.each([
+  blocTest.each<[string, Error, (() => string) | undefined, string]>([
     ['the message of an error', new Error('Contact already used'), undefined, 'Contact already used'],
     ['the words given', new Error('x'), () => 'Could not send', 'Could not send'],
-  ])('reports a failure with %s and may run again', async (_, error, describeError, text) => {
-    const { bloc, runs, view } = build({ describeError });
-    bloc.add(new TaskRunRequested('a'));
-    runs[0].answer.reject(error);
-    await bloc.settle();
-    expect(view(bloc.state)).toEqual(['failed', null, text]);
-    expect(bloc.state.busy).toBe(false);
-    bloc.add(new TaskRunRequested('b'));
-    expect(runs).toHaveLength(2);
-  });
+  ])('reports a failure with %s and may run again', (_, error, describeError, text) => ({
+    build: () => build({ describeError }),
+    act: async ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('a'));
+      runs[0].answer.reject(error);
+      await bloc.settle();
+      bloc.add(new TaskRunRequested('b'));
+      expect(runs).toHaveLength(2);
+      runs[1].answer.resolve(3);
+    },
+    expect: () => [running(), { status: 'failed', result: null, error: text }, running(), succeeded(3)],
+    verify: (_, states) => expect(states[1].busy).toBe(false),
+  }));
 });
 
 describe('a failed run', () => {
-  it.each([
+  blocTest.each<[Error, boolean]>([
     [new ApiException('no', { statusCode: 403 }), true],
     [new Error('no', { cause: new ApiException('no', { statusCode: 403 }) }), true],
     [new ApiException('no', { statusCode: 500 }), false],
-  ])('%s is refused for the role: %s', async (failure, refused) => {
-    const { bloc, runs } = build();
-    const done = bloc.perform('a');
-    runs[0].answer.reject(failure);
-    const state = await done;
-    expect([state.status, state.refused]).toEqual(['failed', refused]);
-  });
+  ])('%s is refused for the role: %s', (failure, refused) => ({
+    build: () => build(),
+    act: ({ bloc, runs }) => {
+      const done = bloc.perform('a');
+      runs[0].answer.reject(failure);
+      return done;
+    },
+    expect: () => [running(), { status: 'failed', error: 'no', refused }],
+    verify: (_c, _s, state) => expect([state.status, state.refused]).toEqual(['failed', refused]),
+  }));
 });
 
 describe('TaskController.perform', () => {
-  it('resolves with the state the run ends in', async () => {
-    const { bloc, runs } = build();
-    const done = bloc.perform('a');
-    runs[0].answer.resolve(5);
-    const state = await done;
-    expect([state.status, state.result]).toEqual(['succeeded', 5]);
+  blocTest('resolves with the state the run ends in', {
+    build: () => build(),
+    act: ({ bloc, runs }) => {
+      const done = bloc.perform('a');
+      runs[0].answer.resolve(5);
+      return done;
+    },
+    expect: () => [running(), succeeded(5)],
+    verify: (_c, _s, state) => expect([state.status, state.result]).toEqual(['succeeded', 5]),
   });
 
-  it('gives the state at once for a request dropped while another runs', async () => {
-    const { bloc, runs } = build();
-    bloc.add(new TaskRunRequested('first'));
-    const state = await bloc.perform('second');
-    expect([state.status, runs.length]).toEqual(['running', 1]);
+  blocTest('gives the state at once for a request dropped while another runs', {
+    build: () => build(),
+    act: async ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('first'));
+      const state = await bloc.perform('second');
+      runs[0].answer.resolve(1);
+      return state;
+    },
+    expect: () => [running(), succeeded(1)],
+    verify: ({ runs }, _s, state) => expect([state.status, inputs(runs)]).toEqual(['running', ['first']]),
   });
 });
 
 describe('requests while one runs', () => {
-  it('each run, overlapping, and each perform gives its own run', async () => {
-    const { bloc, runs } = build({ overlapping: true });
-    const first = bloc.perform('a');
-    const second = bloc.perform('b');
-    runs[1].answer.resolve(2);
-    runs[0].answer.resolve(1);
-    expect([(await first).result, (await second).result]).toEqual([1, 2]);
+  blocTest('each run, overlapping, and each perform gives its own run', {
+    build: () => build({ overlapping: true }),
+    act: ({ bloc, runs }) => {
+      const both = Promise.all([bloc.perform('a'), bloc.perform('b')]);
+      runs[1].answer.resolve(2);
+      runs[0].answer.resolve(1);
+      return both;
+    },
+    expect: () => [running(), running(), succeeded(2), succeeded(1)],
+    verify: (_c, _s, [first, second]) => expect([first.result, second.result]).toEqual([1, 2]),
   });
 
-  it('stop the one before, restarting: its late answer is dropped', async () => {
-    const { bloc, runs, view } = build({ restart: true });
-    bloc.add(new TaskRunRequested('old branch'));
-    const fresh = bloc.perform('new branch');
-    expect(runs[0].signal.aborted).toBe(true);
-    runs[1].answer.resolve(2);
-    runs[0].answer.resolve(1);
-    expect(view(await fresh)).toEqual(['succeeded', 2, null]);
-    await bloc.settle();
-    expect(view(bloc.state)).toEqual(['succeeded', 2, null]);
+  blocTest('stop the one before, restarting: its late answer is dropped', {
+    build: () => build({ restart: true }),
+    act: ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('old branch'));
+      const fresh = bloc.perform('new branch');
+      expect(runs[0].signal.aborted).toBe(true);
+      runs[1].answer.resolve(2);
+      runs[0].answer.resolve(1);
+      return fresh;
+    },
+    expect: () => [running(), running(), succeeded(2)],
+    verify: ({ bloc }, _s, fresh) => {
+      expect(view(fresh)).toEqual(['succeeded', 2, null]);
+      expect(view(bloc.state)).toEqual(['succeeded', 2, null]);
+    },
   });
 });
 
 describe('TaskController.cancel', () => {
-  it('stops the run under way, whose answer then changes nothing, and may run again', async () => {
-    const { bloc, runs, view } = build();
-    bloc.add(new TaskRunRequested('a'));
-    bloc.cancel();
-    expect([runs[0].signal.aborted, view(bloc.state)]).toEqual([true, ['idle', null, null]]);
-    runs[0].answer.resolve(3);
-    const again = bloc.perform('b');
-    runs[1].answer.resolve(4);
-    expect(view(await again)).toEqual(['succeeded', 4, null]);
+  blocTest('stops the run under way, whose answer then changes nothing, and may run again', {
+    build: () => build(),
+    act: ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('a'));
+      bloc.cancel();
+      expect([runs[0].signal.aborted, view(bloc.state)]).toEqual([true, ['idle', null, null]]);
+      runs[0].answer.resolve(3);
+      const again = bloc.perform('b');
+      runs[1].answer.resolve(4);
+      return again;
+    },
+    expect: () => [running(), { status: 'idle', result: null, error: null }, running(), succeeded(4)],
+    verify: (_c, _s, again) => expect(view(again)).toEqual(['succeeded', 4, null]),
   });
 });
 
 describe('TaskController.close', () => {
-  it('cancels the run, whose answer then changes nothing', async () => {
-    const { bloc, runs, states } = build();
-    bloc.add(new TaskRunRequested('a'));
-    await bloc.close();
-    expect(runs[0].signal.aborted).toBe(true);
-    runs[0].answer.resolve(3);
-    await bloc.settle();
-    expect(states).toHaveLength(1);
+  blocTest('cancels the run, whose answer then changes nothing', {
+    build: () => build(),
+    act: async ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('a'));
+      await bloc.close();
+      expect(runs[0].signal.aborted).toBe(true);
+      runs[0].answer.resolve(3);
+    },
+    expect: () => [running()],
+    verify: ({ bloc }) => expect(view(bloc.state)).toEqual(['running', null, null]),
   });
 });
 
@@ -162,44 +195,55 @@ describe('a write whose outcome is unknown', () => {
   const unanswered = () =>
     new ApiException('Unable to connect', { kind: 'connection', cause: new HttpTimeoutError() });
 
-  it('stays running while it reconciles, then fails with the outcome-unknown text', async () => {
-    const reload = deferred<number | null>();
-    const { bloc, runs, states } = build({
-      unknownOutcome: { reconcile: () => reload.promise, text: () => 'Not known; reloaded' },
-    });
-    bloc.add(new TaskRunRequested('save'));
-    runs[0].answer.reject(unanswered());
-    await Promise.resolve();
-    bloc.add(new TaskRunRequested('again'));
-    expect([bloc.state.running, runs.length]).toEqual([true, 1]);
-    reload.resolve(null);
-    await bloc.settle();
-    const last = states[states.length - 1];
-    expect([last.status, last.error, last.outcomeUnknown]).toEqual(['failed', 'Not known; reloaded', true]);
+  blocTest('stays running while it reconciles, then fails with the outcome-unknown text', {
+    build: () => {
+      const reload = deferred<number | null>();
+      const built = build({
+        unknownOutcome: { reconcile: () => reload.promise, text: () => 'Not known; reloaded' },
+      });
+      return { ...built, reload };
+    },
+    act: async ({ bloc, runs, reload }) => {
+      bloc.add(new TaskRunRequested('save'));
+      runs[0].answer.reject(unanswered());
+      await Promise.resolve();
+      bloc.add(new TaskRunRequested('again'));
+      expect([bloc.state.running, runs.length]).toEqual([true, 1]);
+      reload.resolve(null);
+    },
+    expect: () => [running(), { status: 'failed', error: 'Not known; reloaded', outcomeUnknown: true }],
   });
 
-  it.each([
-    ['the reload shows it done', async () => 5, ['succeeded', 5, null, false]],
-    ['the reload fails itself', async () => Promise.reject(new Error('no')), ['failed', null, 'T', true]],
-  ])('ends as the reconcile says when %s', async (_name, reconcile, outcome) => {
-    const { bloc, runs } = build({ unknownOutcome: { reconcile, text: () => 'T' } });
-    bloc.add(new TaskRunRequested('x'));
-    runs[0].answer.reject(unanswered());
-    await bloc.settle();
-    const s = bloc.state;
-    expect([s.status, s.result, s.error, s.outcomeUnknown]).toEqual(outcome);
-  });
+  blocTest.each<[string, () => Promise<number>, object]>([
+    [
+      'the reload shows it done',
+      async () => 5,
+      { status: 'succeeded', result: 5, error: null, outcomeUnknown: false },
+    ],
+    [
+      'the reload fails itself',
+      async () => Promise.reject(new Error('no')),
+      { status: 'failed', result: null, error: 'T', outcomeUnknown: true },
+    ],
+  ])('ends as the reconcile says when %s', (_name, reconcile, outcome) => ({
+    build: () => build({ unknownOutcome: { reconcile, text: () => 'T' } }),
+    act: ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('x'));
+      runs[0].answer.reject(unanswered());
+    },
+    expect: () => [running(), outcome],
+  }));
 
-  it('reports a refusal as it is, without reconciling', async () => {
-    const reconcile = vi.fn(async () => 1);
-    const { bloc, runs } = build({ unknownOutcome: { reconcile, text: () => 'T' } });
-    bloc.add(new TaskRunRequested('x'));
-    runs[0].answer.reject(new ApiException('Name taken', { kind: 'server', statusCode: 400 }));
-    await bloc.settle();
-    expect([bloc.state.error, bloc.state.outcomeUnknown, reconcile.mock.calls.length]).toEqual([
-      'Name taken',
-      false,
-      0,
-    ]);
+  blocTest('reports a refusal as it is, without reconciling', {
+    build: () => {
+      const reconcile = vi.fn(async () => 1);
+      return { ...build({ unknownOutcome: { reconcile, text: () => 'T' } }), reconcile };
+    },
+    act: ({ bloc, runs }) => {
+      bloc.add(new TaskRunRequested('x'));
+      runs[0].answer.reject(new ApiException('Name taken', { kind: 'server', statusCode: 400 }));
+    },
+    expect: () => [running(), { status: 'failed', error: 'Name taken', outcomeUnknown: false }],
+    verify: ({ reconcile }) => expect(reconcile).not.toHaveBeenCalled(),
   });
 });

@@ -2,7 +2,7 @@
 import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { HttpCancelledError } from '../../../../platform/http_transport';
-import { stateWhere } from '../../../../testing/bloc_test';
+import { blocTest, stateWhere } from '../../../../testing/bloc_test';
 import { AttendanceException } from '../../domain/attendance_exception';
 import { AttendanceEntity } from '../../domain/entities/attendance_entity';
 import type { AttendanceRepository } from '../../domain/repositories/attendance_repository';
@@ -14,6 +14,7 @@ import {
   AttendancesReset,
   AttendanceUpdateRequested,
 } from './attendance_event';
+import { AttendanceState } from './attendance_state';
 
 const rec = (id: string, employeeName: string | null = null) =>
   new AttendanceEntity({ id, employeeName, docDt: '2025-03-07' });
@@ -48,89 +49,106 @@ class FakeRepository implements AttendanceRepository {
   }
 }
 
-function build(branch = { id: 'b1' }) {
+function build(lists: (AttendanceEntity[] | Error)[] = []) {
   const repo = new FakeRepository();
+  repo.lists = lists;
+  const branch = { id: 'b1' };
   const bloc = new AttendanceBloc(repo, () => branch.id);
   return { repo, bloc, branch };
 }
-const settled = (bloc: AttendanceBloc) => stateWhere(bloc, (s) => !s.isLoading && s.successMessage !== null);
+/** The list a first fetch left. */
+const listed =
+  (...records: AttendanceEntity[]) =>
+  () =>
+    AttendanceState.initial.copyWith({ records });
+/** Records with these ids, in this order. */
+const ids = (...list: string[]) => list.map((id) => expect.objectContaining({ id }));
+const offline = () => new AttendanceException('offline');
+const started = { isLoading: true, error: null, successMessage: null };
 
 describe('AttendanceBloc', () => {
-  it('a create whose reload fails heads the list with the record, named by the event', async () => {
-    const { repo, bloc } = build();
-    repo.lists = [[rec('A'), rec('B')], new AttendanceException('offline')];
-    bloc.add(new AttendancesFetchRequested());
-    await stateWhere(bloc, (s) => s.attendances.length === 2);
-    bloc.add(new AttendanceCreateRequested({}, 'Asha'));
-    const s = await settled(bloc);
-    expect(s.attendances.map((a) => a.id)).toEqual(['N', 'A', 'B']);
-    expect(s.selected?.employeeName).toBe('Asha');
-    expect([s.successMessage, s.error]).toEqual(['created', null]);
+  blocTest('a create whose reload fails heads the list with the record, named by the event', {
+    build: () => build([offline()]),
+    seed: listed(rec('A'), rec('B')),
+    act: ({ bloc }) => bloc.add(new AttendanceCreateRequested({}, 'Asha')),
+    expect: () => [
+      { ...started, records: ids('A', 'B') },
+      { records: ids('N', 'A', 'B'), isLoading: false, successMessage: 'created', error: null },
+    ],
+    verify: ({ bloc }) => expect(bloc.state.selected?.employeeName).toBe('Asha'),
   });
 
-  it('an update whose reload fails replaces the record and keeps the name the list had', async () => {
-    const { repo, bloc } = build();
-    repo.lists = [[rec('A', 'Ravi'), rec('B')], new AttendanceException('offline')];
-    repo.updated = rec('A');
-    bloc.add(new AttendancesFetchRequested());
-    await stateWhere(bloc, (s) => s.attendances.length === 2);
-    bloc.add(new AttendanceUpdateRequested('A', {}));
-    const s = await settled(bloc);
-    expect(s.attendances.map((a) => [a.id, a.employeeName])).toEqual([
-      ['A', 'Ravi'],
-      ['B', null],
-    ]);
-    expect(s.successMessage).toBe('updated');
+  blocTest('an update whose reload fails replaces the record and keeps the name the list had', {
+    build: () => {
+      const built = build([offline()]);
+      built.repo.updated = rec('A');
+      return built;
+    },
+    seed: listed(rec('A', 'Ravi'), rec('B')),
+    act: ({ bloc }) => bloc.add(new AttendanceUpdateRequested('A', {})),
+    expect: () => [started, { isLoading: false, successMessage: 'updated', error: null }],
+    verify: ({ bloc }) =>
+      expect(bloc.state.attendances.map((a) => [a.id, a.employeeName])).toEqual([
+        ['A', 'Ravi'],
+        ['B', null],
+      ]),
   });
 
-  it('overlapping handlers both land: a delete made while a create waits survives it', async () => {
-    const { repo, bloc } = build();
-    repo.lists = [[rec('A'), rec('B')], new AttendanceException('offline')];
-    bloc.add(new AttendancesFetchRequested());
-    await stateWhere(bloc, (s) => s.attendances.length === 2);
-    repo.gated = true;
-    bloc.add(new AttendanceCreateRequested({}, 'Asha'));
-    bloc.add(new AttendanceDeleteRequested('B'));
-    await stateWhere(bloc, () => repo.gates.length === 2);
-    repo.gated = false;
-    repo.gates.splice(1, 1)[0](); // the delete answers first
-    await stateWhere(bloc, (s) => s.successMessage === 'deleted');
-    repo.gates.shift()?.();
-    const s = await stateWhere(bloc, (x) => x.successMessage === 'created' && !x.isLoading);
-    expect(s.attendances.map((a) => a.id)).toEqual(['N', 'A']);
+  blocTest('overlapping handlers both land: a delete made while a create waits survives it', {
+    build: () => build([offline()]),
+    seed: listed(rec('A'), rec('B')),
+    act: async ({ bloc, repo }) => {
+      repo.gated = true;
+      bloc.add(new AttendanceCreateRequested({}, 'Asha'));
+      bloc.add(new AttendanceDeleteRequested('B'));
+      await stateWhere(bloc, () => repo.gates.length === 2);
+      repo.gated = false;
+      repo.gates.splice(1, 1)[0](); // the delete answers first
+      await stateWhere(bloc, (s) => s.successMessage === 'deleted');
+      repo.gates.shift()?.();
+    },
+    expect: () => [
+      started,
+      started,
+      { records: ids('A'), isLoading: false, successMessage: 'deleted' },
+      { records: ids('N', 'A'), isLoading: false, successMessage: 'created' },
+    ],
   });
 
-  it('a failed fetch keeps the list and reports the text unchanged', async () => {
-    const { repo, bloc } = build();
-    repo.lists = [[rec('A')], new AttendanceException('Exception: down')];
-    bloc.add(new AttendancesFetchRequested());
-    await stateWhere(bloc, (s) => s.attendances.length === 1);
-    bloc.add(new AttendancesFetchRequested());
-    const s = await stateWhere(bloc, (x) => x.error !== null);
-    expect([s.attendances.length, s.error, s.isLoading]).toEqual([1, 'Exception: down', false]);
+  blocTest('a failed fetch keeps the list and reports the text unchanged', {
+    build: () => build([new AttendanceException('Exception: down')]),
+    seed: listed(rec('A')),
+    act: ({ bloc }) => bloc.add(new AttendancesFetchRequested()),
+    expect: () => [
+      { records: ids('A'), isLoading: true, error: null },
+      { records: ids('A'), isLoading: false, error: 'Exception: down' },
+    ],
   });
 
-  it('after a reset (logout, another branch) the old branch answer is never shown', async () => {
-    const { repo, bloc, branch } = build();
-    repo.gated = true;
-    repo.lists = [[rec('OLD')]];
-    bloc.add(new AttendancesFetchRequested());
-    await stateWhere(bloc, () => repo.gates.length === 1);
-    branch.id = 'b2';
-    bloc.add(new AttendancesReset());
-    repo.gates.shift()?.();
-    await stateWhere(bloc, (s) => !s.isLoading);
-    await new Promise((r) => setImmediate(r));
-    expect(bloc.state.attendances).toEqual([]);
+  blocTest('after a reset (logout, another branch) the old branch answer is never shown', {
+    build: () => build([[rec('OLD')]]),
+    act: async ({ bloc, repo, branch }) => {
+      repo.gated = true;
+      bloc.add(new AttendancesFetchRequested());
+      await stateWhere(bloc, () => repo.gates.length === 1);
+      branch.id = 'b2';
+      bloc.add(new AttendancesReset());
+      repo.gates.shift()?.();
+    },
+    expect: () => [
+      { records: [], isLoading: true },
+      { records: [], isLoading: false, error: null },
+    ],
+    verify: ({ bloc }) => expect(bloc.state.attendances).toEqual([]),
   });
 
-  it('states compare by identity: the same content is published again', async () => {
-    const { bloc } = build();
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new AttendancesFetchRequested());
-    bloc.add(new AttendancesFetchRequested());
-    await stateWhere(bloc, () => seen.length >= 4);
-    expect(new Set(seen).size).toBe(seen.length);
+  blocTest('states compare by identity: the same content is published again', {
+    build: () => build(),
+    act: ({ bloc }) => {
+      bloc.add(new AttendancesFetchRequested());
+      bloc.add(new AttendancesFetchRequested());
+    },
+    expect: () => [started, started, { isLoading: false, records: [] }, { isLoading: false, records: [] }],
+    verify: (_, states) => expect(new Set(states).size).toBe(states.length),
   });
 });
