@@ -41,11 +41,11 @@ export interface BlocTestSpec<C extends { bloc: AnyBloc }, A = unknown> {
    * Adds the events, and answers the fakes when they are driven by hand; what it resolves with
    * (a call's own outcome, such as `perform`'s state) reaches `verify`.
    */
-  act?: (context: C) => A | Promise<A>;
+  act?: (context: C) => A;
   /** Every state emitted, in order, after the holder has finished all it started. */
   expect?: (context: C) => readonly ExpectedState[];
   /** Further checks: the calls made, the state reached. */
-  verify?: (context: C, states: readonly StateOf<C['bloc']>[], acted: A) => unknown;
+  verify?: (context: C, states: readonly StateOf<C['bloc']>[], acted: Awaited<A>) => unknown;
 }
 
 function seed(bloc: AnyBloc, state: unknown): void {
@@ -84,7 +84,7 @@ async function run<C extends { bloc: AnyBloc }, A>(spec: BlocTestSpec<C, A>): Pr
   const stop = (bloc as { subscribe(listener: (s: StateOf<C['bloc']>) => void): () => void }).subscribe((s) =>
     states.push(s),
   );
-  const acted = (await spec.act?.(context)) as A;
+  const acted = (await spec.act?.(context)) as Awaited<A>;
   await bloc.settle();
   stop();
   if (spec.expect) expectStates(states, spec.expect(context));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect } from 'vitest';
 import { HttpTimeoutError } from '../../platform/http_transport';
-import { blocTest } from '../../testing/bloc_test';
+import { type BlocTestSpec, blocTest } from '../../testing/bloc_test';
 import { ApiException } from '../network/api_exception';
 import { TaskController, TaskRunRequested, type TaskState } from './task_controller';
 
@@ -25,6 +25,7 @@ function build(options: ConstructorParameters<typeof TaskController<string, numb
   return { bloc, runs };
 }
 
+type Built = ReturnType<typeof build>;
 const view = (s: TaskState<number>) => [s.status, s.result, s.error];
 const running = (result: number | null = null) => ({ status: 'running', result, error: null });
 const succeeded = (result: number) => ({ status: 'succeeded', result, error: null });
@@ -56,35 +57,41 @@ describe('TaskRunRequested', () => {
   blocTest.each<[string, { once?: boolean }, string[], object[]]>([
     ['runs again after a success', {}, ['a', 'b'], [running(), succeeded(1), running(1), succeeded(2)]],
     ['stays done after a success when told to', { once: true }, ['a'], [running(), succeeded(1)]],
-  ])('%s', (_, options, asked, states) => ({
-    build: () => build(options),
-    act: async ({ bloc, runs }) => {
-      bloc.add(new TaskRunRequested('a'));
-      runs[0].answer.resolve(1);
-      await bloc.settle();
-      bloc.add(new TaskRunRequested('b'));
-      runs[1]?.answer.resolve(2);
-    },
-    expect: () => states,
-    verify: ({ runs }) => expect(inputs(runs)).toEqual(asked),
-  }));
+  ])(
+    '%s',
+    (_, options, asked, states): BlocTestSpec<Built> => ({
+      build: () => build(options),
+      act: async ({ bloc, runs }) => {
+        bloc.add(new TaskRunRequested('a'));
+        runs[0].answer.resolve(1);
+        await bloc.settle();
+        bloc.add(new TaskRunRequested('b'));
+        runs[1]?.answer.resolve(2);
+      },
+      expect: () => states,
+      verify: ({ runs }) => expect(inputs(runs)).toEqual(asked),
+    }),
+  );
 
   blocTest.each<[string, Error, (() => string) | undefined, string]>([
     ['the message of an error', new Error('Contact already used'), undefined, 'Contact already used'],
     ['the words given', new Error('x'), () => 'Could not send', 'Could not send'],
-  ])('reports a failure with %s and may run again', (_, error, describeError, text) => ({
-    build: () => build({ describeError }),
-    act: async ({ bloc, runs }) => {
-      bloc.add(new TaskRunRequested('a'));
-      runs[0].answer.reject(error);
-      await bloc.settle();
-      bloc.add(new TaskRunRequested('b'));
-      expect(runs).toHaveLength(2);
-      runs[1].answer.resolve(3);
-    },
-    expect: () => [running(), { status: 'failed', result: null, error: text }, running(), succeeded(3)],
-    verify: (_, states) => expect(states[1].busy).toBe(false),
-  }));
+  ])(
+    'reports a failure with %s and may run again',
+    (_, error, describeError, text): BlocTestSpec<Built> => ({
+      build: () => build({ describeError }),
+      act: async ({ bloc, runs }) => {
+        bloc.add(new TaskRunRequested('a'));
+        runs[0].answer.reject(error);
+        await bloc.settle();
+        bloc.add(new TaskRunRequested('b'));
+        expect(runs).toHaveLength(2);
+        runs[1].answer.resolve(3);
+      },
+      expect: () => [running(), { status: 'failed', result: null, error: text }, running(), succeeded(3)],
+      verify: (_, states) => expect(states[1].busy).toBe(false),
+    }),
+  );
 });
 
 describe('a failed run', () => {
@@ -92,16 +99,19 @@ describe('a failed run', () => {
     [new ApiException('no', { statusCode: 403 }), true],
     [new Error('no', { cause: new ApiException('no', { statusCode: 403 }) }), true],
     [new ApiException('no', { statusCode: 500 }), false],
-  ])('%s is refused for the role: %s', (failure, refused) => ({
-    build: () => build(),
-    act: ({ bloc, runs }) => {
-      const done = bloc.perform('a');
-      runs[0].answer.reject(failure);
-      return done;
-    },
-    expect: () => [running(), { status: 'failed', error: 'no', refused }],
-    verify: (_c, _s, state) => expect([state.status, state.refused]).toEqual(['failed', refused]),
-  }));
+  ])(
+    '%s is refused for the role: %s',
+    (failure, refused): BlocTestSpec<Built, Promise<TaskState<number>>> => ({
+      build: () => build(),
+      act: ({ bloc, runs }) => {
+        const done = bloc.perform('a');
+        runs[0].answer.reject(failure);
+        return done;
+      },
+      expect: () => [running(), { status: 'failed', error: 'no', refused }],
+      verify: (_c, _s, state) => expect([state.status, state.refused]).toEqual(['failed', refused]),
+    }),
+  );
 });
 
 describe('TaskController.perform', () => {
@@ -225,14 +235,17 @@ describe('a write whose outcome is unknown', () => {
       async () => Promise.reject(new Error('no')),
       { status: 'failed', result: null, error: 'T', outcomeUnknown: true },
     ],
-  ])('ends as the reconcile says when %s', (_name, reconcile, outcome) => ({
-    build: () => build({ unknownOutcome: { reconcile, text: () => 'T' } }),
-    act: ({ bloc, runs }) => {
-      bloc.add(new TaskRunRequested('x'));
-      runs[0].answer.reject(unanswered());
-    },
-    expect: () => [running(), outcome],
-  }));
+  ])(
+    'ends as the reconcile says when %s',
+    (_name, reconcile, outcome): BlocTestSpec<Built> => ({
+      build: () => build({ unknownOutcome: { reconcile, text: () => 'T' } }),
+      act: ({ bloc, runs }) => {
+        bloc.add(new TaskRunRequested('x'));
+        runs[0].answer.reject(unanswered());
+      },
+      expect: () => [running(), outcome],
+    }),
+  );
 
   blocTest('reports a refusal as it is, without reconciling', {
     build: () => {

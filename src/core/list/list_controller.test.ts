@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect } from 'vitest';
-import { blocTest } from '../../testing/bloc_test';
+import { type BlocTestSpec, blocTest } from '../../testing/bloc_test';
 import { ApiException } from '../network/api_exception';
 import { ListController, type ListPage } from './list_controller';
 import {
@@ -43,6 +43,8 @@ function build(
 ) {
   return { bloc: new ListController<Row, string>({ load, keyOf: (r) => r.id, extra: 'none', ...options }) };
 }
+
+type Built = ReturnType<typeof build>;
 
 /** The holder with its loads answered by hand. */
 function buildManual() {
@@ -99,26 +101,34 @@ describe('ListLoadRequested', () => {
       (e: unknown) => `said: ${String(e)}`,
       'said: Error: Exception: gone',
     ],
-  ])('reports %s as the failure text and keeps the rows it had', (_, thrown, describeError, text) => ({
-    build: () => {
-      let calls = 0;
-      return build(
-        async () => {
-          calls++;
-          if (calls === 1) return { items: [row('a')], extra: 'x' };
-          throw thrown;
-        },
-        { describeError },
-      );
-    },
-    act: async ({ bloc }) => {
-      bloc.add(new ListLoadRequested());
-      await bloc.settle();
-      bloc.add(new ListLoadRequested());
-    },
-    expect: () => [spinner, idle(['a'], 'x'), { ...idle(['a'], 'x'), loading: true }, idle(['a'], 'x', text)],
-    verify: ({ bloc }) => expect(bloc.state.failedEmpty).toBe(false),
-  }));
+  ])(
+    'reports %s as the failure text and keeps the rows it had',
+    (_, thrown, describeError, text): BlocTestSpec<Built> => ({
+      build: () => {
+        let calls = 0;
+        return build(
+          async () => {
+            calls++;
+            if (calls === 1) return { items: [row('a')], extra: 'x' };
+            throw thrown;
+          },
+          { describeError },
+        );
+      },
+      act: async ({ bloc }) => {
+        bloc.add(new ListLoadRequested());
+        await bloc.settle();
+        bloc.add(new ListLoadRequested());
+      },
+      expect: () => [
+        spinner,
+        idle(['a'], 'x'),
+        { ...idle(['a'], 'x'), loading: true },
+        idle(['a'], 'x', text),
+      ],
+      verify: ({ bloc }) => expect(bloc.state.failedEmpty).toBe(false),
+    }),
+  );
 
   blocTest('lets the latest load win, whatever order the answers come in', {
     build: buildManual,
@@ -155,15 +165,18 @@ describe('a load the session does not allow', () => {
     ['the first load', new ListLoadRequested()],
     ['a refresh', new ListRefreshRequested()],
     ['a retry', new ListRetryRequested()],
-  ])('fails at once with the reason and asks nothing on %s', (_, event) => ({
-    build: () => blockedBy(() => 'Please select a branch first'),
-    act: ({ bloc }) => {
-      bloc.add(event);
-      expect(bloc.state.error).toBe('Please select a branch first');
-    },
-    expect: () => [idle([], 'none', 'Please select a branch first')],
-    verify: ({ load }) => expect(load).not.toHaveBeenCalled(),
-  }));
+  ])(
+    'fails at once with the reason and asks nothing on %s',
+    (_, event): BlocTestSpec<ReturnType<typeof blockedBy>> => ({
+      build: () => blockedBy(() => 'Please select a branch first'),
+      act: ({ bloc }) => {
+        bloc.add(event);
+        expect(bloc.state.error).toBe('Please select a branch first');
+      },
+      expect: () => [idle([], 'none', 'Please select a branch first')],
+      verify: ({ load }) => expect(load).not.toHaveBeenCalled(),
+    }),
+  );
 
   let reason: string | null;
   blocTest('loads once the session allows it', {
@@ -216,15 +229,18 @@ describe('a load refused for the user’s role', () => {
     ],
     ['a server failure (500)', new ApiException('Server error', { statusCode: 500 }), false],
     ['no answer', new Error('no network'), false],
-  ])('%s', (_, failure, refused) => ({
-    build: () =>
-      build(async () => {
-        throw failure;
-      }),
-    act: ({ bloc }) => bloc.add(new ListLoadRequested()),
-    expect: () => [spinner, { ...idle([], 'none', failure.message), refused }],
-    verify: ({ bloc }) => expect([bloc.state.failedEmpty, bloc.state.refused]).toEqual([true, refused]),
-  }));
+  ])(
+    '%s',
+    (_, failure, refused): BlocTestSpec<Built> => ({
+      build: () =>
+        build(async () => {
+          throw failure;
+        }),
+      act: ({ bloc }) => bloc.add(new ListLoadRequested()),
+      expect: () => [spinner, { ...idle([], 'none', failure.message), refused }],
+      verify: ({ bloc }) => expect([bloc.state.failedEmpty, bloc.state.refused]).toEqual([true, refused]),
+    }),
+  );
 
   blocTest('is forgotten by the next good load', {
     build: () => {
@@ -294,13 +310,16 @@ describe('ListItemSaved', () => {
   blocTest.each([
     ['replaces the row with the same key where it stands', row('b', 'Bee'), ['A', 'Bee', 'C']],
     ['puts a new row first', row('d', 'Dee'), ['Dee', 'A', 'B', 'C']],
-  ])('%s', (_, saved, names) => ({
-    build: buildManual,
-    seed: loaded(['a', 'b', 'c']),
-    act: ({ bloc }) => bloc.add(new ListItemSaved(saved)),
-    expect: () => [{ extra: 'first', loading: false }],
-    verify: ({ bloc }) => expect(bloc.state.items.map((r) => r.name)).toEqual(names),
-  }));
+  ])(
+    '%s',
+    (_, saved, names): BlocTestSpec<ReturnType<typeof buildManual>> => ({
+      build: buildManual,
+      seed: loaded(['a', 'b', 'c']),
+      act: ({ bloc }) => bloc.add(new ListItemSaved(saved)),
+      expect: () => [{ extra: 'first', loading: false }],
+      verify: ({ bloc }) => expect(bloc.state.items.map((r) => r.name)).toEqual(names),
+    }),
+  );
 });
 
 describe('ListItemDeleted', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
-import { blocTest } from '../../../../testing/bloc_test';
+import { type BlocTestSpec, blocTest } from '../../../../testing/bloc_test';
 import type { BatchTransactionEntity, BatchTransactionLogEntity } from '../../domain/batch_records';
 import { BatchLogBloc, BatchLogCleared, BatchLogOpened, BatchLogReloadRequested } from './batch_log_bloc';
 
@@ -68,16 +68,19 @@ describe('BatchLogBloc', () => {
       ({ bloc }) => bloc.add(new BatchLogCleared()),
       [{ txn: null, logs: [], loading: false }],
     ],
-  ])('ignores an answer that comes after it was %s', (_case, end, after) => ({
-    build: () => build(),
-    act: async (b) => {
-      b.bloc.add(new BatchLogOpened(txn('t1')));
-      await end(b);
-      b.answer('t1').ok([entry('e1')]);
-    },
-    expect: () => [{ txn: { id: 't1' }, loading: false }, { txn: { id: 't1' }, loading: true }, ...after],
-    verify: ({ bloc }) => expect(bloc.state.logs).toEqual([]),
-  }));
+  ])(
+    'ignores an answer that comes after it was %s',
+    (_case, end, after): BlocTestSpec<Built> => ({
+      build: () => build(),
+      act: async (b) => {
+        b.bloc.add(new BatchLogOpened(txn('t1')));
+        await end(b);
+        b.answer('t1').ok([entry('e1')]);
+      },
+      expect: () => [{ txn: { id: 't1' }, loading: false }, { txn: { id: 't1' }, loading: true }, ...after],
+      verify: ({ bloc }) => expect(bloc.state.logs).toEqual([]),
+    }),
+  );
 
   blocTest('keeps the rows when a pulled read fails, and "Retry" reads with the spinner', {
     build: () => build(),
