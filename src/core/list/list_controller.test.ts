@@ -4,6 +4,7 @@ import { type BlocTestSpec, blocTest } from '../../testing/bloc_test';
 import { ApiException } from '../network/api_exception';
 import { ListController, type ListPage } from './list_controller';
 import {
+  type ListEvent,
   ListItemDeleted,
   ListItemSaved,
   ListLoadRequested,
@@ -51,6 +52,15 @@ function buildManual() {
   const loads = manualLoads();
   return { ...build(loads.load), pending: loads.pending };
 }
+
+/** A first load, and once it has ended, `next`. */
+const loadThen =
+  (next: ListEvent) =>
+  async ({ bloc }: { bloc: ListController<Row, string> }) => {
+    bloc.add(new ListLoadRequested());
+    await bloc.settle();
+    bloc.add(next);
+  };
 
 /** The first state, and the one of a first load or a retry: the spinner over nothing. */
 const spinner = { items: [], extra: 'none', loading: true, refreshing: false, error: null };
@@ -115,11 +125,7 @@ describe('ListLoadRequested', () => {
           { describeError },
         );
       },
-      act: async ({ bloc }) => {
-        bloc.add(new ListLoadRequested());
-        await bloc.settle();
-        bloc.add(new ListLoadRequested());
-      },
+      act: loadThen(new ListLoadRequested()),
       expect: () => [
         spinner,
         idle(['a'], 'x'),
@@ -194,22 +200,28 @@ describe('a load the session does not allow', () => {
   });
 });
 
+/** Loads that fail with `failure` until `heal()`, then give row a. */
+function failingFirst(failure: Error) {
+  let failing = true;
+  const built = build(async () => {
+    if (failing) throw failure;
+    return { items: [row('a')], extra: 'x' };
+  });
+  return { ...built, heal: () => (failing = false) };
+}
+
+/** A load that fails, then a retry once the loads are healed. */
+async function failThenRetry({ bloc, heal }: ReturnType<typeof failingFirst>) {
+  bloc.add(new ListLoadRequested());
+  await bloc.settle();
+  heal();
+  bloc.add(new ListRetryRequested());
+}
+
 describe('ListRetryRequested', () => {
   blocTest('shows the spinner again without the old failure, then the rows', {
-    build: () => {
-      let fail = true;
-      const built = build(async () => {
-        if (fail) throw new Error('no network');
-        return { items: [row('a')], extra: 'x' };
-      });
-      return { ...built, heal: () => (fail = false) };
-    },
-    act: async ({ bloc, heal }) => {
-      bloc.add(new ListLoadRequested());
-      await bloc.settle();
-      heal();
-      bloc.add(new ListRetryRequested());
-    },
+    build: () => failingFirst(new Error('no network')),
+    act: failThenRetry,
     expect: () => [spinner, idle([], 'none', 'no network'), spinner, idle(['a'], 'x')],
     verify: (_, states) => expect(states[1].failedEmpty).toBe(true),
   });
@@ -243,20 +255,8 @@ describe('a load refused for the user’s role', () => {
   );
 
   blocTest('is forgotten by the next good load', {
-    build: () => {
-      let refuse = true;
-      const built = build(async () => {
-        if (refuse) throw new ApiException('no', { statusCode: 403 });
-        return { items: [row('a')], extra: 'x' };
-      });
-      return { ...built, allow: () => (refuse = false) };
-    },
-    act: async ({ bloc, allow }) => {
-      bloc.add(new ListLoadRequested());
-      await bloc.settle();
-      allow();
-      bloc.add(new ListRetryRequested());
-    },
+    build: () => failingFirst(new ApiException('no', { statusCode: 403 })),
+    act: failThenRetry,
     expect: () => [
       spinner,
       { ...idle([], 'none', 'no'), refused: true },
@@ -361,11 +361,7 @@ describe('records left out of a load', () => {
         return page;
       });
     },
-    act: async ({ bloc }) => {
-      bloc.add(new ListLoadRequested());
-      await bloc.settle();
-      bloc.add(new ListRefreshRequested());
-    },
+    act: loadThen(new ListRefreshRequested()),
     expect: () => [
       spinner,
       { ...idle(['a'], 'x'), skipped: 2 },
@@ -410,11 +406,7 @@ describe('the first rows of a long answer', () => {
 
   blocTest('offers none to a load with rows on screen', {
     build: () => firstThen([row('x')], { whole: rows(['a', 'b']) }),
-    act: async ({ bloc }) => {
-      bloc.add(new ListLoadRequested());
-      await bloc.settle();
-      bloc.add(new ListRefreshRequested());
-    },
+    act: loadThen(new ListRefreshRequested()),
     expect: () => [
       spinner,
       { items: rows(['x']), partial: true },
