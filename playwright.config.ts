@@ -12,8 +12,10 @@ const workers = Math.max(2, Math.floor((availableParallelism() * 2) / 3));
 // 20:00 UTC, when the day in India (the app's zone) is already the next one, and at 10:00 UTC,
 // when the two agree. A test of those files whose checks do not turn on the day (rights,
 // failures, layout, a stored voucher of a fixed date) carries the tag @one-clock and runs at
-// 20:00 only. The Merovia build runs its roads on the real clock. Every road runs with the
-// browser in UTC, a zone other than the app's.
+// 20:00 only. Both clocks show the same day in India, so the 10:00 run leaves the reach of its
+// screens to the 20:00 run (e2e/reach_kit.ts), but for a text of the hour (the greeting). The
+// Merovia build runs its roads on the real clock. Every road runs with the browser in UTC, a zone
+// other than the app's.
 const ONE_CLOCK = /@one-clock/;
 const DATED_ROADS = [
   'collection',
@@ -101,9 +103,9 @@ export default defineConfig<{ utcHour: number | null }, { appDir: string; editio
     serviceWorkers: 'block',
     launchOptions: { executablePath, args: browserArgs },
   },
-  // Tests are handed out in the order of the projects: those with the longest roads first (the
-  // Merovia trade roads, then the days-agree run with the deposit and import roads), the days-differ
-  // run, whose last files are short voucher roads, last, so that no long road starts at the end.
+  // Tests are handed out in the order of the projects: the one with the longest roads first (the
+  // Merovia trade roads), the days-agree run, whose roads leave their reach checks to the
+  // days-differ run, last, so that no long road starts at the end.
   projects: [
     ...(meroviaBuilt
       ? [
@@ -119,12 +121,6 @@ export default defineConfig<{ utcHour: number | null }, { appDir: string; editio
           },
         ]
       : []),
-    {
-      name: 'days agree',
-      testMatch: DATED_ROADS,
-      grepInvert: [ONE_CLOCK, MEROVIA_ONLY],
-      use: { utcHour: 10 },
-    },
     { name: 'phone', testIgnore: [...DATED_ROADS, ...SCAN_ROADS], grepInvert: MEROVIA_ONLY },
     {
       name: 'fake camera',
@@ -133,5 +129,12 @@ export default defineConfig<{ utcHour: number | null }, { appDir: string; editio
       use: filming(FAKE_CAMERA_FILM),
     },
     { name: 'days differ', testMatch: DATED_ROADS, grepInvert: MEROVIA_ONLY, use: { utcHour: 20 } },
+    {
+      name: 'days agree',
+      testMatch: DATED_ROADS,
+      grepInvert: [ONE_CLOCK, MEROVIA_ONLY],
+      metadata: { reachCheckedBy: 'days differ' },
+      use: { utcHour: 10 },
+    },
   ],
 });

@@ -46,7 +46,8 @@ test.beforeEach(async ({ page }) => {
 test('the home screen greets the administrator, carries the working date and shows the sales and admin tabs', async ({
   page,
 }) => {
-  // Five screens, each checked in three looks: more than a minute on a loaded machine.
+  // Five screens, each checked in three looks: more than a minute on a loaded machine (at 10:00
+  // only the first, whose greeting is of the hour: the others are those of the 20:00 run).
   test.slow();
   await signIn(page, 'admin', true);
   const home = shown(page);
@@ -60,7 +61,7 @@ test('the home screen greets the administrator, carries the working date and sho
 
   // The User tab: the quick actions of the user menu file.
   await expect(home.getByRole('region', { name: 'Quick Actions' })).toBeVisible();
-  await expectReach(page, 'home, User tab');
+  await expectReach(page, 'home, User tab', { byTheHour: true });
 
   // The Sales tab: the cards as the sales menu file lays them out, in Indian grouping.
   await fingerTap(page, homeTabs(page).getByText('Sales', { exact: true }));

@@ -6,7 +6,7 @@
 // failing, to count them.
 import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { HookedWindow } from './e2e_kit';
 import { englishNames } from './english_names';
 
@@ -360,7 +360,20 @@ export interface ReachKnown {
   readonly clipped?: readonly string[];
 }
 
-export async function expectReach(page: Page, screen: string, known: ReachKnown = {}) {
+export interface ReachOptions extends ReachKnown {
+  /** The screen shows a text of the hour (the home screen's greeting): checked at either clock. */
+  readonly byTheHour?: boolean;
+}
+
+/**
+ * Whether this run's screens are checked for reach by another run: the two clocks show the same
+ * day in India, so the days-agree run walks the screens the days-differ run checks, but for a
+ * text of the hour.
+ */
+const reachCheckedElsewhere = () => test.info().project.metadata?.reachCheckedBy !== undefined;
+
+export async function expectReach(page: Page, screen: string, known: ReachOptions = {}) {
+  if (!known.byTheHour && reachCheckedElsewhere()) return;
   const style = await page.addStyleTag({ content: noTransitions });
   const failures: string[] = [];
   try {
