@@ -287,14 +287,18 @@ export async function userTile(page: Page, section: string, tile: string) {
   return button;
 }
 
-/** What the page read after the tap whose URL matches `pattern`: each from the tap to its last byte. */
+/**
+ * What the page read after the tap whose URL matches `pattern`: each from the tap to its first
+ * byte and to its last.
+ */
 export async function readsAfterTap(page: Page, pattern: RegExp): Promise<string> {
   const reads = (await page.evaluate(`(() => {
     const tapAt = window.__tapAt || 0;
     return performance.getEntriesByType('resource')
       .filter((e) => e.startTime >= tapAt && ${pattern}.test(e.name))
       .map((e) => e.name.split('?')[0].split('/').pop() + ' ' + Math.round(e.startTime - tapAt) + '–' +
-        Math.round(e.responseEnd - tapAt) + ' ms (' + Math.round(e.encodedBodySize / 1024) + ' KB)');
+        Math.round(e.responseStart - tapAt) + '–' + Math.round(e.responseEnd - tapAt) + ' ms (' +
+        Math.round(e.encodedBodySize / 1024) + ' KB)');
   })()`)) as string[];
   return reads.length > 0 ? reads.join('; ') : 'nothing read';
 }

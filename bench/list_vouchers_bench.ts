@@ -1,30 +1,32 @@
 // The sales list of Pune Retail Store with 10,000 more of today's sales (10,002): the tap on the
-// "Sales" tab to the first card painted, at CPU ×4 and ×1, each in a fresh page; then, unthrottled,
-// a finger's flicks and a scroll in 400 px steps. Goals: the tap under 1 s at ×4; at most one
-// frame in 60 over 16 ms.
+// "Sales" tab to the first card painted, and the tap on the "Vouchers" tab (which opens on the
+// sales too) to its first card, at CPU ×4 and ×1, each in a fresh page, beside the list's floor;
+// then, unthrottled, a finger's flicks and a scroll in 400 px steps over the sales. Goals: each
+// tap under 1 s at ×4; at most one frame in 60 over 16 ms.
 import type { CDPSession, Page } from '@playwright/test';
 import * as kit from './list_kit';
 import { SALE_COUNT, seedTodaysSales } from './scale_seed';
 
-const sales = (rate: number) =>
-  async function sales(page: Page, cdp: CDPSession) {
+const tapOn = (tab: 'Sales' | 'Vouchers', rate: number) =>
+  async function tapRoad(page: Page, cdp: CDPSession) {
     await kit.signIn(page, 'trader', false);
     await kit.quiet(page, 1500);
     const answers = kit.watchAnswers(page, /\/vouchers\?/);
     const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.voucher, () =>
-      kit.shown(page).locator('button[aria-label="Sales"]').tap(),
+      kit.shown(page).locator(`button[aria-label="${tab}"]`).tap(),
     );
     const floor = await kit.floorOf(cdp, page, rate, await answers.largest());
+    const list = tab === 'Sales' ? 'sales' : 'vouchers (the sales)';
     kit.record(
-      `sales (${SALE_COUNT + 2} today), CPU ×${rate}: tap on "Sales" to the first card`,
+      `${list} (${SALE_COUNT + 2} today), CPU ×${rate}: tap on "${tab}" to the first card`,
       tap,
       'ms',
       floor,
     );
     console.log(
-      `  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /\/voucher(s|-templates)\?|\.js$/)}`,
+      `  "${tab}", CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /\/voucher(s|-templates)\?|\.js$/)}`,
     );
-    if (rate !== 1) return;
+    if (rate !== 1 || tab !== 'Sales') return;
     await page.waitForTimeout(300);
     await kit.shot(page, 'vouchers');
     const flicks = await kit.scrollFrames(page, cdp, 'voucher-list');
@@ -34,4 +36,7 @@ const sales = (rate: number) =>
     kit.record('sales, 400 px steps: frames over 16 ms in 60', kit.overPer60(steps.times), 'frames');
   };
 
-await kit.runRoads([seedTodaysSales], [sales(4), sales(1)]);
+await kit.runRoads(
+  [seedTodaysSales],
+  [tapOn('Sales', 4), tapOn('Sales', 1), tapOn('Vouchers', 4), tapOn('Vouchers', 1)],
+);
