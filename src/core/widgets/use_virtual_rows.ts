@@ -185,10 +185,11 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
     [],
   );
 
-  // A new list of rows (a search's letter) first draws only the rows on the screen, and the rows
-  // beyond its edges a moment later: what a keystroke waits for is what it shows.
+  // A new list of rows (a search's letter, the first rows of a tap) first draws only the rows on
+  // the screen, and the rows beyond its edges a moment later: what a keystroke or a tap waits for
+  // is what it shows.
   const overscan = o.overscan ?? OVERSCAN;
-  const [drawnFor, setDrawnFor] = useState(o.items);
+  const [drawnFor, setDrawnFor] = useState<readonly T[] | null>(null);
   const fresh = drawnFor !== o.items && virtual;
   useEffect(() => {
     // A short list draws every row anyway: nothing to follow up.

@@ -242,18 +242,23 @@ describe('VirtualList', () => {
   it('a new list of rows draws the screen first, and the rows beyond its edge a frame later', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const later = async () => {
+      await act(async () => {
+        for (const run of frames.splice(0)) run(0);
+      });
+    };
     try {
       const all = people(1000);
       const { rerender } = render(<List items={all} />);
-      // The screen holds ten rows; the first list also has the rows beyond it.
+      // The screen holds ten rows: the first list too draws them alone, then the rows beyond.
+      expect(screen.getAllByRole('listitem')).toHaveLength(VIEW / ROW);
+      await later();
       expect(screen.getAllByRole('listitem')).toHaveLength(VIEW / ROW + OVERSCAN);
       rerender(<List items={all.filter((_p, i) => i % 2 === 1)} />);
       expect(names()).toEqual(
         Array.from({ length: VIEW / ROW }, (_, i) => `Person ${String(2 * i + 1).padStart(4, '0')}`),
       );
-      await act(async () => {
-        for (const run of frames.splice(0)) run(0);
-      });
+      await later();
       expect(screen.getAllByRole('listitem')).toHaveLength(VIEW / ROW + OVERSCAN);
     } finally {
       raf.mockRestore();

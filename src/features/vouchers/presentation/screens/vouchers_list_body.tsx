@@ -1,6 +1,8 @@
 // The list area of the voucher screen: the first state that applies (type failure, no types, a
 // spinner, the list failure, the empty list, no matches), else one card per row, only those near
-// the screen drawn. A failure refused for the user's role says so, without a "Retry".
+// the screen drawn. A failure refused for the user's role says so, without a "Retry". While the
+// rows are on their way the list is there already, its spinner in place of the rows: what it
+// builds for itself is built while the answer travels, not after it has come.
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
@@ -13,6 +15,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListErrorView } from '../../../../core/widgets/list_state_views';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { ChallanApiCard } from '../widgets/challan_api_card';
@@ -23,6 +26,9 @@ const SCROLL_TOP_AFTER_PX = 120;
 const ESTIMATED_CARD_HEIGHT = 98;
 const rowKey = (row: VoucherListItemEntity) => row.id;
 const ROW_STYLE = { paddingLeft: 12, paddingRight: 12 } as const;
+const NO_ROWS: readonly VoucherListItemEntity[] = [];
+// The spinner over the waiting list's box, where the loading view draws it.
+const WAIT_CSS = '.kv-vch-wait{position:absolute;inset:0;display:grid;place-items:center}';
 
 /**
  * The row actions as one object that changes only when an action comes or goes: the screen makes
@@ -48,7 +54,8 @@ function useSteadyActions(given: VoucherRowActions): VoucherRowActions {
 export type VoucherListView =
   | { kind: 'typesFailed'; error: string; refused: boolean }
   | { kind: 'noTypes' }
-  | { kind: 'loading' }
+  /** `rowsComing` once the list is asked for: the list waits in place for its rows. */
+  | { kind: 'loading'; rowsComing?: boolean }
   | { kind: 'listFailed'; error: string; refused: boolean }
   | { kind: 'empty' }
   | { kind: 'unreadable' }
@@ -73,6 +80,16 @@ function EmptyState({ icon, title, message }: { icon: ReactNode; title: string; 
       <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{title}</Typography>
       <Typography sx={{ color: AppColors.textSecondary }}>{message}</Typography>
     </Box>
+  );
+}
+
+function ListWait() {
+  useStaticStyles('voucher-list-wait', WAIT_CSS);
+  const t = useL10n();
+  return (
+    <div className="kv-vch-wait">
+      <CircularProgress aria-label={t.loading} />
+    </div>
   );
 }
 
@@ -138,6 +155,7 @@ export function VoucherListBody(p: VoucherListBodyProps) {
         </Box>
       );
     case 'loading':
+      if (p.view.rowsComing) break;
       return (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={t.loading} />
@@ -170,21 +188,27 @@ export function VoucherListBody(p: VoucherListBodyProps) {
       break;
   }
 
+  const waiting = p.view.kind === 'loading';
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <VirtualList
         key={p.scrollKey}
         ref={list}
-        items={p.rows}
+        items={waiting ? NO_ROWS : p.rows}
         keyOf={rowKey}
         renderItem={renderItem}
         estimateSize={ESTIMATED_CARD_HEIGHT}
         label={p.title}
         testId="voucher-list"
-        onRefresh={async () => {
-          // The indicator closes at once; the list shows its own spinner while it reloads.
-          p.onReload();
-        }}
+        empty={waiting ? <ListWait /> : undefined}
+        onRefresh={
+          waiting
+            ? undefined
+            : async () => {
+                // The indicator closes at once; the list shows its own spinner while it reloads.
+                p.onReload();
+              }
+        }
         onScrollOffset={(offset) => {
           const next = offset > SCROLL_TOP_AFTER_PX;
           setShowTop((current) => (current === next ? current : next));

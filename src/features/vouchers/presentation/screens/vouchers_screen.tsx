@@ -2,19 +2,17 @@
 // user may read, one type's vouchers (or challans) narrowed on the phone to the search's dates,
 // their totals line and one card per row. Rows of a type the user may not read never show.
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
 import { usePermissions, useReadPermissions } from '../../../../core/permissions/permissions_context';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import type { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { KeptRowsNotices, ListSkippedNotice } from '../../../../core/widgets/list_state_views';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { isReceiptTemplate } from '../../domain/services/voucher_collection';
 import { isChallanTemplate, pickPreferredVoucherTemplate } from '../../domain/services/voucher_type_filters';
@@ -41,7 +39,12 @@ import type { VoucherRowActions } from '../widgets/voucher_api_card';
 import { VoucherListHeaderCard } from '../widgets/voucher_list_header_card';
 import { useShownRows } from './use_shown_rows';
 import { VoucherListBody } from './vouchers_list_body';
-import { VoucherListBarActions, voucherListView } from './vouchers_screen_parts';
+import {
+  useSteadyHandlers,
+  VoucherListAppBar,
+  VoucherListBottomBar,
+  voucherListView,
+} from './vouchers_screen_parts';
 
 /** The search sheets plug in here; without them the lists keep to the search's date range. */
 export interface VoucherListSearch {
@@ -93,11 +96,17 @@ export function VouchersScreen({
       collectionOnly,
       canRead: (subType) => readPermissions().can('vouchers', PermissionAction.read, subType),
     });
-  const offered = visibleTemplates(state.templates, {
-    typeFilters,
-    collectionOnly,
-    canRead: (subType) => permissions.can('vouchers', PermissionAction.read, subType),
-  });
+  // The same list while the types stay, so that the header's chooser is not drawn again for rows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the filters come with the route
+  const offered = useMemo(
+    () =>
+      visibleTemplates(state.templates, {
+        typeFilters,
+        collectionOnly,
+        canRead: (subType) => permissions.can('vouchers', PermissionAction.read, subType),
+      }),
+    [state.templates, collectionOnly, permissions],
+  );
   const selected = state.selectedTemplate;
   const shown = selected && offered.some((x) => x.id === selected.id) ? selected : null;
   const isChallan = isChallanTemplate(shown);
@@ -226,22 +235,22 @@ export function VouchersScreen({
   };
 
   const canCreate = permissions.canCreate('vouchers', { subType: subTypeOf(selected) });
-  const appBarActions = (
-    <VoucherListBarActions
-      searchActive={filter.isActive}
-      onSearch={search.open && (() => void openSearch())}
-      onAdd={actions.onCreate && canCreate && selected ? () => actions.onCreate?.(selected) : undefined}
-    />
-  );
+  // The bars' and the header's handlers stay the same functions, each call going to the newest.
+  const steady = useSteadyHandlers({
+    onTemplateChanged,
+    onSearch: () => void openSearch(),
+    onAdd: () => selected && actions.onCreate?.(selected),
+    onRetryTypes: () => bloc.add(new VoucherTemplatesRequested()),
+  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.background }}>
-      <WorkspaceAppBar
-        title={<b>{screenTitle}</b>}
-        actions={appBarActions}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        automaticallyImplyLeading={showBackButton}
+      <VoucherListAppBar
+        title={screenTitle}
+        searchActive={filter.isActive}
+        onSearch={search.open ? steady.onSearch : undefined}
+        onAdd={actions.onCreate && canCreate && selected ? steady.onAdd : undefined}
+        showBackButton={showBackButton}
       />
       <VoucherListHeaderCard
         templates={offered}
@@ -249,8 +258,8 @@ export function VouchersScreen({
         isLoadingTemplates={state.isLoadingTemplates}
         templatesError={state.templatesError}
         templatesRefused={state.templatesRefused}
-        onTemplateChanged={onTemplateChanged}
-        onRetry={() => bloc.add(new VoucherTemplatesRequested())}
+        onTemplateChanged={steady.onTemplateChanged}
+        onRetry={steady.onRetryTypes}
         startDate={filter.get('stDt').date ?? null}
         endDate={filter.get('endDt').date ?? null}
         expandController={expandController}
@@ -279,11 +288,11 @@ export function VouchersScreen({
         rows={rows}
         expandController={expandController}
         actions={actions}
-        onRetryTypes={() => bloc.add(new VoucherTemplatesRequested())}
+        onRetryTypes={steady.onRetryTypes}
         onReload={reloadList}
         scrollKey={String(scrollKey)}
       />
-      {showBottomBar && <AppBottomNavBar index={activeTab} />}
+      {showBottomBar && <VoucherListBottomBar index={activeTab} />}
     </Box>
   );
 }

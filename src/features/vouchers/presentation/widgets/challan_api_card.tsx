@@ -1,5 +1,5 @@
 // A challan row: its summary and, when opened, the PO number, items, number, quantity and audit
-// of the stored challan. No tap, no swipes.
+// of the stored challan, read with the opened part. No tap, no swipes.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -16,7 +16,14 @@ import {
   quantityText,
 } from '../utils/voucher_card_detail';
 import { useCardDetail } from './use_card_detail';
-import { AuditRows, DetailArea, DetailError, DetailsToggle, PrintButton } from './voucher_card_parts';
+import {
+  AuditRows,
+  DetailArea,
+  DetailBody,
+  DetailError,
+  DetailsToggle,
+  PrintButton,
+} from './voucher_card_parts';
 
 const DASH = '—';
 
@@ -36,20 +43,17 @@ function Cell({ text, weight, flex }: { text: string; weight?: number; flex: num
   );
 }
 
-export function ChallanApiCard({
+/** The opened part of a challan row: the stored challan, read while it is open. */
+function ChallanCardDetailView({
   item,
-  expandController,
+  expanded,
   reads,
-  onPrint,
 }: {
   item: VoucherListItemEntity;
-  expandController: MasterExpandController;
-  /** Stands in for the server in a test. */
+  expanded: boolean;
   reads?: VoucherDetailReads;
-  onPrint?: (item: VoucherListItemEntity) => void;
 }) {
   const t = useL10n();
-  const [expanded, toggle] = useMasterCardExpanded(expandController, item.id);
   const initial: ChallanCardDetail = {
     itemCount: item.itemCount,
     totalQty: item.totalQty,
@@ -65,6 +69,42 @@ export function ChallanApiCard({
     apply: (json, current) => challanCardDetail(json, current),
     notAuthenticated: t.vchNotAuthenticated,
   });
+  return (
+    <DetailBody loading={loading}>
+      <DetailError error={error} onRetry={retry} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Cell flex={1} text={t.vchPoNo} />
+          <Cell flex={1.5} weight={600} text={detail.poNo ?? DASH} />
+          <Cell flex={1} text={t.vchItems} />
+          <Cell flex={1.2} weight={600} text={detail.itemCount === null ? DASH : String(detail.itemCount)} />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Cell flex={1} text={t.vchVchNo} />
+          <Cell flex={1.5} weight={600} text={item.voucherNo.trim() || DASH} />
+          <Cell flex={1} text={t.vchQuantity} />
+          <Cell flex={1.2} weight={600} text={quantityText(detail.totalQty)} />
+        </Box>
+      </Box>
+      <AuditRows audit={detail.audit} />
+    </DetailBody>
+  );
+}
+
+export function ChallanApiCard({
+  item,
+  expandController,
+  reads,
+  onPrint,
+}: {
+  item: VoucherListItemEntity;
+  expandController: MasterExpandController;
+  /** Stands in for the server in a test. */
+  reads?: VoucherDetailReads;
+  onPrint?: (item: VoucherListItemEntity) => void;
+}) {
+  const t = useL10n();
+  const [expanded, toggle] = useMasterCardExpanded(expandController, item.id);
   const trailing = [
     ...(onPrint ? [<PrintButton key="print" onPrint={() => onPrint(item)} />] : []),
     <DetailsToggle key="eye" expanded={expanded} closedLabel={t.vchViewDetails} onToggle={toggle} />,
@@ -82,27 +122,8 @@ export function ChallanApiCard({
       narration=""
       trailing={trailing}
       details={
-        <DetailArea expanded={expanded} loading={loading}>
-          <DetailError error={error} onRetry={retry} />
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Cell flex={1} text={t.vchPoNo} />
-              <Cell flex={1.5} weight={600} text={detail.poNo ?? DASH} />
-              <Cell flex={1} text={t.vchItems} />
-              <Cell
-                flex={1.2}
-                weight={600}
-                text={detail.itemCount === null ? DASH : String(detail.itemCount)}
-              />
-            </Box>
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Cell flex={1} text={t.vchVchNo} />
-              <Cell flex={1.5} weight={600} text={item.voucherNo.trim() || DASH} />
-              <Cell flex={1} text={t.vchQuantity} />
-              <Cell flex={1.2} weight={600} text={quantityText(detail.totalQty)} />
-            </Box>
-          </Box>
-          <AuditRows audit={detail.audit} />
+        <DetailArea expanded={expanded}>
+          <ChallanCardDetailView item={item} expanded={expanded} reads={reads} />
         </DetailArea>
       }
     />

@@ -1,5 +1,6 @@
 // A voucher row: its summary, the ledgers, narration and audit of the stored voucher when
-// opened, and the swipes of the list (edit, save as, delete).
+// opened, and the swipes of the list (edit, save as, delete). The stored voucher's read is made
+// with the opened part, so a closed row holds none.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../../../../core/bloc/bloc_react';
@@ -18,7 +19,14 @@ import { VoucherBloc } from '../blocs/voucher_bloc';
 import { deleteFromCard } from '../utils/voucher_card_delete';
 import { EMPTY_AUDIT, type VoucherCardDetail, voucherCardDetail } from '../utils/voucher_card_detail';
 import { useCardDetail } from './use_card_detail';
-import { AuditRows, DetailArea, DetailError, DetailsToggle, PrintButton } from './voucher_card_parts';
+import {
+  AuditRows,
+  DetailArea,
+  DetailBody,
+  DetailError,
+  DetailsToggle,
+  PrintButton,
+} from './voucher_card_parts';
 
 const EMPTY: VoucherCardDetail = { lines: [], narration: '', audit: EMPTY_AUDIT };
 
@@ -26,6 +34,60 @@ export interface VoucherRowActions {
   onEdit?: (item: VoucherListItemEntity) => void;
   onSaveAs?: (item: VoucherListItemEntity) => void;
   onPrint?: (item: VoucherListItemEntity) => void;
+}
+
+/** The opened part of a voucher row: the stored voucher, read while it is open. */
+function VoucherCardDetailView({
+  id,
+  expanded,
+  reads,
+}: {
+  id: string;
+  expanded: boolean;
+  reads?: VoucherDetailReads;
+}) {
+  const t = useL10n();
+  const { loading, error, detail, retry } = useCardDetail({
+    id,
+    expanded,
+    initial: EMPTY,
+    kind: 'voucher',
+    reads,
+    apply: (json) => voucherCardDetail(json),
+    notAuthenticated: t.vchNotAuthenticated,
+  });
+  return (
+    <DetailBody loading={loading}>
+      <DetailError error={error} onRetry={retry} />
+      {detail.lines.length > 0 && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+          <Typography variant="caption" sx={{ color: AppColors.textSecondary, fontWeight: 600 }}>
+            {t.vchLedgers}
+          </Typography>
+          {detail.lines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines in the voucher's order
+            <Box key={i} sx={{ display: 'flex', gap: 1 }}>
+              <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
+                {line.ledgerName}
+              </Typography>
+              <Typography variant="body2" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                {line.amountText}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+      {detail.narration !== '' && (
+        <Box sx={{ mt: 0.5 }}>
+          <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
+            {t.vchNarration}
+          </Typography>
+          <Typography variant="body2">{`(${detail.narration})`}</Typography>
+        </Box>
+      )}
+      <AuditRows audit={detail.audit} />
+    </DetailBody>
+  );
 }
 
 export function VoucherApiCard({
@@ -45,15 +107,6 @@ export function VoucherApiCard({
   const modals = useModals();
   const ensureCan = useEnsureCan();
   const [expanded, toggle] = useMasterCardExpanded(expandController, item.id);
-  const { loading, error, detail, retry } = useCardDetail({
-    id: item.id,
-    expanded,
-    initial: EMPTY,
-    kind: 'voucher',
-    reads,
-    apply: (json) => voucherCardDetail(json),
-    notAuthenticated: t.vchNotAuthenticated,
-  });
 
   const edit = () => actions.onEdit?.(item);
   const remove = () =>
@@ -93,35 +146,8 @@ export function VoucherApiCard({
         swipeHint
         secondStripe={actions.onSaveAs !== undefined}
         details={
-          <DetailArea expanded={expanded} loading={loading}>
-            <DetailError error={error} onRetry={retry} />
-            {detail.lines.length > 0 && (
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-                <Typography variant="caption" sx={{ color: AppColors.textSecondary, fontWeight: 600 }}>
-                  {t.vchLedgers}
-                </Typography>
-                {detail.lines.map((line, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: lines in the voucher's order
-                  <Box key={i} sx={{ display: 'flex', gap: 1 }}>
-                    <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
-                      {line.ledgerName}
-                    </Typography>
-                    <Typography variant="body2" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-                      {line.amountText}
-                    </Typography>
-                  </Box>
-                ))}
-              </Box>
-            )}
-            {detail.narration !== '' && (
-              <Box sx={{ mt: 0.5 }}>
-                <Typography variant="caption" sx={{ color: AppColors.textSecondary }}>
-                  {t.vchNarration}
-                </Typography>
-                <Typography variant="body2">{`(${detail.narration})`}</Typography>
-              </Box>
-            )}
-            <AuditRows audit={detail.audit} />
+          <DetailArea expanded={expanded}>
+            <VoucherCardDetailView id={item.id} expanded={expanded} reads={reads} />
           </DetailArea>
         }
       />

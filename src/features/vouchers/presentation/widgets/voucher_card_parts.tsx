@@ -61,32 +61,32 @@ export function DetailsToggle({
   );
 }
 
-export function DetailArea({
-  expanded,
-  loading,
-  children,
-}: {
-  expanded: boolean;
-  loading: boolean;
-  children: ReactNode;
-}) {
-  const t = useL10n();
-  // A card never opened has no sliding area at all: a row drawn by a scroll mounts less. One
-  // opened after it was drawn slides open, as the area would from closed.
+/**
+ * The sliding area of a card's detail. A card never opened has none at all, nor what it holds
+ * (the detail's read among it): a row drawn by a scroll or a tap mounts less. One opened after it
+ * was drawn slides open, as the area would from closed.
+ */
+export function DetailArea({ expanded, children }: { expanded: boolean; children: ReactNode }) {
   const [opened, setOpened] = useState(expanded);
   const openAtMount = useRef(expanded);
   if (expanded && !opened) setOpened(true);
   if (!opened) return null;
   return (
     <Collapse in={expanded} appear={!openAtMount.current} timeout={200} easing="ease-in-out" unmountOnExit>
-      {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress size={22} aria-label={t.kitLoadingLabel} />
-        </Box>
-      ) : (
-        <Box sx={{ borderTop: `1px solid ${AppColors.border}`, mt: 1, pt: 1 }}>{children}</Box>
-      )}
+      {children}
     </Collapse>
+  );
+}
+
+/** The detail's spinner while it is read, then what it holds under a thin line. */
+export function DetailBody({ loading, children }: { loading: boolean; children: ReactNode }) {
+  const t = useL10n();
+  return loading ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <CircularProgress size={22} aria-label={t.kitLoadingLabel} />
+    </Box>
+  ) : (
+    <Box sx={{ borderTop: `1px solid ${AppColors.border}`, mt: 1, pt: 1 }}>{children}</Box>
   );
 }
 

@@ -1,5 +1,6 @@
 // The card above the voucher list: the totals line as its title, the type chooser, the search's
-// date range and the expand-all switch.
+// date range and the expand-all switch. What is under the title draws again only when it changes:
+// the list's rows coming in change the totals alone.
 import CalendarTodayIcon from '@mui/icons-material/CalendarTodayOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,8 +8,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
@@ -33,7 +36,7 @@ export interface VoucherListHeaderProps {
   collectionOnly: boolean;
 }
 
-function TypeRow(p: VoucherListHeaderProps) {
+function TypeRow(p: HeaderBodyProps) {
   const t = useL10n();
   if (p.isLoadingTemplates && p.templates.length === 0) {
     return (
@@ -89,34 +92,42 @@ function TypeRow(p: VoucherListHeaderProps) {
   );
 }
 
-export function VoucherListHeaderCard(p: VoucherListHeaderProps) {
+type HeaderBodyProps = Omit<VoucherListHeaderProps, 'summary'>;
+
+const HeaderBody = memo(function HeaderBody(p: HeaderBodyProps) {
+  useAppColors();
+  const t = useL10n();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <TypeRow {...p} />
+      {!p.collectionOnly && <Box sx={{ height: 10 }} />}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: WHITE }}>
+        <CalendarTodayIcon sx={{ fontSize: 16 }} />
+        <Typography variant="body2" data-testid="voucher-date-range">
+          {dateRangeLabel(t, p.startDate, p.endDate)}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 4 }} />
+      <AppTopBarExpandAllRow
+        controller={p.expandController}
+        expandLabel={t.vchExpandAll}
+        collapseLabel={t.vchCollapseAll}
+      />
+    </Box>
+  );
+});
+
+export function VoucherListHeaderCard({ summary, ...body }: VoucherListHeaderProps) {
   const t = useL10n();
   return (
     <AppTopBarCard
       style="attached"
       collapsible
       initiallyExpanded
-      title={p.summary}
+      title={summary}
       collapsedTooltip={t.vchShowFilters}
       expandedTooltip={t.vchHideFilters}
-      body={
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <TypeRow {...p} />
-          {!p.collectionOnly && <Box sx={{ height: 10 }} />}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: WHITE }}>
-            <CalendarTodayIcon sx={{ fontSize: 16 }} />
-            <Typography variant="body2" data-testid="voucher-date-range">
-              {dateRangeLabel(t, p.startDate, p.endDate)}
-            </Typography>
-          </Box>
-          <Box sx={{ height: 4 }} />
-          <AppTopBarExpandAllRow
-            controller={p.expandController}
-            expandLabel={t.vchExpandAll}
-            collapseLabel={t.vchCollapseAll}
-          />
-        </Box>
-      }
+      body={<HeaderBody {...body} />}
     />
   );
 }
