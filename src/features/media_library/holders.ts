@@ -4,7 +4,7 @@ import { earlyReadsOf } from '../../core/list/early_reads';
 import type { WarmContext } from '../../core/module/feature_module';
 import { sessionApi } from '../../core/network/session_api';
 import type { SessionSource } from '../../core/session/session';
-import { imageHeadersFor } from '../../core/utils/image_holders';
+import { createAuthorizedImage, imageHeadersFor } from '../../core/utils/image_holders';
 import type { PlatformServices } from '../../platform/platform_services';
 import { type MediaQuery, MediaRemoteDatasource } from './data/datasources/media_remote_datasource';
 import { MediaLibraryStore } from './data/media_library_store';
@@ -22,7 +22,7 @@ import {
   type MediaEarlyRead,
   MediaLibraryBloc,
 } from './presentation/blocs/media_library_bloc';
-import { MediaThumbs } from './presentation/blocs/media_thumbs';
+import { LoadQueue, MediaThumbs, THUMB_LOADS_AT_ONCE } from './presentation/blocs/media_thumbs';
 import { type MediaUploadPlatform, mediaPick, mediaUploadRun } from './presentation/blocs/media_uploads';
 import { downloadMediaItems, type MediaDownloadServices } from './presentation/media_actions';
 
@@ -69,6 +69,17 @@ export function startMediaLibrary({ session, holder, platform }: WarmContext): v
   if (store.isClosed) return;
   const query = firstLibraryQuery(store);
   earlyReadsOf(session).start(mediaReadName(query), (signal) => store.datasource.fetchMedia(query, signal));
+}
+
+/** The small pictures of the details screen and the sheets: a few load at once, app-wide. */
+const thumbReads = new LoadQueue(THUMB_LOADS_AT_ONCE);
+
+/** One small picture's holder: its load waits its turn among the others', and leaves the queue with it. */
+export function createMediaThumbRead(platform: Pick<PlatformServices, 'authorizedImages'>) {
+  return createAuthorizedImage({
+    load: (url, headers, signal = new AbortController().signal) =>
+      thumbReads.run(signal, () => platform.authorizedImages.load(url, headers, signal)),
+  });
 }
 
 /** One image's details screen holder: the image read afresh. */

@@ -14,6 +14,43 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
 }
 
+/** Lets a few loads run at once; the others wait in turn and may leave the queue. */
+export class LoadQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  async run<T>(signal: AbortSignal, work: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) {
+      await new Promise<void>((resolve, reject) => {
+        const go = () => {
+          signal.removeEventListener('abort', leave);
+          resolve();
+        };
+        const leave = () => {
+          const at = this.waiting.indexOf(go);
+          if (at >= 0) this.waiting.splice(at, 1);
+          reject(new DOMException('Left the queue', 'AbortError'));
+        };
+        signal.addEventListener('abort', leave, { once: true });
+        this.waiting.push(go);
+      });
+    }
+    this.running += 1;
+    try {
+      return await work();
+    } finally {
+      this.running -= 1;
+      this.waiting.shift()?.();
+    }
+  }
+
+  get active(): number {
+    return this.running;
+  }
+}
+
 /** A picture's address once loaded, null when it failed, undefined while it is still to come. */
 export type ThumbSource = string | null | undefined;
 
