@@ -3,6 +3,7 @@ import type { ReadOptions } from '../../../../core/network/session_api';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { HttpCancelledError } from '../../../../platform/http_transport';
 import { blocTest, stateWhere } from '../../../../testing/bloc_test';
+import { runStarted, withIds } from '../../../../testing/record_list_states';
 import { AttendanceException } from '../../domain/attendance_exception';
 import { AttendanceEntity } from '../../domain/entities/attendance_entity';
 import type { AttendanceRepository } from '../../domain/repositories/attendance_repository';
@@ -61,10 +62,7 @@ const listed =
   (...records: AttendanceEntity[]) =>
   () =>
     AttendanceState.initial.copyWith({ records });
-/** Records with these ids, in this order. */
-const ids = (...list: string[]) => list.map((id) => expect.objectContaining({ id }));
 const offline = () => new AttendanceException('offline');
-const started = { isLoading: true, error: null, successMessage: null };
 
 describe('AttendanceBloc', () => {
   blocTest('a create whose reload fails heads the list with the record, named by the event', {
@@ -72,8 +70,8 @@ describe('AttendanceBloc', () => {
     seed: listed(rec('A'), rec('B')),
     act: ({ bloc }) => bloc.add(new AttendanceCreateRequested({}, 'Asha')),
     expect: () => [
-      { ...started, records: ids('A', 'B') },
-      { records: ids('N', 'A', 'B'), isLoading: false, successMessage: 'created', error: null },
+      { ...runStarted, records: withIds('A', 'B') },
+      { records: withIds('N', 'A', 'B'), isLoading: false, successMessage: 'created', error: null },
     ],
     verify: ({ bloc }) => expect(bloc.state.selected?.employeeName).toBe('Asha'),
   });
@@ -86,7 +84,7 @@ describe('AttendanceBloc', () => {
     },
     seed: listed(rec('A', 'Ravi'), rec('B')),
     act: ({ bloc }) => bloc.add(new AttendanceUpdateRequested('A', {})),
-    expect: () => [started, { isLoading: false, successMessage: 'updated', error: null }],
+    expect: () => [runStarted, { isLoading: false, successMessage: 'updated', error: null }],
     verify: ({ bloc }) =>
       expect(bloc.state.attendances.map((a) => [a.id, a.employeeName])).toEqual([
         ['A', 'Ravi'],
@@ -108,10 +106,10 @@ describe('AttendanceBloc', () => {
       repo.gates.shift()?.();
     },
     expect: () => [
-      started,
-      started,
-      { records: ids('A'), isLoading: false, successMessage: 'deleted' },
-      { records: ids('N', 'A'), isLoading: false, successMessage: 'created' },
+      runStarted,
+      runStarted,
+      { records: withIds('A'), isLoading: false, successMessage: 'deleted' },
+      { records: withIds('N', 'A'), isLoading: false, successMessage: 'created' },
     ],
   });
 
@@ -120,8 +118,8 @@ describe('AttendanceBloc', () => {
     seed: listed(rec('A')),
     act: ({ bloc }) => bloc.add(new AttendancesFetchRequested()),
     expect: () => [
-      { records: ids('A'), isLoading: true, error: null },
-      { records: ids('A'), isLoading: false, error: 'Exception: down' },
+      { records: withIds('A'), isLoading: true, error: null },
+      { records: withIds('A'), isLoading: false, error: 'Exception: down' },
     ],
   });
 
@@ -148,7 +146,12 @@ describe('AttendanceBloc', () => {
       bloc.add(new AttendancesFetchRequested());
       bloc.add(new AttendancesFetchRequested());
     },
-    expect: () => [started, started, { isLoading: false, records: [] }, { isLoading: false, records: [] }],
+    expect: () => [
+      runStarted,
+      runStarted,
+      { isLoading: false, records: [] },
+      { isLoading: false, records: [] },
+    ],
     verify: (_, states) => expect(new Set(states).size).toBe(states.length),
   });
 });

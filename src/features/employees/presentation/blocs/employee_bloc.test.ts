@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { JsonObject } from '../../../../core/utils/json_values';
-import { stateWhere } from '../../../../testing/bloc_test';
+import { type BlocTestSpec, blocTest, stateWhere } from '../../../../testing/bloc_test';
+import { runStarted, withIds } from '../../../../testing/record_list_states';
 import { EmployeeException } from '../../domain/employee_exception';
 import { EmployeeEntity } from '../../domain/entities/employee_entity';
 import type { EmployeeRepository } from '../../domain/repositories/employee_repository';
@@ -12,6 +13,7 @@ import {
   EmployeesReset,
   EmployeeUpdateRequested,
 } from './employee_event';
+import { EmployeeState } from './employee_state';
 
 const emp = (id: string, name = id) => new EmployeeEntity({ id, name, empStat: 'Active' });
 
@@ -45,71 +47,89 @@ class FakeRepository implements EmployeeRepository {
   }
 }
 
-function build() {
+function build(...lists: FakeRepository['lists']) {
   const repo = new FakeRepository();
+  repo.lists = lists;
   const branch = { id: 'b1' };
   return { repo, branch, bloc: new EmployeeBloc(repo, () => branch.id) };
 }
+type Built = ReturnType<typeof build>;
 
-async function loaded(bloc: EmployeeBloc, repo: FakeRepository, list: EmployeeEntity[]) {
-  repo.lists.push(list);
-  bloc.add(new EmployeesFetchRequested());
-  await stateWhere(bloc, (s) => s.employees.length === list.length && !s.isLoading);
-}
+/** The list a first fetch left. */
+const listed =
+  (...records: EmployeeEntity[]) =>
+  () =>
+    EmployeeState.initial.copyWith({ records });
 
 describe('EmployeeBloc', () => {
-  it.each<[string, (b: EmployeeBloc) => void, string[], string]>([
+  blocTest.each<[string, (b: EmployeeBloc) => void, string[], string]>([
     ['a create', (b) => b.add(new EmployeeCreateRequested({ name: 'N' })), ['N', 'A', 'B'], 'created'],
     ['an update', (b) => b.add(new EmployeeUpdateRequested('A', { name: 'Asha 2' })), ['A', 'B'], 'updated'],
-  ])('%s whose reload fails adjusts the list itself and still succeeds', async (_, act, ids, word) => {
-    const { repo, bloc } = build();
-    await loaded(bloc, repo, [emp('A'), emp('B')]);
-    repo.lists.push(new EmployeeException('offline'));
-    act(bloc);
-    const s = await stateWhere(bloc, (x) => x.successMessage === word);
-    expect(s.employees.map((e) => e.id)).toEqual(ids);
-    expect(s.error).toBeNull();
-    expect(s.selected?.id).toBe(ids[0] === 'N' ? 'N' : 'A');
+  ])(
+    '%s whose reload fails adjusts the list itself and still succeeds',
+    (_, write, ids, word): BlocTestSpec<Built> => ({
+      build: () => build(new EmployeeException('offline')),
+      seed: listed(emp('A'), emp('B')),
+      act: ({ bloc }) => write(bloc),
+      expect: () => [
+        { ...runStarted, records: withIds('A', 'B') },
+        { records: withIds(...ids), isLoading: false, error: null, successMessage: word },
+      ],
+      verify: ({ bloc }) => expect(bloc.state.selected?.id).toBe(ids[0] === 'N' ? 'N' : 'A'),
+    }),
+  );
+
+  blocTest('overlapping handlers both land: a fetch answering after a delete replaces the shortened list', {
+    build: () => build([emp('A'), emp('B'), emp('C')]),
+    seed: listed(emp('A'), emp('B')),
+    act: async ({ bloc, repo }) => {
+      repo.gated = true;
+      bloc.add(new EmployeesFetchRequested());
+      bloc.add(new EmployeeDeleteRequested('B'));
+      await stateWhere(bloc, () => repo.gates.length === 2);
+      repo.gated = false;
+      repo.gates[1]();
+      await stateWhere(bloc, (s) => s.successMessage === 'deleted');
+      repo.gates[0]();
+    },
+    expect: () => [
+      runStarted,
+      runStarted,
+      { records: withIds('A'), isLoading: false, successMessage: 'deleted' },
+      { records: withIds('A', 'B', 'C'), isLoading: false, successMessage: 'deleted' },
+    ],
   });
 
-  it('overlapping handlers both land: a fetch answering after a delete replaces the shortened list', async () => {
-    const { repo, bloc } = build();
-    await loaded(bloc, repo, [emp('A'), emp('B')]);
-    repo.gated = true;
-    repo.lists.push([emp('A'), emp('B'), emp('C')]);
-    bloc.add(new EmployeesFetchRequested());
-    bloc.add(new EmployeeDeleteRequested('B'));
-    await stateWhere(bloc, () => repo.gates.length === 2);
-    repo.gated = false;
-    repo.gates[1]();
-    await stateWhere(bloc, (s) => s.successMessage === 'deleted');
-    expect(bloc.state.employees.map((e) => e.id)).toEqual(['A']);
-    repo.gates[0]();
-    const s = await stateWhere(bloc, (x) => x.employees.length === 3);
-    expect(s.successMessage).toBe('deleted');
+  blocTest('a failed delete keeps the list and reports the message', {
+    build: () => {
+      const built = build();
+      built.repo.deleteFails = new EmployeeException('Failed to delete employee');
+      return built;
+    },
+    seed: listed(emp('A')),
+    act: ({ bloc }) => bloc.add(new EmployeeDeleteRequested('A')),
+    expect: () => [
+      { ...runStarted, records: withIds('A') },
+      { records: withIds('A'), isLoading: false, error: 'Failed to delete employee' },
+    ],
   });
 
-  it('a failed delete keeps the list and reports the message', async () => {
-    const { repo, bloc } = build();
-    await loaded(bloc, repo, [emp('A')]);
-    repo.deleteFails = new EmployeeException('Failed to delete employee');
-    bloc.add(new EmployeeDeleteRequested('A'));
-    const s = await stateWhere(bloc, (x) => x.error !== null);
-    expect([s.employees.length, s.error, s.isLoading]).toEqual([1, 'Failed to delete employee', false]);
-  });
-
-  it('a reset empties the list, and an answer asked for in the old branch is dropped', async () => {
-    const { repo, bloc, branch } = build();
-    await loaded(bloc, repo, [emp('A')]);
-    repo.gated = true;
-    repo.lists.push([emp('OLD')]);
-    bloc.add(new EmployeesFetchRequested());
-    await stateWhere(bloc, () => repo.gates.length === 1);
-    branch.id = 'b2';
-    bloc.add(new EmployeesReset());
-    expect(bloc.state.employees).toEqual([]);
-    repo.gates[0]();
-    await new Promise((r) => setImmediate(r));
-    expect(bloc.state.employees).toEqual([]);
+  blocTest('a reset empties the list, and an answer asked for in the old branch is dropped', {
+    build: () => build([emp('OLD')]),
+    seed: listed(emp('A')),
+    act: async ({ bloc, repo, branch }) => {
+      repo.gated = true;
+      bloc.add(new EmployeesFetchRequested());
+      await stateWhere(bloc, () => repo.gates.length === 1);
+      branch.id = 'b2';
+      bloc.add(new EmployeesReset());
+      expect(bloc.state.employees).toEqual([]);
+      repo.gates[0]();
+    },
+    expect: () => [
+      { ...runStarted, records: withIds('A') },
+      { records: [], isLoading: false },
+    ],
+    verify: ({ bloc }) => expect(bloc.state.employees).toEqual([]),
   });
 });
