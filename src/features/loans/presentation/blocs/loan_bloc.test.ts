@@ -3,7 +3,9 @@ import { AppClock } from '../../../../core/utils/app_clock';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { HttpCancelledError } from '../../../../platform/http_transport';
+import { type BlocTestSpec, blocTest } from '../../../../testing/bloc_test';
 import { FakeRecordWrites } from '../../../../testing/fake_record_writes';
+import { runStarted, withIds } from '../../../../testing/record_list_states';
 import { LoanEntity } from '../../domain/entities/loan_entity';
 import { LoanException } from '../../domain/loan_exception';
 import type { LoanQuery, LoanRepository } from '../../domain/repositories/loan_repository';
@@ -49,16 +51,39 @@ class FakeRepository extends FakeRecordWrites<LoanEntity> implements LoanReposit
   }
 }
 
-function build(seed?: LoanState) {
+function build() {
   const repo = new FakeRepository();
-  const bloc = new LoanBloc(repo);
-  if (seed) (bloc as unknown as { emit(s: LoanState): void }).emit(seed);
-  return { repo, bloc };
+  return { repo, bloc: new LoanBloc(repo) };
 }
+type Built = ReturnType<typeof build>;
+/** The holder with its list read failing with `failure`. */
+const failingReads = (failure: Error) => () => {
+  const built = build();
+  built.repo.list = failure;
+  return built;
+};
+const listed =
+  (...records: LoanEntity[]) =>
+  () =>
+    LoanState.initial.copyWith({ records });
 
-async function settle(bloc: LoanBloc, ...events: Parameters<LoanBloc['add']>[0][]) {
-  for (const e of events) bloc.add(e);
-  await bloc.settle();
+/** Sends each event once the one before has been handled. */
+const inTurn =
+  (...events: Parameters<LoanBloc['add']>[0][]) =>
+  async ({ bloc }: Built) => {
+    for (const e of events) {
+      bloc.add(e);
+      await bloc.settle();
+    }
+  };
+
+/** A gate the list read waits behind until `open()`. */
+function gated(built: Built) {
+  let open = () => {};
+  built.repo.gate = new Promise((resolve) => {
+    open = resolve;
+  });
+  return { ...built, open: () => open() };
 }
 
 // 15 June 2026 in India, the app's zone here.
@@ -69,140 +94,195 @@ beforeEach(() => {
 });
 afterEach(() => AppClock.setDeviceClock(new SystemClock()));
 
+const fetched = { isLoading: false, error: null };
+const done = (successMessage: string) => ({ isLoading: false, error: null, successMessage });
+
 describe('LoansFetchRequested', () => {
-  it('remembers the year and day for later fetches that give none', async () => {
-    const { repo, bloc } = build();
-    const day = '2026-04-01';
-    await settle(bloc, new LoansFetchRequested('Y', day));
-    await settle(bloc, new LoansFetchRequested());
-    await settle(bloc, new LoansFetchRequested('Z'));
-    expect(repo.fetches).toEqual([
-      { yearId: 'Y', tillDate: day },
-      { yearId: 'Y', tillDate: day },
-      { yearId: 'Z', tillDate: day },
-    ]);
+  const day = '2026-04-01';
+  blocTest('remembers the year and day for later fetches that give none', {
+    build,
+    act: inTurn(new LoansFetchRequested('Y', day), new LoansFetchRequested(), new LoansFetchRequested('Z')),
+    expect: () => [runStarted, fetched, runStarted, fetched, runStarted, fetched],
+    verify: ({ repo }) =>
+      expect(repo.fetches).toEqual([
+        { yearId: 'Y', tillDate: day },
+        { yearId: 'Y', tillDate: day },
+        { yearId: 'Z', tillDate: day },
+      ]),
   });
 
-  it("a day asked as today moves on with the app's day, also for the reload after a save", async () => {
-    const { repo, bloc } = build();
-    await settle(bloc, new LoansFetchRequested('Y', '2026-06-15'));
-    clock.set(new Date('2026-06-15T18:31:00Z')); // 16 June in India
-    await settle(bloc, new LoansFetchRequested());
-    await settle(bloc, new LoanCreateRequested({ memId: 'M1' }));
-    expect(repo.fetches.map((f) => f.tillDate)).toEqual(['2026-06-15', '2026-06-16', '2026-06-16']);
+  blocTest("a day asked as today moves on with the app's day, also for the reload after a save", {
+    build,
+    act: async (built) => {
+      await inTurn(new LoansFetchRequested('Y', '2026-06-15'))(built);
+      clock.set(new Date('2026-06-15T18:31:00Z')); // 16 June in India
+      await inTurn(new LoansFetchRequested(), new LoanCreateRequested({ memId: 'M1' }))(built);
+    },
+    expect: () => [runStarted, fetched, runStarted, fetched, runStarted, done('created')],
+    verify: ({ repo }) =>
+      expect(repo.fetches.map((f) => f.tillDate)).toEqual(['2026-06-15', '2026-06-16', '2026-06-16']),
   });
 
-  it('a failure keeps the loans and sets the message unchanged', async () => {
-    const { repo, bloc } = build(LoanState.initial.copyWith({ records: [loan('A')] }));
-    repo.list = new LoanException('Exception: down');
-    await settle(bloc, new LoansFetchRequested());
-    expect(bloc.state).toMatchObject({ isLoading: false, error: 'Exception: down' });
-    expect(bloc.state.loans.map((l) => l.id)).toEqual(['A']);
+  blocTest('a failure keeps the loans and sets the message unchanged', {
+    build: failingReads(new LoanException('Exception: down')),
+    seed: listed(loan('A')),
+    act: inTurn(new LoansFetchRequested()),
+    expect: () => [
+      { ...runStarted, records: withIds('A') },
+      { records: withIds('A'), isLoading: false, error: 'Exception: down' },
+    ],
   });
 
-  it('a read its screen aborted ends the loading, keeps the loans and shows no failure', async () => {
-    const { repo, bloc } = build(LoanState.initial.copyWith({ records: [loan('A')] }));
-    let open = () => {};
-    repo.gate = new Promise((resolve) => {
-      open = resolve;
-    });
-    const screen = new AbortController();
-    bloc.add(new LoansFetchRequested('Y', null, screen.signal));
-    expect(bloc.state.isLoading).toBe(true);
-    screen.abort();
-    expect(repo.signals[0]?.aborted).toBe(true);
-    open();
-    await bloc.settle();
-    expect(bloc.state).toMatchObject({ isLoading: false, error: null });
-    expect(bloc.state.loans.map((l) => l.id)).toEqual(['A']);
+  blocTest('a read its screen aborted ends the loading, keeps the loans and shows no failure', {
+    build: () => gated(build()),
+    seed: listed(loan('A')),
+    act: ({ bloc, repo, open }) => {
+      const screen = new AbortController();
+      bloc.add(new LoansFetchRequested('Y', null, screen.signal));
+      expect(bloc.state.isLoading).toBe(true);
+      screen.abort();
+      expect(repo.signals[0]?.aborted).toBe(true);
+      open();
+    },
+    expect: () => [
+      { ...runStarted, records: withIds('A') },
+      { ...fetched, records: withIds('A') },
+    ],
   });
 });
 
 describe('LoanCreateRequested', () => {
-  it('a failed reload shows the new loan first, selected, with the trimmed name of the event', async () => {
-    const { repo, bloc } = build(LoanState.initial.copyWith({ records: [loan('A')] }));
-    repo.list = new Error('reload failed');
-    await settle(bloc, new LoanCreateRequested({}, '  Asha  '));
-    expect(bloc.state.loans.map((l) => l.id)).toEqual(['N', 'A']);
-    expect(bloc.state.selected).toMatchObject({ id: 'N', memberName: 'Asha' });
-    expect(bloc.state).toMatchObject({ successMessage: 'created', error: null });
+  blocTest('a failed reload shows the new loan first, selected, with the trimmed name of the event', {
+    build: failingReads(new Error('reload failed')),
+    seed: listed(loan('A')),
+    act: inTurn(new LoanCreateRequested({}, '  Asha  ')),
+    expect: () => [
+      { ...runStarted, records: withIds('A') },
+      { ...done('created'), records: withIds('N', 'A'), selected: { id: 'N', memberName: 'Asha' } },
+    ],
   });
 
-  it('a reload selects the reloaded copy as the server sent it', async () => {
-    const { repo, bloc } = build();
-    const reloaded = loan('N', { memberName: null });
-    repo.list = [loan('A'), reloaded];
-    await settle(bloc, new LoanCreateRequested({}, 'Asha'));
-    expect(bloc.state.selected).toBe(reloaded);
+  const reloaded = loan('N', { memberName: null });
+  blocTest('a reload selects the reloaded copy as the server sent it', {
+    build: () => {
+      const built = build();
+      built.repo.list = [loan('A'), reloaded];
+      return built;
+    },
+    act: inTurn(new LoanCreateRequested({}, 'Asha')),
+    expect: () => [runStarted, { ...done('created'), records: withIds('A', 'N') }],
+    verify: ({ bloc }) => expect(bloc.state.selected).toBe(reloaded),
   });
 });
 
 describe('LoanCreateRequested keys', () => {
-  it('a retry of the same loan after failures goes with the first key; the next submission takes a new one', async () => {
-    const { repo, bloc } = build();
-    repo.createFailures = 2;
-    for (const body of [{ memId: 'M1' }, { memId: 'M1' }, { memId: 'M1' }, { memId: 'M1' }, { memId: 'M2' }])
-      await settle(bloc, new LoanCreateRequested(body));
-    expect(repo.keys[0]).toMatch(/^[0-9a-f]{32}$/);
-    expect(repo.keys.slice(1, 3)).toEqual([repo.keys[0], repo.keys[0]]);
-    expect(new Set(repo.keys).size).toBe(3);
-  });
+  blocTest(
+    'a retry of the same loan after failures goes with the first key; the next submission takes a new one',
+    {
+      build: () => {
+        const built = build();
+        built.repo.createFailures = 2;
+        return built;
+      },
+      act: inTurn(
+        ...[{ memId: 'M1' }, { memId: 'M1' }, { memId: 'M1' }, { memId: 'M1' }, { memId: 'M2' }].map(
+          (body) => new LoanCreateRequested(body),
+        ),
+      ),
+      expect: () => {
+        const failed = { isLoading: false, error: 'No answer', successMessage: null };
+        const created = done('created');
+        return [
+          runStarted,
+          failed,
+          runStarted,
+          failed,
+          runStarted,
+          created,
+          runStarted,
+          created,
+          runStarted,
+          created,
+        ];
+      },
+      verify: ({ repo }) => {
+        expect(repo.keys[0]).toMatch(/^[0-9a-f]{32}$/);
+        expect(repo.keys.slice(1, 3)).toEqual([repo.keys[0], repo.keys[0]]);
+        expect(new Set(repo.keys).size).toBe(3);
+      },
+    },
+  );
 });
 
 describe('LoanUpdateRequested', () => {
-  it.each([
+  blocTest.each([
     ['the event', 'Gold', 'Gold'],
     ['the loan as it was in the list', null, 'Old'],
-  ])('an answer without a scheme name keeps the name of %s', async (_name, preferred, expected) => {
-    const { repo, bloc } = build(
-      LoanState.initial.copyWith({ records: [loan('A'), loan('U', { schemeName: 'Old' })] }),
-    );
-    repo.list = new Error('reload failed');
-    await settle(bloc, new LoanUpdateRequested('U', {}, preferred));
-    expect(bloc.state.loans.map((l) => [l.id, l.schemeName])).toEqual([
-      ['A', null],
-      ['U', expected],
-    ]);
-  });
+  ])(
+    'an answer without a scheme name keeps the name of %s',
+    (_name, preferred, expected): BlocTestSpec<Built> => ({
+      build: failingReads(new Error('reload failed')),
+      seed: listed(loan('A'), loan('U', { schemeName: 'Old' })),
+      act: inTurn(new LoanUpdateRequested('U', {}, preferred)),
+      expect: () => [runStarted, done('updated')],
+      verify: ({ bloc }) =>
+        expect(bloc.state.loans.map((l) => [l.id, l.schemeName])).toEqual([
+          ['A', null],
+          ['U', expected],
+        ]),
+    }),
+  );
 });
 
 describe('LoanDeleteRequested', () => {
-  it('removes the loan without asking for the list; a failure keeps it', async () => {
-    const { repo, bloc } = build(LoanState.initial.copyWith({ records: [loan('A'), loan('B')] }));
-    await settle(bloc, new LoanDeleteRequested('A'));
-    expect(bloc.state.loans.map((l) => l.id)).toEqual(['B']);
-    expect(repo.fetches).toHaveLength(0);
-    repo.deleted = new LoanException('Loan cannot be deleted');
-    await settle(bloc, new LoanDeleteRequested('B'));
-    expect(bloc.state).toMatchObject({ error: 'Loan cannot be deleted', successMessage: null });
-    expect(bloc.state.loans.map((l) => l.id)).toEqual(['B']);
+  blocTest('removes the loan without asking for the list; a failure keeps it', {
+    build,
+    seed: listed(loan('A'), loan('B')),
+    act: async (built) => {
+      await inTurn(new LoanDeleteRequested('A'))(built);
+      built.repo.deleted = new LoanException('Loan cannot be deleted');
+      await inTurn(new LoanDeleteRequested('B'))(built);
+    },
+    expect: () => [
+      { ...runStarted, records: withIds('A', 'B') },
+      { ...done('deleted'), records: withIds('B') },
+      { ...runStarted, records: withIds('B') },
+      { records: withIds('B'), isLoading: false, error: 'Loan cannot be deleted', successMessage: null },
+    ],
+    verify: ({ repo }) => expect(repo.fetches).toHaveLength(0),
   });
 });
 
 describe('LoansReset', () => {
-  it('empties the list, forgets the year and day, and drops the answer of the branch left behind', async () => {
-    const { repo, bloc } = build();
-    let open = () => {};
-    repo.gate = new Promise((resolve) => {
-      open = resolve;
-    });
-    repo.list = [loan('OLD')];
-    bloc.add(new LoansFetchRequested('Y', '2026-01-01'));
-    bloc.add(new LoansReset());
-    expect(repo.signals[0]?.aborted).toBe(true);
-    open();
-    await bloc.settle();
-    expect(bloc.state.loans).toEqual([]);
-    expect(bloc.state.isLoading).toBe(false);
-    repo.gate = null;
-    await settle(bloc, new LoansFetchRequested());
-    expect(repo.fetches[1]).toEqual({ yearId: null, tillDate: null });
+  blocTest('empties the list, forgets the year and day, and drops the answer of the branch left behind', {
+    build: () => {
+      const built = gated(build());
+      built.repo.list = [loan('OLD')];
+      return built;
+    },
+    act: async (built) => {
+      const { bloc, repo, open } = built;
+      bloc.add(new LoansFetchRequested('Y', '2026-01-01'));
+      bloc.add(new LoansReset());
+      expect(repo.signals[0]?.aborted).toBe(true);
+      open();
+      await bloc.settle();
+      repo.gate = null;
+      await inTurn(new LoansFetchRequested())(built);
+    },
+    expect: () => [
+      runStarted,
+      { records: [], isLoading: false },
+      runStarted,
+      { ...fetched, records: withIds('OLD') },
+    ],
+    verify: ({ repo }) => expect(repo.fetches[1]).toEqual({ yearId: null, tillDate: null }),
   });
 
-  it('every clearing emits a new state', async () => {
-    const { bloc } = build();
-    const before = bloc.state;
-    await settle(bloc, new LoanSuccessCleared());
-    expect(bloc.state).not.toBe(before);
+  blocTest('every clearing emits a new state', {
+    build,
+    act: inTurn(new LoanSuccessCleared()),
+    expect: () => [{ successMessage: null }],
+    verify: (_, [cleared]) => expect(cleared).not.toBe(LoanState.initial),
   });
 });
