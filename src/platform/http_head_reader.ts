@@ -18,16 +18,24 @@ export async function readWithHead(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    const part = decoder.decode(value, { stream: true });
-    parts.push(part);
-    length += part.length;
-    if (!shown && length >= HEAD_CHARS) {
-      shown = true;
-      const head = parts.join('');
-      parts.length = 0;
-      parts.push(head);
-      await onHead(status, head);
+    let rest = value;
+    // A slow page takes a long answer in a few large parts: only what the head needs of one is
+    // decoded before the head is shown (a byte gives at most one character), the rest after it.
+    while (!shown && rest.length > 0) {
+      const cut = Math.min(rest.length, HEAD_CHARS - length);
+      const part = decoder.decode(rest.subarray(0, cut), { stream: true });
+      parts.push(part);
+      length += part.length;
+      rest = rest.subarray(cut);
+      if (length >= HEAD_CHARS) {
+        shown = true;
+        const head = parts.join('');
+        parts.length = 0;
+        parts.push(head);
+        await onHead(status, head);
+      }
     }
+    if (rest.length > 0) parts.push(decoder.decode(rest, { stream: true }));
   }
   parts.push(decoder.decode());
   return parts.join('');

@@ -1,7 +1,6 @@
 // A product of the products screen: as an expandable card (list view) and as a tile (grid view).
 // Both are views only; every action goes back to the screen.
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import { memo, useState } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
@@ -25,6 +24,7 @@ import {
   ICON_VISIBILITY,
   ICON_VISIBILITY_OFF,
 } from '../../../../core/widgets/plain_icon_paths';
+import { PlainSpinner } from '../../../../core/widgets/plain_spinner';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { isFavourite, type ProductEntity } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
@@ -152,6 +152,12 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
+/**
+ * A folded card's height, px: the top line's 48 px buttons and one summary line between the
+ * card's 8 px above and below. Its list's first guess, so the first rows measured keep their place.
+ */
+export const PRODUCT_CARD_HEIGHT = 83;
+
 /** A grid tile's height, px: its rules fix it, so its grid's rows are measured by none. */
 export const PRODUCT_TILE_HEIGHT = 112;
 
@@ -179,7 +185,7 @@ function TileImage({ stored }: { stored: string | null }) {
   const url = AppUrls.resolveImageUrl(stored) ?? undefined;
   const image = useAuthorizedImage(url);
   let content = <PlainIcon path={ICON_IMAGE} />;
-  if (url && (!image || image.status === 'loading')) content = <CircularProgress size={16} />;
+  if (url && (!image || image.status === 'loading')) content = <PlainSpinner size={16} />;
   else if (url && image?.status === 'failed') content = <PlainIcon path={ICON_BROKEN_IMAGE} />;
   else if (url && image?.status === 'ready') content = <img src={image.src} alt="" />;
   return (

@@ -19,7 +19,7 @@ import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { ProductEntity } from '../../domain/entities/item_entities';
-import { PRODUCT_TILE_HEIGHT, ProductCard, ProductGridTile } from './product_card';
+import { PRODUCT_CARD_HEIGHT, PRODUCT_TILE_HEIGHT, ProductCard, ProductGridTile } from './product_card';
 
 const COLUMNS = 4;
 const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
@@ -152,7 +152,7 @@ export function ProductListBody<X>({
       testId="product-list"
       items={shown}
       keyOf={(p) => p.id}
-      estimateSize={76}
+      estimateSize={PRODUCT_CARD_HEIGHT}
       renderItem={renderCard}
     />
   );

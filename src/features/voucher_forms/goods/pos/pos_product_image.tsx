@@ -8,6 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import { ICON_BROKEN_IMAGE, ICON_IMAGE } from '../../../../core/widgets/plain_icon_paths';
+import { PlainSpinner } from '../../../../core/widgets/plain_spinner';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 
 const imageAddress = (path: string | null): string | undefined => {
@@ -84,7 +85,7 @@ export function PosCardPicture({ path, label }: { path: string | null; label: st
   useStaticStyles('pos-card-picture', PIC_CSS);
   const image = useAuthorizedImage(imageAddress(path));
   let content = mark(ICON_IMAGE);
-  if (image?.status === 'loading') content = <CircularProgress size={16} />;
+  if (image?.status === 'loading') content = <PlainSpinner size={16} />;
   else if (image?.status === 'failed') content = mark(ICON_BROKEN_IMAGE);
   else if (image?.status === 'ready') content = <img src={image.src} alt={label} />;
   return <div className="kv-pos-picbox">{content}</div>;
