@@ -1,6 +1,6 @@
-// The delete of a master list as its screen's holder: the one the list's description names (built
+// A master list's writes as its screen's holders: the delete the list's description names (built
 // by the feature's holders), or, where a delete changes only the screen's own list, one that holds
-// its place and is never asked.
+// its place and is never asked; and the read that makes a saved record into its row.
 import { TaskController } from '../bloc/task_controller';
 import type { ListController } from './list_controller';
 
@@ -9,4 +9,9 @@ export function createMasterListDelete<T, X, I, R>(
   task?: (list: ListController<T, X>) => TaskController<I, R>,
 ): TaskController<I, R> {
   return task?.(list) ?? new TaskController<I, R>(() => Promise.reject(new Error('no send')));
+}
+
+/** The read that fills in a saved record's row (names for ids), or one that keeps the record as it is. */
+export function createMasterListShape<T>(task?: () => TaskController<T, T>): TaskController<T, T> {
+  return task?.() ?? new TaskController<T, T>(async (saved) => saved);
 }

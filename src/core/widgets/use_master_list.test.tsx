@@ -110,6 +110,23 @@ describe('useMasterList', () => {
     expect(rows()).toEqual(['town-b']);
   });
 
+  it.each<[string, (town: Town) => Promise<Town>, string]>([
+    ['named by its holder', async (town) => ({ ...town, name: `${town.name} (named)` }), 'Satara (named)'],
+    ['as saved when the naming fails', async () => Promise.reject(new Error('names down')), 'Satara'],
+  ])('keeps a new record %s', async (_, naming, shown) => {
+    await show({
+      form: {
+        open: async () => ({ id: 'c', name: 'Satara' }),
+        saved: () => 'Saved',
+        shape: () => new TaskController<Town, Town>(naming),
+      },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Add town' }));
+    await waitFor(() => expect(rows()).toEqual(['town-c', 'town-a', 'town-b']));
+    expect(screen.getByTestId('town-c')).toHaveTextContent(shown);
+    expect(snackOnScreen().text).toBe('Saved');
+  });
+
   it.each<[string, 'Yes' | 'No', boolean, string[]]>([
     ['"No" keeps the row and sends nothing', 'No', false, ['town-a', 'town-b']],
     ['"Yes" sends the delete and drops the row', 'Yes', true, ['town-a']],

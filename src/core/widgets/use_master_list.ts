@@ -19,7 +19,7 @@ import {
   ListRetryRequested,
   type ListState,
 } from '../list/list_state';
-import { createMasterListDelete } from '../list/master_list_holders';
+import { createMasterListDelete, createMasterListShape } from '../list/master_list_holders';
 import { PermissionAction } from '../permissions/permission_action';
 import { useEnsureCan, usePermissions } from '../permissions/permissions_context';
 import { type ConfirmDeleteTexts, showConfirmDeleteDialog } from './confirm_delete_dialog';
@@ -50,8 +50,11 @@ export interface MasterListForm<T, X = undefined> {
   readonly saved?: (edited: boolean) => SnackBarText;
   /** Default: 'keep'. */
   readonly after?: MasterListAfterSave;
-  /** Turns the saved record into the row shown (names filled in); runs before it is kept. */
-  readonly shape?: (saved: T) => Promise<T>;
+  /**
+   * The holder that turns the saved record into the row shown (names filled in; built once by the
+   * feature's holders); it runs before the row is kept, which stays as saved should it fail.
+   */
+  readonly shape?: () => TaskController<T, T>;
 }
 
 /** The holder that sends a delete, and what of the record it is given. */
@@ -182,6 +185,7 @@ export function useMasterListWiring<T, X = undefined, R = unknown, I = string>(
   const expand = useMasterExpandController();
   const list = useScopedBloc(d.list);
   const deleter = useScopedBloc(() => createMasterListDelete(list, d.remove?.send?.task));
+  const shaper = useScopedBloc(() => createMasterListShape(d.form?.shape));
   const state = useBlocState(list);
   const [query, setQuery] = useState('');
   // Handlers read the description of the last render: its texts follow the language.
@@ -202,8 +206,9 @@ export function useMasterListWiring<T, X = undefined, R = unknown, I = string>(
     if (after === 'reload') {
       await list.refresh();
     } else {
-      const row = form.shape ? await form.shape(saved) : saved;
-      if (list.isClosed) return;
+      const shaped = await shaper.perform(saved);
+      if (list.isClosed || shaper.isClosed) return;
+      const row = shaped.status === 'succeeded' && shaped.result ? shaped.result : saved;
       list.add(new ListItemSaved(row));
     }
     if (list.isClosed) return;

@@ -50,11 +50,14 @@ export function auditNameSources(source: SessionSource, users: UserDirectory): A
 }
 
 /** A ledger the form saved, with the names of who made and changed it looked up by their ids. */
-export function savedLedgerNamed(
+export function createSavedLedgerNaming(
   source: SessionSource,
   users: UserDirectory,
-): (saved: LedgerEntity) => Promise<LedgerEntity> {
-  return async (saved) => (await withResolvedAuditNames([saved], auditNameSources(source, users)))[0];
+): TaskController<LedgerEntity, LedgerEntity> {
+  return new TaskController(
+    async (saved: LedgerEntity) =>
+      (await withResolvedAuditNames([saved], auditNameSources(source, users)))[0],
+  );
 }
 
 function ledgerClient(deps: LedgerHolderDeps): LedgerListRemoteDatasource {

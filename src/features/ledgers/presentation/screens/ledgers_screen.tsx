@@ -33,7 +33,7 @@ import {
 import { UserDirectoryKey } from '../../../agents/api';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LEDGER_IMPORT_MAX_BYTES, type LedgerImportReport } from '../../domain/ledger_import_report';
-import { createLedgerImport, createLedgerList, ledgerDelete, savedLedgerNamed } from '../../holders';
+import { createLedgerImport, createLedgerList, createSavedLedgerNaming, ledgerDelete } from '../../holders';
 import { LedgerCategoryFilter, ledgerSearchSpecs, visibleLedgers } from '../utils/ledger_list_rules';
 import { useOpenEditLedgerMaster } from '../utils/ledger_quick_actions';
 import { showLedgerCannotDeleteDialog, showLedgerDeleteDialog } from '../widgets/ledger_delete_dialog';
@@ -70,7 +70,7 @@ export function LedgersScreen() {
           reload: () => list.refresh(),
         }),
       // The form's answer names who made and changed the ledger by id: the names are looked up.
-      shape: savedLedgerNamed(session, users),
+      shape: () => createSavedLedgerNaming(session, users),
       saved: (edited) => (x) => (edited ? x.ledUpdatedSuccessfully : x.ledCreatedSuccessfully),
       after: 'keepAndReload',
     },
