@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../../core/network/session_api';
+import { blocTest } from '../../../../../testing/bloc_test';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import {
   PassbookMonthEntity,
@@ -49,181 +50,219 @@ function setUp() {
     fetchPassbookSummary: (q: unknown, o?: ReadOptions) => pending('summary')(q, null, o),
     fetchMonthPassbook: (q: unknown, o?: ReadOptions) => pending('month')(q, null, o),
   } as never;
-  const bloc = new PassbookBloc(repo);
-  const states: PassbookState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, calls, states };
+  return { bloc: new PassbookBloc(repo), calls };
 }
 
 const month = (key: string, force = false) =>
   new PassbookMonthSelected(key, 'b1', '2024-04-01', '2024-04-30', 'y1', force);
 
-/** A holder with a chosen ledger whose month `key` is loaded. */
-async function withMonth(key = '2024-Apr') {
-  const t = setUp();
-  t.bloc.add(new PassbookLedgerSelected(bank, 'b1', '2024-04-01', '2025-03-31'));
-  t.calls[0].resolve(book('', ''));
-  t.bloc.add(month(key));
-  t.calls[1].resolve(book(key, 'A1'));
-  await t.bloc.settle();
-  t.states.length = 0;
-  return t;
-}
+/** A chosen ledger whose month April is loaded. */
+const withMonth = () =>
+  new PassbookState({
+    selectedLedger: bank,
+    summary: book('', ''),
+    summaryStartDate: '2024-04-01',
+    summaryEndDate: '2025-03-31',
+    selectedMonth: '2024-Apr',
+    monthPassbook: book('2024-Apr', 'A1'),
+  });
 
 const keys = (s: PassbookState | undefined) =>
   s?.monthPassbook?.months.flatMap((m) => m.transactions.map((x) => x.voucherNo)) ?? null;
 
 describe('PassbookMonthSelected', () => {
-  it('the month already loaded, not forced, fetches nothing and only clears the error', async () => {
-    const t = await withMonth();
-    t.bloc.add(month('2024-Apr'));
-    await t.bloc.settle();
-    expect(t.calls).toHaveLength(2);
-    expect(t.states.map((s) => [s.selectedMonth, s.isLoadingMonth, keys(s)])).toEqual([
-      ['2024-Apr', false, ['A1']],
-    ]);
+  blocTest('the month already loaded, not forced, fetches nothing and only clears the error', {
+    build: setUp,
+    seed: withMonth,
+    act: ({ bloc }) => bloc.add(month('2024-Apr')),
+    expect: () => [{ selectedMonth: '2024-Apr', isLoadingMonth: false, error: null }],
+    verify: ({ calls }, states) => {
+      expect(calls).toHaveLength(0);
+      expect(states.map(keys)).toEqual([['A1']]);
+    },
   });
 
-  it('a forced reload keeps the shown lines while it loads; another month empties the view at once', async () => {
-    const t = await withMonth();
-    t.bloc.add(month('2024-Apr', true));
-    expect([t.bloc.state.isLoadingMonth, keys(t.bloc.state)]).toEqual([true, ['A1']]);
-    t.calls[2].resolve(book('2024-Apr', 'A2'));
-    await t.bloc.settle();
-    t.bloc.add(month('2024-May'));
-    expect([t.bloc.state.selectedMonth, keys(t.bloc.state)]).toEqual(['2024-May', null]);
-    expect(t.calls[3].args).toEqual({
-      branchId: 'b1',
-      ledgerId: 'l1',
-      startDate: '2024-04-01',
-      endDate: '2024-04-30',
-      yearId: 'y1',
-    });
+  blocTest('a forced reload keeps the shown lines while it loads; another month empties the view at once', {
+    build: setUp,
+    seed: withMonth,
+    act: async ({ bloc, calls }) => {
+      bloc.add(month('2024-Apr', true));
+      calls[0].resolve(book('2024-Apr', 'A2'));
+      await bloc.settle();
+      bloc.add(month('2024-May'));
+      expect(calls[1].args).toEqual({
+        branchId: 'b1',
+        ledgerId: 'l1',
+        startDate: '2024-04-01',
+        endDate: '2024-04-30',
+        yearId: 'y1',
+      });
+      calls[1].resolve(book('2024-May', 'M1'));
+    },
+    expect: () => [
+      { selectedMonth: '2024-Apr', isLoadingMonth: true },
+      { selectedMonth: '2024-Apr', isLoadingMonth: false },
+      { selectedMonth: '2024-May', isLoadingMonth: true, monthPassbook: null },
+      { selectedMonth: '2024-May', isLoadingMonth: false },
+    ],
+    verify: (_, states) => expect(states.map(keys)).toEqual([['A1'], ['A2'], null, ['M1']]),
   });
 
-  it('before any ledger is chosen, changes nothing, not even the month', async () => {
-    const t = setUp();
-    t.bloc.add(month('2024-Apr'));
-    await t.bloc.settle();
-    expect([t.states.length, t.calls.length, t.bloc.state.selectedMonth]).toEqual([0, 0, null]);
+  blocTest('before any ledger is chosen, changes nothing, not even the month', {
+    build: setUp,
+    act: ({ bloc }) => bloc.add(month('2024-Apr')),
+    expect: () => [],
+    verify: ({ bloc, calls }) => expect([calls.length, bloc.state.selectedMonth]).toEqual([0, null]),
   });
 
-  it("an earlier month's late answer is dropped: the lines shown belong to the month chosen last", async () => {
-    const t = await withMonth();
-    t.bloc.add(month('2024-May'));
-    t.bloc.add(month('2024-Jun'));
-    expect(t.calls[2].signal?.aborted).toBe(true);
-    t.calls[3].resolve(book('2024-Jun', 'J1'));
-    t.calls[2].resolve(book('2024-May', 'M1'));
-    await t.bloc.settle();
-    expect([t.bloc.state.selectedMonth, keys(t.bloc.state), t.bloc.state.isLoadingMonth]).toEqual([
-      '2024-Jun',
-      ['J1'],
-      false,
-    ]);
+  blocTest("an earlier month's late answer is dropped: the lines shown belong to the month chosen last", {
+    build: setUp,
+    seed: withMonth,
+    act: ({ bloc, calls }) => {
+      bloc.add(month('2024-May'));
+      bloc.add(month('2024-Jun'));
+      expect(calls[0].signal?.aborted).toBe(true);
+      calls[1].resolve(book('2024-Jun', 'J1'));
+      calls[0].resolve(book('2024-May', 'M1'));
+    },
+    expect: () => [
+      { selectedMonth: '2024-May', isLoadingMonth: true },
+      { selectedMonth: '2024-Jun', isLoadingMonth: true },
+      { selectedMonth: '2024-Jun', isLoadingMonth: false },
+    ],
+    verify: ({ bloc }) => expect(keys(bloc.state)).toEqual(['J1']),
   });
 
-  it('a failure ends the loading and keeps the error', async () => {
-    const t = await withMonth();
-    t.bloc.add(month('2024-May'));
-    t.calls[2].reject(new PassbookException('Failed to fetch month passbook'));
-    await t.bloc.settle();
-    expect([t.bloc.state.isLoadingMonth, t.bloc.state.error]).toEqual([
-      false,
-      'Failed to fetch month passbook',
-    ]);
-    t.bloc.add(new PassbookErrorCleared());
-    await t.bloc.settle();
-    expect(t.bloc.state.error).toBeNull();
+  blocTest('a failure ends the loading and keeps the error', {
+    build: setUp,
+    seed: withMonth,
+    act: async ({ bloc, calls }) => {
+      bloc.add(month('2024-May'));
+      calls[0].reject(new PassbookException('Failed to fetch month passbook'));
+      await bloc.settle();
+      bloc.add(new PassbookErrorCleared());
+    },
+    expect: () => [
+      { selectedMonth: '2024-May', isLoadingMonth: true },
+      { isLoadingMonth: false, error: 'Failed to fetch month passbook' },
+      { isLoadingMonth: false, error: null },
+    ],
   });
 });
 
 describe('PassbookLedgerSelected', () => {
-  it("a new ledger drops the last one's month before its summary comes; a failed summary keeps the ledger and dates", async () => {
-    const t = await withMonth();
-    t.bloc.add(new PassbookLedgerSelected(cash, 'b1', '2024-04-01', '2024-06-30'));
-    const s = t.bloc.state;
-    expect([s.selectedLedger, s.monthPassbook, s.selectedMonth, s.summary, s.isLoadingSummary]).toEqual([
-      cash,
-      null,
-      null,
-      null,
-      true,
-    ]);
-    t.calls[2].reject(new PassbookException('Down'));
-    await t.bloc.settle();
-    const f = t.bloc.state;
-    expect([f.selectedLedger, f.summaryStartDate, f.summaryEndDate, f.summary, f.error]).toEqual([
-      cash,
-      '2024-04-01',
-      '2024-06-30',
-      null,
-      'Down',
-    ]);
-  });
+  blocTest(
+    "a new ledger drops the last one's month before its summary comes; a failed summary keeps the ledger and dates",
+    {
+      build: setUp,
+      seed: withMonth,
+      act: ({ bloc, calls }) => {
+        bloc.add(new PassbookLedgerSelected(cash, 'b1', '2024-04-01', '2024-06-30'));
+        calls[0].reject(new PassbookException('Down'));
+      },
+      expect: () => [
+        {
+          selectedLedger: cash,
+          monthPassbook: null,
+          selectedMonth: null,
+          summary: null,
+          isLoadingSummary: true,
+        },
+        {
+          selectedLedger: cash,
+          summaryStartDate: '2024-04-01',
+          summaryEndDate: '2024-06-30',
+          summary: null,
+          error: 'Down',
+          isLoadingSummary: false,
+        },
+      ],
+    },
+  );
 
-  it('clearing the ledger clears its months and the error but keeps the list; a late summary of it is dropped', async () => {
-    const t = setUp();
-    t.bloc.add(new PassbookLedgersSelectRequested('b1'));
-    t.calls[0].resolve([bank, cash]);
-    t.bloc.add(new PassbookLedgerSelected(bank, 'b1', '2024-04-01', '2025-03-31'));
-    t.bloc.add(new PassbookLedgerSelected(null, 'b1', '', ''));
-    t.calls[1].resolve(book('2024-Apr'));
-    await t.bloc.settle();
-    const s = t.bloc.state;
-    expect([
-      s.selectLedgers.length,
-      s.selectedLedger,
-      s.summary,
-      s.summaryStartDate,
-      s.isLoadingSummary,
-    ]).toEqual([2, null, null, null, false]);
-  });
+  blocTest(
+    'clearing the ledger clears its months and the error but keeps the list; a late summary of it is dropped',
+    {
+      build: setUp,
+      act: ({ bloc, calls }) => {
+        bloc.add(new PassbookLedgersSelectRequested('b1'));
+        calls[0].resolve([bank, cash]);
+        bloc.add(new PassbookLedgerSelected(bank, 'b1', '2024-04-01', '2025-03-31'));
+        bloc.add(new PassbookLedgerSelected(null, 'b1', '', ''));
+        calls[1].resolve(book('2024-Apr'));
+      },
+      verify: ({ bloc }) => {
+        const s = bloc.state;
+        expect([
+          s.selectLedgers.length,
+          s.selectedLedger,
+          s.summary,
+          s.summaryStartDate,
+          s.isLoadingSummary,
+        ]).toEqual([2, null, null, null, false]);
+      },
+    },
+  );
 });
 
 describe('PassbookLedgersSelectRequested', () => {
-  it('asks for the bank and cash ledgers; a failed list keeps the last one and says why in its place', async () => {
-    const t = setUp();
-    t.bloc.add(new PassbookLedgersSelectRequested('b1'));
-    expect(t.calls[0].args).toEqual(['b1', { includeCash: true }]);
-    t.calls[0].resolve([bank]);
-    await t.bloc.settle();
-    t.bloc.add(new PassbookLedgersSelectRequested('b1'));
-    expect(t.bloc.state.isLoadingSelect).toBe(true);
-    t.calls[1].reject(new Error('boom'));
-    await t.bloc.settle();
-    const s = t.bloc.state;
-    expect([s.selectLedgers, s.selectError, s.selectRefused, s.error]).toEqual([
-      [bank],
-      'Exception: boom',
-      false,
-      null,
-    ]);
+  blocTest('asks for the bank and cash ledgers; a failed list keeps the last one and says why in its place', {
+    build: setUp,
+    act: async ({ bloc, calls }) => {
+      bloc.add(new PassbookLedgersSelectRequested('b1'));
+      expect(calls[0].args).toEqual(['b1', { includeCash: true }]);
+      calls[0].resolve([bank]);
+      await bloc.settle();
+      bloc.add(new PassbookLedgersSelectRequested('b1'));
+      calls[1].reject(new Error('boom'));
+    },
+    expect: () => [
+      { isLoadingSelect: true },
+      { isLoadingSelect: false, selectLedgers: [bank] },
+      { isLoadingSelect: true, selectLedgers: [bank] },
+      {
+        isLoadingSelect: false,
+        selectLedgers: [bank],
+        selectError: 'Exception: boom',
+        selectRefused: false,
+        error: null,
+      },
+    ],
   });
 
-  it('a refusal for the role is marked; a good answer after it clears the failure and counts the unreadable', async () => {
-    const t = setUp();
-    t.bloc.add(new PassbookLedgersSelectRequested('b1'));
-    const cause = new ApiException('No', { statusCode: 403 });
-    t.calls[0].reject(new PassbookException('No', { cause, details: [], dependencies: [] }));
-    await t.bloc.settle();
-    expect([t.bloc.state.selectError, t.bloc.state.selectRefused]).toEqual(['No', true]);
-    t.bloc.add(new PassbookLedgersSelectRequested('b1'));
-    expect(t.bloc.state.selectError).toBeNull();
-    t.calls[1].resolve([bank, cash]);
-    await t.bloc.settle();
-    expect([t.bloc.state.selectRefused, t.bloc.state.selectSkipped]).toEqual([false, 1]);
-  });
+  blocTest(
+    'a refusal for the role is marked; a good answer after it clears the failure and counts the unreadable',
+    {
+      build: setUp,
+      act: async ({ bloc, calls }) => {
+        bloc.add(new PassbookLedgersSelectRequested('b1'));
+        const cause = new ApiException('No', { statusCode: 403 });
+        calls[0].reject(new PassbookException('No', { cause, details: [], dependencies: [] }));
+        await bloc.settle();
+        bloc.add(new PassbookLedgersSelectRequested('b1'));
+        calls[1].resolve([bank, cash]);
+      },
+      expect: () => [
+        { isLoadingSelect: true },
+        { isLoadingSelect: false, selectError: 'No', selectRefused: true },
+        { isLoadingSelect: true, selectError: null },
+        { isLoadingSelect: false, selectError: null, selectRefused: false, selectSkipped: 1 },
+      ],
+    },
+  );
 });
 
 describe('PassbookReset', () => {
-  it('drops everything, and a read on its way lands nowhere', async () => {
-    const t = await withMonth();
-    t.bloc.add(month('2024-May'));
-    t.bloc.add(new PassbookReset());
-    t.calls[2].resolve(book('2024-May', 'M1'));
-    await t.bloc.settle();
-    expect(t.bloc.state).toBe(PassbookState.initial);
+  blocTest('drops everything, and a read on its way lands nowhere', {
+    build: setUp,
+    seed: withMonth,
+    act: ({ bloc, calls }) => {
+      bloc.add(month('2024-May'));
+      bloc.add(new PassbookReset());
+      calls[0].resolve(book('2024-May', 'M1'));
+    },
+    expect: () => [{ selectedMonth: '2024-May', isLoadingMonth: true }, PassbookState.initial],
+    verify: ({ bloc }) => expect(bloc.state).toBe(PassbookState.initial),
   });
 });
 
