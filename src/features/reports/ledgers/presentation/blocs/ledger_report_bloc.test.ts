@@ -82,7 +82,7 @@ describe('LedgerReportBloc', () => {
     ],
   });
 
-  blocTest.each([
+  blocTest.each<[boolean, string | undefined]>([
     [false, undefined],
     [true, 'withDetails'],
   ])(
