@@ -5,7 +5,7 @@ import { loadTextsSections } from '../l10n/generated/app_localizations';
 import type { TextsSection } from '../l10n/generated/texts_section';
 
 const sectionModules = import.meta.glob<Record<string, TextsSection>>(
-  '../features/*/texts/*_texts_section.ts',
+  '../features/**/texts/*_texts_section.ts',
   {
     eager: true,
   },

@@ -11,7 +11,7 @@ import { AppLocalizationsEn } from './app_localizations_en';
 type Section = Record<string, unknown>;
 // The sections of the first screen and every feature's own.
 const modules = import.meta.glob<Record<string, Section>>(
-  ['./sections/*_texts*.ts', '../../features/*/texts/*_texts*.ts', '!../../features/*/texts/*_section.ts'],
+  ['./sections/*_texts*.ts', '../../features/**/texts/*_texts*.ts', '!../../features/**/texts/*_section.ts'],
   { eager: true },
 );
 
