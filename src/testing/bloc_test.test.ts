@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Bloc } from '../core/bloc/bloc';
-import { blocTest, expectStates, isA, stateWhere } from './bloc_test';
+import { blocTest, expectStates, inTurn, isA, stateWhere } from './bloc_test';
 
 class Count {
   constructor(readonly n: number) {}
@@ -52,6 +52,24 @@ describe('blocTest', () => {
     ['an equal object of another class', [new Other(1), { n: 2 }]],
   ])('expectStates refuses %s', (_case, expected) => {
     expect(() => expectStates([new Count(1), new Count(2)], expected)).toThrow();
+  });
+});
+
+describe('inTurn', () => {
+  blocTest('adds each event once the one before has been handled', {
+    build: () => {
+      const bloc = new Counter();
+      const seenAtAdd: number[] = [];
+      const add = bloc.add.bind(bloc);
+      bloc.add = (e: Step) => {
+        seenAtAdd.push(bloc.state.n);
+        add(e);
+      };
+      return { bloc, seenAtAdd };
+    },
+    act: inTurn(new Step(1), new Step(2), new Step(3)),
+    expect: () => [{ n: 1 }, { n: 3 }, { n: 6 }],
+    verify: ({ seenAtAdd }) => expect(seenAtAdd).toEqual([0, 1, 3]),
   });
 });
 

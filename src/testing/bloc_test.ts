@@ -110,6 +110,20 @@ blocTest.each =
     it.each(cases as T[])(name, (...row: T) => run(spec(...row)));
   };
 
+/**
+ * An `act` that adds each event once the holder has finished all the one before started. The
+ * events are not checked against the holder's type: one it has no handler for throws as it is added.
+ */
+export function inTurn(...events: object[]) {
+  return async ({ bloc }: { bloc: { add(event: never): void; settle(): Promise<void> } }): Promise<void> => {
+    const add = bloc.add.bind(bloc) as (event: object) => void;
+    for (const event of events) {
+      add(event);
+      await bloc.settle();
+    }
+  };
+}
+
 /** Resolves with the holder's state once it passes `test`, at once when it does already. */
 export function stateWhere<S>(
   bloc: { readonly state: S; subscribe(listener: (state: S) => void): () => void },

@@ -3,7 +3,7 @@ import { AppClock } from '../../../../core/utils/app_clock';
 import type { JsonObject } from '../../../../core/utils/json_values';
 import { FakeClock, SystemClock } from '../../../../platform/clock';
 import { HttpCancelledError } from '../../../../platform/http_transport';
-import { type BlocTestSpec, blocTest } from '../../../../testing/bloc_test';
+import { type BlocTestSpec, blocTest, inTurn } from '../../../../testing/bloc_test';
 import { FakeRecordWrites } from '../../../../testing/fake_record_writes';
 import { runStarted, withIds } from '../../../../testing/record_list_states';
 import { LoanEntity } from '../../domain/entities/loan_entity';
@@ -66,16 +66,6 @@ const listed =
   (...records: LoanEntity[]) =>
   () =>
     LoanState.initial.copyWith({ records });
-
-/** Sends each event once the one before has been handled. */
-const inTurn =
-  (...events: Parameters<LoanBloc['add']>[0][]) =>
-  async ({ bloc }: Built) => {
-    for (const e of events) {
-      bloc.add(e);
-      await bloc.settle();
-    }
-  };
 
 /** A gate the list read waits behind until `open()`. */
 function gated(built: Built) {

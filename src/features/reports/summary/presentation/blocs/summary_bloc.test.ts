@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../../../core/network/api_exception';
 import type { ReadOptions } from '../../../../../core/network/session_api';
+import { type BlocTestSpec, blocTest, inTurn } from '../../../../../testing/bloc_test';
+import { withIds } from '../../../../../testing/record_list_states';
 import { LedgerEntity } from '../../../domain/entities/ledger_entity';
 import { LedgerException } from '../../../domain/ledger_exception';
 import type { CashbookQuery } from '../../../domain/repositories/ledger_repository';
@@ -65,50 +67,71 @@ function setUp(a: Answers) {
 
 const ask = (filter: SummaryFilter, includeZero = false) =>
   new SummaryLedgersRequested(summaryRequestFor(filter, includeZero, TODAY), W);
-const ids = (s: SummaryState) => s.ledgers.map((l) => l.id);
+
+type Built = ReturnType<typeof setUp>;
+/** A request's start: the list emptied, the spinner on, the filter chosen. */
+const loading = (filter: SummaryFilter) => ({ ledgers: [], isLoading: true, error: null, filter });
 
 describe('SummaryLedgersRequested', () => {
-  it.each([
+  blocTest.each<[boolean, string[]]>([
     [false, ['zero-ish', 'owes']],
     [true, ['nil', 'zero-ish', 'owes']],
-  ])('bank ledgers with nil balances included %s: %j', async (includeZero, shown) => {
-    const t = setUp({ bank: async () => [ledger('nil', 0), ledger('zero-ish', 0.004), ledger('owes', -10)] });
-    t.bloc.add(ask(SummaryFilter.bank, includeZero));
-    await t.bloc.settle();
-    expect(ids(t.bloc.state)).toEqual(shown);
-    expect(t.calls[0].args).toEqual(['b1', { yearId: 'y1' }]);
+  ])(
+    'bank ledgers with nil balances included %s: %j',
+    (includeZero, shown): BlocTestSpec<Built> => ({
+      build: () =>
+        setUp({ bank: async () => [ledger('nil', 0), ledger('zero-ish', 0.004), ledger('owes', -10)] }),
+      act: inTurn(ask(SummaryFilter.bank, includeZero)),
+      expect: () => [
+        loading(SummaryFilter.bank),
+        { ledgers: withIds(...shown), isLoading: false, error: null, filter: SummaryFilter.bank },
+      ],
+      verify: ({ calls }) => expect(calls[0].args).toEqual(['b1', { yearId: 'y1' }]),
+    }),
+  );
+
+  blocTest("turns each cash ledger's cash book of the day into a balance, one book after the other", {
+    build: () => {
+      const closing: Record<string, number> = { c1: -1500, c2: 0 };
+      let open = 0;
+      return setUp({
+        cashLedgers: async () => [ledger('c1', 99, 'Debit'), ledger('c2', 99)],
+        cashbook: async (q) => {
+          expect(open++).toBe(0);
+          await Promise.resolve();
+          open--;
+          return closing[q.cashLedgerId];
+        },
+      });
+    },
+    act: inTurn(ask(SummaryFilter.cash), ask(SummaryFilter.cash, true)),
+    expect: () => [
+      loading(SummaryFilter.cash),
+      { ledgers: withIds('c1'), isLoading: false },
+      loading(SummaryFilter.cash),
+      { ledgers: withIds('c1', 'c2'), isLoading: false },
+    ],
+    verify: ({ calls }, states) => {
+      expect(states[1].ledgers.map((l) => [l.id, l.clsAmt, l.drCr, l.phone])).toEqual([
+        ['c1', -1500, 'Credit', '98765 43210'],
+      ]);
+      expect(
+        calls
+          .filter((c) => c.what === 'cashbook')
+          .slice(0, 2)
+          .map((c) => c.args),
+      ).toEqual([
+        { branchId: 'b1', cashLedgerId: 'c1', startDate: TODAY, endDate: TODAY },
+        { branchId: 'b1', cashLedgerId: 'c2', startDate: TODAY, endDate: TODAY },
+      ]);
+      expect(states[3].ledgers.map((l) => [l.id, l.drCr])).toEqual([
+        ['c1', 'Credit'],
+        ['c2', 'Debit'],
+      ]);
+    },
   });
 
-  it("turns each cash ledger's cash book of the day into a balance, one book after the other", async () => {
-    const closing: Record<string, number> = { c1: -1500, c2: 0 };
-    let open = 0;
-    const t = setUp({
-      cashLedgers: async () => [ledger('c1', 99, 'Debit'), ledger('c2', 99)],
-      cashbook: async (q) => {
-        expect(open++).toBe(0);
-        await Promise.resolve();
-        open--;
-        return closing[q.cashLedgerId];
-      },
-    });
-    t.bloc.add(ask(SummaryFilter.cash));
-    await t.bloc.settle();
-    expect(t.bloc.state.ledgers.map((l) => [l.id, l.clsAmt, l.drCr, l.phone])).toEqual([
-      ['c1', -1500, 'Credit', '98765 43210'],
-    ]);
-    expect(t.calls.filter((c) => c.what === 'cashbook').map((c) => c.args)).toEqual([
-      { branchId: 'b1', cashLedgerId: 'c1', startDate: TODAY, endDate: TODAY },
-      { branchId: 'b1', cashLedgerId: 'c2', startDate: TODAY, endDate: TODAY },
-    ]);
-    t.bloc.add(ask(SummaryFilter.cash, true));
-    await t.bloc.settle();
-    expect(t.bloc.state.ledgers.map((l) => [l.id, l.drCr])).toEqual([
-      ['c1', 'Credit'],
-      ['c2', 'Debit'],
-    ]);
-  });
-
-  it.each([
+  blocTest.each<[string, Answers, SummaryFilter, string]>([
     [
       'a missing group',
       { groupId: () => Promise.reject(new LedgerException('Account group not found')) },
@@ -127,116 +150,155 @@ describe('SummaryLedgersRequested', () => {
       SummaryFilter.cash,
       'Failed to fetch cashbook',
     ],
-  ])('%s ends with no ledgers, not loading, and the error', async (_n, answers, filter, error) => {
-    const t = setUp(answers as Answers);
-    t.bloc.add(ask(filter));
-    await t.bloc.settle();
-    expect(t.bloc.state).toMatchObject({ ledgers: [], isLoading: false, error, filter });
-  });
+  ])(
+    '%s ends with no ledgers, not loading, and the error',
+    (_n, answers, filter, error): BlocTestSpec<Built> => ({
+      build: () => setUp(answers),
+      act: inTurn(ask(filter)),
+      expect: () => [loading(filter), { ledgers: [], isLoading: false, error, filter }],
+    }),
+  );
 
-  it.each([
+  blocTest.each<[number, boolean]>([
     [500, false],
     [403, true],
   ])(
     'a failed load with status %i keeps whether it was refused for the role',
-    async (statusCode, refused) => {
-      const cause = new ApiException('No', { statusCode });
-      const t = setUp({
-        summary: () => Promise.reject(new LedgerException('No', { cause, details: [], dependencies: [] })),
-      });
-      t.bloc.add(ask(SummaryFilter.all));
-      await t.bloc.settle();
-      expect(t.bloc.state).toMatchObject({ ledgers: [], error: 'No', refused });
-      t.bloc.add(ask(SummaryFilter.all));
-      expect(t.bloc.state).toMatchObject({ isLoading: true, error: null, refused: false });
-      await t.bloc.settle();
-    },
+    (statusCode, refused): BlocTestSpec<Built> => ({
+      build: () => {
+        const cause = new ApiException('No', { statusCode });
+        return setUp({
+          summary: () => Promise.reject(new LedgerException('No', { cause, details: [], dependencies: [] })),
+        });
+      },
+      act: inTurn(ask(SummaryFilter.all), ask(SummaryFilter.all)),
+      expect: () => [
+        { ...loading(SummaryFilter.all), refused: false },
+        { ledgers: [], isLoading: false, error: 'No', refused },
+        { ...loading(SummaryFilter.all), refused: false },
+        { ledgers: [], isLoading: false, error: 'No', refused },
+      ],
+    }),
   );
 
-  it('a cash request without its days fails in words', async () => {
-    const t = setUp({});
-    const request = { ...summaryRequestFor(SummaryFilter.cash, false, TODAY), cashEndDate: null };
-    t.bloc.add(new SummaryLedgersRequested(request, W));
-    await t.bloc.settle();
-    expect(t.bloc.state.error).toBe('Exception: Cash date range is required');
-    expect(t.calls).toEqual([]);
+  blocTest('a cash request without its days fails in words', {
+    build: () => setUp({}),
+    act: inTurn(
+      new SummaryLedgersRequested(
+        { ...summaryRequestFor(SummaryFilter.cash, false, TODAY), cashEndDate: null },
+        W,
+      ),
+    ),
+    expect: () => [
+      loading(SummaryFilter.cash),
+      { isLoading: false, error: 'Exception: Cash date range is required' },
+    ],
+    verify: ({ calls }) => expect(calls).toEqual([]),
   });
 
-  it('asks for the group by its title, then its ledgers with the nil choice', async () => {
-    const t = setUp({ groupId: async () => 'g-cust', summary: async () => [ledger('a', 5)] });
-    t.bloc.add(ask(SummaryFilter.customers, true));
-    await t.bloc.settle();
-    expect(t.calls.map((c) => [c.what, c.args])).toEqual([
-      ['group', ['b1', 'customer-os']],
-      ['summary', { ...W, groupId: 'g-cust', includeZero: true }],
-    ]);
-    t.bloc.add(ask(SummaryFilter.all));
-    await t.bloc.settle();
-    expect(t.calls[2].args).toEqual({ ...W, groupId: null, includeZero: false });
+  blocTest('asks for the group by its title, then its ledgers with the nil choice', {
+    build: () => setUp({ groupId: async () => 'g-cust', summary: async () => [ledger('a', 5)] }),
+    act: inTurn(ask(SummaryFilter.customers, true), ask(SummaryFilter.all)),
+    expect: () => [
+      loading(SummaryFilter.customers),
+      { ledgers: withIds('a'), isLoading: false },
+      loading(SummaryFilter.all),
+      { ledgers: withIds('a'), isLoading: false },
+    ],
+    verify: ({ calls }) => {
+      expect(calls.slice(0, 2).map((c) => [c.what, c.args])).toEqual([
+        ['group', ['b1', 'customer-os']],
+        ['summary', { ...W, groupId: 'g-cust', includeZero: true }],
+      ]);
+      expect(calls[2].args).toEqual({ ...W, groupId: null, includeZero: false });
+    },
   });
 
-  it('of two requests close together the latest is shown, whatever order the answers come in', async () => {
-    let answerSuppliers: (l: LedgerEntity[]) => void = () => {};
-    let answerBank: (l: LedgerEntity[]) => void = () => {};
-    const t = setUp({
-      summary: () => new Promise((r) => (answerSuppliers = r)),
-      bank: () => new Promise((r) => (answerBank = r)),
-    });
-    t.bloc.add(ask(SummaryFilter.suppliers));
-    await Promise.resolve();
-    await Promise.resolve();
-    t.bloc.add(ask(SummaryFilter.bank));
-    answerBank([ledger('sbi', 100)]);
-    answerSuppliers([ledger('supplier', 50)]);
-    await t.bloc.settle();
-    expect(t.bloc.state).toMatchObject({ filter: SummaryFilter.bank, isLoading: false, error: null });
-    expect(ids(t.bloc.state)).toEqual(['sbi']);
-    expect(t.calls.find((c) => c.what === 'summary')?.signal?.aborted).toBe(true);
+  blocTest('of two requests close together the latest is shown, whatever order the answers come in', {
+    build: () => {
+      let answerSuppliers: (l: LedgerEntity[]) => void = () => {};
+      let answerBank: (l: LedgerEntity[]) => void = () => {};
+      const built = setUp({
+        summary: () => new Promise((r) => (answerSuppliers = r)),
+        bank: () => new Promise((r) => (answerBank = r)),
+      });
+      return {
+        ...built,
+        answerSuppliers: (l: LedgerEntity[]) => answerSuppliers(l),
+        answerBank: (l: LedgerEntity[]) => answerBank(l),
+      };
+    },
+    act: async ({ bloc, answerSuppliers, answerBank }) => {
+      bloc.add(ask(SummaryFilter.suppliers));
+      await Promise.resolve();
+      await Promise.resolve();
+      bloc.add(ask(SummaryFilter.bank));
+      answerBank([ledger('sbi', 100)]);
+      answerSuppliers([ledger('supplier', 50)]);
+    },
+    expect: () => [
+      loading(SummaryFilter.suppliers),
+      loading(SummaryFilter.bank),
+      { ledgers: withIds('sbi'), filter: SummaryFilter.bank, isLoading: false, error: null },
+    ],
+    verify: ({ calls }) => expect(calls.find((c) => c.what === 'summary')?.signal?.aborted).toBe(true),
   });
 
-  it('empties the list while loading, so the last group never shows under the new chip', async () => {
-    const t = setUp({
-      summary: async () => [ledger('a', 5)],
-      bank: () => new Promise(() => {}),
-      skipped: 3,
-    });
-    t.bloc.add(ask(SummaryFilter.all));
-    await t.bloc.settle();
-    expect(t.bloc.state).toMatchObject({ skipped: 3 });
-    t.bloc.add(ask(SummaryFilter.bank));
-    expect(t.bloc.state).toMatchObject({
-      ledgers: [],
-      skipped: 0,
-      isLoading: true,
-      filter: SummaryFilter.bank,
-    });
+  blocTest('empties the list while loading, so the last group never shows under the new chip', {
+    build: () => {
+      let answerBank: (l: LedgerEntity[]) => void = () => {};
+      const built = setUp({
+        summary: async () => [ledger('a', 5)],
+        bank: () => new Promise((r) => (answerBank = r)),
+        skipped: 3,
+      });
+      return { ...built, answerBank: (l: LedgerEntity[]) => answerBank(l) };
+    },
+    act: async (built) => {
+      await inTurn(ask(SummaryFilter.all))(built);
+      built.bloc.add(ask(SummaryFilter.bank));
+      built.answerBank([ledger('sbi', 100)]);
+    },
+    expect: () => [
+      { ...loading(SummaryFilter.all), skipped: 0 },
+      { ledgers: withIds('a'), isLoading: false, skipped: 3 },
+      { ...loading(SummaryFilter.bank), skipped: 0 },
+      { ledgers: withIds('sbi'), isLoading: false, filter: SummaryFilter.bank },
+    ],
   });
 });
 
 describe('SummaryIncludeZeroBalanceChanged', () => {
-  it('changes the flag alone; the ledgers stay until the next request', async () => {
-    const t = setUp({ summary: async () => [ledger('a', 5)] });
-    t.bloc.add(ask(SummaryFilter.all));
-    await t.bloc.settle();
-    t.bloc.add(new SummaryIncludeZeroBalanceChanged(true));
-    await t.bloc.settle();
-    expect(t.bloc.state).toMatchObject({ includeZeroBalance: true });
-    expect(ids(t.bloc.state)).toEqual(['a']);
-    expect(t.calls).toHaveLength(1);
+  blocTest('changes the flag alone; the ledgers stay until the next request', {
+    build: () => setUp({ summary: async () => [ledger('a', 5)] }),
+    act: inTurn(ask(SummaryFilter.all), new SummaryIncludeZeroBalanceChanged(true)),
+    expect: () => [
+      loading(SummaryFilter.all),
+      { ledgers: withIds('a'), isLoading: false, includeZeroBalance: false },
+      { ledgers: withIds('a'), isLoading: false, includeZeroBalance: true },
+    ],
+    verify: ({ calls }) => expect(calls).toHaveLength(1),
   });
 });
 
 describe('SummaryReset', () => {
-  it('drops the ledgers and the answer of a request still on its way', async () => {
-    let answer: (l: LedgerEntity[]) => void = () => {};
-    const t = setUp({ summary: () => new Promise((r) => (answer = r)) });
-    t.bloc.add(ask(SummaryFilter.all));
-    await Promise.resolve();
-    t.bloc.add(new SummaryReset());
-    answer([ledger('old-branch', 5)]);
-    await t.bloc.settle();
-    expect(t.bloc.state).toBe(SummaryState.initial);
-    expect(t.calls[0].signal?.aborted).toBe(true);
+  blocTest('drops the ledgers and the answer of a request still on its way', {
+    build: () => {
+      let answer: (l: LedgerEntity[]) => void = () => {};
+      const built = setUp({ summary: () => new Promise((r) => (answer = r)) });
+      return { ...built, answer: (l: LedgerEntity[]) => answer(l) };
+    },
+    act: async ({ bloc, answer }) => {
+      bloc.add(ask(SummaryFilter.all));
+      await Promise.resolve();
+      bloc.add(new SummaryReset());
+      answer([ledger('old-branch', 5)]);
+    },
+    expect: () => [loading(SummaryFilter.all), SummaryState.initial],
+    verify: ({ bloc, calls }) => {
+      expect(bloc.state).toBe(SummaryState.initial);
+      expect(calls[0].signal?.aborted).toBe(true);
+    },
   });
 });
 
