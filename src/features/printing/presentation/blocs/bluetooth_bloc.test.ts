@@ -4,6 +4,7 @@ import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { FakeQrEncoder } from '../../../../platform/qr_payload';
 import { FakeTextBitmapRenderer } from '../../../../platform/text_bitmap_renderer';
 import { FakePrinterBridge } from '../../../../platform/thermal_printer';
+import { type BlocTestSpec, blocTest, inTurn, pendingReactionsRun } from '../../../../testing/bloc_test';
 import { BluetoothRemoteDatasource } from '../../data/bluetooth_remote_datasource';
 import { BluetoothRepositoryImpl } from '../../data/bluetooth_repository_impl';
 import { PrintReceiptUseCase } from '../../domain/bluetooth_repository';
@@ -18,7 +19,7 @@ import {
   BluetoothSalesInvoicePrintRequested,
   BluetoothTestPrintRequested,
 } from './bluetooth_event';
-import type { BluetoothState } from './bluetooth_state';
+import { BluetoothState } from './bluetooth_state';
 
 const receipt = {
   branchName: 'Velmora',
@@ -77,43 +78,42 @@ function setUp(
     receiptHeader: options.header ?? (() => 'KORVANE'),
     appVersion: () => '1.0.1',
   });
-  const states: BluetoothState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, bridge, preferences, renderer, channel, states };
+  return { bloc, bridge, preferences, renderer, channel };
 }
+type Built = ReturnType<typeof setUp>;
 
-async function started(options: Parameters<typeof setUp>[0] = {}) {
-  const context = setUp(options);
-  context.bloc.add(new BluetoothInitStarted());
-  await context.bloc.settle();
-  context.states.length = 0;
-  return context;
-}
+/** The state start-up leaves with the printer chosen before. */
+const startedWith =
+  (printer: [string, string] | null = ['RPP02N', 'aa:02']) =>
+  () =>
+    new BluetoothState(printer ? { printerName: printer[0], printerAddress: printer[1] } : {});
 
-const statuses = (states: readonly BluetoothState[]) => states.map((s) => [s.printStatus, s.printError]);
+const status = (printStatus: string, printError: string | null = null) => ({ printStatus, printError });
 const ascii = (bytes: readonly number[]) => String.fromCharCode(...bytes.filter((b) => b >= 32 && b <= 126));
 
 describe('the chosen printer', () => {
-  it('is read at start, saved and removed in the preferences', async () => {
-    const { bloc, preferences } = await started();
-    expect([bloc.state.printerName, bloc.state.printerAddress, bloc.state.hasPrinter]).toEqual([
-      'RPP02N',
-      'aa:02',
-      true,
-    ]);
-    bloc.add(new BluetoothPrinterSaved('Shop', 'aa:03'));
-    await bloc.settle();
-    expect([preferences.getString('bt_printer_name'), preferences.getString('bt_printer_address')]).toEqual([
-      'Shop',
-      'aa:03',
-    ]);
-    bloc.add(new BluetoothPrinterRemoved());
-    await bloc.settle();
-    expect([
-      bloc.state.printerName,
-      bloc.state.printerAddress,
-      preferences.getString('bt_printer_address'),
-    ]).toEqual([null, null, null]);
+  blocTest('is read at start, saved and removed in the preferences', {
+    build: () => setUp(),
+    act: async (built) => {
+      await inTurn(new BluetoothInitStarted())(built);
+      const { bloc, preferences } = built;
+      expect([bloc.state.printerName, bloc.state.printerAddress, bloc.state.hasPrinter]).toEqual([
+        'RPP02N',
+        'aa:02',
+        true,
+      ]);
+      await inTurn(new BluetoothPrinterSaved('Shop', 'aa:03'))(built);
+      expect([preferences.getString('bt_printer_name'), preferences.getString('bt_printer_address')]).toEqual(
+        ['Shop', 'aa:03'],
+      );
+      await inTurn(new BluetoothPrinterRemoved())(built);
+    },
+    expect: () => [
+      { printerName: 'RPP02N', printerAddress: 'aa:02' },
+      { printerName: 'Shop', printerAddress: 'aa:03' },
+      { printerName: null, printerAddress: null },
+    ],
+    verify: ({ preferences }) => expect(preferences.getString('bt_printer_address')).toBeNull(),
   });
 
   it('clears both name and address when asked, whatever else is passed', () => {
@@ -124,155 +124,191 @@ describe('the chosen printer', () => {
 });
 
 describe('the device listing', () => {
-  it('guesses kinds from the host classes, else the names, and sorts printers first', async () => {
-    const channel = new FakeNativeChannel(({ method }) =>
-      method === 'bondedDeviceClasses'
-        ? { 'AA:03': { deviceClass: 0x0680, render: false }, 'aa:01': 'junk' }
-        : null,
-    );
-    const { bloc } = await started({ channel });
-    bloc.add(new BluetoothDevicesRequested());
-    await bloc.settle();
-    expect(bloc.state.devices.map((d) => [d.name, bloc.state.kindOf(d).label])).toEqual([
-      ['Shop', 'Printer'],
-      ['RPP02N', 'Likely printer'],
-      ['Office Speaker', 'Likely headphones / speaker'],
-    ]);
-    expect(bloc.state.devicesLoading).toBe(false);
+  blocTest('guesses kinds from the host classes, else the names, and sorts printers first', {
+    build: () =>
+      setUp({
+        channel: new FakeNativeChannel(({ method }) =>
+          method === 'bondedDeviceClasses'
+            ? { 'AA:03': { deviceClass: 0x0680, render: false }, 'aa:01': 'junk' }
+            : null,
+        ),
+      }),
+    seed: startedWith(),
+    act: inTurn(new BluetoothDevicesRequested()),
+    expect: () => [
+      { devicesLoading: true },
+      { devicesLoading: true, bluetoothOn: true },
+      { devicesLoading: false },
+    ],
+    verify: ({ bloc }) =>
+      expect(bloc.state.devices.map((d) => [d.name, bloc.state.kindOf(d).label])).toEqual([
+        ['Shop', 'Printer'],
+        ['RPP02N', 'Likely printer'],
+        ['Office Speaker', 'Likely headphones / speaker'],
+      ]),
   });
 
-  it('leaves every guess to the names without a host, and reads Bluetooth off', async () => {
-    const { bloc, bridge } = await started();
-    bridge.enabled = false;
-    bloc.add(new BluetoothDevicesRequested());
-    await bloc.settle();
-    expect([
-      bloc.state.bluetoothOn,
-      bloc.state.devices.length,
-      bloc.state.kindOf(bloc.state.devices[0]).confirmed,
-    ]).toEqual([false, 3, false]);
+  blocTest('leaves every guess to the names without a host, and reads Bluetooth off', {
+    build: () => {
+      const built = setUp();
+      built.bridge.enabled = false;
+      return built;
+    },
+    seed: startedWith(),
+    act: inTurn(new BluetoothDevicesRequested()),
+    expect: () => [
+      { devicesLoading: true },
+      { devicesLoading: true, bluetoothOn: false },
+      { devicesLoading: false },
+    ],
+    verify: ({ bloc }) =>
+      expect([
+        bloc.state.bluetoothOn,
+        bloc.state.devices.length,
+        bloc.state.kindOf(bloc.state.devices[0]).confirmed,
+      ]).toEqual([false, 3, false]),
   });
 });
 
 describe('print jobs', () => {
-  it.each([
+  blocTest.each([
     ['collection receipt', () => new BluetoothPrintRequested(receipt)],
     ['sales invoice', () => new BluetoothSalesInvoicePrintRequested(invoice)],
     ['test page', () => new BluetoothTestPrintRequested('english')],
-  ])('without a printer a %s fails at once with "No printer configured"', async (_, event) => {
-    const { bloc, bridge, states } = await started({ printer: null });
-    bloc.add(event());
-    await bloc.settle();
-    expect(statuses(states)).toEqual([['failure', 'No printer configured']]);
-    expect(bridge.connects).toEqual([]);
+  ])(
+    'without a printer a %s fails at once with "No printer configured"',
+    (_, event): BlocTestSpec<Built> => ({
+      build: () => setUp({ printer: null }),
+      seed: startedWith(null),
+      act: inTurn(event()),
+      expect: () => [status('failure', 'No printer configured')],
+      verify: ({ bridge }) => expect(bridge.connects).toEqual([]),
+    }),
+  );
+
+  blocTest('prints a receipt on the chosen printer: printing, then success; reset goes back to idle', {
+    build: () => setUp(),
+    seed: startedWith(),
+    act: inTurn(new BluetoothPrintRequested(receipt), new BluetoothPrintStatusReset()),
+    expect: () => [status('printing'), status('success'), status('idle')],
+    verify: ({ bridge }) => {
+      expect(bridge.jobs).toHaveLength(1);
+      expect(bridge.jobs[0].address).toBe('aa:02');
+      expect(ascii(bridge.jobs[0].bytes)).toContain('Member    : Sunita (M-7)');
+    },
   });
 
-  it('prints a receipt on the chosen printer: printing, then success; reset goes back to idle', async () => {
-    const { bloc, bridge, states } = await started();
-    bloc.add(new BluetoothPrintRequested(receipt));
-    await bloc.settle();
-    expect(statuses(states)).toEqual([
-      ['printing', null],
-      ['success', null],
-    ]);
-    expect(bridge.jobs).toHaveLength(1);
-    expect(bridge.jobs[0].address).toBe('aa:02');
-    expect(ascii(bridge.jobs[0].bytes)).toContain('Member    : Sunita (M-7)');
-    bloc.add(new BluetoothPrintStatusReset());
-    await bloc.settle();
-    expect(bloc.state.printStatus).toBe('idle');
-  });
-
-  it.each([
-    [
-      'connect',
-      (b: FakePrinterBridge) => b.unreachable.add('aa:02'),
-      'Exception: Could not connect to printer',
-    ],
-    ['write', (b: FakePrinterBridge) => (b.writeFails = true), 'Exception: Failed to send data to printer'],
-  ])('reports a %s failure with its text, keeping the printer', async (_, breakIt, text) => {
-    const { bloc, bridge, states } = await started();
-    breakIt(bridge);
-    bloc.add(new BluetoothPrintRequested(receipt));
-    await bloc.settle();
-    expect(statuses(states)).toEqual([
-      ['printing', null],
-      ['failure', text],
-    ]);
-    expect(bloc.state.printerAddress).toBe('aa:02');
-  });
-
-  it('closes a connection to another device before printing on the chosen one', async () => {
-    const { bloc, bridge } = await started();
-    bridge.connected = 'aa:01';
-    bloc.add(new BluetoothPrintRequested(receipt));
-    await bloc.settle();
-    expect([bridge.disconnects, bridge.connects, bridge.jobs.map((j) => j.address)]).toEqual([
-      1,
-      ['aa:02'],
-      ['aa:02'],
-    ]);
-    bloc.add(new BluetoothPrintRequested(receipt));
-    await bloc.settle();
-    expect([bridge.disconnects, bridge.connects]).toEqual([1, ['aa:02']]);
-  });
-
-  it('prints two jobs asked at once one after the other', async () => {
-    const { bloc, bridge, states } = await started();
-    let release = () => {};
-    bridge.gate = new Promise<void>((r) => (release = r));
-    const replies: (string | null)[] = [];
-    bloc.add(new BluetoothPrintRequested(receipt, (e) => replies.push(e)));
-    bloc.add(new BluetoothSalesInvoicePrintRequested(invoice, (e) => replies.push(e)));
-    await new Promise((r) => setTimeout(r, 0));
-    bloc.add(new BluetoothPrintStatusReset());
-    expect(bloc.state.printStatus).toBe('printing');
-    bridge.gate = null;
-    release();
-    await bloc.settle();
-    expect(bridge.jobs.map((j) => ascii(j.bytes).slice(0, 30))).toEqual([
-      expect.stringContaining('VELMORA'),
-      expect.stringContaining('PUNE RETAIL'),
-    ]);
-    expect(replies).toEqual([null, null]);
-    expect(statuses(states).at(-1)).toEqual(['success', null]);
-  });
-
-  it('uses the edition header for a branch without a name, and fails the job before start-up', async () => {
-    const { bloc, bridge } = await started();
-    bloc.add(new BluetoothPrintRequested({ ...receipt, branchName: '   ' }));
-    await bloc.settle();
-    expect(ascii(bridge.jobs[0].bytes)).toContain('KORVANE');
-    const early = await started({
-      header: () => {
-        throw new Error('FlavorConfig not initialized');
+  blocTest.each<[string, (b: FakePrinterBridge) => unknown, string]>([
+    ['connect', (b) => b.unreachable.add('aa:02'), 'Exception: Could not connect to printer'],
+    ['write', (b) => (b.writeFails = true), 'Exception: Failed to send data to printer'],
+  ])(
+    'reports a %s failure with its text, keeping the printer',
+    (_, breakIt, text): BlocTestSpec<Built> => ({
+      build: () => {
+        const built = setUp();
+        breakIt(built.bridge);
+        return built;
       },
-    });
-    early.bloc.add(new BluetoothPrintRequested({ ...receipt, branchName: '' }));
-    await early.bloc.settle();
-    expect(early.bloc.state.printError).toBe('Error: FlavorConfig not initialized');
+      seed: startedWith(),
+      act: inTurn(new BluetoothPrintRequested(receipt)),
+      expect: () => [status('printing'), { ...status('failure', text), printerAddress: 'aa:02' }],
+    }),
+  );
+
+  blocTest('closes a connection to another device before printing on the chosen one', {
+    build: () => {
+      const built = setUp();
+      built.bridge.connected = 'aa:01';
+      return built;
+    },
+    seed: startedWith(),
+    act: async (built) => {
+      const { bridge } = built;
+      await inTurn(new BluetoothPrintRequested(receipt))(built);
+      expect([bridge.disconnects, bridge.connects, bridge.jobs.map((j) => j.address)]).toEqual([
+        1,
+        ['aa:02'],
+        ['aa:02'],
+      ]);
+      await inTurn(new BluetoothPrintRequested(receipt))(built);
+    },
+    expect: () => [status('printing'), status('success'), status('printing'), status('success')],
+    verify: ({ bridge }) => expect([bridge.disconnects, bridge.connects]).toEqual([1, ['aa:02']]),
   });
 
-  it('draws Devanagari invoice texts only, at threshold 100', async () => {
-    const { bloc, renderer, bridge } = await started();
-    bloc.add(new BluetoothSalesInvoicePrintRequested(invoice));
-    await bloc.settle();
-    expect(renderer.requests.map((r) => [r.text, r.align])).toEqual([
-      ['बासमती', 'left'],
-      ['2 किलो x 50 = 100', 'right'],
-    ]);
-    expect(bridge.jobs[0].bytes.includes(0x3f)).toBe(false);
+  blocTest('prints two jobs asked at once one after the other', {
+    build: () => ({ ...setUp(), replies: [] as (string | null)[] }),
+    seed: startedWith(),
+    act: async ({ bloc, bridge, replies }) => {
+      let release = () => {};
+      bridge.gate = new Promise<void>((r) => (release = r));
+      bloc.add(new BluetoothPrintRequested(receipt, (e) => replies.push(e)));
+      bloc.add(new BluetoothSalesInvoicePrintRequested(invoice, (e) => replies.push(e)));
+      await pendingReactionsRun();
+      bloc.add(new BluetoothPrintStatusReset());
+      expect(bloc.state.printStatus).toBe('printing');
+      bridge.gate = null;
+      release();
+    },
+    verify: ({ bridge, replies }, states) => {
+      expect(bridge.jobs.map((j) => ascii(j.bytes).slice(0, 30))).toEqual([
+        expect.stringContaining('VELMORA'),
+        expect.stringContaining('PUNE RETAIL'),
+      ]);
+      expect(replies).toEqual([null, null]);
+      expect(states.at(-1)).toMatchObject(status('success'));
+    },
   });
 
-  it('fills the device page from the phone; an unread battery leaves its line out', async () => {
-    const { bloc, bridge } = await started();
-    bridge.battery = new Error('no battery API');
-    bloc.add(new BluetoothTestPrintRequested('device'));
-    await bloc.settle();
-    const text = ascii(bridge.jobs[0].bytes);
-    expect(text).toContain('Company     : Xiaomi');
-    expect(text).toContain('App Version : 1.0.1');
-    expect(text).not.toContain('Battery');
-    expect(text).toContain('Status      : Unavailable');
+  blocTest('uses the edition header for a branch without a name', {
+    build: () => setUp(),
+    seed: startedWith(),
+    act: inTurn(new BluetoothPrintRequested({ ...receipt, branchName: '   ' })),
+    expect: () => [status('printing'), status('success')],
+    verify: ({ bridge }) => expect(ascii(bridge.jobs[0].bytes)).toContain('KORVANE'),
+  });
+
+  blocTest('fails the job when the edition is not yet known, before start-up', {
+    build: () =>
+      setUp({
+        header: () => {
+          throw new Error('FlavorConfig not initialized');
+        },
+      }),
+    seed: startedWith(),
+    act: inTurn(new BluetoothPrintRequested({ ...receipt, branchName: '' })),
+    expect: () => [status('printing'), status('failure', 'Error: FlavorConfig not initialized')],
+  });
+
+  blocTest('draws Devanagari invoice texts only, at threshold 100', {
+    build: () => setUp(),
+    seed: startedWith(),
+    act: inTurn(new BluetoothSalesInvoicePrintRequested(invoice)),
+    expect: () => [status('printing'), status('success')],
+    verify: ({ renderer, bridge }) => {
+      expect(renderer.requests.map((r) => [r.text, r.align])).toEqual([
+        ['बासमती', 'left'],
+        ['2 किलो x 50 = 100', 'right'],
+      ]);
+      expect(bridge.jobs[0].bytes.includes(0x3f)).toBe(false);
+    },
+  });
+
+  blocTest('fills the device page from the phone; an unread battery leaves its line out', {
+    build: () => {
+      const built = setUp();
+      built.bridge.battery = new Error('no battery API');
+      return built;
+    },
+    seed: startedWith(),
+    act: inTurn(new BluetoothTestPrintRequested('device')),
+    expect: () => [status('printing'), status('success')],
+    verify: ({ bridge }) => {
+      const text = ascii(bridge.jobs[0].bytes);
+      expect(text).toContain('Company     : Xiaomi');
+      expect(text).toContain('App Version : 1.0.1');
+      expect(text).not.toContain('Battery');
+      expect(text).toContain('Status      : Unavailable');
+    },
   });
 });
