@@ -171,7 +171,7 @@ describe('the device listing', () => {
 });
 
 describe('print jobs', () => {
-  blocTest.each([
+  blocTest.each<[string, () => object]>([
     ['collection receipt', () => new BluetoothPrintRequested(receipt)],
     ['sales invoice', () => new BluetoothSalesInvoicePrintRequested(invoice)],
     ['test page', () => new BluetoothTestPrintRequested('english')],
