@@ -15,3 +15,18 @@ export function createMasterListDelete<T, X, I, R>(
 export function createMasterListShape<T>(task?: () => TaskController<T, T>): TaskController<T, T> {
   return task?.() ?? new TaskController<T, T>(async (saved) => saved);
 }
+
+/** What a delete ended in, its failure kept whole: a dialog reads the records that block it. */
+export type DeleteOutcome = { readonly deleted: true } | { readonly deleted: false; readonly error: unknown };
+
+/** A delete as its dialog's task: every ending is the task's result, a refusal included. */
+export function createDeleteTask<I>(run: (input: I) => Promise<unknown>): TaskController<I, DeleteOutcome> {
+  return new TaskController(async (input: I): Promise<DeleteOutcome> => {
+    try {
+      await run(input);
+      return { deleted: true };
+    } catch (error) {
+      return { deleted: false, error };
+    }
+  });
+}

@@ -3,6 +3,7 @@
 // features read the branch's groups through. They read the session when they act.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
+import { createDeleteTask, type DeleteOutcome } from '../../core/list/master_list_holders';
 import { isConnectionFailure, statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
 import { type ReadOptions, sessionApi } from '../../core/network/session_api';
@@ -168,21 +169,12 @@ export function accountGroupDelete(
 }
 
 /** How a delete asked for in its dialog ended: the failure kept whole, for its refusal's text. */
-export type AccountGroupDeleteOutcome =
-  { readonly deleted: true } | { readonly deleted: false; readonly error: unknown };
+export type AccountGroupDeleteOutcome = DeleteOutcome;
 
 /** The screen's delete, as a task its dialog runs (see `accountGroupDelete`). */
 export function createAccountGroupDelete(
   session: SessionSource,
   reload: () => Promise<readonly AccountGroupEntity[]>,
 ): TaskController<string, AccountGroupDeleteOutcome> {
-  const run = accountGroupDelete(session, undefined, reload);
-  return new TaskController(async (groupId): Promise<AccountGroupDeleteOutcome> => {
-    try {
-      await run(groupId);
-      return { deleted: true };
-    } catch (error) {
-      return { deleted: false, error };
-    }
-  });
+  return createDeleteTask(accountGroupDelete(session, undefined, reload));
 }

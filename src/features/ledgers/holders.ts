@@ -4,6 +4,7 @@
 // create one) in their own session. They read the session when they act.
 import { TaskController } from '../../core/bloc/task_controller';
 import { ListController } from '../../core/list/list_controller';
+import { createDeleteTask, type DeleteOutcome } from '../../core/list/master_list_holders';
 import type { JsonMap, UploadFile } from '../../core/network/api_client';
 import { isConnectionFailure, statusOf } from '../../core/network/api_exception';
 import { networkTexts } from '../../core/network/network_texts_provider';
@@ -187,6 +188,13 @@ export function ledgerDelete(
       throw new LedgerListException(text, [text], [], { cause: error });
     }
   };
+}
+
+/** The screen's delete, as a task its dialog runs (see `ledgerDelete`). */
+export function createLedgerDelete(
+  deps: LedgerHolderDeps & { reload?: () => Promise<readonly LedgerEntity[]> },
+): TaskController<string, DeleteOutcome> {
+  return createDeleteTask(ledgerDelete(deps));
 }
 
 export interface LedgerImportInput {

@@ -33,7 +33,12 @@ import {
 import { UserDirectoryKey } from '../../../agents/api';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { LEDGER_IMPORT_MAX_BYTES, type LedgerImportReport } from '../../domain/ledger_import_report';
-import { createLedgerImport, createLedgerList, createSavedLedgerNaming, ledgerDelete } from '../../holders';
+import {
+  createLedgerDelete,
+  createLedgerImport,
+  createLedgerList,
+  createSavedLedgerNaming,
+} from '../../holders';
 import { LedgerCategoryFilter, ledgerSearchSpecs, visibleLedgers } from '../utils/ledger_list_rules';
 import { useOpenEditLedgerMaster } from '../utils/ledger_quick_actions';
 import { showLedgerCannotDeleteDialog, showLedgerDeleteDialog } from '../widgets/ledger_delete_dialog';
@@ -77,8 +82,9 @@ export function LedgersScreen() {
   });
   const { list, state, expand: controller, edit } = frame;
   const importer = useScopedBloc(() => createLedgerImport(deps));
-  const [runDelete] = useState(() =>
-    ledgerDelete({
+  // A delete whose answer was lost reloads the list to learn whether it went through.
+  const runDelete = useScopedBloc(() =>
+    createLedgerDelete({
       ...deps,
       reload: async () => {
         await list.refresh();
@@ -102,7 +108,7 @@ export function LedgersScreen() {
       SnackBarHelper.showErrorSnackBar((texts) => texts.ledSelectBranchAndYear);
       return;
     }
-    const result = await showLedgerDeleteDialog(modals, ledger, () => runDelete(ledger.id));
+    const result = await showLedgerDeleteDialog(modals, ledger, runDelete);
     if (list.isClosed) return;
     if (namesBlockingRecords(result.dependencyGroups)) {
       // Only a refusal that names the blocking records is explained on its own page.

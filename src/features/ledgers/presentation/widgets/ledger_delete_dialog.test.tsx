@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createDeleteTask } from '../../../../core/list/master_list_holders';
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException, DeleteDependencyGroup } from '../../../../core/network/api_exception';
 import { sessionApi } from '../../../../core/network/session_api';
@@ -28,11 +29,16 @@ const ledgerClient = () => new LedgerListRemoteDatasource(sessionApi(signedInSes
 const offline = (message: string) =>
   new LedgerListException(message, [], [], { cause: new ApiException(message, { kind: 'connection' }) });
 
+/** The dialog over a delete task that runs `onDelete`, as the screen's holder does. */
 function open(onDelete: () => Promise<unknown>, texts?: AppLocalizations) {
   const kit = renderScreen(null, { texts });
   let result: Promise<LedgerDeleteDialogResult> = Promise.resolve(null as never);
   act(() => {
-    result = showLedgerDeleteDialog(kit.modals(), ledger, onDelete);
+    result = showLedgerDeleteDialog(
+      kit.modals(),
+      ledger,
+      createDeleteTask(() => onDelete()),
+    );
   });
   return { kit, result };
 }

@@ -15,8 +15,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import type { TaskController } from '../../../../core/bloc/task_controller';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useTextLang } from '../../../../core/l10n/text_lang';
+import type { DeleteOutcome } from '../../../../core/list/master_list_holders';
 import { useBackClosable } from '../../../../core/nav/nav_react';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppFormActions } from '../../../../core/widgets/app_form_actions';
@@ -30,11 +32,11 @@ const RED = '#EF4444';
 export function showLedgerDeleteDialog(
   modals: ModalApi,
   ledger: LedgerEntity,
-  onDelete: () => Promise<unknown>,
+  task: TaskController<string, DeleteOutcome>,
 ): Promise<LedgerDeleteDialogResult> {
   return modals
     .show<LedgerDeleteDialogResult>((controls) => (
-      <LedgerDeleteDialog controls={controls} ledger={ledger} onDelete={onDelete} />
+      <LedgerDeleteDialog controls={controls} ledger={ledger} task={task} />
     ))
     .then((result) => result ?? LedgerDeleteDialogResult.closed);
 }
@@ -42,11 +44,11 @@ export function showLedgerDeleteDialog(
 function LedgerDeleteDialog({
   controls,
   ledger,
-  onDelete,
+  task,
 }: {
   controls: ModalControls<LedgerDeleteDialogResult>;
   ledger: LedgerEntity;
-  onDelete: () => Promise<unknown>;
+  task: TaskController<string, DeleteOutcome>;
 }) {
   const t = useL10n();
   const langOf = useTextLang();
@@ -81,23 +83,24 @@ function LedgerDeleteDialog({
     setError(null);
     setErrorLines([]);
     setShowInfo(false);
-    try {
-      await onDelete();
-      busy.current = false;
-      if (shown.current) close(LedgerDeleteDialogResult.done);
-    } catch (failure) {
-      busy.current = false;
-      if (!shown.current) return;
-      const outcome = deleteFailureOutcome(failure);
-      if (outcome.kind === 'refused') {
-        close(outcome.result);
-        return;
-      }
-      setSubmitting(false);
-      setError(outcome.error);
-      setErrorLines(outcome.lines);
-      setShowInfo(true);
+    const done = await task.perform(ledger.id);
+    busy.current = false;
+    // The task gives every ending as its outcome; none when the screen went meanwhile.
+    const ended = done.status === 'succeeded' ? done.result : null;
+    if (!ended || !shown.current) return;
+    if (ended.deleted) {
+      close(LedgerDeleteDialogResult.done);
+      return;
     }
+    const outcome = deleteFailureOutcome(ended.error);
+    if (outcome.kind === 'refused') {
+      close(outcome.result);
+      return;
+    }
+    setSubmitting(false);
+    setError(outcome.error);
+    setErrorLines(outcome.lines);
+    setShowInfo(true);
   };
 
   return (
