@@ -2,6 +2,7 @@
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { FakeSpeechRecognizer } from '../../../../platform/speech_recognizer';
 import { fakeVoiceDevices } from '../../../../platform/voice_devices';
+import { type BlocTestSpec, blocTest } from '../../../../testing/bloc_test';
 import { OnDeviceSpeech } from '../../data/on_device_speech';
 import { SpeechApi, SpeechException } from '../../data/speech_api';
 import { SttPage } from '../../data/stt_routes';
@@ -46,7 +47,7 @@ function sheet(options: { recognizer?: FakeSpeechRecognizer; transcribe?: () => 
     'mr',
     () => true,
   );
-  return { controller, recognizer, recorder, files: devices.files, prefs };
+  return { bloc: controller, recognizer, recorder, files: devices.files, prefs };
 }
 
 afterEach(() => {
@@ -54,134 +55,177 @@ afterEach(() => {
   QuickMenuRepository.forget();
 });
 
+type Sheet = ReturnType<typeof sheet>;
+const silenceThenWords = [-60, -60, -60, -20, ...Array(9).fill(-60)];
+/** Starts the sheet and lets its engines open. */
+const started = async ({ bloc }: Sheet) => {
+  bloc.add(new VoiceSheetStarted(false));
+  await flush();
+};
+/** Starts the sheet on the recorder and speaks one phrase into it. */
+const recorded = async (s: Sheet) => {
+  await started(s);
+  s.recorder.feed(silenceThenWords);
+  await flush();
+};
+/** A sheet whose recogniser is not available: it records and transcribes. */
+const recording = (transcribe?: () => Promise<unknown>) => () =>
+  sheet({ recognizer: new FakeSpeechRecognizer(false), transcribe });
+
 describe('the voice search sheet', () => {
-  it('opens in the app language and takes the words the recogniser heard', async () => {
-    vi.useFakeTimers();
-    const { controller, recognizer } = sheet();
-    recognizer.phrases.push('सभासद यादी');
-    controller.add(new VoiceSheetStarted(false));
-    await flush();
-    await vi.advanceTimersByTimeAsync(400);
-    vi.useRealTimers();
-    expect(controller.state).toMatchObject({
-      view: 'result',
-      query: 'सभासद यादी',
-      language: VoiceLanguage.marathi,
-    });
-    expect(recognizer.listens[0].localeId).toBe('mr_IN');
+  blocTest('opens in the app language and takes the words the recogniser heard', {
+    build: () => {
+      vi.useFakeTimers();
+      const s = sheet();
+      s.recognizer.phrases.push('सभासद यादी');
+      return s;
+    },
+    act: async (s) => {
+      await started(s);
+      await vi.advanceTimersByTimeAsync(400);
+      vi.useRealTimers();
+    },
+    verify: ({ bloc, recognizer }) => {
+      expect(bloc.state).toMatchObject({
+        view: 'result',
+        query: 'सभासद यादी',
+        language: VoiceLanguage.marathi,
+      });
+      expect(recognizer.listens[0].localeId).toBe('mr_IN');
+    },
   });
 
-  it('falls back to recording and transcription, deleting the recording', async () => {
-    const { controller, recorder, files } = sheet({ recognizer: new FakeSpeechRecognizer(true, ['ta-IN']) });
-    controller.add(new VoiceSheetStarted(false));
-    await flush();
-    expect(recorder.recording).toBe(true);
-    recorder.feed([-60, -60, -60, -20, ...Array(9).fill(-60)]);
-    await flush();
-    expect(controller.state).toMatchObject({ view: 'result', query: 'members' });
-    expect(files.deleted).toEqual([recorder.starts[0].path]);
+  blocTest('falls back to recording and transcription, deleting the recording', {
+    build: () => sheet({ recognizer: new FakeSpeechRecognizer(true, ['ta-IN']) }),
+    act: async (s) => {
+      await started(s);
+      expect(s.recorder.recording).toBe(true);
+      s.recorder.feed(silenceThenWords);
+      await flush();
+    },
+    verify: ({ bloc, recorder, files }) => {
+      expect(bloc.state).toMatchObject({ view: 'result', query: 'members' });
+      expect(files.deleted).toEqual([recorder.starts[0].path]);
+    },
   });
 
-  it.each([
+  blocTest.each<[string, SpeechException, string]>([
     ['no connection', new SpeechException('network', 'No internet connection'), 'network'],
     ['a refusal', new SpeechException('service'), 'service'],
-  ])('shows the error of %s and still deletes the recording', async (_n, failure, error) => {
-    const { controller, recorder, files } = sheet({
-      recognizer: new FakeSpeechRecognizer(false),
-      transcribe: async () => {
+  ])(
+    'shows the error of %s and still deletes the recording',
+    (_n, failure, error): BlocTestSpec<Sheet> => ({
+      build: recording(async () => {
         throw failure;
+      }),
+      act: recorded,
+      verify: ({ bloc, recorder, files }) => {
+        // A SpeechException thrown by the datasource passes unchanged.
+        expect(bloc.state).toMatchObject({ view: 'error', error });
+        expect(files.deleted).toEqual([recorder.starts[0].path]);
       },
-    });
-    controller.add(new VoiceSheetStarted(false));
-    await flush();
-    recorder.feed([-60, -60, -60, -20, ...Array(9).fill(-60)]);
-    await flush();
-    // A SpeechException thrown by the datasource passes unchanged.
-    expect(controller.state).toMatchObject({ view: 'error', error });
-    expect(files.deleted).toEqual([recorder.starts[0].path]);
-  });
+    }),
+  );
 
-  it('drops a transcript that a language switch overtook, and deletes its file', async () => {
-    let answer: (v: unknown) => void = () => {};
-    const { controller, recorder, files, prefs } = sheet({
-      recognizer: new FakeSpeechRecognizer(false),
-      transcribe: () => new Promise((r) => (answer = r)),
-    });
-    controller.add(new VoiceSheetStarted(false));
-    await flush();
-    recorder.feed([-60, -60, -60, -20, ...Array(9).fill(-60)]);
-    await flush();
-    expect(controller.state.view).toBe('transcribing');
-    controller.add(new VoiceLanguageSelected(VoiceLanguage.hindi));
-    await flush();
-    answer({ data: { transcript: 'old words' } });
-    await flush();
-    expect(controller.state.query).toBe('');
-    expect(controller.state.view).toBe('listening');
-    expect(prefs.getString('voice_search_language')).toBe('hi');
-    expect(files.deleted).toContain(recorder.starts[0].path);
-  });
-
-  it('keeps a chosen phrase when the recogniser would later have timed out', async () => {
-    const { controller, recognizer } = sheet();
-    controller.add(new VoiceSheetStarted(false));
-    await flush();
-    controller.add(new VoiceQuerySet('invoice', true));
-    recognizer.error('error_speech_timeout');
-    await flush();
-    expect(controller.state).toMatchObject({ view: 'result', query: 'invoice' });
-  });
-
-  it('a stop before any word ends as nothing heard and starts no recording', async () => {
-    vi.useFakeTimers();
-    try {
-      const { controller, recognizer, recorder } = sheet();
-      controller.add(new VoiceSheetStarted(false));
+  let answer: (v: unknown) => void = () => {};
+  blocTest('drops a transcript that a language switch overtook, and deletes its file', {
+    build: recording(() => new Promise((r) => (answer = r))),
+    act: async (s) => {
+      await recorded(s);
+      expect(s.bloc.state.view).toBe('transcribing');
+      s.bloc.add(new VoiceLanguageSelected(VoiceLanguage.hindi));
       await flush();
-      controller.add(new VoiceListeningStopped());
-      recognizer.status('done');
+      answer({ data: { transcript: 'old words' } });
+      await flush();
+    },
+    verify: ({ bloc, recorder, files, prefs }) => {
+      expect(bloc.state.query).toBe('');
+      expect(bloc.state.view).toBe('listening');
+      expect(prefs.getString('voice_search_language')).toBe('hi');
+      expect(files.deleted).toContain(recorder.starts[0].path);
+    },
+  });
+
+  blocTest('keeps a chosen phrase when the recogniser would later have timed out', {
+    build: () => sheet(),
+    act: async (s) => {
+      await started(s);
+      s.bloc.add(new VoiceQuerySet('invoice', true));
+      s.recognizer.error('error_speech_timeout');
+      await flush();
+    },
+    verify: ({ bloc }) => expect(bloc.state).toMatchObject({ view: 'result', query: 'invoice' }),
+  });
+
+  blocTest('a stop before any word ends as nothing heard and starts no recording', {
+    build: () => {
+      vi.useFakeTimers();
+      return sheet();
+    },
+    act: async (s) => {
+      await started(s);
+      s.bloc.add(new VoiceListeningStopped());
+      s.recognizer.status('done');
       await vi.advanceTimersByTimeAsync(400);
       await flush();
-      expect(controller.state).toMatchObject({ view: 'error', error: 'nothingHeard' });
-      expect(recorder.starts).toEqual([]);
-    } finally {
       vi.useRealTimers();
-    }
+    },
+    verify: ({ bloc, recorder }) => {
+      expect(bloc.state).toMatchObject({ view: 'error', error: 'nothingHeard' });
+      expect(recorder.starts).toEqual([]);
+    },
   });
 
-  it.each([
+  blocTest.each<[string, object]>([
     ['the microphone check fails', { permission: 'fails' as const }],
     ['the recording cannot start', { startFails: true }],
-  ])('ends in the service error when %s', async (_n, setup) => {
-    const { controller, recorder } = sheet({ recognizer: new FakeSpeechRecognizer(false) });
-    Object.assign(recorder, setup);
-    controller.add(new VoiceSheetStarted(false));
-    await flush();
-    await flush();
-    expect(controller.state).toMatchObject({ view: 'error', error: 'service' });
-  });
+  ])(
+    'ends in the service error when %s',
+    (_n, setup): BlocTestSpec<Sheet> => ({
+      build: () => {
+        const s = recording()();
+        Object.assign(s.recorder, setup);
+        return s;
+      },
+      act: async (s) => {
+        await started(s);
+        await flush();
+      },
+      verify: ({ bloc }) => expect(bloc.state).toMatchObject({ view: 'error', error: 'service' }),
+    }),
+  );
 
-  it.each([
+  blocTest.each([
     ['a refused microphone as refused', false, 'micDenied'],
     ['a missing microphone as missing, not as refused', 'missing', 'noMicrophone'],
-  ] as const)('tells %s, without starting any engine', async (_n, permission, error) => {
-    const { controller, recorder, recognizer } = sheet();
-    recorder.permission = permission;
-    controller.add(new VoiceSheetStarted(false));
-    await flush();
-    expect(controller.state).toMatchObject({ view: 'error', error });
-    expect(recognizer.listens).toEqual([]);
-    expect(recorder.starts).toEqual([]);
-  });
+  ] as const)(
+    'tells %s, without starting any engine',
+    (_n, permission, error): BlocTestSpec<Sheet> => ({
+      build: () => {
+        const s = sheet();
+        s.recorder.permission = permission;
+        return s;
+      },
+      act: started,
+      verify: ({ bloc, recorder, recognizer }) => {
+        expect(bloc.state).toMatchObject({ view: 'error', error });
+        expect(recognizer.listens).toEqual([]);
+        expect(recorder.starts).toEqual([]);
+      },
+    }),
+  );
 
-  it('a recording that arrives after the sheet closed is deleted', async () => {
-    const { controller, recorder, files } = sheet({ recognizer: new FakeSpeechRecognizer(false) });
-    controller.add(new VoiceSheetStarted(false));
-    await flush();
-    void controller.close();
-    await flush();
-    expect(files.files.size).toBe(0);
-    expect(recorder.starts.length).toBe(1);
+  blocTest('a recording that arrives after the sheet closed is deleted', {
+    build: recording(),
+    act: async (s) => {
+      await started(s);
+      void s.bloc.close();
+      await flush();
+    },
+    verify: ({ recorder, files }) => {
+      expect(files.files.size).toBe(0);
+      expect(recorder.starts.length).toBe(1);
+    },
   });
 });
 
