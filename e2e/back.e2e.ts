@@ -1,8 +1,13 @@
 // The phone's back in the built app at phone size, against the stand-in in test mode: it never
 // leaves the app for the page before it; from a tab of the bottom bar it comes home.
+import type { Page } from '@playwright/test';
 import { expect, expectRoute, openFromHome, resetStandIn, routes, shown, signIn, test } from './e2e_kit';
 import { fingerTap } from './finger_kit';
 import { expectReach } from './reach_kit';
+
+/** Whether the page's newest history entry is the app's guard against leaving it. */
+const guarded = (page: Page) => () =>
+  page.evaluate(() => (history.state as { korvaneGuard?: boolean } | null)?.korvaneGuard === true);
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -21,8 +26,12 @@ test('back from a tab of the bottom bar comes home, and back at home stays in th
   expect(await routes(page)).toEqual(['/dashboard']);
   await expect(shown(page).getByTestId('dashboard-screen')).toBeVisible();
 
+  // A finger's next back comes once the app has put its guard above the page again; two backs
+  // sent at once can reach the browser's history before the guard's entry does.
   await page.goBack();
+  await expect.poll(guarded(page)).toBe(true);
   await page.goBack();
+  await expect.poll(guarded(page)).toBe(true);
   expect(page.url()).not.toBe('about:blank');
   await expectRoute(page, '/dashboard');
   await expect(shown(page).getByTestId('dashboard-screen')).toBeVisible();
