@@ -7,8 +7,10 @@ function loader() {
   const started: string[] = [];
   const finish = new Map<string, (ok: boolean) => void>();
   const released: string[] = [];
-  const load: AuthorizedImageLoader['load'] = (url) => {
+  const headers: unknown[] = [];
+  const load: AuthorizedImageLoader['load'] = (url, sent) => {
     started.push(url);
+    headers.push(sent);
     return new Promise((resolve, reject) =>
       finish.set(url, (ok) =>
         ok ? resolve({ src: `blob:${url}`, release: () => released.push(url) }) : reject(new Error('x')),
@@ -20,7 +22,7 @@ function loader() {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { loader: { load }, started, released, end };
+  return { loader: { load }, started, headers, released, end };
 }
 
 const url = (n: number) => `https://media.example/${n}.png`;
@@ -63,5 +65,20 @@ describe('the library pictures', () => {
     expect([l.started, l.released]).toEqual([urls(1, 3, 4), urls(3)]);
     thumbs.close();
     expect(l.released).toEqual(urls(3, 1, 4));
+  });
+
+  it('fetches an address that needs no headers as well, and shows it as it is when that fails', async () => {
+    const l = loader();
+    const thumbs = new MediaThumbs(l.loader, (u) => (u === url(1) ? { A: '1' } : undefined), 4, 10);
+    thumbs.ahead(urls(1, 2, 3));
+    await l.end(url(1), false);
+    await l.end(url(2), false);
+    await l.end(url(3));
+    expect([l.headers, thumbs.peek(url(1)), thumbs.peek(url(2)), thumbs.peek(url(3))]).toEqual([
+      [{ A: '1' }, {}, {}],
+      null,
+      url(2),
+      `blob:${url(3)}`,
+    ]);
   });
 });

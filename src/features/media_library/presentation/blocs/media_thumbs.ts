@@ -1,7 +1,7 @@
-// The library screen's pictures: each server image fetched with its headers once, a few at a
-// time, and kept as an object address for the tiles that scroll back to it. The first page's are
-// asked for as soon as the page is in, before its tiles are drawn; a tile that scrolls in waits
-// before them. An address is released once it falls out of the kept ones (the least lately shown
+// The library screen's pictures: each image fetched once (with the backend's headers where it
+// needs them), a few at a time, and kept as an object address for the tiles that scroll back to
+// it. The first page's are asked for as soon as the page is in, before its tiles are drawn; a
+// tile that scrolls in waits before them. An address is released once it falls out of the kept ones (the least lately shown
 // first, never one a tile shows) and when the screen goes.
 import type { Closable } from '../../../../core/bloc/scoped_bloc';
 import type { AuthorizedImageLoader } from '../../../../platform/authorized_images';
@@ -178,9 +178,13 @@ export class MediaThumbs implements Closable {
     entry.state = 'loading';
     entry.abort = new AbortController();
     this.running += 1;
-    this.loader.load(url, this.headersFor(url), entry.abort.signal).then(
+    const headers = this.headersFor(url);
+    // An address that needs no headers is fetched as well: its picture then leaves with its page
+    // instead of once its tile is drawn. One the page may not read (another site's) is shown as
+    // it is, and its tile's image says whether it loads.
+    this.loader.load(url, headers ?? {}, entry.abort.signal).then(
       (image) => this.settle(entry, image.src, image.release),
-      () => this.settle(entry, null, () => {}),
+      () => this.settle(entry, headers ? null : url, () => {}),
     );
   }
 
