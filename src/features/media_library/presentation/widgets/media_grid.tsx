@@ -17,6 +17,8 @@ import { ListCard, MEDIA_TILE_CSS, type MediaTileActions, Tile } from './media_t
 
 const PHONE_WIDTH = 400;
 const LIST_ROW = 88;
+/** A row holds several tiles: a page's rows are drawn near the screen only, once they fill more than it. */
+const VIRTUALISE_ROWS_FROM = 8;
 const ROW_SIDES = { paddingLeft: GRID_SIDE_MARGIN, paddingRight: GRID_SIDE_MARGIN };
 
 /** The width the grid is laid out in: the page's at first, then its own box's once laid out. */
@@ -119,6 +121,7 @@ export function MediaGrid({
         keyOf={(row) => row.key}
         estimateSize={rowHeight}
         fixedSize
+        virtualiseFrom={VIRTUALISE_ROWS_FROM}
         gap={listView ? 8 : layout.gap}
         label={label}
         testId="media-grid"
