@@ -1,5 +1,6 @@
 // The voucher list as its routes open it: the list screen with the search sheets and the
-// create, edit, copy and print actions plugged in.
+// create, edit, copy and print actions plugged in, drawn once the route's types are in (or a
+// moment has passed: `useTypesFirst`).
 import { useMemo } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
@@ -23,10 +24,16 @@ import {
   matchesVoucherListItem,
   sheetStart,
 } from '../utils/voucher_list_search';
+import { useTypesFirst } from './types_first';
 import { VoucherListActions } from './voucher_list_actions';
 import { type VoucherListSearch, VouchersScreen } from './vouchers_screen';
 
 export function VoucherListPage(props: VouchersScreenProps) {
+  const waiting = useTypesFirst(useBloc(VoucherBloc));
+  return waiting ? <div style={{ flex: 1 }} /> : <VoucherListPageBody {...props} />;
+}
+
+function VoucherListPageBody(props: VouchersScreenProps) {
   const t = useL10n();
   const bloc = useBloc(VoucherBloc);
   const modals = useModals();
