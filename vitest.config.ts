@@ -60,6 +60,10 @@ export default defineConfig({
     // Sign-ins against the stand-in hash at a lower scrypt cost; thousands of them run here.
     env: { STANDIN_SCRYPT_COST: '1024' },
     setupFiles: ['src/testing/setup.ts'],
+    // The page's fetch (happy-dom) hears its signal only once a request's CORS preflight is back:
+    // an abort while the preflight travels (a hang's time-out on a loaded machine) was lost, and
+    // the read answered. The stand-in's origin is the page's own as far as its fetch is concerned.
+    environmentOptions: { happyDOM: { settings: { fetch: { disableSameOriginPolicy: true } } } },
     exclude: ['**/*.e2e.ts', 'node_modules/**'],
     // A test waits on several conditions, each bounded by Testing Library's 18 s (src/testing/setup.ts):
     // on a loaded machine their sum, not one wait, outlasted a 20 s bound.
