@@ -12,7 +12,7 @@ import {
 } from '../features/workspace/presentation/blocs/workspace_event';
 import type { FakePreferencesStore } from '../platform/preferences_store';
 import { renderApp } from '../testing/render_screen';
-import { snackOnScreen as snack } from '../testing/snack_bar';
+import { snackShown } from '../testing/snack_bar';
 import { startTestServer, stopTestServer } from '../testing/stand_in_server';
 
 // The whole app's screens load here for the first time; on a busy machine that alone nears the
@@ -59,7 +59,7 @@ it('changes the password through the sign-in holder', async () => {
   fireEvent.change(within(sheet).getByLabelText('New Password'), { target: { value: 'Fresh@987' } });
   fireEvent.change(within(sheet).getByLabelText('Confirm Password'), { target: { value: 'Fresh@987' } });
   fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
-  await waitFor(() => expect(snack().text).toBe('Password changed successfully'));
+  await waitFor(() => expect(snackShown().text).toBe('Password changed successfully'));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   await act(() => app.auth().settle());
   // The snack bar may fold away while the stand-in answers on a loaded machine.

@@ -36,6 +36,7 @@ import {
   type SessionInit,
   sessionSourceOver,
 } from './fake_holders';
+import { forgetSnacksShown } from './snack_bar';
 
 export interface RenderScreenOptions {
   /** English by default. */
@@ -108,6 +109,7 @@ function resetProcessFlags(): void {
   ApiClient.sessionExpiredNotified = false;
   ApiClient.clearMaintenance();
   appSnackBarMessenger.hide();
+  forgetSnacksShown();
 }
 
 export function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): ScreenHarness {

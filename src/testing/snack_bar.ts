@@ -1,5 +1,5 @@
 // For tests: what the snack bar shows, read from its messenger.
-import { appSnackBarMessenger } from '../core/widgets/snack_bar_helper';
+import { appSnackBarMessenger, type SnackBarMessage } from '../core/widgets/snack_bar_helper';
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en';
 
 export interface SnackOnScreen {
@@ -11,8 +11,7 @@ export interface SnackOnScreen {
   fields: readonly string[];
 }
 
-export function snackOnScreen(): SnackOnScreen {
-  const m = appSnackBarMessenger.getSnapshot().message;
+function described(m: SnackBarMessage | null): SnackOnScreen {
   if (!m) return { text: '', tone: '', fields: [] };
   const text = m.kind === 'plain' ? m.text : m.headline;
   return {
@@ -20,4 +19,34 @@ export function snackOnScreen(): SnackOnScreen {
     tone: m.kind === 'plain' ? m.tone : 'required',
     fields: m.kind === 'requiredFields' ? m.fieldNames : [],
   };
+}
+
+export function snackOnScreen(): SnackOnScreen {
+  return described(appSnackBarMessenger.getSnapshot().message);
+}
+
+/** The message on screen and when it came, and the last one that was up for its whole time. */
+let shown: { readonly message: SnackBarMessage; readonly at: number } | null = null;
+let outlived: SnackBarMessage | null = null;
+appSnackBarMessenger.subscribe(() => {
+  const message = appSnackBarMessenger.getSnapshot().message;
+  if (message?.id === shown?.message.id) return;
+  if (shown) outlived = Date.now() - shown.at >= shown.message.durationMs ? shown.message : null;
+  shown = message ? { message, at: Date.now() } : null;
+});
+
+/**
+ * The message on screen, or the last one whose time on screen ran out: it is up for a few seconds
+ * of the wall clock, which a loaded machine may spend between its showing and a test's next look
+ * after a wait for something else. A message that went before its time (another took its place,
+ * the route changed, a press closed it) is not shown.
+ */
+export function snackShown(): SnackOnScreen {
+  return described(appSnackBarMessenger.getSnapshot().message ?? outlived);
+}
+
+/** A new screen starts with nothing shown. */
+export function forgetSnacksShown(): void {
+  shown = null;
+  outlived = null;
 }

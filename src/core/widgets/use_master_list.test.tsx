@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../testing/render_screen';
-import { snackOnScreen } from '../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../testing/snack_bar';
 import { type Town, townListTexts, towns } from '../../testing/town_list';
 import { everyone, type RouteRights, userWithRights } from '../../testing/users';
 import { TaskController } from '../bloc/task_controller';
@@ -105,7 +105,7 @@ describe('useMasterList', () => {
     await show();
     await userEvent.click(screen.getByRole('button', { name: 'Add town' }));
     await waitFor(() => expect(rows()).toEqual(['town-c', 'town-a', 'town-b']));
-    expect(snackOnScreen().text).toBe('Saved');
+    expect(snackShown().text).toBe('Saved');
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search town' }), 'nas');
     expect(rows()).toEqual(['town-b']);
   });
@@ -124,7 +124,7 @@ describe('useMasterList', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add town' }));
     await waitFor(() => expect(rows()).toEqual(['town-c', 'town-a', 'town-b']));
     expect(screen.getByTestId('town-c')).toHaveTextContent(shown);
-    expect(snackOnScreen().text).toBe('Saved');
+    expect(snackShown().text).toBe('Saved');
   });
 
   it.each<[string, 'Yes' | 'No', boolean, string[]]>([
@@ -158,7 +158,7 @@ describe('useMasterList', () => {
   ])('keeps the row and says why when %s', async (_case, change, text) => {
     await show({ remove: { ...removal(), ...change } });
     await deleteRow('town-b', 'Yes');
-    await waitFor(() => expect(snackOnScreen()).toMatchObject({ text, tone: 'error' }));
+    await waitFor(() => expect(snackShown()).toMatchObject({ text, tone: 'error' }));
     expect(rows()).toEqual(['town-a', 'town-b']);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { snackOnScreen } from '../../../testing/snack_bar';
+import { snackShown } from '../../../testing/snack_bar';
 import {
   chooseLedger,
   chooseRole,
@@ -77,10 +77,10 @@ describe('the journal line sheet', () => {
     await pickTheLoan('Select Loan ID');
     expect(within(sheet()).getByText('Loan LN-001')).toBeInTheDocument();
     submit();
-    await waitFor(() => expect(snackOnScreen().fields).toEqual(['Role']));
+    await waitFor(() => expect(snackShown().fields).toEqual(['Role']));
     await chooseRole('Role *', 'principal');
     submit();
-    await waitFor(() => expect(snackOnScreen().fields).toEqual(['Ledger']));
+    await waitFor(() => expect(snackShown().fields).toEqual(['Ledger']));
   });
 
   it('choosing the role after a ledger by hand puts the scheme ledger for the role in its place', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { snackOnScreen } from '../../../testing/snack_bar';
+import { snackShown } from '../../../testing/snack_bar';
 import {
   chooseLedger,
   chooseRole,
@@ -111,7 +111,7 @@ describe('the receipt line sheet', () => {
     const { result } = await open({ showLoanFields: false });
     typeAmount('10');
     submit();
-    await waitFor(() => expect(snackOnScreen().fields).toEqual(['Ledger']));
+    await waitFor(() => expect(snackShown().fields).toEqual(['Ledger']));
     expect(within(sheet()).getByRole('textbox', { name: 'Amount' })).toHaveValue('10');
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Cancel' }));
     expect(await result()).toBeUndefined();
@@ -146,7 +146,7 @@ describe('the receipt line sheet', () => {
     await pickTheLoan('Loan');
     await chooseRole('Role', 'interest');
     submit();
-    await waitFor(() => expect(snackOnScreen().fields).toEqual(['Ledger']));
+    await waitFor(() => expect(snackShown().fields).toEqual(['Ledger']));
     expect(sheet()).toBeInTheDocument();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Cancel' }));
     expect(await result()).toBeUndefined();
@@ -155,14 +155,14 @@ describe('the receipt line sheet', () => {
   it('a loan without a role reports "Role"; the loan picker without a member reports "Member"', async () => {
     await open({ memberId: '  ' });
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Loan' }));
-    await waitFor(() => expect(snackOnScreen().fields).toEqual(['Member']));
+    await waitFor(() => expect(snackShown().fields).toEqual(['Member']));
     expect(screen.queryByRole('dialog', { name: 'Member Loans' })).toBeNull();
   });
 
   it('a loan without a role reports "Role"', async () => {
     await open({ entry: stored({ loanId: 'l1', loanNo: 'LN-001' }) });
     fireEvent.click(within(sheet('Edit Ledger')).getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(snackOnScreen().fields).toEqual(['Role']));
+    await waitFor(() => expect(snackShown().fields).toEqual(['Role']));
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
   queryOf,
 } from '../../../testing/fake_rest_server';
 import { renderScreen } from '../../../testing/render_screen';
-import { snackOnScreen } from '../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../testing/snack_bar';
 import { userWithRights } from '../../../testing/users';
 import type { LedgerEntity } from '../../reports/api';
 import { useAddNewLedgerDialog } from './add_new_ledger_dialog';
@@ -157,7 +157,7 @@ describe('the add-ledger dialog', () => {
     const d = await openDialog();
     await fill(d, { name: '   ', group: '' });
     await submit(d);
-    expect(snackOnScreen()).toMatchObject({ tone: 'required', fields: ['Ledger Name', 'Account Group'] });
+    expect(snackShown()).toMatchObject({ tone: 'required', fields: ['Ledger Name', 'Account Group'] });
     expect(within(d).getByText('Required')).toBeInTheDocument();
     expect(s.requests('GET', '/ledgers')).toHaveLength(0);
   });
@@ -168,7 +168,7 @@ describe('the add-ledger dialog', () => {
     await fill(d, { amount: '10' });
     await submit(d);
     await waitFor(() =>
-      expect(snackOnScreen().text).toBe('Ledger name already exists. Please use a unique name.'),
+      expect(snackShown().text).toBe('Ledger name already exists. Please use a unique name.'),
     );
     expect(s.requests('POST', '/ledgers')).toHaveLength(0);
     expect(within(d).getByLabelText('Ledger name *')).toHaveValue('Suresh');
@@ -183,7 +183,7 @@ describe('the add-ledger dialog', () => {
     await fill(d);
     await submit(d);
     await waitFor(() =>
-      expect(snackOnScreen()).toMatchObject({ tone: 'error', text: 'Account group is closed' }),
+      expect(snackShown()).toMatchObject({ tone: 'error', text: 'Account group is closed' }),
     );
     expect(s.requests('POST', '/ledgers')).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: 'Add new' })).toBeInTheDocument();
@@ -200,7 +200,7 @@ describe('the add-ledger dialog', () => {
     const d = await openDialog({ year: null });
     await fill(d);
     await submit(d);
-    expect(snackOnScreen()).toMatchObject({
+    expect(snackShown()).toMatchObject({
       text: 'Please select branch and financial year',
       fields: ['Select Branch', 'Select Financial Year'],
     });

@@ -3,7 +3,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 import type { SessionInit } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { AccountGroupEntity } from '../../domain/entities/account_group_entity';
 import { type AccountGroupFormArgs, AccountGroupFormScreen } from './account_group_form_screen';
 
@@ -49,7 +49,7 @@ describe('AccountGroupFormScreen, adding', () => {
     await open({ groups });
     expect(screen.getByText('Add Account Group')).toBeInTheDocument();
     submit();
-    expect(snackOnScreen().fields).toEqual(['Account Group Name']);
+    expect(snackShown().fields).toEqual(['Account Group Name']);
     expect(screen.getByText('Account group name is required')).toBeInTheDocument();
     expect(server.requests()).toHaveLength(0);
   });
@@ -59,7 +59,7 @@ describe('AccountGroupFormScreen, adding', () => {
     await open({ groups });
     typeName('current ASSETS  ');
     submit();
-    expect(snackOnScreen().text).toBe('Account group name already exists. Please use a unique name.');
+    expect(snackShown().text).toBe('Account group name already exists. Please use a unique name.');
     expect(server.requests()).toHaveLength(0);
   });
 
@@ -76,7 +76,7 @@ describe('AccountGroupFormScreen, adding', () => {
     expect(screen.getByText(why)).toBeInTheDocument();
     expect(serial.value).toBe(typed);
     submit();
-    expect(snackOnScreen()).toMatchObject({ tone: 'error', text: why });
+    expect(snackShown()).toMatchObject({ tone: 'error', text: why });
     expect(server.requests()).toHaveLength(0);
   });
 
@@ -85,7 +85,7 @@ describe('AccountGroupFormScreen, adding', () => {
     await open({ groups }, onAccountGroups({ branch: null }));
     typeName('Petty Cash');
     submit();
-    expect(snackOnScreen().fields).toEqual(['Select Branch']);
+    expect(snackShown().fields).toEqual(['Select Branch']);
   });
 
   it('refuses a name the server knows, and then saves under a free one', async () => {
@@ -97,7 +97,7 @@ describe('AccountGroupFormScreen, adding', () => {
     fireEvent.change(screen.getByLabelText('Serial No *'), { target: { value: '007' } });
     submit();
     await waitFor(() =>
-      expect(snackOnScreen().text).toBe('Account group name already exists. Please use a unique name.'),
+      expect(snackShown().text).toBe('Account group name already exists. Please use a unique name.'),
     );
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
 
@@ -141,7 +141,7 @@ describe('AccountGroupFormScreen, adding', () => {
     await open({ groups });
     typeName('Petty Cash');
     submit();
-    await waitFor(() => expect(snackOnScreen().text).toBe('Failed to create account group'));
+    await waitFor(() => expect(snackShown().text).toBe('Failed to create account group'));
     expect(screen.getByLabelText('Account Group Name *')).toHaveValue('Petty Cash');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });

@@ -5,7 +5,7 @@ import { FakeDocumentPicker } from '../../../../platform/document_picker';
 import type { SessionInit } from '../../../../testing/fake_holders';
 import { type FakeAnswer, fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
 import { AccountGroupsScreen } from './account_groups_screen';
 
@@ -87,7 +87,7 @@ describe('AccountGroupsScreen', () => {
     await showScreen();
     const card = screen.getByTestId('swipe-ag-a');
     swipe(card, -300);
-    expect(snackOnScreen().text).toBe('This statutory account group cannot be deleted');
+    expect(snackShown().text).toBe('This statutory account group cannot be deleted');
     expect(screen.queryByText('Delete Account Group')).toBeNull();
   });
 
@@ -97,7 +97,7 @@ describe('AccountGroupsScreen', () => {
     expect(await screen.findByText('Delete "Liabilities"?')).toBeInTheDocument();
     server.reply(ok({ _id: 'l' }), ok(rows.slice(0, 2)));
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(snackOnScreen().text).toBe('Account group deleted'));
+    await waitFor(() => expect(snackShown().text).toBe('Account group deleted'));
     expect(server.requests('DELETE')[0].url).toContain('/account-groups/l?bId=b1');
     expect(cardNames()).toEqual(['Assets', 'Cash-in-Hand']);
   });
@@ -124,7 +124,7 @@ describe('AccountGroupsScreen', () => {
         },
       }),
     );
-    await waitFor(() => expect(snackOnScreen().text).toBe('Used by 1 ledger: Cash Book'));
+    await waitFor(() => expect(snackShown().text).toBe('Used by 1 ledger: Cash Book'));
     expect(cardNames()).toHaveLength(3);
   });
 
@@ -147,7 +147,7 @@ describe('AccountGroupsScreen', () => {
     fireEvent.click(screen.getByTestId('import-file-tile'));
     await screen.findByTestId('import-file-name');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(snackOnScreen().text).toBe('Import API not connected yet (groups.xlsx)'));
+    await waitFor(() => expect(snackShown().text).toBe('Import API not connected yet (groups.xlsx)'));
     expect(server.requests()).toHaveLength(1);
   });
 

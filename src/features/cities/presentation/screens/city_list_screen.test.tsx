@@ -4,6 +4,7 @@ import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { FakeClock } from '../../../../platform/clock';
 import type { SessionInit } from '../../../../testing/fake_holders';
 import { renderScreen } from '../../../../testing/render_screen';
+import { snackShown } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
 import type { CityRemoteDatasource } from '../../data/datasources/city_remote_datasource';
 import type { StateRemoteDatasource } from '../../data/datasources/state_remote_datasource';
@@ -123,7 +124,7 @@ describe('CityListScreen', () => {
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'City Name *' }), '  Nashik ');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await closedSheet();
-    expect(await screen.findByText('City added (saved locally)')).toBeInTheDocument();
+    await waitFor(() => expect(snackShown().text).toBe('City added (saved locally)'));
     await userEvent.clear(screen.getByRole('searchbox', { name: 'Search city' }));
     const id = `local-${clock.now().getTime()}`;
     expect(names()[0]).toBe(`city-${id}`);
@@ -139,7 +140,7 @@ describe('CityListScreen', () => {
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'City Name *' }), 'Nagpur City');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await closedSheet();
-    expect(await screen.findByText('City updated (saved locally)')).toBeInTheDocument();
+    await waitFor(() => expect(snackShown().text).toBe('City updated (saved locally)'));
     expect(names()[0]).toBe('city-c1');
     const card = screen.getByTestId('city-c1');
     expect(within(card).getByText('Nagpur City')).toBeInTheDocument();
@@ -178,7 +179,7 @@ describe('CityListScreen', () => {
     await act(() => swipe(screen.getByTestId('city-c2'), -300));
     dialog = await screen.findByRole('dialog', { name: 'Delete City' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText('City deleted (saved locally)')).toBeInTheDocument();
+    await waitFor(() => expect(snackShown().text).toBe('City deleted (saved locally)'));
     expect(names()).not.toContain('city-c2');
   });
 

@@ -7,7 +7,7 @@ import type { SessionInit } from '../../../../testing/fake_holders';
 import { printerService, registerPrinterService } from '../../../../testing/printer_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeWorkspaceDetails, settingsServices } from '../../../../testing/settings_services';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { fakeUser } from '../../../../testing/users';
 import { BranchEntity } from '../../../workspace/api';
 import { CollectionSuccessArgs, successArgsOf } from '../../domain/collection_success_args';
@@ -72,7 +72,7 @@ describe('the collection success screen', () => {
     expect(text).toContain('VELMORA MAIN\n');
     expect(text).toContain('Station Road, Satara\n02162 230001\n** COLLECTION RECEIPT **');
     expect(text).toContain('Receipt No: RCP/0042\n');
-    expect(snackOnScreen()).toMatchObject({ text: 'Receipt printed!', tone: 'success' });
+    expect(snackShown()).toMatchObject({ text: 'Receipt printed!', tone: 'success' });
     expect(printer.status()).toBe('idle');
   });
 
@@ -93,7 +93,7 @@ describe('the collection success screen', () => {
     const first = show(saved, null);
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
     await act(() => first.printer.settle());
-    expect(snackOnScreen()).toMatchObject({
+    expect(snackShown()).toMatchObject({
       text: 'Set up a printer in Settings → Bluetooth Printer',
       tone: 'error',
     });
@@ -104,7 +104,7 @@ describe('the collection success screen', () => {
     second.bridge.unreachable.add('aa:02');
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
     await act(() => second.printer.settle());
-    expect(snackOnScreen().text).toBe('Print failed. Check printer connection.');
+    expect(snackShown().text).toBe('Print failed. Check printer connection.');
     expect(screen.getByRole('button', { name: 'Print' })).toBeEnabled();
   });
 
@@ -113,7 +113,7 @@ describe('the collection success screen', () => {
     bridge.supported = false;
     await act(() => printer.restart());
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
-    expect(snackOnScreen().text).toContain('This browser cannot reach Bluetooth printers');
+    expect(snackShown().text).toContain('This browser cannot reach Bluetooth printers');
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await screen.findByRole('button', { name: 'Share' });
     const shared = (platform.share as FakeShareService).shared;

@@ -9,7 +9,7 @@ import type { HttpRequest } from '../../../../platform/http_transport';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { schemesModule } from '../../../schemes/module';
 import { DepositEntity } from '../../domain/entities/deposit_entity';
 import { depositsModule } from '../../module';
@@ -115,7 +115,7 @@ describe('DepositDetailsScreen', () => {
     );
     const table = await screen.findByRole('table', { name: 'Statement' });
     fireEvent.click(within(table).getByText('JV-2'));
-    await waitFor(() => expect(snackOnScreen()?.text).toBe('Unable to open this voucher'));
+    await waitFor(() => expect(snackShown()?.text).toBe('Unable to open this voucher'));
     fireEvent.click(within(table).getByText('JV-1'));
     await waitFor(() => expect(harness.navigator.current.name).toBe('/vouchers/jv'));
     expect(server.requests('GET', '/vouchers/V1')).toHaveLength(1);

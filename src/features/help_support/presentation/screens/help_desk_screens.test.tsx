@@ -5,7 +5,7 @@ import type { HttpRequest } from '../../../../platform/http_transport';
 import { FakeImagePicker } from '../../../../platform/image_picker';
 import { bodyOf, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { CreateSupportTicketScreen } from './create_support_ticket_screen';
 import { SupportTicketListScreen } from './support_ticket_list_screen';
 
@@ -71,7 +71,7 @@ describe('the ticket list and its reply sheet', () => {
       target: { value: ' thanks ' },
     });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Reply' }));
-    await waitFor(() => expect(snack()).toMatchObject({ text: 'Reply sent' }));
+    await waitFor(() => expect(snackShown()).toMatchObject({ text: 'Reply sent' }));
     const patch = s.requests.find((r) => r.method === 'PATCH');
     expect((bodyOf(patch as HttpRequest).task as { subTask: string }[]).map((t) => t.subTask)).toEqual([
       'first',
@@ -95,7 +95,7 @@ describe('the ticket list and its reply sheet', () => {
       target: { value: '   ' },
     });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Reply' }));
-    await waitFor(() => expect(snack()).toMatchObject({ text: 'Please enter a reply', tone: 'error' }));
+    await waitFor(() => expect(snackShown()).toMatchObject({ text: 'Please enter a reply', tone: 'error' }));
     expect(s.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
 
@@ -141,7 +141,7 @@ describe('the ticket form', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     fireEvent.change(screen.getByLabelText('Name *'), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(snack()).toMatchObject({ text: 'Request type is required', tone: 'error' });
+    expect(snackShown()).toMatchObject({ text: 'Request type is required', tone: 'error' });
     expect(screen.queryByText('Name is required')).toBeNull();
   });
 
@@ -174,7 +174,7 @@ describe('the ticket form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Attachment 2' }));
     await waitFor(() => expect(screen.getAllByRole('img', { name: 'Picked picture' })).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(snack().text).toMatch(/^Ticket [A-Za-z0-9]{6} submitted successfully$/));
+    await waitFor(() => expect(snackShown().text).toMatch(/^Ticket [A-Za-z0-9]{6} submitted successfully$/));
     const writes = requests.filter((r) => r.method === 'POST').map(pathOf);
     expect(writes).toEqual(['/tickets/upload-image', '/tickets/upload-image', '/tickets']);
     const body = bodyOf(requests.find((r) => pathOf(r) === '/tickets' && r.method === 'POST') as HttpRequest);
@@ -185,7 +185,7 @@ describe('the ticket form', () => {
       ['', ['tickets/2.png']],
     ]);
     // The server's echo had no number: the message says the one drawn on the phone.
-    expect(snack().text).toBe(`Ticket ${body.ticketId} submitted successfully`);
+    expect(snackShown().text).toBe(`Ticket ${body.ticketId} submitted successfully`);
     expect(Object.keys(body)).not.toContain('language');
   });
 
@@ -211,7 +211,7 @@ describe('the ticket form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Attachment 2' }));
     await waitFor(() => expect(screen.getAllByRole('img', { name: 'Picked picture' })).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(snack()).toMatchObject({ text: 'Disk full', tone: 'error' }));
+    await waitFor(() => expect(snackShown()).toMatchObject({ text: 'Disk full', tone: 'error' }));
     expect(requests.filter((r) => pathOf(r) === '/tickets')).toHaveLength(0);
     expect(screen.getByLabelText('Name *')).toHaveValue('Asha');
     expect(screen.getAllByRole('img', { name: 'Picked picture' })).toHaveLength(2);

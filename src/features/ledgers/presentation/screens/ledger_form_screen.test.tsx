@@ -10,7 +10,7 @@ import {
   queryOf,
 } from '../../../../testing/fake_rest_server';
 import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { AccountGroupEntity } from '../../../account_groups/api';
 import { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { ALIAS_TAKEN, LedgerFormScreen, NAME_TAKEN } from './ledger_form_screen';
@@ -98,7 +98,7 @@ describe('LedgerFormScreen', () => {
     const s = server();
     open(null);
     submit();
-    expect(snack().fields).toEqual(['Ledger Name', 'Account Group']);
+    expect(snackShown().fields).toEqual(['Ledger Name', 'Account Group']);
     expect(screen.getByText('Ledger name *')).toBeInTheDocument();
     expect(screen.getByText('Account group is required')).toBeInTheDocument();
     expect(s.transport.requests).toHaveLength(0);
@@ -112,7 +112,7 @@ describe('LedgerFormScreen', () => {
     type('Opening Balance', '12.5.1');
     submit();
     expect(screen.getByText('Enter a valid amount')).toBeInTheDocument();
-    expect(snack()).toMatchObject({ tone: 'error', text: 'Enter a valid amount' });
+    expect(snackShown()).toMatchObject({ tone: 'error', text: 'Enter a valid amount' });
     expect(s.transport.requests).toHaveLength(0);
   });
 
@@ -135,7 +135,7 @@ describe('LedgerFormScreen', () => {
     expect(screen.getByText(why)).toBeInTheDocument();
     expect(field(label).value).toBe(typed);
     submit();
-    expect(snack()).toMatchObject({ tone: 'error', text: why });
+    expect(snackShown()).toMatchObject({ tone: 'error', text: why });
     expect(s.transport.requests).toHaveLength(0);
   });
 
@@ -165,7 +165,7 @@ describe('LedgerFormScreen', () => {
     const s = server();
     open(existing, onLedgers({ year: { yId: '' } }));
     submit();
-    expect(snack()).toMatchObject({
+    expect(snackShown()).toMatchObject({
       text: 'Please select a branch and financial year',
       fields: ['Branch / Financial year'],
     });
@@ -225,7 +225,7 @@ describe('LedgerFormScreen', () => {
     open(existing);
     submit();
     expect(await screen.findByText(NAME_TAKEN)).toBeInTheDocument();
-    expect(snack()).toMatchObject({ tone: 'error', text: NAME_TAKEN });
+    expect(snackShown()).toMatchObject({ tone: 'error', text: NAME_TAKEN });
     type(/Ledger Name/, 'Ramesh Traders 2');
     expect(screen.queryByText(NAME_TAKEN)).toBeNull();
   });
@@ -242,7 +242,7 @@ describe('LedgerFormScreen', () => {
     open(existing);
     type('Alias', 'RT');
     submit();
-    await waitFor(() => expect(snack().text).toBe('Database is down'));
+    await waitFor(() => expect(snackShown().text).toBe('Database is down'));
     expect(field('Alias').value).toBe('RT');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });

@@ -6,7 +6,7 @@ import { FakeDocumentPicker, type PickedDocument } from '../../../../platform/do
 import type { HttpRequest } from '../../../../platform/http_transport';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { LedgersScreen } from './ledgers_screen';
 
 const sheet = () => screen.getByRole('dialog', { name: 'Import Ledgers' });
@@ -52,7 +52,7 @@ describe('importing ledgers', () => {
     ).toBeInTheDocument();
     expect(within(sheet()).queryByTestId('import-file-name')).toBeNull();
     submit();
-    expect(snack().text).toBe('Please select an Excel file');
+    expect(snackShown().text).toBe('Please select an Excel file');
     expect(uploads(s)).toHaveLength(0);
   });
 
@@ -77,7 +77,7 @@ describe('importing ledgers', () => {
       answer(ok({ created: 2, updated: 0, errors: [] }, { message: 'Ledgers imported: 2 added' })),
     );
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Import Ledgers' })).toBeNull());
-    expect(snack()).toMatchObject({ tone: 'success', text: 'Ledgers imported: 2 added' });
+    expect(snackShown()).toMatchObject({ tone: 'success', text: 'Ledgers imported: 2 added' });
     expect(uploads(s)).toHaveLength(1);
   });
 

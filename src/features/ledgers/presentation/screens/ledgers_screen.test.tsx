@@ -11,7 +11,7 @@ import {
   queryOf,
 } from '../../../../testing/fake_rest_server';
 import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackOnScreen as snack, snackShown } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
 import { LedgersScreen } from './ledgers_screen';
 
@@ -161,7 +161,7 @@ describe('LedgersScreen', () => {
     swipe(cardOf('Patil Suppliers'), -300);
     fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.queryByText('Patil Suppliers')).toBeNull());
-    expect(snack().text).toBe('Ledger deleted successfully');
+    expect(snackShown().text).toBe('Ledger deleted successfully');
     expect(s.requests('DELETE')[0].url).toContain(`/ledgers/${ID(4)}?bId=b1&yId=y1`);
   });
 
@@ -196,7 +196,7 @@ describe('LedgersScreen', () => {
       expect(await screen.findByTestId('delete-blocked-page')).toBeInTheDocument();
       expect(await screen.findByText('RCPT-1')).toBeInTheDocument();
     } else {
-      await waitFor(() => expect(snack()).toMatchObject({ tone: 'error', text: 'Ledger is locked' }));
+      await waitFor(() => expect(snackShown()).toMatchObject({ tone: 'error', text: 'Ledger is locked' }));
       expect(screen.queryByTestId('delete-blocked-page')).toBeNull();
     }
     expect(cardOf('Ramesh Traders')).toBeInTheDocument();

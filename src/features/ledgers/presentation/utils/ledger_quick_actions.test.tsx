@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { SessionInit } from '../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { type RenderScreenOptions, renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackOnScreen as snack, snackShown } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
 import type { LedgerEntity } from '../../domain/entities/ledger_entity';
 import { useOpenEditLedgerMaster } from './ledger_quick_actions';
@@ -45,7 +45,7 @@ describe('openEditLedgerMaster', () => {
     const s = server();
     renderScreen(<Catcher />, onLedgers({ year: null }));
     expect(await open(ID)).toBeNull();
-    expect(snack().text).toBe('Please select a branch and financial year');
+    expect(snackShown().text).toBe('Please select a branch and financial year');
     expect(s.transport.requests).toHaveLength(0);
   });
 
@@ -53,7 +53,7 @@ describe('openEditLedgerMaster', () => {
     server({ status: 404, body: { success: false, message: 'Ledger not found' } });
     renderScreen(<Catcher />, onLedgers());
     expect(await open(ID)).toBeNull();
-    expect(snack()).toMatchObject({ tone: 'error', text: 'Ledger not found' });
+    expect(snackShown()).toMatchObject({ tone: 'error', text: 'Ledger not found' });
     expect(screen.queryByText('Update Ledger')).toBeNull();
   });
 

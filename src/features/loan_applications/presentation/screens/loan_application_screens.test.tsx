@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
 import { schemesModule } from '../../../schemes/module';
 import { loanApplicationHolders } from '../../app_holders';
@@ -126,7 +126,7 @@ describe('LoanApplicationFormScreen', () => {
     const rest = server();
     await open(<LoanApplicationFormScreen application={null} />);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(snackOnScreen().fields).toEqual(['Select Member', 'Applied Amount']);
+    expect(snackShown().fields).toEqual(['Select Member', 'Applied Amount']);
     expect(await screen.findByText('Applied amount is required')).toBeInTheDocument();
     expect(rest.requests('POST', '/loan-applications')).toHaveLength(0);
   });
@@ -147,7 +147,7 @@ describe('LoanApplicationFormScreen', () => {
     expect(field('Interest Rate').value).toBe('14.0');
     type('Applied Amount', '1,20,000');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(snackOnScreen().text).toBe('Member not found in this branch'));
+    await waitFor(() => expect(snackShown().text).toBe('Member not found in this branch'));
     expect(rest.bodyOf(rest.requests('POST', '/loan-applications')[0])).toMatchObject({
       memId: 'M1',
       appliedAmt: 120000,
@@ -181,7 +181,7 @@ describe('LoanApplicationDetailsScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click((await screen.findAllByRole('button', { name: 'Delete' })).at(-1) as HTMLElement);
-    await waitFor(() => expect(snackOnScreen().text).toBe('Loan application deleted successfully'));
+    await waitFor(() => expect(snackShown().text).toBe('Loan application deleted successfully'));
     expect(rest.requests('DELETE', `/loan-applications/${RECORD.id}`)[0].url).toContain('?bId=b1');
   });
 });

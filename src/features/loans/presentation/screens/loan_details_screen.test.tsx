@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { statementPdfRoad } from '../../../../testing/statement_pdf_road';
 import { membersModule } from '../../../members/module';
 import { loanHolders } from '../../app_holders';
@@ -68,7 +68,7 @@ describe('the installment sheet of the loan details', () => {
 
     fireEvent.change(field('Principal'), { target: { value: '4000' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(snackOnScreen()?.text).toBe('Installment store busy'));
+    await waitFor(() => expect(snackShown()?.text).toBe('Installment store busy'));
     expect(screen.getByRole('dialog', { name: 'Create Loan Installment' })).toBeInTheDocument();
     expect(field('Principal').value).toBe('4000');
     expect(server.bodyOf(server.requests('POST', '/zelk/loans/installment')[0])).toMatchObject({
@@ -84,7 +84,7 @@ describe('the installment sheet of the loan details', () => {
     // The snack bar may show while the button still spins for the refused save.
     fireEvent.click(await within(sheet).findByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Create Loan Installment' })).toBeNull());
-    await waitFor(() => expect(snackOnScreen()?.text).toBe('Installment created successfully'));
+    await waitFor(() => expect(snackShown()?.text).toBe('Installment created successfully'));
   });
 });
 
@@ -119,7 +119,7 @@ describe('a refused installment save', () => {
       await waitFor(() => expect(within(sheet).getByRole('button', { busy: true })).toBeDisabled());
       release();
     }
-    await waitFor(() => expect(snackOnScreen()?.text).toBe('Installment store busy'));
+    await waitFor(() => expect(snackShown()?.text).toBe('Installment store busy'));
     // The sheet has finished waiting: its button is back, and it is still there with what was typed.
     await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Submit' })).toBeEnabled());
     await new Promise((r) => setTimeout(r, 0));
@@ -145,7 +145,7 @@ describe('the statement PDF of the loan details', () => {
     expect(await screen.findByText('LD-7')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Download statement' }));
     await waitFor(() =>
-      expect(snackOnScreen()?.text).toBe('Download failed: Exception: Server did not return a PDF'),
+      expect(snackShown()?.text).toBe('Download failed: Exception: Server did not return a PDF'),
     );
     expect(opener.opened).toHaveLength(0);
     expect(asked[0]).toContain(`loanId=${LOAN_ID}&bId=b+1&stDt=2026-04-02&endDt=`);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
 import { schemesModule } from '../../../schemes/module';
 import { loanHolders } from '../../app_holders';
@@ -106,7 +106,7 @@ describe('LoanFormScreen', () => {
     await open(sanctioned);
     fireEvent.click(await screen.findByRole('button', { name: 'Payment' }));
     fireEvent.click(await sheetSubmit());
-    await waitFor(() => expect(snackOnScreen()?.text).toBe('Payment voucher created successfully'));
+    await waitFor(() => expect(snackShown()?.text).toBe('Payment voucher created successfully'));
     expect(rest.requests('POST', '/vouchers')).toHaveLength(1);
     expect(rest.bodyOf(rest.requests('PATCH', `/zelk/loans/${LOAN_ID}`)[0])).toMatchObject({
       status: 'Outstanding',
@@ -127,12 +127,12 @@ describe('LoanFormScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Payment' }));
     fireEvent.click(await sheetSubmit());
     await waitFor(() =>
-      expect(snackOnScreen()?.text).toBe(
+      expect(snackShown()?.text).toBe(
         'Vouchers saved, but the loan was not marked Outstanding: Database busy',
       ),
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Retry status update' }));
-    await waitFor(() => expect(snackOnScreen()?.text).toBe('Payment voucher created successfully'));
+    await waitFor(() => expect(snackShown()?.text).toBe('Payment voucher created successfully'));
     expect(rest.requests('POST', '/vouchers')).toHaveLength(1);
     expect(rest.requests('PATCH', `/zelk/loans/${LOAN_ID}`)).toHaveLength(2);
   });
@@ -161,7 +161,7 @@ describe('LoanFormScreen pressed twice in one frame', () => {
     await open(sanctioned);
     fireEvent.click(await screen.findByRole('button', { name: 'Payment' }));
     pressTwiceInOneFrame(await sheetSubmit());
-    await waitFor(() => expect(snackOnScreen()?.text).toBe('Payment voucher created successfully'));
+    await waitFor(() => expect(snackShown()?.text).toBe('Payment voucher created successfully'));
     expect(rest.requests('POST', '/vouchers')).toHaveLength(1);
   });
 });

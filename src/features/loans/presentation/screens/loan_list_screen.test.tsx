@@ -3,7 +3,7 @@ import { NavBarBloc } from '../../../../core/l10n/nav_bar_bloc';
 import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { membersModule } from '../../../members/module';
 import { loanHolders } from '../../app_holders';
 import { LoanBloc } from '../blocs/loan_bloc';
@@ -128,6 +128,6 @@ describe('LoanListScreen', () => {
     await open();
     await screen.findByText('Asha Patil');
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
-    await waitFor(() => expect(snackOnScreen()?.text).toBe('Server did not return a PDF'));
+    await waitFor(() => expect(snackShown()?.text).toBe('Server did not return a PDF'));
   });
 });

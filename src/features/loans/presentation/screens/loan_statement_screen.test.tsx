@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { statementPdfRoad } from '../../../../testing/statement_pdf_road';
 import { membersModule } from '../../../members/module';
 import { loanHolders } from '../../app_holders';
@@ -39,7 +39,7 @@ describe('the loan statement screen', () => {
     fireEvent.click(download);
     fireEvent.click(download);
     await waitFor(() =>
-      expect(snackOnScreen()?.text).toBe('Download failed: Exception: Server did not return a PDF'),
+      expect(snackShown()?.text).toBe('Download failed: Exception: Server did not return a PDF'),
     );
     expect(asked).toHaveLength(1);
     expect(asked[0]).toContain('/reports/pdf/zelk/loan-statement?');

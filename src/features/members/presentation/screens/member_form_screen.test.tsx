@@ -10,7 +10,7 @@ import { FakePermissionsService } from '../../../../platform/permissions';
 import { type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { registering } from '../../../../testing/module_holders';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { memberHolders } from '../../app_holders';
 import { MemberFormScreen } from './member_form_screen';
 
@@ -98,7 +98,7 @@ describe("the member photo's camera", () => {
     await waitFor(() => expect(permissions.requests).toEqual([['camera']]));
     if (answer === 'permanentlyDenied') {
       await waitFor(() =>
-        expect(snack().text).toBe('Camera permission is required to take a profile photo.'),
+        expect(snackShown().text).toBe('Camera permission is required to take a profile photo.'),
       );
       // The member's form offers no settings beside the notice.
       expect(appSnackBarMessenger.getSnapshot().message).not.toHaveProperty('action.label');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakePermissionsService, type PermissionStatus } from '../../../../platform/permissions';
 import { FakePrinterBridge } from '../../../../platform/thermal_printer';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { printingHolders } from '../../app_holders';
 import { BluetoothBloc } from '../blocs/bluetooth_bloc';
 import { BluetoothPrinterScreen } from './bluetooth_printer_screen';
@@ -66,14 +66,14 @@ describe('the printer screen', () => {
     await settle();
     fireEvent.click(await screen.findByRole('button', { name: 'Select RPP02N' }));
     await settle();
-    expect(snackOnScreen().text).toBe('RPP02N selected as printer');
+    expect(snackShown().text).toBe('RPP02N selected as printer');
     expect(screen.getByText('Selected')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'English' }));
     expect(screen.getByRole('button', { name: 'Printing...' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Unicode' })).toBeDisabled();
     await settle();
     expect(bridge.jobs.map((j) => j.address)).toEqual(['aa:02']);
-    expect(snackOnScreen()).toMatchObject({ text: 'Test page printed!', tone: 'success' });
+    expect(snackShown()).toMatchObject({ text: 'Test page printed!', tone: 'success' });
     expect(bloc(BluetoothBloc).state.printStatus).toBe('idle');
   });
 
@@ -83,7 +83,7 @@ describe('the printer screen', () => {
     await settle();
     fireEvent.click(await screen.findByRole('button', { name: 'Device Test' }));
     await settle();
-    expect(snackOnScreen()).toMatchObject({ text: 'Print failed. Check printer connection.', tone: 'error' });
+    expect(snackShown()).toMatchObject({ text: 'Print failed. Check printer connection.', tone: 'error' });
     expect(bloc(BluetoothBloc).state.printError).toBeNull();
   });
 

@@ -9,7 +9,7 @@ import { FakeUrlLauncher } from '../../../../platform/url_launcher';
 import type { SessionInit } from '../../../../testing/fake_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeWorkspaceDetails, settingsServices } from '../../../../testing/settings_services';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackOnScreen as snack, snackShown } from '../../../../testing/snack_bar';
 import { BranchAddressEntity, BranchEntity, CompanyEntity } from '../../../workspace/api';
 import { settingsTextsHi } from '../../texts/settings_texts_hi';
 import { AboutScreen } from './about_screen';
@@ -56,7 +56,7 @@ describe('the about page', () => {
   it('says when the phone cannot open a link', async () => {
     draw(new FakeUrlLauncher(false));
     fireEvent.click(screen.getByText(AppEnv.makerPhone));
-    await waitFor(() => expect(snack()).toMatchObject({ text: 'Could not open dialer', tone: 'error' }));
+    await waitFor(() => expect(snackShown()).toMatchObject({ text: 'Could not open dialer', tone: 'error' }));
   });
 
   it('changes only its title with the language', () => {

@@ -9,7 +9,7 @@ import { appSettingsKey } from '../../../../core/settings/app_settings_state';
 import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
 import { FakePreferencesStore } from '../../../../platform/preferences_store';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { AppSettingsScreen } from './app_settings_screen';
 
 class Store extends FakePreferencesStore {
@@ -138,7 +138,7 @@ it('stores the whole draft, then applies theme, language and bar height, and clo
   });
   await waitFor(() => expect(view.bloc(ThemeBloc).state).toBe('dark'));
   await waitFor(() => expect(view.bloc(NavBarBloc).state.height).toBe(74));
-  expect(snack()).toMatchObject({ text: 'Settings saved successfully', tone: 'success' });
+  expect(snackShown()).toMatchObject({ text: 'Settings saved successfully', tone: 'success' });
 });
 
 it('says so when the settings could not be stored, applies nothing and stays', async () => {
@@ -152,7 +152,7 @@ it('says so when the settings could not be stored, applies nothing and stays', a
   fireEvent.click(submit());
   await act(() => vi.advanceTimersByTimeAsync(5000));
   await waitFor(() =>
-    expect(snack()).toMatchObject({ text: 'Could not save settings. Please try again.', tone: 'error' }),
+    expect(snackShown()).toMatchObject({ text: 'Could not save settings. Please try again.', tone: 'error' }),
   );
   expect(view.bloc(ThemeBloc).state).toBe('light');
   expect(view.navigator.routes.map((r) => r.name)).toEqual(['/settings', '/settings/app-settings']);

@@ -5,7 +5,7 @@ import { FakeAppLifecycle } from '../../../../platform/app_lifecycle';
 import { FakeAppSettingsOpener } from '../../../../platform/app_settings_opener';
 import { FakePermissionsService } from '../../../../platform/permissions';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { DevicePermissionsScreen } from './device_permissions_screen';
 
 function draw(service: FakePermissionsService, opener = new FakeAppSettingsOpener()) {
@@ -127,8 +127,8 @@ it.each([
   draw(service, new FakeAppSettingsOpener(false));
   await waitFor(() => expect(statusOf('Microphone')).toBe('Not allowed'));
   tap();
-  await waitFor(() => expect(snack().tone).toBe('info'));
-  expect(snack().text).toBe(
+  await waitFor(() => expect(snackShown().tone).toBe('info'));
+  expect(snackShown().text).toBe(
     "This phone's browser cannot open the app settings. Open the phone's settings to change permissions.",
   );
 });

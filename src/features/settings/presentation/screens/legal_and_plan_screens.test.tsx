@@ -5,7 +5,7 @@ import { Flavor, FlavorConfig } from '../../../../flavors/flavor_config';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { ManageSubscriptionScreen } from './manage_subscription_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 
@@ -61,7 +61,7 @@ describe('a legal document', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Contact' }));
     fireEvent.click(await screen.findByText('+91 20 4000 1234'));
     await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['tel:+912040001234']));
-    await waitFor(() => expect(snack()).toMatchObject({ text: 'Could not open link', tone: 'error' }));
+    await waitFor(() => expect(snackShown()).toMatchObject({ text: 'Could not open link', tone: 'error' }));
     fireEvent.click(screen.getByText('a@b.in'));
     await waitFor(() => expect(launcher.launched.map((l) => l.url)).toContain('mailto:a@b.in'));
   });
@@ -113,7 +113,7 @@ describe('the plan showcase', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Plan 1' }));
     expect(within(current()).getByRole('button', { name: 'Get Started' })).toHaveClass('MuiButton-outlined');
     fireEvent.click(within(current()).getByRole('button', { name: 'Get Started' }));
-    expect(snack().text).toBe('Subscription management coming soon');
+    expect(snackShown().text).toBe('Subscription management coming soon');
   });
 
   it('shows the plans it can read and says how many it left out', async () => {

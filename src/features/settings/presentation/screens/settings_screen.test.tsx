@@ -20,7 +20,7 @@ import {
   FakeWorkspaceDetails,
   settingsServices,
 } from '../../../../testing/settings_services';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackOnScreen as snack, snackShown } from '../../../../testing/snack_bar';
 import { type FakeUser, fakeUser } from '../../../../testing/users';
 import { storedPrinterKeys } from '../../../printing/api';
 import { BranchEntity } from '../../../workspace/api';
@@ -150,7 +150,7 @@ describe('the branch details', () => {
     workspace.branch = null;
     draw({ session: { ...session, branch: null } });
     fireEvent.click(screen.getByRole('button', { name: 'Branch Details' }));
-    expect(snack()).toMatchObject({ text: 'Not selected', tone: 'error' });
+    expect(snackShown()).toMatchObject({ text: 'Not selected', tone: 'error' });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
@@ -178,7 +178,7 @@ describe('changing the password', () => {
     act(() => account.report({ busy: true, outcome: null }));
     act(() => account.report({ busy: false, outcome: { kind: 'passwordChanged' } }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(snack()).toMatchObject({ text: 'Password changed successfully', tone: 'success' });
+    expect(snackShown()).toMatchObject({ text: 'Password changed successfully', tone: 'success' });
   });
 
   it('keeps what was typed and says why when the change is refused, and takes it again', async () => {
@@ -209,7 +209,7 @@ describe('changing the password', () => {
   ])('shows the outcome %o', (outcome, text, tone) => {
     draw();
     act(() => account.report({ busy: false, outcome }));
-    expect(snack()).toMatchObject({ text, tone });
+    expect(snackShown()).toMatchObject({ text, tone });
   });
 });
 
@@ -233,7 +233,7 @@ describe('the profile photo from the avatar', () => {
     ]);
     // No sheet is open to say a refusal of this one: the page does.
     act(() => account.report({ busy: false, outcome: { kind: 'failed', message: 'Upload refused' } }));
-    expect(snack()).toMatchObject({ text: 'Upload refused', tone: 'error' });
+    expect(snackShown()).toMatchObject({ text: 'Upload refused', tone: 'error' });
   });
 
   it.each([
@@ -259,7 +259,7 @@ describe('the profile photo from the avatar', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Change Photo' }));
       fireEvent.click(await screen.findByRole('button', { name: 'Take Photo' }));
       await waitFor(() =>
-        expect(snack().text).toBe('Camera permission is required to take a profile photo.'),
+        expect(snackShown().text).toBe('Camera permission is required to take a profile photo.'),
       );
       expect(picker.calls).toEqual([]);
       expect(account.profileUpdates).toEqual([]);
@@ -302,7 +302,7 @@ describe('the password reminder', () => {
     ],
   ])('%s', async (_case, options, text, tone) => {
     const { component } = await remind(options);
-    await waitFor(() => expect(snack()).toMatchObject({ text, tone }));
+    await waitFor(() => expect(snackShown()).toMatchObject({ text, tone }));
     if (options.enabled === false) expect(component.permissionRequests).toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import type { PermissionUser } from '../../../../core/permissions/user_permissio
 import type { SessionInit } from '../../../../testing/fake_holders';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeWorkspaceDetails, settingsServices } from '../../../../testing/settings_services';
-import { snackOnScreen as snack } from '../../../../testing/snack_bar';
+import { snackOnScreen as snack, snackShown } from '../../../../testing/snack_bar';
 import { type FakeUser, fakeUser } from '../../../../testing/users';
 import { BranchAddressEntity, BranchEntity } from '../../../workspace/api';
 import { showBranchDetailsSheet } from './branch_details_sheet';
@@ -98,7 +98,7 @@ describe('loading', () => {
     const { sheet } = await open();
     expect(await within(sheet).findByRole('alert')).toHaveTextContent('No address found for this branch');
     submit(sheet);
-    expect(snack()).toMatchObject({ text: 'No address found for this branch', tone: 'error' });
+    expect(snackShown()).toMatchObject({ text: 'No address found for this branch', tone: 'error' });
     expect(workspace.callNames).not.toContain('updateBranchAddress');
   });
 
@@ -130,7 +130,7 @@ describe('saving', () => {
     const { sheet } = await loaded();
     fireEvent.change(field(sheet, 'Address 1'), { target: { value: '' } });
     submit(sheet);
-    expect(snack().text).toBe('Address line 1 is required to save branch details');
+    expect(snackShown().text).toBe('Address line 1 is required to save branch details');
     expect(workspace.callNames).not.toContain('updateBranchAddress');
   });
 
@@ -142,7 +142,7 @@ describe('saving', () => {
     expect(workspace.callNames.slice(2)).toEqual(['updateBranchAddress', 'updateBranch']);
     expect(workspace.saved).toHaveLength(1);
     expect(workspace.saved[0]).toMatchObject({ id: 'b1', name: 'Main Office West', timingSat: '9 – 1' });
-    expect(snack()).toMatchObject({ text: 'Branch details saved', tone: 'success' });
+    expect(snackShown()).toMatchObject({ text: 'Branch details saved', tone: 'success' });
   });
 
   it('keeps the timings on the phone when the server refuses them, and says so', async () => {
@@ -154,7 +154,7 @@ describe('saving', () => {
     submit(sheet);
     await waitFor(() => expect(closed()).toBe(true));
     expect(workspace.saved[0].timingSat).toBe('9 – 1');
-    expect(snack()).toMatchObject({
+    expect(snackShown()).toMatchObject({
       text: 'Branch saved. Timing is kept on this device — the server does not accept timingMonToFri/timingSat yet.',
       tone: 'warning',
     });
@@ -165,7 +165,7 @@ describe('saving', () => {
     const { sheet, closed } = await loaded();
     fireEvent.change(field(sheet, 'Email'), { target: { value: 'new@velmora.example' } });
     submit(sheet);
-    await waitFor(() => expect(snack().text).toBe('Failed to update branch address'));
+    await waitFor(() => expect(snackShown().text).toBe('Failed to update branch address'));
     expect(closed()).toBe(false);
     expect(field(sheet, 'Email').value).toBe('new@velmora.example');
     expect(workspace.saved).toEqual([]);
@@ -176,7 +176,7 @@ describe('saving', () => {
     act(() => view.session?.set({ user: withRoles(['Agent']) }));
     submit(sheet);
     await waitFor(() =>
-      expect(snack().text).toBe("Only the branch's administrators and managers can edit its details."),
+      expect(snackShown().text).toBe("Only the branch's administrators and managers can edit its details."),
     );
     expect(workspace.callNames).not.toContain('updateBranchAddress');
   });

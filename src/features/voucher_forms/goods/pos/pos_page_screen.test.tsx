@@ -9,7 +9,7 @@ import { FakeClock } from '../../../../platform/clock';
 import { FakeHaptics, installHaptics } from '../../../../platform/haptics';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { POS_ROUTE, PosPageArgs } from './pos_page_door';
 import { PosPageScreen } from './pos_page_screen';
 import { GoodsVoucherProductEntity, VoucherProductEntity } from './pos_records';
@@ -132,11 +132,11 @@ describe('the scan view', () => {
     await detect(RICE);
     fireEvent.change(screen.getByLabelText('Rate'), { target: { value: '12o' } });
     fireEvent.click(screen.getByRole('button', { name: 'Add to Bill' }));
-    expect(snackOnScreen().text).toBe('Enter a valid rate');
+    expect(snackShown().text).toBe('Enter a valid rate');
     expect(within(bill()).getByText('Items in Current Bill (0)')).toBeInTheDocument();
     expect(selected()).not.toBeNull();
     await detect('4006381333931');
-    expect(snackOnScreen().text).toBe('No product found for barcode 4006381333931');
+    expect(snackShown().text).toBe('No product found for barcode 4006381333931');
   });
 
   const typeToor = async () => {
@@ -181,7 +181,7 @@ describe('the scan view', () => {
     await detect(RICE);
     await typeToor();
     await detect('8901000000033');
-    expect(snackOnScreen().text).toBe('No product found for barcode 8901000000033');
+    expect(snackShown().text).toBe('No product found for barcode 8901000000033');
     expect(within(selected() as HTMLElement).getByText('Toor Dal')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await detect(RICE);

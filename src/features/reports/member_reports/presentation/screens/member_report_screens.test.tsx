@@ -8,7 +8,7 @@ import { FakeFileOpener } from '../../../../../platform/temp_files';
 import { fakeServer, ok, pathOf } from '../../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../../testing/module_holders';
 import { renderScreen } from '../../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../../testing/snack_bar';
+import { snackShown } from '../../../../../testing/snack_bar';
 import { membersModule } from '../../../../members/module';
 import { IjFormScreen } from './ij_form_screen';
 import { UserCollectionReportScreen } from './user_collection_screen';
@@ -72,7 +72,7 @@ describe('the I/J form', () => {
     fireEvent.click(within(row).getByRole('button', { name: 'Print' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Download' }));
     await waitFor(() =>
-      expect(snackOnScreen()?.text).toBe('Download failed: Exception: Server did not return a PDF'),
+      expect(snackShown()?.text).toBe('Download failed: Exception: Server did not return a PDF'),
     );
     expect(opener.opened).toHaveLength(1);
     expect(screen.getByText('Print for Asha Patil')).toBeInTheDocument();
@@ -115,7 +115,7 @@ describe('the user collection report', () => {
     expect(cells[2]).toContain('150');
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
     await waitFor(() =>
-      expect(snackOnScreen()?.text).toBe('Print failed: Exception: Server did not return a PDF'),
+      expect(snackShown()?.text).toBe('Print failed: Exception: Server did not return a PDF'),
     );
     const query = Object.fromEntries(asked[0].searchParams);
     expect(query).toEqual({

@@ -13,7 +13,7 @@ import {
   renderScreen,
   type ScreenHarness,
 } from '../../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../../testing/snack_bar';
+import { snackShown } from '../../../../../testing/snack_bar';
 import { passbookHolders } from '../../app_holders';
 import { PassbookScreen } from './passbook_screen';
 
@@ -206,5 +206,5 @@ it("shows a failed ledger's months once in a snack bar and clears it", async () 
   server.reply({ body: { success: false, message: 'Summary closed' } });
   fireEvent.click(await screen.findByRole('combobox', { name: 'Search ledger' }));
   fireEvent.click(within(await screen.findByRole('dialog', { name: 'Ledgers' })).getByText('Cash'));
-  await waitFor(() => expect(snackOnScreen().text).toBe('Summary closed'));
+  await waitFor(() => expect(snackShown().text).toBe('Summary closed'));
 });

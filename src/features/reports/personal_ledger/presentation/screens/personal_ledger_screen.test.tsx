@@ -8,7 +8,7 @@ import { FakeFileOpener } from '../../../../../platform/temp_files';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../../testing/fake_rest_server';
 import { moduleHolders, registering } from '../../../../../testing/module_holders';
 import { renderScreen } from '../../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../../testing/snack_bar';
+import { snackShown } from '../../../../../testing/snack_bar';
 import { membersModule } from '../../../../members/module';
 import { PersonalLedgerScreen } from './personal_ledger_screen';
 
@@ -131,7 +131,7 @@ describe('the personal ledger', () => {
     act(() => harness.session?.set({ branch, year: null }));
     fireEvent.click(await screen.findByRole('button', { name: 'Download report' }));
     await waitFor(() =>
-      expect(snackOnScreen()).toMatchObject({
+      expect(snackShown()).toMatchObject({
         text: 'Select a member and account to download',
         tone: 'error',
       }),

@@ -6,7 +6,7 @@ import { FakeUrlLauncher } from '../../../../../platform/url_launcher';
 import { sessionSourceOver } from '../../../../../testing/fake_holders';
 import { fakeServer, ok, pathOf, queryOf } from '../../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../../testing/snack_bar';
 import { ledgerHolders } from '../../../ledgers/app_holders';
 import { summaryHolders } from '../../app_holders';
 import { SummaryScreen } from './summary_screen';
@@ -152,7 +152,7 @@ describe('a ledger card', () => {
     draw(new FakeUrlLauncher(false));
     await screen.findByText('Owes Traders');
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
-    await waitFor(() => expect(snackOnScreen().text).toBe('Could not open dialer'));
+    await waitFor(() => expect(snackShown().text).toBe('Could not open dialer'));
   });
 
   it("opens the ledger's statement for the year on the second tab", async () => {
