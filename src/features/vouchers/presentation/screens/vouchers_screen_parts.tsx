@@ -1,16 +1,14 @@
 // The voucher list screen's pieces of its own: which of its views the holder's state calls for,
 // and its bars. The bars draw again only when what they show changes: the list's states (its
 // first rows, the rest of them) leave them be.
-import AddIcon from '@mui/icons-material/Add';
-import SearchIcon from '@mui/icons-material/Search';
-import Badge from '@mui/material/Badge';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { memo, useMemo, useRef } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
+import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
+import { ICON_SEARCH } from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherState } from '../blocs/voucher_state';
@@ -50,6 +48,16 @@ export function voucherListView(
   return { kind: 'rows' };
 }
 
+const ICON_ADD = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z';
+
+// The bar's buttons are native ones with class rules: the list's first draw builds no toolkit
+// button, tooltip or badge for them.
+const BAR_CSS = `
+.kv-vch-bar-btn{width:40px;height:40px;border-radius:50%;margin:0 4px}
+.kv-vch-bar-dot{position:absolute;top:8px;right:7px;width:8px;height:8px;border-radius:4px;
+background:${AppColors.warning}}
+`;
+
 /** The search (with a dot while a search narrows the list) and, when offered, the add. */
 export function VoucherListBarActions({
   searchActive,
@@ -60,25 +68,21 @@ export function VoucherListBarActions({
   onSearch?: () => void;
   onAdd?: () => void;
 }) {
+  useStaticStyles('voucher-list-bar', BAR_CSS);
   const t = useL10n();
   const searchTip = searchActive ? t.vchSearchActive : t.vchSearch;
   return (
     <>
       {onSearch && (
-        <Tooltip title={searchTip}>
-          <IconButton aria-label={searchTip} color="inherit" onClick={onSearch}>
-            <Badge variant="dot" color="warning" invisible={!searchActive}>
-              <SearchIcon />
-            </Badge>
-          </IconButton>
-        </Tooltip>
+        <PlainIconButton label={searchTip} onClick={onSearch} className="kv-vch-bar-btn">
+          <PlainIcon path={ICON_SEARCH} />
+          {searchActive && <span className="kv-vch-bar-dot" />}
+        </PlainIconButton>
       )}
       {onAdd && (
-        <Tooltip title={t.vchAdd}>
-          <IconButton aria-label={t.vchAdd} color="inherit" onClick={onAdd}>
-            <AddIcon />
-          </IconButton>
-        </Tooltip>
+        <PlainIconButton label={t.vchAdd} onClick={onAdd} className="kv-vch-bar-btn">
+          <PlainIcon path={ICON_ADD} />
+        </PlainIconButton>
       )}
     </>
   );

@@ -5,20 +5,17 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarTodayOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { dateRangeLabel } from '../utils/voucher_list_rules';
+import { VoucherTypeChooser } from './voucher_type_chooser';
 
 const WHITE = '#FFFFFF';
-const NONE = '';
 
 export interface VoucherListHeaderProps {
   templates: readonly VoucherTemplateEntity[];
@@ -60,35 +57,13 @@ function TypeRow(p: HeaderBodyProps) {
     );
   }
   if (p.collectionOnly) return null;
-  const value = p.templates.some((x) => x.id === p.selectedTemplateId)
-    ? (p.selectedTemplateId as string)
-    : NONE;
   return (
-    <Select
-      value={value}
-      displayEmpty
-      fullWidth
-      size="small"
-      inputProps={{ 'aria-label': t.vchVoucherType }}
-      onChange={(e) => {
-        const chosen = p.templates.find((x) => x.id === e.target.value);
-        if (chosen) p.onTemplateChanged(chosen);
-      }}
-      renderValue={(id) =>
-        id === NONE ? (
-          <Typography sx={{ color: AppColors.textSecondary }}>{t.vchVoucherType}</Typography>
-        ) : (
-          <Typography noWrap>{p.templates.find((x) => x.id === id)?.name}</Typography>
-        )
-      }
-      sx={{ bgcolor: AppColors.background, borderRadius: 2, minHeight: 48 }}
-    >
-      {p.templates.map((type) => (
-        <MenuItem key={type.id} value={type.id} sx={{ minHeight: 48 }}>
-          <Typography noWrap>{type.name}</Typography>
-        </MenuItem>
-      ))}
-    </Select>
+    <VoucherTypeChooser
+      label={t.vchVoucherType}
+      templates={p.templates}
+      selectedId={p.selectedTemplateId}
+      onChosen={p.onTemplateChanged}
+    />
   );
 }
 
