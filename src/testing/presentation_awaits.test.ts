@@ -638,19 +638,26 @@ const factories = new Set(
   holderFiles.flatMap((f) => sendsFactoriesIn(parse(f, readFileSync(join(ROOT, f), 'utf8')))),
 );
 
-function views(): { file: string; source: ts.SourceFile }[] {
+/** The folder a view is checked with: its feature's, or the core widgets'. */
+const folderOf = (file: string) => file.split('/').slice(0, 3).join('/');
+
+function views(folder: string): { file: string; source: ts.SourceFile }[] {
   return files
-    .filter((f) => PRESENTATION.test(f) && !HOLDER_DIR.test(f))
+    .filter((f) => folderOf(f) === folder && PRESENTATION.test(f) && !HOLDER_DIR.test(f))
     .map((file) => ({ file, source: parse(file, readFileSync(join(ROOT, file), 'utf8')) }))
     .filter(({ source }) => !definesHolder(source));
 }
 
 describe('views await only their holders', () => {
-  // Every view of the app is parsed and walked: more than the default five seconds on a busy machine.
-  it('builds no holder or data client in a view, and awaits no sends, reads, client, platform or session there', () => {
-    const found = views().flatMap(({ source }) => pastHolders(source, factories));
-    expect(found).toEqual([]);
-  }, 30_000);
+  // Folder by folder: the walk over every view of the app is seconds of parsing in one piece, which
+  // a loaded machine stretched past a test's time.
+  it.each([...new Set(files.map(folderOf))])(
+    'builds no holder or data client in a view of %s, and awaits no sends, reads, client, platform or session there',
+    (folder) => {
+      const found = views(folder).flatMap(({ source }) => pastHolders(source, factories));
+      expect(found).toEqual([]);
+    },
+  );
 
   it.each([
     [

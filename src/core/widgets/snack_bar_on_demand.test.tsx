@@ -38,8 +38,15 @@ describe('SnackBarOnDemand', () => {
     expect(load).not.toHaveBeenCalled();
     expect(bar()).toBeNull();
 
+    // Up for the test's whole time: on a loaded machine the drawing code may take longer than a
+    // message's few seconds to arrive, and the plain bar would have let it go.
     act(() => {
-      messenger.show({ kind: 'plain', tone: 'success', text: (t) => t.networkNoInternet, durationMs: 3000 });
+      messenger.show({
+        kind: 'plain',
+        tone: 'success',
+        text: (t) => t.networkNoInternet,
+        durationMs: 60_000,
+      });
     });
     expect(load).toHaveBeenCalledTimes(1);
     // Material's snack bar content carries its own class.

@@ -62,14 +62,14 @@ const SENDS: readonly Send[] = [
       ['password', 'Secret1'],
       ['confirmPassword', 'Secret1'],
     ],
-    done: (app) => waitFor(() => expect(app.routes()).toEqual(['/register/submitted']), { timeout: 5000 }),
+    done: (app) => waitFor(() => expect(app.routes()).toEqual(['/register/submitted'])),
   },
   {
     route: '/forgot-password',
     path: '/auth/forgot-password',
     fields: () => [['email', 'manager@demo.in']],
     done: async () => {
-      expect(await screen.findByText('Check Your Email', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText('Check Your Email')).toBeInTheDocument();
     },
   },
 ];
@@ -112,8 +112,12 @@ describe.each(SENDS)('$route', (send) => {
       if (kind === 'hang') ApiClient.configure({ requestTimeoutMs: 400 });
       act(() => appSnackBarMessenger.hide());
       await submit();
-      await waitFor(() => expect(snack()).not.toBe(''), { timeout: 5000 }).catch(() => {});
-      const text = snack();
+      // Read as it shows: its few seconds on screen may be over by the next look on a loaded machine.
+      const text = await waitFor(() => {
+        const shown = snack();
+        expect(shown).not.toBe('');
+        return shown;
+      }).catch(() => '');
       ApiClient.configure({ requestTimeoutMs: 15_000 });
       await act(() => standIn.call('GET', '/__test/idle'));
       if (!said.test(text) || TECHNICAL.test(text)) wrong.push(`${kind}: said "${text}"`);
