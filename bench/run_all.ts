@@ -29,6 +29,7 @@ const scripts = [
   'bench/passbook_bench.ts',
   'bench/user_collection_bench.ts',
   'bench/stand_in_products_bench.ts',
+  'bench/stand_in_vouchers_bench.ts',
 ];
 if (existsSync('dist/index.html')) scripts.unshift('bench/bundle_budget.ts');
 else console.log('(no dist/: run `npm run build` for the first-screen bundle figure)');

@@ -1,15 +1,34 @@
 // The stand-in's products answer at a shop's scale: 5,000 more products and 60,000 sales with
-// goods lines in the branch, asked as the products screen and the point of sale ask (5 runs each,
-// over real HTTP in process). Goal: under 500 ms. Figures only.
+// goods lines in the branch, asked as the products screen and the point of sale ask (over real
+// HTTP in process): each time after a sale is saved (its stock moves, so nothing of the answer
+// before holds), and asked again unchanged. Time to the first byte and to the end; goal: the end
+// under 500 ms. Figures only.
+import { VOUCHERS } from '../server/modules/ledgers/records';
 import { BRANCH, YEAR } from '../server/seed';
-import { GOODS_VOUCHER_COUNT, PRODUCT_COUNT, seedGoodsVouchers, seedProducts } from './scale_seed';
-import { RUNS, seededStandIn, spread } from './stand_in_kit';
+import { benchId, GOODS_VOUCHER_COUNT, PRODUCT_COUNT, seedGoodsVouchers, seedProducts } from './scale_seed';
+import { seededStandIn, timeList } from './stand_in_kit';
 
 const standIn = await seededStandIn([seedProducts, seedGoodsVouchers], 'trader');
 
 try {
   const bId = BRANCH.puneRetail;
   const yId = YEAR.puneRetail2026;
+  const model = standIn.store.find(VOUCHERS, benchId('be', 0));
+  let saved = 0;
+  /** One more sale of the first bench product, as the point of sale saves it. */
+  const sell = () => {
+    if (!model) return;
+    saved += 1;
+    const line = {
+      _id: benchId('bg', saved),
+      prdId: benchId('bd', 0),
+      qty: 1,
+      rate: 10,
+      amt: 10,
+      drCr: 'Credit',
+    };
+    standIn.store.put(VOUCHERS, { ...model, _id: benchId('bh', saved), products: [line] });
+  };
   const asks: [string, string][] = [
     [
       'products screen (select, sort, populate)',
@@ -18,27 +37,11 @@ try {
     ['point of sale (whole records)', `/products?bId=${bId}&yId=${yId}`],
   ];
   console.log(
-    `Stand-in products answer, ${PRODUCT_COUNT} more products, ${GOODS_VOUCHER_COUNT} sales with goods`,
+    `Stand-in products answer, ${PRODUCT_COUNT} more products, ${GOODS_VOUCHER_COUNT} sales with goods (goal: end under 500 ms)`,
   );
   for (const [label, path] of asks) {
-    const times: number[] = [];
-    let size = 0;
-    let count = 0;
-    for (let run = 0; run < RUNS; run++) {
-      const { ms, status, text } = await standIn.ask(path);
-      const body = JSON.parse(text) as { data?: unknown[]; message?: string };
-      if (!Array.isArray(body.data)) {
-        console.log(`  ${label}: answered ${status} "${body.message ?? ''}" after ${ms.toFixed(0)} ms`);
-        continue;
-      }
-      times.push(ms);
-      size = text.length;
-      count = body.data.length;
-    }
-    if (times.length === 0) continue;
-    console.log(
-      `  ${label}: ${count} products, ${(size / 1e6).toFixed(2)} MB; ${spread(times)} (goal under 500 ms)`,
-    );
+    await timeList(standIn, `${label}, after a sale`, path, sell);
+    await timeList(standIn, `${label}, asked again`, path);
   }
 } finally {
   await standIn.close();
