@@ -29,6 +29,17 @@ export interface Res {
   headers?: Record<string, string>;
   /** Raw bytes (PDF and the like) instead of JSON. */
   raw?: Buffer;
+  /** Where the written-out records of a list kept across answers are held (`keptTexts`). */
+  kept?: KeptTexts;
+}
+
+/**
+ * The written-out records of one list, held by whoever keeps the list (a value made once by
+ * `Store.derived`): the list answered again is not written out again.
+ */
+export interface KeptTexts {
+  data?: readonly unknown[];
+  pieces?: readonly string[];
 }
 
 export type Handler = (req: Req) => Res | Promise<Res>;
@@ -217,17 +228,72 @@ export function parseMultipart(
   return { fields, files };
 }
 
-/** The bytes of an answer, made before anything is written so that a failure can still answer cleanly. */
-function serialise(out: Res): { type: string; payload: string | Buffer } {
+/** Records written out per piece of a long list: the first piece goes out ahead of the rest. */
+const PIECE_RECORDS = 200;
+
+type Bytes = { type: string; payload: string | Buffer | readonly string[] };
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * A long list's records as pieces of text (each piece's records with the commas between them),
+ * each record written as JSON.stringify writes an array's items.
+ */
+function recordPieces(data: readonly unknown[]): string[] {
+  const pieces: string[] = [];
+  for (let at = 0; at < data.length; at += PIECE_RECORDS)
+    pieces.push(JSON.stringify(data.slice(at, at + PIECE_RECORDS)).slice(1, -1));
+  return pieces;
+}
+
+/**
+ * An envelope whose "data" is a long list, as the pieces its text is sent in: the same text as
+ * JSON.stringify gives, keys in their order ("success" … "data" …), the head with the first
+ * records. Null for any other body.
+ */
+function listPieces(body: unknown, kept: KeptTexts | undefined): string[] | null {
+  if (typeof body !== 'object' || body === null || Object.getPrototypeOf(body) !== Object.prototype)
+    return null;
+  const fields = body as Record<string, unknown>;
+  const data = fields.data;
+  if (!Array.isArray(data) || data.length <= PIECE_RECORDS || 'toJSON' in fields) return null;
+  const records = kept?.data === data && kept.pieces ? kept.pieces : recordPieces(data);
+  let head = '{';
+  let tail = '';
+  let seenData = false;
+  for (const [key, value] of Object.entries(fields)) {
+    if (key === 'data') {
+      head += `${head === '{' ? '' : ','}"data":[`;
+      seenData = true;
+      continue;
+    }
+    const text = JSON.stringify(value);
+    if (text === undefined) continue;
+    const part = `${JSON.stringify(key)}:${text}`;
+    if (seenData) tail += `,${part}`;
+    else head += `${head === '{' ? '' : ','}${part}`;
+  }
+  if (kept) {
+    kept.data = data;
+    kept.pieces = records;
+  }
+  const pieces = records.map((text, i) => (i === 0 ? head + text : `,${text}`));
+  pieces[pieces.length - 1] += `]${tail}}`;
+  return pieces;
+}
+
+/** The bytes of an answer, made whole before anything is written so that a failure can still answer cleanly. */
+function serialise(out: Res): Bytes {
   if (out.raw) return { type: 'application/octet-stream', payload: out.raw };
-  const json = 'application/json; charset=utf-8';
-  if (typeof out.body === 'string') return { type: json, payload: out.body };
-  return { type: json, payload: out.body === undefined ? '' : (JSON.stringify(out.body) ?? '') };
+  if (typeof out.body === 'string') return { type: JSON_TYPE, payload: out.body };
+  const pieces = listPieces(out.body, out.kept);
+  if (pieces) return { type: JSON_TYPE, payload: pieces };
+  return { type: JSON_TYPE, payload: out.body === undefined ? '' : (JSON.stringify(out.body) ?? '') };
 }
 
 export function send(res: ServerResponse, out: Res): void {
   let answer = out;
-  let bytes: { type: string; payload: string | Buffer };
+  let bytes: Bytes;
   try {
     bytes = serialise(answer);
   } catch (error) {
@@ -238,5 +304,17 @@ export function send(res: ServerResponse, out: Res): void {
   }
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...(answer.headers ?? {}) };
   res.writeHead(answer.status, { 'Content-Type': bytes.type, ...headers });
-  res.end(bytes.payload);
+  const { payload } = bytes;
+  if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+    res.end(payload);
+    return;
+  }
+  // The head and the first records leave at once; the socket holds its writes until the turn
+  // ends, so the rest follows in the next one.
+  res.write(payload[0]);
+  setImmediate(() => {
+    if (res.destroyed) return;
+    for (let i = 1; i < payload.length; i++) res.write(payload[i]);
+    res.end();
+  });
 }

@@ -169,18 +169,23 @@ export function registerResource(router: Router, context: StandInContext, option
 
   router.get(options.path, (req) => {
     const bId = req.query.get('bId')?.trim() ?? '';
-    let docs = context.store.all(options.collection);
-    if (scoped && bId !== '') authorise(req, bId, 'read');
-    else {
-      const { user } = requireUser(context, req);
-      // Without a branch, only the records of branches the user works in.
-      if (scoped) docs = docs.filter((doc) => hasBranchRole(context.store, user, textOf(doc.bId)));
-    }
-    // Narrowed to the branch and year before each record is dressed: a view may cost a lookup.
-    if (options.view) docs = scopeDocs(docs, req.query, options);
-    const shared = new Map<string, unknown>();
-    const viewed = options.view ? docs.map((doc) => ({ ...view(doc, shared), _id: doc._id }) as Doc) : docs;
-    return listAnswer(listDocs(context.store, viewed, req.query, options));
+    const user = scoped && bId !== '' ? authorise(req, bId, 'read') : requireUser(context, req).user;
+    // The same question of the same user is answered from the list made for it until a
+    // collection it read is written.
+    const list = context.store.derived(`${options.path}?${req.query}|${user._id}`, () => {
+      let docs = context.store.all(options.collection);
+      // Without a branch, only the records of branches the user works in (read here, so that a
+      // change of the user's roles makes the list again).
+      const me = context.store.find('users', user._id) ?? user;
+      if (scoped && bId === '')
+        docs = docs.filter((doc) => hasBranchRole(context.store, me, textOf(doc.bId)));
+      // Narrowed to the branch and year before each record is dressed: a view may cost a lookup.
+      if (options.view) docs = scopeDocs(docs, req.query, options);
+      const shared = new Map<string, unknown>();
+      const viewed = options.view ? docs.map((doc) => ({ ...view(doc, shared), _id: doc._id }) as Doc) : docs;
+      return { result: listDocs(context.store, viewed, req.query, options), kept: {} };
+    });
+    return { ...listAnswer(list.result), kept: list.kept };
   });
 
   router.get(`${options.path}/{id}`, (req) => {

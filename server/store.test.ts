@@ -140,3 +140,84 @@ describe('Store writes', () => {
     expect(newObjectId()).not.toBe(newObjectId());
   });
 });
+
+describe('Store.derived', () => {
+  const counted = (store: Store) => {
+    let made = 0;
+    const count = () =>
+      store.derived('count', () => {
+        made += 1;
+        return store.all('cities').length + store.all('states').length;
+      });
+    return { count, made: () => made };
+  };
+
+  it.each<[string, (store: Store, id: string) => void]>([
+    ['a put', (store) => store.put('cities', { name: 'Satara' })],
+    ['an insert', (store) => store.insert('states', { name: 'Goa' }, null)],
+    ['an update', (store, id) => store.update('cities', id, { name: 'Poona' }, null)],
+    ['an amend', (store, id) => store.amend('cities', id, { pin: '411001' })],
+    ['a removal', (store, id) => store.remove('cities', id)],
+    ['a reset', (store) => store.reset()],
+    ['a seeding', (store) => store.addSeed(() => {})],
+    ['a push behind the store', (store) => store.all('states').push({ _id: 'x' })],
+  ])('is made again after %s of a collection it read, and kept otherwise', (_label, write) => {
+    const { store, docs } = fixture();
+    const { count, made } = counted(store);
+    count();
+    count();
+    store.put('users', { name: 'Sita' });
+    expect(count()).toBe(docs.length);
+    expect(made()).toBe(1);
+    write(store, docs[0]._id);
+    count();
+    expect(made()).toBe(2);
+  });
+
+  it('counts what an inner value read as read by the outer one', () => {
+    const { store } = fixture();
+    const inner = () => store.derived('inner', () => store.all('cities').length);
+    let outerMade = 0;
+    const outer = () =>
+      store.derived('outer', () => {
+        outerMade += 1;
+        return inner() * 2;
+      });
+    outer();
+    inner();
+    // The inner one is kept, yet the outer one read the cities through it.
+    outer();
+    store.put('cities', { name: 'Satara' });
+    expect(outer()).toBe(10);
+    expect(outerMade).toBe(2);
+  });
+
+  it('keeps a value whose making failed for nobody', () => {
+    const { store } = fixture();
+    expect(() =>
+      store.derived('broken', () => {
+        store.all('cities');
+        throw new Error('no');
+      }),
+    ).toThrow('no');
+    expect(store.derived('broken', () => 'made')).toBe('made');
+  });
+});
+
+describe('Store.find', () => {
+  it('finds by id through every write, and the first of two documents with one id', () => {
+    const { store, docs } = fixture();
+    expect(store.find('cities', 'a2')?.name).toBe('ahmednagar');
+    const added = store.put('cities', { name: 'Satara' });
+    expect(store.find('cities', added._id)).toBe(added);
+    store.update('cities', 'a2', { name: 'Ahmednagar' }, null);
+    expect(store.find('cities', 'a2')?.name).toBe('Ahmednagar');
+    store.remove('cities', 'a3');
+    expect(store.find('cities', 'a3')).toBeUndefined();
+    store.put('cities', { _id: 'a1', name: 'Second Pune' });
+    expect(store.find('cities', 'a1')).toBe(docs[0]);
+    store.remove('cities', 'a1');
+    expect(store.find('cities', 'a1')?.name).toBe('Second Pune');
+    expect(store.find('cities', 'none')).toBeUndefined();
+  });
+});

@@ -85,11 +85,26 @@ export function cleanBody(body: Record<string, unknown>): Record<string, unknown
   return out;
 }
 
+/** What a derived value read: each collection's revision and length when it was made. */
+type Stamp = readonly (readonly [name: string, revision: number, length: number])[];
+
+/** Derived values kept at once; the least lately used goes first. */
+const DERIVED_LIMIT = 48;
+
 export class Store {
   readonly collections = new Map<string, Doc[]>();
   private readonly seeders: Seeder[] = [];
   /** Working memory beside the collections (never listed or counted), emptied with them on reset. */
   private readonly memos = new Map<string, Map<string, unknown>>();
+  /** Each collection's last write, on one clock for the whole store (so a reset never repeats one). */
+  private readonly revisions = new Map<string, number>();
+  private clock = 0;
+  /** Each collection's documents by id, the first of an id; made on the first `find`. */
+  private readonly indexes = new Map<string, Map<string, Doc>>();
+  /** Values made from the collections, each with the revisions it read. */
+  private readonly derivedValues = new Map<string, { value: unknown; stamp: Stamp }>();
+  /** The collections read while a derived value is being made. */
+  private reading: Set<string> | null = null;
 
   constructor(
     /** The stand-in's clock, for ids and audit times. */
@@ -100,13 +115,34 @@ export class Store {
   addSeed(seeder: Seeder): void {
     this.seeders.push(seeder);
     seeder(this);
+    // A seeder may edit the documents it put in place: nothing made before it holds.
+    this.forgetDerived();
   }
 
   /** Empties every collection and seeds again. */
   reset(): void {
     this.collections.clear();
     this.memos.clear();
+    this.forgetDerived();
     for (const seeder of this.seeders) seeder(this);
+    this.forgetDerived();
+  }
+
+  private forgetDerived(): void {
+    this.indexes.clear();
+    this.derivedValues.clear();
+    for (const name of this.collections.keys()) this.touch(name);
+  }
+
+  /** Counts a write to the collection: what was made from it is made again. */
+  private touch(name: string): void {
+    this.clock += 1;
+    this.revisions.set(name, this.clock);
+  }
+
+  /** The collection's last write (0 before any). */
+  revision(name: string): number {
+    return this.revisions.get(name) ?? 0;
   }
 
   /** A named memo table of this store, made on first use. */
@@ -119,7 +155,50 @@ export class Store {
     return table as Map<string, T>;
   }
 
+  /**
+   * A value made from the collections, kept under `key` until a collection it read is written
+   * (by put, insert, update, remove, a seeding or a reset) or changes its length: `make` is run
+   * again then. `make` reads the store only (every read goes through `all`) and writes nothing;
+   * what it gives is shared by every later caller, who must not change it.
+   */
+  derived<T>(key: string, make: () => T): T {
+    const held = this.derivedValues.get(key);
+    if (held && this.holds(held.stamp)) {
+      this.derivedValues.delete(key);
+      this.derivedValues.set(key, held);
+      if (this.reading) for (const [name] of held.stamp) this.reading.add(name);
+      return held.value as T;
+    }
+    const outer = this.reading;
+    const read = new Set<string>();
+    this.reading = read;
+    let value: T;
+    try {
+      value = make();
+    } finally {
+      this.reading = outer;
+      if (outer) for (const name of read) outer.add(name);
+    }
+    const stamp: Stamp = [...read].map((name) => [name, this.revision(name), this.lengthOf(name)] as const);
+    this.derivedValues.delete(key);
+    this.derivedValues.set(key, { value, stamp });
+    if (this.derivedValues.size > DERIVED_LIMIT)
+      this.derivedValues.delete(this.derivedValues.keys().next().value as string);
+    return value;
+  }
+
+  private lengthOf(name: string): number {
+    return this.collections.get(name)?.length ?? 0;
+  }
+
+  private holds(stamp: Stamp): boolean {
+    return stamp.every(
+      ([name, revision, length]) => this.revision(name) === revision && this.lengthOf(name) === length,
+    );
+  }
+
   all(name: string): Doc[] {
+    this.reading?.add(name);
     let docs = this.collections.get(name);
     if (!docs) {
       docs = [];
@@ -129,7 +208,17 @@ export class Store {
   }
 
   find(name: string, id: string): Doc | undefined {
-    return this.all(name).find((doc) => doc._id === id);
+    const docs = this.all(name);
+    let index = this.indexes.get(name);
+    // The length guards against a list changed behind the store's back.
+    if (!index || index.size !== docs.length) {
+      index = new Map();
+      for (const doc of docs) if (!index.has(doc._id)) index.set(doc._id, doc);
+      // Two documents of one id cannot be counted by size: such a list is walked as it stands.
+      if (index.size !== docs.length) return docs.find((doc) => doc._id === id);
+      this.indexes.set(name, index);
+    }
+    return index.get(id);
   }
 
   findBy(name: string, predicate: (doc: Doc) => boolean): Doc | undefined {
@@ -140,10 +229,20 @@ export class Store {
     return newObjectId(this.now());
   }
 
+  /** Adds a document at the end of its collection and to its index. */
+  private append(name: string, doc: Doc): void {
+    const docs = this.all(name);
+    docs.push(doc);
+    this.touch(name);
+    const index = this.indexes.get(name);
+    if (index && !index.has(doc._id) && index.size === docs.length - 1) index.set(doc._id, doc);
+    else this.indexes.delete(name);
+  }
+
   /** Puts a document in as it is (seed data); an id is added when missing. */
   put(name: string, doc: Record<string, unknown>): Doc {
     const stored = { ...doc, _id: typeof doc._id === 'string' ? doc._id : this.newId() } as Doc;
-    this.all(name).push(stored);
+    this.append(name, stored);
     return stored;
   }
 
@@ -151,23 +250,35 @@ export class Store {
   insert(name: string, body: Record<string, unknown>, userId: string | null): Doc {
     const at = new Date(this.now()).toISOString();
     const doc = { ...cleanBody(body), _id: this.newId(), cBy: userId, uBy: userId, cAt: at, uAt: at } as Doc;
-    this.all(name).push(doc);
+    this.append(name, doc);
     return doc;
   }
 
   /** Applies a client patch; the id and creation fields stay, the update fields move on. */
   update(name: string, id: string, patch: Record<string, unknown>, userId: string | null): Doc | undefined {
-    const docs = this.all(name);
-    const index = docs.findIndex((doc) => doc._id === id);
-    if (index < 0) return undefined;
-    const updated = {
-      ...docs[index],
+    return this.replace(name, id, (doc) => ({
+      ...doc,
       ...cleanBody(patch),
       _id: id,
       uBy: userId,
       uAt: new Date(this.now()).toISOString(),
-    } as Doc;
+    }));
+  }
+
+  /** Sets fields the server keeps for itself (no audit fields move): a sign-in's last time. */
+  amend(name: string, id: string, fields: Record<string, unknown>): Doc | undefined {
+    return this.replace(name, id, (doc) => ({ ...doc, ...fields, _id: id }));
+  }
+
+  /** The document of the id replaced by a new one made from it: stored documents are never edited in place. */
+  private replace(name: string, id: string, make: (doc: Doc) => Doc): Doc | undefined {
+    const docs = this.all(name);
+    const index = docs.findIndex((doc) => doc._id === id);
+    if (index < 0) return undefined;
+    const updated = make(docs[index]) as Doc;
     docs[index] = updated;
+    this.touch(name);
+    this.indexes.get(name)?.set(id, updated);
     return updated;
   }
 
@@ -176,6 +287,8 @@ export class Store {
     const index = docs.findIndex((doc) => doc._id === id);
     if (index < 0) return undefined;
     const [removed] = docs.splice(index, 1);
+    this.touch(name);
+    this.indexes.delete(name);
     return removed;
   }
 }

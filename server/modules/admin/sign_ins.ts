@@ -20,7 +20,7 @@ function recordCaller(store: Store, caller: { user: Doc; session: Session }): vo
     (doc) => doc.userId === caller.user._id && doc.sessionId === caller.session.id,
   );
   if (held) {
-    held.loginTime = loginTime;
+    store.amend(USER_LOGINS, held._id, { loginTime });
     return;
   }
   store.put(USER_LOGINS, {

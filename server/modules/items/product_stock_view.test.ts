@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The products answer's closing stock, made from one walk of the branch's vouchers per answer,
-// against the figures of each product counted over every voucher on its own.
+// The products answer's closing stock, made from one walk of the branch's vouchers kept until a
+// voucher is written, against the figures of each product counted over every voucher on its own.
 import { BRANCH, COMPANY, seededId, seededLedgerId, YEAR } from '../../seed';
 import { textOf } from '../../store';
 import { sharedStandIn } from '../../test_kit';
@@ -83,6 +83,17 @@ describe("the products answer's closing stock", () => {
 
     const gone = await call('DELETE', `/vouchers/${made.json.data._id}`, { type: 'Sales' });
     expect(gone.status).toBe(200);
+    expect(await answered()).toEqual(seeded);
+  });
+
+  it('follows a sale put into the store past the routes, and forgets what it made before a reset', async () => {
+    const seeded = await answered();
+    const store = standIn.context.store;
+    store.put(VOUCHERS, { bId: main, yId: year, products: [{ prdId: rice, qty: 2, drCr: 'Credit' }] });
+    const afterSale = await answered();
+    expect(afterSale[rice]).toBe(seeded[rice] - 2);
+    expect(afterSale).toEqual(countedAlone());
+    store.reset();
     expect(await answered()).toEqual(seeded);
   });
 

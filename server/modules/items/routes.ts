@@ -184,11 +184,8 @@ export function registerItemRoutes(router: Router, context: StandInContext): voi
       catId: { collection: CATEGORIES, label: 'Category' },
       unId: { collection: UNITS, label: 'Unit' },
     },
-    // The branch's vouchers are walked once per answer, not once per product.
-    view: (doc, store, shared) => ({
-      ...doc,
-      clsStk: closingOf(doc, branchMoves(store, textOf(doc.bId), shared)),
-    }),
+    // The branch's vouchers are walked once until one is written, not once per product.
+    view: (doc, store) => ({ ...doc, clsStk: closingOf(doc, branchMoves(store, textOf(doc.bId))) }),
     dependents: productDependents,
     validate: (body, existing, store) => {
       const refused = nameRequired('Product')(body, existing);

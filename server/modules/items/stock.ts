@@ -42,15 +42,9 @@ export function voucherMoves(store: Store, bId: string): Map<string, { inward: n
 
 type Moves = Map<string, { inward: number; outward: number }>;
 
-/** The branch's moves, walked once into `shared` (one request's memo) and read from it after. */
-export function branchMoves(store: Store, bId: string, shared: Map<string, unknown>): Moves {
-  const key = `voucherMoves|${bId}`;
-  let moves = shared.get(key) as Moves | undefined;
-  if (!moves) {
-    moves = voucherMoves(store, bId);
-    shared.set(key, moves);
-  }
-  return moves;
+/** The branch's moves, walked once and kept until a voucher is written. */
+export function branchMoves(store: Store, bId: string): Moves {
+  return store.derived(`voucherMoves|${bId}`, () => voucherMoves(store, bId));
 }
 
 /** The product's figures: its own, and what the vouchers moved. */
@@ -87,7 +81,7 @@ function yearsOf(store: Store, bId: string): Doc[] {
 /** Each product's figures per year: the current year is the product's, the one before leads into it. */
 export function stockRolRows(store: Store, bId: string, query: URLSearchParams): Record<string, unknown>[] {
   const years = yearsOf(store, bId);
-  const moves = voucherMoves(store, bId);
+  const moves = branchMoves(store, bId);
   const rows = branchProducts(store, bId).map((p) => {
     const stock = stockOf(p, moves);
     const opening = stock.opening;
@@ -110,7 +104,7 @@ export function stockRolRows(store: Store, bId: string, query: URLSearchParams):
 
 export function movementRows(store: Store, bId: string, query: URLSearchParams): Record<string, unknown>[] {
   const year = store.find('years', query.get('yId') ?? '');
-  const moves = voucherMoves(store, bId);
+  const moves = branchMoves(store, bId);
   const rows = branchProducts(store, bId).map((p) => {
     const stock = stockOf(p, moves);
     return {

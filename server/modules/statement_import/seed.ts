@@ -9,16 +9,10 @@ export const PARTY_UPI = {
   anand: 'ananddairy@ybl',
 } as const;
 
-/** Adds fields to a seeded ledger in its place, its audit fields kept. */
-function amend(store: Store, id: string, fields: Record<string, unknown>): void {
-  const ledgers = store.all(LEDGERS);
-  const index = ledgers.findIndex((l) => l._id === id);
-  if (index >= 0) ledgers[index] = { ...ledgers[index], ...fields };
-}
-
 export function seedStatementImport(store: Store): void {
   const bId = BRANCH.velmoraMain;
+  // Fields added to seeded ledgers in their place, their audit fields kept.
   for (const [key, upi] of Object.entries(PARTY_UPI))
-    amend(store, seededLedgerId(bId, key as keyof typeof PARTY_UPI), { upi });
-  amend(store, seededLedgerId(bId, 'rent'), { narrationTag: 'office rent' });
+    store.amend(LEDGERS, seededLedgerId(bId, key as keyof typeof PARTY_UPI), { upi });
+  store.amend(LEDGERS, seededLedgerId(bId, 'rent'), { narrationTag: 'office rent' });
 }

@@ -35,19 +35,39 @@ export function registerVoucherRoutes(router: Router, context: StandInContext): 
     const user = type
       ? authorise(context, req, bId, 'read', textOf(type.category))
       : branchUser(context, req, bId);
-    const named = accountFilters(req.query);
-    const docs = store
-      .all(VOUCHERS)
-      .filter((v) => textOf(v.bId) === bId && named(v))
-      .filter((v) => {
-        const own = typeOf(store, v);
-        return type ? own?._id === type._id : mayRead(context, user, own);
-      })
-      .map((v) => ({ ...voucherView(store, v), _id: v._id }) as Doc);
-    // These are matched above, against the stored voucher, not the embedded one.
-    const query = new URLSearchParams(req.query);
-    for (const name of ['vtId', ...ACCOUNT_KEYS]) query.delete(name);
-    return listAnswer(listDocs(store, docs, query, { scope: ['bId', 'yId'], defaultSort: '-vDt' }));
+    // The same question of the same user is answered from the list made for it until a
+    // collection it read is written.
+    const list = store.derived(`/vouchers?${req.query}|${user._id}`, () => {
+      const named = accountFilters(req.query);
+      // Read here, so that a change of the user's rights makes the list again.
+      const me = store.find('users', user._id) ?? user;
+      const readable = new Map<string, boolean>();
+      const mayReadType = (own: Doc | undefined) => {
+        if (!own) return false;
+        let may = readable.get(own._id);
+        if (may === undefined) {
+          may = mayRead(context, me, own);
+          readable.set(own._id, may);
+        }
+        return may;
+      };
+      const docs = store
+        .all(VOUCHERS)
+        .filter((v) => textOf(v.bId) === bId && named(v))
+        .filter((v) => {
+          const own = typeOf(store, v);
+          return type ? own?._id === type._id : mayReadType(own);
+        })
+        .map((v) => ({ ...voucherView(store, v), _id: v._id }) as Doc);
+      // These are matched above, against the stored voucher, not the embedded one.
+      const query = new URLSearchParams(req.query);
+      for (const name of ['vtId', ...ACCOUNT_KEYS]) query.delete(name);
+      return {
+        result: listDocs(store, docs, query, { scope: ['bId', 'yId'], defaultSort: '-vDt' }),
+        kept: {},
+      };
+    });
+    return { ...listAnswer(list.result), kept: list.kept };
   });
 
   router.get('/vouchers/{id}', (req) => {
