@@ -4,16 +4,8 @@
 import { can, hasBranchRole, type PermissionAction, requireUser } from './access';
 import type { StandInContext } from './context';
 import { created, fail, HttpError, ok, type Req, type Res, type Router } from './http_kit';
-import {
-  type Doc,
-  type ListOptions,
-  type ListResult,
-  listDocs,
-  populateDoc,
-  type Store,
-  scopeDocs,
-  textOf,
-} from './store';
+import { type ListOptions, type ListResult, listDocs, populateDoc, scopeDocs } from './list_docs';
+import { type Doc, type Store, textOf } from './store';
 
 /** One kind of record that keeps a record from being deleted, in the blocked-delete answer's form. */
 export interface DeleteDependency {
@@ -182,7 +174,12 @@ export function registerResource(router: Router, context: StandInContext, option
       // Narrowed to the branch and year before each record is dressed: a view may cost a lookup.
       if (options.view) docs = scopeDocs(docs, req.query, options);
       const shared = new Map<string, unknown>();
-      const viewed = options.view ? docs.map((doc) => ({ ...view(doc, shared), _id: doc._id }) as Doc) : docs;
+      const viewed = options.view
+        ? docs.map((doc) => {
+            const shown = view(doc, shared);
+            return (shown._id === doc._id ? shown : { ...shown, _id: doc._id }) as Doc;
+          })
+        : docs;
       return { result: listDocs(context.store, viewed, req.query, options), kept: {} };
     });
     return { ...listAnswer(list.result), kept: list.kept };

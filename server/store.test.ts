@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { HttpError } from './http_kit';
-import { createStore, type Doc, isObjectId, listDocs, newObjectId, Store } from './store';
+import { listDocs } from './list_docs';
+import { createStore, type Doc, isObjectId, newObjectId, Store } from './store';
 
 function fixture(): { store: Store; docs: Doc[] } {
   const store = new Store(() => Date.parse('2026-12-21T06:00:00.000Z'));

@@ -3,8 +3,9 @@
 import { can, hasBranchRole, publicUser, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { created, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listDocs } from '../../list_docs';
 import { listAnswer } from '../../resource';
-import { type Doc, listDocs, type Store, textOf } from '../../store';
+import { type Doc, type Store, textOf } from '../../store';
 import { AGENTS } from './seed';
 
 type Action = 'read' | 'create' | 'update' | 'delete';

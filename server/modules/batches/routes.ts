@@ -5,8 +5,9 @@
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listDocs } from '../../list_docs';
 import { listAnswer, registerResource } from '../../resource';
-import { type Doc, listDocs, textOf } from '../../store';
+import { type Doc, textOf } from '../../store';
 
 export const BATCHES = 'batches';
 export const BATCH_TRANSACTIONS = 'batchTransactions';

@@ -2,8 +2,9 @@
 import { requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import type { Router } from '../../http_kit';
+import { listDocs } from '../../list_docs';
 import { listAnswer, registerResource } from '../../resource';
-import { type Doc, listDocs, type Store, textOf } from '../../store';
+import { type Doc, type Store, textOf } from '../../store';
 import { CITIES, STATES } from './seed';
 
 /** A user's full name, for the audit fields of records listed without "populate". */

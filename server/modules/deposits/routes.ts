@@ -3,7 +3,8 @@
 import { can, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
-import { type Doc, isObjectId, listDocs, textOf } from '../../store';
+import { listDocs } from '../../list_docs';
+import { type Doc, isObjectId, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
 import { MEMBERS } from '../members/seed';
 import { namesAccount } from '../vouchers/records';

@@ -7,8 +7,9 @@ import { administersCompany, companyOfBranch, requireBranch, requireUser } from 
 import type { StandInContext } from '../../context';
 import { HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
 import { storeUploadedImage } from '../../image_upload';
+import { listDocs } from '../../list_docs';
 import { listAnswer } from '../../resource';
-import { type Doc, listDocs } from '../../store';
+import type { Doc } from '../../store';
 import { LEGAL_DOCUMENTS } from './documents';
 import { REQUEST_TYPES, TICKETS } from './seed';
 

@@ -1,8 +1,10 @@
 // The stock reports computed from the products: the history by year, the inward and outward
 // rows, and their printed PDFs.
+
+import { filterDocs, sortDocs } from '../../list_docs';
 import { columnRow, reportPdf } from '../../pdf_kit';
 import type { Store } from '../../store';
-import { type Doc, filterDocs, sortDocs, textOf } from '../../store';
+import { type Doc, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
 import { PRODUCTS } from './seed';
 
@@ -25,16 +27,20 @@ export interface StockFigures {
 export function voucherMoves(store: Store, bId: string): Map<string, { inward: number; outward: number }> {
   const moves = new Map<string, { inward: number; outward: number }>();
   for (const v of store.all(VOUCHERS)) {
-    if (textOf(v.bId) !== bId || !Array.isArray(v.products)) continue;
+    if (!Array.isArray(v.products) || (v.bId !== bId && textOf(v.bId) !== bId)) continue;
     for (const line of v.products) {
       if (typeof line !== 'object' || line === null) continue;
       const row = line as Record<string, unknown>;
       const id = textOf(row.prdId).trim();
       if (id === '') continue;
-      const move = moves.get(id) ?? { inward: 0, outward: 0 };
-      if (textOf(row.drCr).toLowerCase() === 'credit') move.outward += figure(row.qty);
+      let move = moves.get(id);
+      if (!move) {
+        move = { inward: 0, outward: 0 };
+        moves.set(id, move);
+      }
+      const credit = row.drCr === 'Credit' || textOf(row.drCr).toLowerCase() === 'credit';
+      if (credit) move.outward += figure(row.qty);
       else move.inward += figure(row.qty);
-      moves.set(id, move);
     }
   }
   return moves;

@@ -5,8 +5,9 @@
 import { can, hasBranchRole, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { created, fail, ok, type Req, type Router } from '../../http_kit';
+import { listDocs, populateDoc } from '../../list_docs';
 import { blockedDeleteAnswer, listAnswer } from '../../resource';
-import { type Doc, listDocs, populateDoc, textOf } from '../../store';
+import { type Doc, textOf } from '../../store';
 import { yearBooks } from '../reports/year_books';
 import { ledgerDependents } from './dependents';
 import { registerLedgerImportRoute } from './import_route';

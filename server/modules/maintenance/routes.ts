@@ -2,8 +2,8 @@
 import { requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import type { Router } from '../../http_kit';
+import { sortDocs } from '../../list_docs';
 import { listAnswer } from '../../resource';
-import { sortDocs } from '../../store';
 import { ACTIVITIES, activityJson } from './windows';
 
 export function registerActivityRoutes(router: Router, context: StandInContext): void {

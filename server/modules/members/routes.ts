@@ -5,8 +5,9 @@ import { can, hasBranchRole, type PermissionAction, requireUser } from '../../ac
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '../../http_kit';
 import { storeUploadedImage } from '../../image_upload';
+import { listDocs } from '../../list_docs';
 import { listAnswer, registerResource, writableFields } from '../../resource';
-import { type Doc, isObjectId, listDocs, type Store, textOf } from '../../store';
+import { type Doc, isObjectId, type Store, textOf } from '../../store';
 import { CITIES } from '../cities/seed';
 import { registerMemberAccountRoutes } from './accounts';
 import { GUARANTORS, MEMBERS, NOMINEES } from './seed';

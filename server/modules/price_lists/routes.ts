@@ -5,8 +5,9 @@
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listDocs } from '../../list_docs';
 import { registerResource, writableFields } from '../../resource';
-import { type Doc, listDocs, type Store, textOf, userRef } from '../../store';
+import { type Doc, type Store, textOf, userRef } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';
 import { CATEGORIES, PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS } from '../ledgers/records';

@@ -4,7 +4,8 @@ import { BRANCH, YEAR } from '../../seed';
 import { textOf } from '../../store';
 import { sharedStandIn } from '../../test_kit';
 import { lines, VOUCHERS } from '../ledgers/records';
-import { numberOf, typeOf } from '../vouchers/records';
+import { numberOf } from '../vouchers/records';
+import { typeOf } from '../vouchers/voucher_types';
 
 const s = sharedStandIn({ users: ['admin'], perTest: false });
 const b = BRANCH.velmoraMain;

@@ -8,7 +8,7 @@ import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';
 import { PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS, lines } from '../ledgers/records';
-import { typeOf } from '../vouchers/records';
+import { typeOf } from '../vouchers/voucher_types';
 import { type Asked, asked, pdfAnswer } from './routes';
 import { type OpeningLine, statementLines, statementPdf, voucherHead } from './statement_lines';
 import { paiseOf, rupees } from './statements';

@@ -11,8 +11,9 @@ import { fail, HttpError, ok, type Req, type Router, UPLOAD_BODY_LIMIT } from '.
 import { round2 } from '../../money';
 import { type Doc, type Store, textOf } from '../../store';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
-import { defaultSeriesOf, nextNumberIn } from '../vouchers/records';
+import { nextNumberIn } from '../vouchers/records';
 import { VOUCHER_TEMPLATES } from '../vouchers/seed';
+import { defaultSeriesOf } from '../vouchers/voucher_types';
 import { lineKeys, readLines, readStatement, StatementFileError, type StatementLine } from './statement_file';
 
 export const IMPORT_ROWS = 'importStatementRows';

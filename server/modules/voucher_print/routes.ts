@@ -6,8 +6,9 @@ import { fail, HttpError, type Req, type Res, type Router } from '../../http_kit
 import { type Doc, textOf } from '../../store';
 import { VOUCHERS } from '../ledgers/records';
 import { CHALLANS } from '../sales/routes';
-import { mayRead, typeOf } from '../vouchers/records';
+import { mayRead } from '../vouchers/records';
 import { VOUCHER_TEMPLATES } from '../vouchers/seed';
+import { typeOf } from '../vouchers/voucher_types';
 import { printedChallan, printedVoucher, refName, renderPdf } from './voucher_pdf';
 
 const FIXED: Readonly<Record<string, string>> = {

@@ -5,13 +5,15 @@
 import { hasBranchRole, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listDocs } from '../../list_docs';
 import { listAnswer } from '../../resource';
-import { type Doc, listDocs, type Store, textOf } from '../../store';
+import { type Doc, type Store, textOf } from '../../store';
 import { ACCOUNT_GROUPS } from '../account_groups/seed';
 import { LEDGERS } from '../ledgers/records';
 import { CHALLANS } from '../sales/routes';
-import { authorise, mayRead, toPaise, typeOf, VOUCHERS } from './records';
+import { authorise, mayRead, toPaise, VOUCHERS } from './records';
 import { PRINT_TEMPLATES, VOUCHER_PRESETS, VOUCHER_TEMPLATES } from './seed';
+import { typeOf } from './voucher_types';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

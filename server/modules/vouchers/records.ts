@@ -10,6 +10,7 @@ import { PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { dayOfMoment, yearSpan } from '../reports/year_books';
 import { VOUCHER_PRESETS, VOUCHER_TEMPLATES } from './seed';
+import { defaultSeriesOf, seriesOf, typeOf } from './voucher_types';
 
 export { VOUCHERS };
 
@@ -18,28 +19,6 @@ const shownDay = (day: string) => day.split('-').reverse().join('-');
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The voucher's type: its "vtId", else the branch's type named by its "voucherType". */
-export function typeOf(store: Store, voucher: Doc): Doc | undefined {
-  const id = textOf(voucher.vtId);
-  if (id !== '') return store.find(VOUCHER_TEMPLATES, id);
-  const name = textOf(voucher.voucherType).trim().toLowerCase();
-  return store.findBy(
-    VOUCHER_TEMPLATES,
-    (t) => textOf(t.bId) === textOf(voucher.bId) && textOf(t.name).toLowerCase() === name,
-  );
-}
-
-export function defaultSeriesOf(store: Store, typeId: string): Doc | undefined {
-  const series = store.all(VOUCHER_PRESETS).filter((p) => textOf(p.vtId) === typeId);
-  return series.find((p) => p.isDef === true) ?? series[0];
-}
-
-function seriesOf(store: Store, voucher: Doc, type: Doc | undefined): Doc | undefined {
-  const id = textOf(voucher.vpId);
-  if (id !== '') return store.find(VOUCHER_PRESETS, id);
-  return type ? defaultSeriesOf(store, type._id) : undefined;
-}
 
 /** The signed-in user, refused unless allowed the action on vouchers of the category. */
 export function authorise(

@@ -3,8 +3,9 @@
 // is refused. A user sees and writes only the voucher types the permissions allow.
 import type { StandInContext } from '../../context';
 import { created, fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listDocs, populateDoc } from '../../list_docs';
 import { listAnswer } from '../../resource';
-import { type Doc, listDocs, populateDoc, textOf } from '../../store';
+import { type Doc, textOf } from '../../store';
 import { billOf, registerVoucherLookupRoutes, settledByVoucher } from './lookups';
 import {
   ACCOUNT_KEYS,
@@ -13,11 +14,11 @@ import {
   branchUser,
   cleanVoucherBody,
   mayRead,
-  typeOf,
   VOUCHERS,
   voucherView,
 } from './records';
 import { VOUCHER_TEMPLATES } from './seed';
+import { typeOf } from './voucher_types';
 
 const populateOf = (req: Req) => (req.query.get('populate') ?? '').split(/[\s,]+/).filter(Boolean);
 
@@ -58,7 +59,8 @@ export function registerVoucherRoutes(router: Router, context: StandInContext): 
           const own = typeOf(store, v);
           return type ? own?._id === type._id : mayReadType(own);
         })
-        .map((v) => ({ ...voucherView(store, v), _id: v._id }) as Doc);
+        // The view keeps the voucher's own id.
+        .map((v) => voucherView(store, v) as Doc);
       // These are matched above, against the stored voucher, not the embedded one.
       const query = new URLSearchParams(req.query);
       for (const name of ['vtId', ...ACCOUNT_KEYS]) query.delete(name);

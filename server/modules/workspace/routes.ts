@@ -2,8 +2,9 @@
 import { branchJson, requireBranch, requireUser, roleNamesIn } from '../../access';
 import type { StandInContext } from '../../context';
 import { fail, HttpError, ok, type Req, type Router } from '../../http_kit';
+import { listDocs } from '../../list_docs';
 import { listAnswer } from '../../resource';
-import { type Doc, listDocs, textOf } from '../../store';
+import { type Doc, textOf } from '../../store';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
