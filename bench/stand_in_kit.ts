@@ -2,8 +2,10 @@
 // from its request to its first byte and to its last after a fresh sign-in (a slow answer may
 // outlast a token).
 import { API_PREFIX, createStandIn, DEMO_API_TOKEN, listen } from '../server/app';
+import { VOUCHERS } from '../server/modules/ledgers/records';
 import { DEMO_PASSWORD } from '../server/seed';
 import type { Store } from '../server/store';
+import { benchId } from './scale_seed';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -80,4 +82,23 @@ export async function timeList(standIn: StandIn, label: string, path: string, ch
   console.log(`  ${label}: ${count} records, ${(size / 1e6).toFixed(2)} MB`);
   console.log(`    first byte: ${spread(firstBytes)}`);
   console.log(`    end:        ${spread(ends)}`);
+}
+
+/**
+ * A sale saved into the store at each call, a copy of the stored one `modelId` with ids of the
+ * bench range `kind` and the fields `own` gives the n-th one: a write the next answer must show.
+ */
+export function saleSaver(
+  store: Store,
+  modelId: string,
+  kind: string,
+  own: (n: number) => Record<string, unknown>,
+) {
+  const model = store.find(VOUCHERS, modelId);
+  let saved = 0;
+  return () => {
+    if (!model) return;
+    saved += 1;
+    store.put(VOUCHERS, { ...model, _id: benchId(kind, saved), ...own(saved) });
+  };
 }

@@ -3,32 +3,19 @@
 // HTTP in process): each time after a sale is saved (its stock moves, so nothing of the answer
 // before holds), and asked again unchanged. Time to the first byte and to the end; goal: the end
 // under 500 ms. Figures only.
-import { VOUCHERS } from '../server/modules/ledgers/records';
 import { BRANCH, YEAR } from '../server/seed';
 import { benchId, GOODS_VOUCHER_COUNT, PRODUCT_COUNT, seedGoodsVouchers, seedProducts } from './scale_seed';
-import { seededStandIn, timeList } from './stand_in_kit';
+import { saleSaver, seededStandIn, timeList } from './stand_in_kit';
 
 const standIn = await seededStandIn([seedProducts, seedGoodsVouchers], 'trader');
 
 try {
   const bId = BRANCH.puneRetail;
   const yId = YEAR.puneRetail2026;
-  const model = standIn.store.find(VOUCHERS, benchId('be', 0));
-  let saved = 0;
-  /** One more sale of the first bench product, as the point of sale saves it. */
-  const sell = () => {
-    if (!model) return;
-    saved += 1;
-    const line = {
-      _id: benchId('bg', saved),
-      prdId: benchId('bd', 0),
-      qty: 1,
-      rate: 10,
-      amt: 10,
-      drCr: 'Credit',
-    };
-    standIn.store.put(VOUCHERS, { ...model, _id: benchId('bh', saved), products: [line] });
-  };
+  // One more sale of the first bench product at each call, as the point of sale saves it.
+  const sell = saleSaver(standIn.store, benchId('be', 0), 'bh', (n) => ({
+    products: [{ _id: benchId('bg', n), prdId: benchId('bd', 0), qty: 1, rate: 10, amt: 10, drCr: 'Credit' }],
+  }));
   const asks: [string, string][] = [
     [
       'products screen (select, sort, populate)',
