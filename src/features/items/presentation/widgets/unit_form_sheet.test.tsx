@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import type { ModalControls } from '../../../../core/widgets/modal_host';
 import { FakeShareService, type ShareService } from '../../../../platform/share';
 import { renderScreen } from '../../../../testing/render_screen';
+import { snackShown } from '../../../../testing/snack_bar';
 import type { ProductOption } from '../../domain/entities/item_entities';
 import { type UnitFormResult, UnitFormSheet } from './unit_form_sheet';
 
@@ -36,9 +37,9 @@ describe('UnitFormSheet', () => {
     const close = open(kg);
     await saveAs();
     expect(close).not.toHaveBeenCalled();
-    expect(
-      await screen.findByText('Unit name already exists. Please use a unique name.'),
-    ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(snackShown().text).toBe('Unit name already exists. Please use a unique name.'),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(close).toHaveBeenCalledWith({ name: 'KG', pcs: 1, decimalPlaces: 2, saveAsNew: false });
   });

@@ -258,12 +258,14 @@ describe('the profile photo from the avatar', () => {
       });
       fireEvent.click(screen.getByRole('button', { name: 'Change Photo' }));
       fireEvent.click(await screen.findByRole('button', { name: 'Take Photo' }));
-      await waitFor(() =>
-        expect(snackShown().text).toBe('Camera permission is required to take a profile photo.'),
-      );
+      // Pressed as it shows: the message and its button are up for seconds of the wall clock,
+      // which a loaded machine may spend between the end of a wait and the next step.
+      await waitFor(() => {
+        expect(snack().text).toBe('Camera permission is required to take a profile photo.');
+        screen.getByRole('button', { name: 'Settings' }).click();
+      });
       expect(picker.calls).toEqual([]);
       expect(account.profileUpdates).toEqual([]);
-      fireEvent.click(await screen.findByRole('button', { name: 'Settings' }));
       await waitFor(() => expect(snack().text).toBe(after));
       expect(opener.opened).toBe(opened);
     },
