@@ -4,7 +4,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 import type { HttpRequest } from '../../../../platform/http_transport';
 import { bodyOf, type FakeAnswer, fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { UnitsScreen } from './units_screen';
 
 afterEach(() => ApiClient.reset());
@@ -116,7 +116,7 @@ describe('UnitsScreen delete', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Delete Unit' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(cards()).toEqual(['Box']));
-    expect(snackOnScreen().text).toBe('Unit deleted successfully');
+    expect(snackShown().text).toBe('Unit deleted successfully');
     expect(server.requests('DELETE').map(pathOf)).toEqual([`/units/${KG}`]);
   });
 });
