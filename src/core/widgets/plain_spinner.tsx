@@ -17,10 +17,11 @@ animation:kv-spin-dash 1.4s ease-in-out infinite}
 const BOX = 44;
 const THICKNESS = 3.6;
 
-export function PlainSpinner({ size }: { size: number }) {
+/** `label` names it for a screen reader, where it stands for a whole list's wait. */
+export function PlainSpinner({ size, label }: { size: number; label?: string }) {
   useStaticStyles('plain-spinner', CSS);
   return (
-    <span className="kv-spin" role="progressbar" style={{ width: size, height: size }}>
+    <span className="kv-spin" role="progressbar" aria-label={label} style={{ width: size, height: size }}>
       <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`} aria-hidden="true">
         <circle cx={BOX} cy={BOX} r={(BOX - THICKNESS) / 2} fill="none" strokeWidth={THICKNESS} />
       </svg>

@@ -7,7 +7,6 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ListErrorView } from '../../../../core/widgets/list_state_views';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { PlainSpinner } from '../../../../core/widgets/plain_spinner';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
@@ -27,7 +27,8 @@ const ESTIMATED_CARD_HEIGHT = 98;
 const rowKey = (row: VoucherListItemEntity) => row.id;
 const ROW_STYLE = { paddingLeft: 12, paddingRight: 12 } as const;
 const NO_ROWS: readonly VoucherListItemEntity[] = [];
-// The spinner over the waiting list's box, where the loading view draws it.
+// The spinner over the waiting list's box, where the loading view draws it; a ring of class
+// rules, as the first draw's own.
 const WAIT_CSS = '.kv-vch-wait{position:absolute;inset:0;display:grid;place-items:center}';
 
 /**
@@ -88,7 +89,7 @@ function ListWait() {
   const t = useL10n();
   return (
     <div className="kv-vch-wait">
-      <CircularProgress aria-label={t.loading} />
+      <PlainSpinner size={40} label={t.loading} />
     </div>
   );
 }
@@ -158,7 +159,7 @@ export function VoucherListBody(p: VoucherListBodyProps) {
       if (p.view.rowsComing) break;
       return (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={t.loading} />
+          <PlainSpinner size={40} label={t.loading} />
         </Box>
       );
     case 'listFailed':

@@ -1,7 +1,6 @@
 // The card above the voucher list: the totals line as its title, the type chooser, the search's
 // date range and the expand-all switch. What is under the title draws again only when it changes:
 // the list's rows coming in change the totals alone.
-import CalendarTodayIcon from '@mui/icons-material/CalendarTodayOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,6 +10,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { dateRangeLabel } from '../utils/voucher_list_rules';
 import { VoucherTypeChooser } from './voucher_type_chooser';
@@ -69,26 +69,38 @@ function TypeRow(p: HeaderBodyProps) {
 
 type HeaderBodyProps = Omit<VoucherListHeaderProps, 'summary'>;
 
+// The body's frame and its dates line are plain elements with class rules: the list's first draw
+// builds no toolkit box, icon or text for them.
+const CSS = `
+.kv-vch-head{display:flex;flex-direction:column}
+.kv-vch-head-dates{display:flex;align-items:center;gap:6px;color:#FFFFFF;margin:10px 0 4px}
+.kv-vch-head-only .kv-vch-head-dates{margin-top:0}
+.kv-vch-head-dates>svg{width:16px;height:16px;flex-shrink:0;fill:currentColor}
+.kv-vch-head-dates>p{margin:0;font-size:0.875rem;line-height:1.43;letter-spacing:0.01071em}
+`;
+
+const ICON_CALENDAR =
+  'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 18H4V10h16zm0-13H4V5h16z';
+
 const HeaderBody = memo(function HeaderBody(p: HeaderBodyProps) {
+  useStaticStyles('voucher-list-head', CSS);
   useAppColors();
   const t = useL10n();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={p.collectionOnly ? 'kv-vch-head kv-vch-head-only' : 'kv-vch-head'}>
       <TypeRow {...p} />
-      {!p.collectionOnly && <Box sx={{ height: 10 }} />}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: WHITE }}>
-        <CalendarTodayIcon sx={{ fontSize: 16 }} />
-        <Typography variant="body2" data-testid="voucher-date-range">
-          {dateRangeLabel(t, p.startDate, p.endDate)}
-        </Typography>
-      </Box>
-      <Box sx={{ height: 4 }} />
+      <div className="kv-vch-head-dates">
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={ICON_CALENDAR} />
+        </svg>
+        <p data-testid="voucher-date-range">{dateRangeLabel(t, p.startDate, p.endDate)}</p>
+      </div>
       <AppTopBarExpandAllRow
         controller={p.expandController}
         expandLabel={t.vchExpandAll}
         collapseLabel={t.vchCollapseAll}
       />
-    </Box>
+    </div>
   );
 });
 
