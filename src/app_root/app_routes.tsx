@@ -47,6 +47,11 @@ export interface RouteTable {
    * With `warm`, an allowed route starts the reads its module gives for it.
    */
   build(entry: RouteEntry, allowed: RouteGuard, warm?: WarmContext): BuiltRoute;
+  /**
+   * A route as it is pushed, before anything draws it: when its module's screens are in, an
+   * allowed route starts its reads now (true, and its build is then given no `warm`); else false.
+   */
+  warm(entry: RouteEntry, allowed: RouteGuard, warm: WarmContext): boolean;
 }
 
 const splash: RouteTarget = { screen: 'SplashScreen', props: {}, instant: false };
@@ -246,6 +251,13 @@ export function assembleRoutes(modules: readonly FeatureModule[]): RouteTable {
       const target = targetOf(part, entry);
       return { element: render(target), instant: target.instant };
     },
+    warm(entry, allowed, warm) {
+      const route = routes.get(entry.name);
+      const part = route && opened.get(route.module);
+      if (!route || !part) return false;
+      if (allowed(entry.name, entry.argument)) warmUp(route.module, part, entry.name, warm);
+      return true;
+    },
   };
 }
 
@@ -277,3 +289,6 @@ export const prefetchRoute = table.prefetch;
 
 /** Builds a pushed route: the guard first (a refused route shows the no-access screen), then the table. */
 export const buildAppRoute = table.build;
+
+/** Starts a pushed route's reads before it is drawn (`RouteTable.warm`). */
+export const warmAppRoute = table.warm;

@@ -211,6 +211,28 @@ describe("a route's early read", () => {
     }
   });
 
+  it('starts as the route is pushed once the module is in, and only for a route the user may open', async () => {
+    const { module, log } = warmModule((c) => c.holder(ProbeHolder).reads.push('read'));
+    const table = assembleRoutes([module]);
+    const entry = { key: 1, name: '/probe', argument: undefined };
+    // Not in yet: the build starts it once the screens have come.
+    expect(table.warm(entry, () => true, warm)).toBe(false);
+    await act(async () => {
+      await table.open(module);
+    });
+    await act(async () => {
+      await table.prefetch('/probe');
+    });
+    expect(table.warm(entry, () => false, warm)).toBe(true);
+    expect(log.filter((x) => x === 'warm')).toEqual([]);
+    expect(table.warm(entry, () => true, warm)).toBe(true);
+    expect(log.filter((x) => x === 'warm')).toEqual(['warm']);
+    // Its build, told the push started it, starts nothing more.
+    render(<Suspense fallback={null}>{table.build(entry, () => true).element}</Suspense>);
+    await act(async () => {});
+    expect(holder.reads).toEqual(['read']);
+  });
+
   it('a read that throws leaves the screen to be drawn', async () => {
     const { module } = warmModule(() => {
       throw new Error('no holder');

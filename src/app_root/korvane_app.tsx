@@ -22,9 +22,10 @@ import { AuthUserRefreshRequested } from '../features/auth/presentation/blocs/au
 import { WorkspaceBloc } from '../features/workspace/presentation/blocs/workspace_bloc';
 import type { WorkspaceState } from '../features/workspace/presentation/blocs/workspace_state';
 import { PlatformProvider } from '../platform/platform_context';
-import { buildAppRoute } from './app_routes';
+import { buildAppRoute, warmAppRoute } from './app_routes';
 import type { AppShell } from './app_shell';
 import { RecordOpenersScope } from './record_openers';
+import { warmAtPush } from './route_push_warm';
 import { TextsBridge } from './texts_bridge';
 
 /** Only a change from one chosen branch to a different one reloads the user. */
@@ -78,6 +79,7 @@ const routeFallback = <RouteFallback />;
 
 export function KorvaneApp({ shell }: { shell: AppShell }) {
   const { registry, navigator, platform } = shell;
+  const startedAtPush = warmAtPush(navigator, shell.allowed, shell.warm, warmAppRoute);
 
   useEffect(() => {
     // The first route's guard reads the session and the workspace: both exist from the first frame.
@@ -117,7 +119,9 @@ export function KorvaneApp({ shell }: { shell: AppShell }) {
                       >
                         <NavigatorView
                           navigator={navigator}
-                          build={(entry) => buildAppRoute(entry, shell.allowed, shell.warm)}
+                          build={(entry) =>
+                            buildAppRoute(entry, shell.allowed, startedAtPush(entry) ? undefined : shell.warm)
+                          }
                           fallback={routeFallback}
                         />
                       </Box>

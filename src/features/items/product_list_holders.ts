@@ -112,18 +112,19 @@ interface ProductReadsUnderWay {
 function readProducts(session: SessionSource, signal: AbortSignal): ProductReadsUnderWay {
   const client = productClient(session);
   const hand: FirstProductsHand = { give: null };
-  const categories = client.fetchCategories(signal);
-  const units = client.fetchUnits(signal);
-  // The first products are named as the whole will be, so the categories and units come first.
-  const first = async (products: ProductEntity[]) => {
+  // The long answer is sent first: each request costs the slow phone a few milliseconds to send.
+  // Its first products are named as the whole will be, so they wait for the categories and units.
+  const products = client.fetchProducts(signal, true, async (first) => {
     const give = hand.give;
     if (!give) return;
     const lists = await Promise.all([categories, units]).catch(() => null);
     if (!lists) return;
     const [c, u] = lists;
-    await give({ items: withOptionNames(products, c, u), extra: { categories: c, units: u } });
-  };
-  const reads = firstFailureInOrder([client.fetchProducts(signal, true, first), categories, units] as const);
+    await give({ items: withOptionNames(first, c, u), extra: { categories: c, units: u } });
+  });
+  const categories = client.fetchCategories(signal);
+  const units = client.fetchUnits(signal);
+  const reads = firstFailureInOrder([products, categories, units] as const);
   // Its failure belongs to the holder that takes it up.
   reads.catch(() => {});
   return { reads, hand };
