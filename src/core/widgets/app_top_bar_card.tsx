@@ -1,7 +1,5 @@
 // The band under the app bar of list and report screens, in the app bar's colour: a title,
 // key figures, the search field, filter chips and the foldable filters.
-import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
-import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
@@ -14,6 +12,9 @@ import Typography from '@mui/material/Typography';
 import { Fragment, type MouseEvent, type ReactNode, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
+import { PlainIcon, PlainIconButton } from './plain_icon_button';
+import { ICON_UNFOLD_LESS, ICON_UNFOLD_MORE } from './plain_icon_paths';
+import { useStaticStyles } from './plain_styles';
 
 export type AppTopBarCardStyle = 'attached';
 
@@ -234,6 +235,14 @@ export function AppTopBarStatsRow({ stats }: { stats: readonly AppTopBarStat[] }
   );
 }
 
+// Plain elements and class rules: the row comes in with a list's first rows.
+const EXPAND_ROW_CSS = `
+.kv-expand-row{display:flex;align-items:center;cursor:pointer}
+.kv-expand-row>span{flex:1;min-width:0;color:#fff;font-weight:700;white-space:nowrap;overflow:hidden;
+text-overflow:ellipsis;line-height:1.5}
+.kv-expand-btn{width:30px;height:30px;border-radius:50%;color:#fff}
+`;
+
 export function AppTopBarExpandAllRow({
   controller,
   expandLabel,
@@ -243,29 +252,23 @@ export function AppTopBarExpandAllRow({
   expandLabel: string;
   collapseLabel: string;
 }) {
+  useStaticStyles('top-bar-expand-row', EXPAND_ROW_CSS);
   const all = useAllExpanded(controller);
   const label = all ? collapseLabel : expandLabel;
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions: the button inside is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys
+    <div
+      className="kv-expand-row"
       onClick={(e) => {
         if ((e.target as HTMLElement).closest('button')) return;
         controller.toggleAll();
       }}
-      sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <Typography sx={{ flex: 1, color: WHITE, fontWeight: 700 }} noWrap>
-        {label}
-      </Typography>
-      <Tooltip title={label}>
-        <IconButton
-          size="small"
-          aria-label={label}
-          onClick={() => controller.toggleAll()}
-          sx={{ color: WHITE }}
-        >
-          {all ? <UnfoldLessIcon fontSize="small" /> : <UnfoldMoreIcon fontSize="small" />}
-        </IconButton>
-      </Tooltip>
-    </Box>
+      <span>{label}</span>
+      <PlainIconButton label={label} onClick={() => controller.toggleAll()} className="kv-expand-btn">
+        <PlainIcon path={all ? ICON_UNFOLD_LESS : ICON_UNFOLD_MORE} size={20} />
+      </PlainIconButton>
+    </div>
   );
 }

@@ -1,7 +1,4 @@
 // The search field and the filter chips of the band under the app bar (AppTopBarCard).
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
 import { type ReactNode, startTransition, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors, readableOn } from '../theme/app_colors';
@@ -134,50 +131,47 @@ export interface AppTopBarFilterChipsProps {
   onSelected: (key: string) => void;
 }
 
+// The chips as plain buttons with class rules, in the look of the toolkit's button base: a list
+// that comes in brings its chips with its first rows. A chip is 28 px tall; its hit area reaches
+// 10 px above and below it, into the strip's padding.
+const CHIPS_CSS = `
+.kv-chips{display:flex;gap:8px;overflow-x:auto;padding:10px 0;scrollbar-width:none}
+.kv-chips::-webkit-scrollbar{display:none}
+.kv-chip{appearance:none;-webkit-appearance:none;margin:0;outline:0;cursor:pointer;user-select:none;
+vertical-align:middle;-webkit-tap-highlight-color:transparent;display:inline-flex;align-items:center;
+justify-content:center;position:relative;box-sizing:border-box;flex-shrink:0;isolation:isolate;min-width:48px;
+min-height:28px;border-radius:999px;padding:4px 12px;font-weight:600;font-size:13px;color:#fff;
+background-color:rgba(255,255,255,.14);border:1px solid rgba(255,255,255,.35)}
+.kv-chip::after{content:"";position:absolute;z-index:-1;left:0;right:0;top:-10px;bottom:-10px}
+.kv-chip::before{content:"";position:absolute;inset:0;border-radius:inherit;background:currentColor;
+opacity:0;transition:opacity 150ms;pointer-events:none}
+.kv-chip:active::before{opacity:.14}
+.kv-chip:focus-visible::before{opacity:.2}
+.kv-chip[aria-selected="true"]{background-color:#fff;border-color:#fff}
+`;
+
 export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: AppTopBarFilterChipsProps) {
+  useStaticStyles('top-bar-chips', CHIPS_CSS);
+  // The theme's primary in the nearest tone that reads on white (the dark theme's is light).
+  const onColour = readableOn(AppColors.primary, WHITE);
   return (
-    <Box
-      role="tablist"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        overflowX: 'auto',
-        // The strip clips what overflows it: its padding holds the chips' 48 px hit areas.
-        py: 1.25,
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <div role="tablist" className="kv-chips">
       {keys.map((key) => {
         const on = key === selected;
         return (
-          <ButtonBase
+          <button
             key={key}
+            type="button"
             role="tab"
             aria-selected={on}
+            className="kv-chip"
+            style={on ? { color: onColour } : undefined}
             onClick={() => onSelected(key)}
-            sx={{
-              flexShrink: 0,
-              minWidth: 48,
-              // Whatever the script's line height, the chip stays 28 px: its reach below is 48.
-              minHeight: 28,
-              borderRadius: 999,
-              px: 1.5,
-              py: 0.5,
-              fontWeight: 600,
-              fontSize: 13,
-              bgcolor: on ? WHITE : alpha(WHITE, 0.14),
-              // The theme's primary in the nearest tone that reads on white (the dark theme's is light).
-              color: on ? readableOn(AppColors.primary, WHITE) : WHITE,
-              border: `1px solid ${on ? WHITE : alpha(WHITE, 0.35)}`,
-              // A fingertip's 48 px of height (the chip is 28), reaching into the strip's padding.
-              '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -10, bottom: -10 },
-            }}
           >
             {labelOf(key)}
-          </ButtonBase>
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }

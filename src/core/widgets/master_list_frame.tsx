@@ -5,10 +5,9 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { AppTopBarCard, AppTopBarExpandAllRow } from './app_top_bar_card';
@@ -36,58 +35,6 @@ export function MasterAddAction({ label, onAdd }: { readonly label: string; read
         <AddIcon />
       </IconButton>
     </Tooltip>
-  );
-}
-
-// A screen that keeps its buttons' element keeps its bar through its list's redraws.
-const PageBar = memo(WorkspaceAppBar);
-/**
- * The page of a master list that draws its own body: the coloured bar with its buttons, the body,
- * and a "back to top" button over it while `toTop` is given.
- */
-export function MasterPageBox({
-  title,
-  actions,
-  toTop,
-  children,
-}: {
-  readonly title: string;
-  readonly actions: ReactNode;
-  readonly toTop?: {
-    readonly label: string;
-    readonly icon: ReactNode;
-    readonly onPressed: () => void;
-  } | null;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.background,
-        position: 'relative',
-      }}
-    >
-      <PageBar
-        title={title}
-        backgroundColor={AppColors.primary}
-        foregroundColor="#FFFFFF"
-        actions={actions}
-      />
-      {children}
-      {toTop && (
-        <Fab
-          size="small"
-          aria-label={toTop.label}
-          onClick={toTop.onPressed}
-          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: AppColors.primary, color: '#FFFFFF' }}
-        >
-          {toTop.icon}
-        </Fab>
-      )}
-    </Box>
   );
 }
 

@@ -223,10 +223,12 @@ export function useVirtualRows<T>(o: VirtualRowsOptions<T>): VirtualRows {
     const next = offsetIn(scroller, list);
     if (next !== null) setMargin((m) => (m === next ? m : next));
   }, [o.scrollRef, o.listRef]);
-  // Read when the rows start to be virtualised and when what is above them changes size; not for
-  // each new list of rows, as that would lay the page out again for every keystroke of a search.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read again once the rows virtualise
-  useLayoutEffect(readMargin, [readMargin, virtual]);
+  // Read when the rows start to be virtualised, when the first rows come into a list that waited
+  // for them (its box held none) and when what is above them changes size; not for each new list
+  // of rows, as that would lay the page out again for every keystroke of a search.
+  const none = o.items.length === 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again once the rows virtualise or come
+  useLayoutEffect(readMargin, [readMargin, virtual, none]);
   useLayoutEffect(() => {
     const above = o.aboveRef?.current;
     if (!virtual || !above || typeof ResizeObserver === 'undefined') return;

@@ -39,7 +39,8 @@ export function workspaceAppBarHeight(bottomHeight = 0): number {
   return APP_BAR_HEIGHT + bottomHeight;
 }
 
-function useCanPop(): { canPop: boolean; pop: () => void } {
+/** Whether the shown route has one beneath it to go back to. */
+export function useCanPop(): { canPop: boolean; pop: () => void } {
   const nav = useOptionalNavigator();
   const depth = useSyncExternalStore(
     (l) => nav?.subscribe(l) ?? (() => {}),

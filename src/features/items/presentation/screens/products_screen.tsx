@@ -24,8 +24,10 @@ import { showConfirmDeleteDialog } from '../../../../core/widgets/confirm_delete
 import { ListSearchFilter } from '../../../../core/widgets/list_search_model';
 import { showListSearchSheet } from '../../../../core/widgets/list_search_sheet';
 import { useMasterExpandController } from '../../../../core/widgets/master_expand_controller';
-import { MasterAddAction, MasterPageBox } from '../../../../core/widgets/master_list_frame';
+import { MasterPageBox } from '../../../../core/widgets/master_page_box';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { ICON_ADD } from '../../../../core/widgets/plain_icon_paths';
+import { PlainBarButton } from '../../../../core/widgets/plain_page_bar';
 import { SnackBarHelper } from '../../../../core/widgets/snack_bar_helper';
 import type { VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import { openDeleteBlockedScreen, showImportSheet } from '../../../account_groups/api';
@@ -212,7 +214,9 @@ export function ProductsScreen() {
     () => (
       <>
         <StockReportsMenu />
-        {canCreate && <MasterAddAction label={t.itmAddProduct} onAdd={() => bands.current.add()} />}
+        {canCreate && (
+          <PlainBarButton label={t.itmAddProduct} path={ICON_ADD} onClick={() => bands.current.add()} />
+        )}
       </>
     ),
     [canCreate, t, look],
@@ -220,6 +224,7 @@ export function ProductsScreen() {
 
   return (
     <MasterPageBox
+      plainBar
       title={t.itmProducts}
       toTop={
         backToTop

@@ -1,25 +1,29 @@
 // The products screen's card under the bar: favourites, import, the view switch and the search
 // sheet's button; the quick search and the category chips; and "Expand All" in list view. Drawn
-// again only for what it shows: a list that comes in redraws its chips, not its buttons.
-
-import GridViewIcon from '@mui/icons-material/GridView';
-import SearchIcon from '@mui/icons-material/Search';
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import FileUploadIcon from '@mui/icons-material/UploadFile';
-import ViewListIcon from '@mui/icons-material/ViewList';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { memo, type ReactNode, type RefObject, useMemo } from 'react';
+// as plain elements and class rules in the look of the band of the other lists (AppTopBarCard),
+// as it is part of the first frame a tap on "Products" waits for; and drawn again only for what it
+// shows: a list that comes in redraws its chips, not its buttons.
+import { memo, type ReactNode, type RefObject, useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import {
   AppTopBarFilterChips,
   AppTopBarSearchField,
 } from '../../../../core/widgets/app_top_bar_search_field';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
+import {
+  ICON_GRID_VIEW,
+  ICON_SEARCH,
+  ICON_STAR,
+  ICON_STAR_BORDER,
+  ICON_UPLOAD_FILE,
+  ICON_VIEW_LIST,
+  ICON_VISIBILITY_OFF_OUTLINED,
+  ICON_VISIBILITY_OUTLINED,
+} from '../../../../core/widgets/plain_icon_paths';
+import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { ItemTexts } from '../item_texts';
 
 /** What the card's buttons do, read at the tap, so that a new draw of the screen leaves them. */
@@ -29,6 +33,24 @@ export interface ProductFilterActions {
   switchView(): void;
   search(): void;
 }
+
+const FOLD_MS = 200;
+// The band's buttons are the theme's medium icon buttons (48 px), its fold button a small one.
+const CSS = `
+.kv-pband{color:#fff;border-radius:0 0 20px 20px;margin:0 0 8px;padding:8px 8px 12px 16px;overflow:hidden;
+text-align:start}
+.kv-pband-head{display:flex;align-items:center;gap:4px}
+.kv-pband-head>.kv-pband-gap{flex:1;min-width:0}
+.kv-pband-btn{width:48px;height:48px;border-radius:50%;color:var(--kv-primary)}
+.kv-pband-dim{opacity:.7}
+.kv-pband-fold{width:30px;height:30px;border-radius:50%;margin-left:6px}
+.kv-pband-body{padding-top:16px;display:flex;flex-direction:column;gap:12px}
+.kv-pband-chips{padding-bottom:8px}
+.kv-fold{display:grid;grid-template-rows:0fr;transition:grid-template-rows ${FOLD_MS}ms ease-in-out}
+.kv-fold-open{grid-template-rows:1fr}
+.kv-fold>div{overflow:hidden;min-height:0}
+@media (prefers-reduced-motion:reduce){.kv-fold{transition:none}}
+`;
 
 function BarButton({
   label,
@@ -42,15 +64,37 @@ function BarButton({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        onClick={onClick}
-        sx={{ color: AppColors.primary, opacity: bright ? 1 : 0.7 }}
-      >
-        {children}
-      </IconButton>
-    </Tooltip>
+    <PlainIconButton
+      label={label}
+      onClick={onClick}
+      className={bright ? 'kv-pband-btn' : 'kv-pband-btn kv-pband-dim'}
+    >
+      {children}
+    </PlainIconButton>
+  );
+}
+
+/** Its body while open, and while it eases shut; none once shut. */
+function Fold({ open, children }: { open: boolean; children: ReactNode }) {
+  const [drawn, setDrawn] = useState(open);
+  const [wide, setWide] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (!drawn) return;
+    if (open) {
+      // Drawn shut first, then opened, so that it eases open.
+      const frame = requestAnimationFrame(() => setWide(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    setWide(false);
+    const timer = setTimeout(() => setDrawn(false), FOLD_MS);
+    return () => clearTimeout(timer);
+  }, [open, drawn]);
+  if (!drawn) return null;
+  return (
+    <div className={wide ? 'kv-fold kv-fold-open' : 'kv-fold'}>
+      <div>{children}</div>
+    </div>
   );
 }
 
@@ -69,46 +113,60 @@ export const ProductFilterCard = memo(function ProductFilterCard(p: {
   expand: MasterExpandController;
   showExpand: boolean;
 }) {
+  useStaticStyles('product-filter-card', CSS);
   const t = useL10n();
-  const { favouritesOnly, grid, searchActive, actions, look } = p;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the palette is read through `look`
-  const trailing = useMemo(() => {
+  const [open, setOpen] = useState(true);
+  const { favouritesOnly, grid, searchActive, actions } = p;
+  const buttons = useMemo(() => {
     const search = searchActive ? ItemTexts.searchActive : ItemTexts.search;
-    return [
-      <BarButton
-        key="fav"
-        label={t.itmFavourites}
-        bright={favouritesOnly}
-        onClick={() => actions.current.favourites()}
-      >
-        {favouritesOnly ? <StarIcon sx={{ color: '#F59E0B' }} /> : <StarBorderIcon />}
-      </BarButton>,
-      <BarButton key="import" label={t.itmImport} bright onClick={() => actions.current.importSheet()}>
-        <FileUploadIcon />
-      </BarButton>,
-      <BarButton
-        key="view"
-        label={grid ? t.itmListView : t.itmGridView}
-        bright={grid}
-        onClick={() => actions.current.switchView()}
-      >
-        {grid ? <ViewListIcon /> : <GridViewIcon />}
-      </BarButton>,
-      <BarButton key="search" label={search} bright={searchActive} onClick={() => actions.current.search()}>
-        <SearchIcon />
-      </BarButton>,
-    ];
-  }, [t, favouritesOnly, grid, searchActive, actions, look]);
+    return (
+      <>
+        <BarButton
+          label={t.itmFavourites}
+          bright={favouritesOnly}
+          onClick={() => actions.current.favourites()}
+        >
+          {favouritesOnly ? (
+            <span style={{ display: 'flex', color: '#F59E0B' }}>
+              <PlainIcon path={ICON_STAR} />
+            </span>
+          ) : (
+            <PlainIcon path={ICON_STAR_BORDER} />
+          )}
+        </BarButton>
+        <BarButton label={t.itmImport} bright onClick={() => actions.current.importSheet()}>
+          <PlainIcon path={ICON_UPLOAD_FILE} />
+        </BarButton>
+        <BarButton
+          label={grid ? t.itmListView : t.itmGridView}
+          bright={grid}
+          onClick={() => actions.current.switchView()}
+        >
+          <PlainIcon path={grid ? ICON_VIEW_LIST : ICON_GRID_VIEW} />
+        </BarButton>
+        <BarButton label={search} bright={searchActive} onClick={() => actions.current.search()}>
+          <PlainIcon path={ICON_SEARCH} />
+        </BarButton>
+      </>
+    );
+  }, [t, favouritesOnly, grid, searchActive, actions]);
+  const foldLabel = open ? ItemTexts.hideFilters : ItemTexts.showFilters;
   return (
-    <AppTopBarCard
-      style="attached"
-      collapsible
-      initiallyExpanded
-      collapsedTooltip={ItemTexts.showFilters}
-      expandedTooltip={ItemTexts.hideFilters}
-      trailing={trailing}
-      body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <div className="kv-pband" style={{ backgroundColor: AppColors.appBar }}>
+      <div className="kv-pband-head">
+        <div className="kv-pband-gap" />
+        {buttons}
+        <PlainIconButton
+          label={foldLabel}
+          expanded={open}
+          onClick={() => setOpen((o) => !o)}
+          className="kv-pband-fold"
+        >
+          <PlainIcon path={open ? ICON_VISIBILITY_OFF_OUTLINED : ICON_VISIBILITY_OUTLINED} size={20} />
+        </PlainIconButton>
+      </div>
+      <Fold open={open}>
+        <div className="kv-pband-body">
           <AppTopBarSearchField
             value={p.query}
             hint={t.itmSearchProductHint}
@@ -123,16 +181,16 @@ export const ProductFilterCard = memo(function ProductFilterCard(p: {
             />
           )}
           {/* Room below the chips for a fingertip's reach past their strip. */}
-          <Box sx={{ pb: 1 }}>
+          <div className="kv-pband-chips">
             <AppTopBarFilterChips
               keys={['', ...p.chips]}
               selected={p.category}
               labelOf={(k) => (k === '' ? t.itmAll : k)}
               onSelected={p.onCategory}
             />
-          </Box>
-        </Box>
-      }
-    />
+          </div>
+        </div>
+      </Fold>
+    </div>
   );
 });

@@ -1,5 +1,7 @@
 // The body of the products screen: the first load's spinner or failure, else the products as
-// swipeable cards or as a grid of tiles, both virtualised and refreshed by a pull.
+// swipeable cards or as a grid of tiles, both virtualised and refreshed by a pull. While the first
+// rows are on their way the list is in place already, its spinner in place of the rows: the rows
+// that come are then drawn in one pass, into a list that knows its box.
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import { type RefObject, useCallback, useRef } from 'react';
 import { AppFormat } from '../../../../core/format/app_format';
@@ -7,15 +9,11 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import type { ListState } from '../../../../core/list/list_state';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useGridRows } from '../../../../core/widgets/grid_rows';
-import {
-  KeptRowsNotices,
-  ListEmptyView,
-  ListErrorView,
-  ListLoadingView,
-} from '../../../../core/widgets/list_state_views';
+import { KeptRowsNotices, ListEmptyView, ListErrorView } from '../../../../core/widgets/list_state_views';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
+import { PlainSpinner } from '../../../../core/widgets/plain_spinner';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { ProductEntity } from '../../domain/entities/item_entities';
@@ -23,8 +21,15 @@ import { PRODUCT_CARD_HEIGHT, PRODUCT_TILE_HEIGHT, ProductCard, ProductGridTile 
 
 const COLUMNS = 4;
 const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
-const GRID_CSS = '.kv-pgrid-row{display:grid;grid-template-columns:repeat(4,1fr);gap:8px}';
+const CSS = `.kv-pgrid-row{display:grid;grid-template-columns:repeat(4,1fr);gap:8px}
+.kv-plist-wait{position:absolute;inset:0;display:grid;place-items:center}`;
 const productKey = (p: ProductEntity) => p.id;
+const NO_ROWS: readonly never[] = [];
+const wait = (
+  <div className="kv-plist-wait">
+    <PlainSpinner size={40} />
+  </div>
+);
 
 export function ProductListBody<X>({
   state,
@@ -58,7 +63,7 @@ export function ProductListBody<X>({
   onShowImage: (product: ProductEntity) => void;
 }) {
   const t = useL10n();
-  useStaticStyles('product-grid', GRID_CSS);
+  useStaticStyles('product-list-body', CSS);
   const { rows, rowKey } = useGridRows(shown, COLUMNS, productKey);
   // The same functions from one draw to the next, each call going to the newest handlers: a
   // search letter draws the rows it brings, not those that stay.
@@ -96,7 +101,7 @@ export function ProductListBody<X>({
     [t, maintainStock, expand, onShowImage],
   );
   const { items, loading, error } = state;
-  if (loading && items.length === 0) return <ListLoadingView />;
+  const waiting = loading && items.length === 0;
   if (error !== null && items.length === 0)
     return (
       <ListErrorView message={error} refused={state.refused} retryLabel={t.itmRetry} onRetry={onRetry} />
@@ -118,13 +123,17 @@ export function ProductListBody<X>({
     ref: listRef,
     label: t.itmProducts,
     focusable: true,
-    onRefresh,
+    onRefresh: waiting ? undefined : onRefresh,
+    // Waiting, the list reads its box already: the first rows are placed as they are drawn.
+    virtualiseFrom: waiting ? 0 : undefined,
     gap: 10,
     paddingTop: 8,
     paddingBottom: 72,
     rowStyle: ROW_SIDES,
     footer: state.refreshing && <RefreshingRow />,
-    empty: (
+    empty: waiting ? (
+      wait
+    ) : (
       <ListEmptyView
         icon={<InventoryIcon sx={{ color: AppColors.textMuted, fontSize: 48 }} />}
         message={favouritesOnly ? t.itmNoFavourites : t.itmNoProducts}
@@ -139,7 +148,7 @@ export function ProductListBody<X>({
       <VirtualList
         {...common}
         testId="product-grid"
-        items={rows}
+        items={waiting ? NO_ROWS : rows}
         keyOf={rowKey}
         estimateSize={PRODUCT_TILE_HEIGHT}
         fixedSize
@@ -150,8 +159,8 @@ export function ProductListBody<X>({
     <VirtualList
       {...common}
       testId="product-list"
-      items={shown}
-      keyOf={(p) => p.id}
+      items={waiting ? NO_ROWS : shown}
+      keyOf={productKey}
       estimateSize={PRODUCT_CARD_HEIGHT}
       renderItem={renderCard}
     />

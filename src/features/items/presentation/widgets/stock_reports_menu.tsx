@@ -1,14 +1,13 @@
 // The products screen's way to the stock reports: the reports menu has no stock entries, so the
 // stock of the products is reached from the products themselves.
-import WarehouseIcon from '@mui/icons-material/WarehouseOutlined';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useNavigator } from '../../../../core/nav/nav_react';
 import type { RouteName } from '../../../../core/nav/route_names';
+import { ICON_WAREHOUSE_OUTLINED } from '../../../../core/widgets/plain_icon_paths';
+import { PlainBarButton } from '../../../../core/widgets/plain_page_bar';
 
 export function StockReportsMenu() {
   const t = useL10n();
@@ -24,16 +23,12 @@ export function StockReportsMenu() {
   };
   return (
     <>
-      <Tooltip title={t.itmStockReports}>
-        <IconButton
-          aria-label={t.itmStockReports}
-          aria-haspopup="menu"
-          onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{ color: '#FFFFFF' }}
-        >
-          <WarehouseIcon />
-        </IconButton>
-      </Tooltip>
+      <PlainBarButton
+        label={t.itmStockReports}
+        path={ICON_WAREHOUSE_OUTLINED}
+        hasPopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+      />
       {opened && (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
           <MenuItem onClick={() => open('/reports/item-stock')}>{t.itmItemStock}</MenuItem>
