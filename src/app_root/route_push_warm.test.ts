@@ -9,11 +9,16 @@ const context = {} as WarmContext;
 function watched(inModule: (name: string) => boolean) {
   const nav = new Navigator<RouteName>(new FakeHistoryPort(), routeNameFromData('/dashboard'));
   const warmed: string[] = [];
-  const startedAtPush = warmAtPush(nav, () => true, context, (entry: RouteEntry) => {
-    if (!inModule(entry.name)) return false;
-    warmed.push(entry.name);
-    return true;
-  });
+  const startedAtPush = warmAtPush(
+    nav,
+    () => true,
+    context,
+    (entry: RouteEntry) => {
+      if (!inModule(entry.name)) return false;
+      warmed.push(entry.name);
+      return true;
+    },
+  );
   return { nav, warmed, startedAtPush };
 }
 
