@@ -46,9 +46,10 @@ text-align:start}
 .kv-pband-fold{width:30px;height:30px;border-radius:50%;margin-left:6px}
 .kv-pband-body{padding-top:16px;display:flex;flex-direction:column;gap:12px}
 .kv-pband-chips{padding-bottom:8px}
-.kv-fold{display:grid;grid-template-rows:0fr;transition:grid-template-rows ${FOLD_MS}ms ease-in-out}
+.kv-fold{display:grid;grid-template-columns:minmax(0,1fr);grid-template-rows:0fr;transition:grid-template-rows ${FOLD_MS}ms ease-in-out}
 .kv-fold-open{grid-template-rows:1fr}
 .kv-fold>div{overflow:hidden;min-height:0}
+.kv-fold-rest>div{overflow:visible}
 @media (prefers-reduced-motion:reduce){.kv-fold{transition:none}}
 `;
 
@@ -74,25 +75,35 @@ function BarButton({
   );
 }
 
-/** Its body while open, and while it eases shut; none once shut. */
+/**
+ * Its body while open, and while it eases open or shut; none once shut. It clips what it holds
+ * only while it moves: at rest a control's hit area may reach past its edge.
+ */
 function Fold({ open, children }: { open: boolean; children: ReactNode }) {
   const [drawn, setDrawn] = useState(open);
   const [wide, setWide] = useState(open);
+  const [rest, setRest] = useState(open);
   if (open && !drawn) setDrawn(true);
   useEffect(() => {
     if (!drawn) return;
     if (open) {
       // Drawn shut first, then opened, so that it eases open.
       const frame = requestAnimationFrame(() => setWide(true));
-      return () => cancelAnimationFrame(frame);
+      const timer = setTimeout(() => setRest(true), FOLD_MS);
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
     }
     setWide(false);
+    setRest(false);
     const timer = setTimeout(() => setDrawn(false), FOLD_MS);
     return () => clearTimeout(timer);
   }, [open, drawn]);
   if (!drawn) return null;
+  const className = wide ? (rest ? 'kv-fold kv-fold-open kv-fold-rest' : 'kv-fold kv-fold-open') : 'kv-fold';
   return (
-    <div className={wide ? 'kv-fold kv-fold-open' : 'kv-fold'}>
+    <div className={className}>
       <div>{children}</div>
     </div>
   );
