@@ -13,6 +13,8 @@ export class Derivations {
   private readonly revisions = new Map<string, number>();
   private clock = 0;
   private readonly values = new Map<string, { value: unknown; stamp: Stamp }>();
+  /** The key last kept or read, which stands last in `values` already. */
+  private latest = '';
   /** The collections read while a value is being made. */
   private reading: Set<string> | null = null;
 
@@ -45,9 +47,12 @@ export class Derivations {
   derived<T>(key: string, make: () => T): T {
     const held = this.values.get(key);
     if (held && this.holds(held.stamp)) {
-      this.values.delete(key);
-      this.values.set(key, held);
-      for (const [name] of held.stamp) this.read(name);
+      if (this.latest !== key) {
+        this.values.delete(key);
+        this.values.set(key, held);
+        this.latest = key;
+      }
+      if (this.reading) for (const [name] of held.stamp) this.reading.add(name);
       return held.value as T;
     }
     const outer = this.reading;
@@ -63,6 +68,7 @@ export class Derivations {
     const stamp: Stamp = [...read].map((name) => [name, this.revision(name), this.lengthOf(name)] as const);
     this.values.delete(key);
     this.values.set(key, { value, stamp });
+    this.latest = key;
     if (this.values.size > DERIVED_LIMIT) this.values.delete(this.values.keys().next().value as string);
     return value;
   }

@@ -65,6 +65,23 @@ describe('send', () => {
     expect((await asked('/kept', { status: 200, body: other, kept })).text).toBe(JSON.stringify(other));
   });
 
+  it("keeps each record's text by the record, so that a record of two lists is written out once", async () => {
+    const texts = new WeakMap<object, string>();
+    const shared = rows(300);
+    const first = [...shared, new Date(0), [1, 2], 'plain', null];
+    const body = ok(first, 'Success', { total: first.length }).body;
+    expect((await asked('/texts', { status: 200, body, kept: { texts } })).text).toBe(JSON.stringify(body));
+    texts.set(shared[0], '{"_id":"kept"}');
+    const second = ok([...shared, { _id: 'new' }]).body;
+    const again = await asked('/texts', { status: 200, body: second, kept: { texts } });
+    expect(
+      JSON.parse(again.text)
+        .data.slice(0, 2)
+        .map((r: { _id: string }) => r._id),
+    ).toEqual(['kept', 'r1']);
+    expect(JSON.parse(again.text).data.at(-1)).toEqual({ _id: 'new' });
+  });
+
   it('answers a clean 500 for a record deep in a long list that cannot be written out', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {

@@ -40,6 +40,8 @@ export interface Res {
 export interface KeptTexts {
   data?: readonly unknown[];
   pieces?: readonly string[];
+  /** Each record's text, by the record, where records outlive one list (they are never changed). */
+  texts?: WeakMap<object, string>;
 }
 
 export type Handler = (req: Req) => Res | Promise<Res>;
@@ -239,11 +241,28 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * A long list's records as pieces of text (each piece's records with the commas between them),
  * each record written as JSON.stringify writes an array's items.
  */
-function recordPieces(data: readonly unknown[]): string[] {
+function recordPieces(data: readonly unknown[], texts: WeakMap<object, string> | undefined): string[] {
   const pieces: string[] = [];
-  for (let at = 0; at < data.length; at += PIECE_RECORDS)
-    pieces.push(JSON.stringify(data.slice(at, at + PIECE_RECORDS)).slice(1, -1));
+  for (let at = 0; at < data.length; at += PIECE_RECORDS) {
+    const records = data.slice(at, at + PIECE_RECORDS);
+    pieces.push(
+      texts ? records.map((r) => recordText(r, texts)).join(',') : JSON.stringify(records).slice(1, -1),
+    );
+  }
   return pieces;
+}
+
+/** A list's record as JSON.stringify writes it among an array's items, its text kept when it is a plain object. */
+function recordText(record: unknown, texts: WeakMap<object, string>): string {
+  const plain =
+    typeof record === 'object' && record !== null && Object.getPrototypeOf(record) === Object.prototype;
+  if (!plain || 'toJSON' in record) return JSON.stringify([record]).slice(1, -1);
+  let text = texts.get(record);
+  if (text === undefined) {
+    text = JSON.stringify(record);
+    texts.set(record, text);
+  }
+  return text;
 }
 
 /**
@@ -257,7 +276,7 @@ function listPieces(body: unknown, kept: KeptTexts | undefined): string[] | null
   const fields = body as Record<string, unknown>;
   const data = fields.data;
   if (!Array.isArray(data) || data.length <= PIECE_RECORDS || 'toJSON' in fields) return null;
-  const records = kept?.data === data && kept.pieces ? kept.pieces : recordPieces(data);
+  const records = kept?.data === data && kept.pieces ? kept.pieces : recordPieces(data, kept?.texts);
   let head = '{';
   let tail = '';
   let seenData = false;

@@ -1,6 +1,6 @@
-// A voucher as stored (a double-entry document: ledger lines whose debits and credits balance)
-// and as answered (its type, series and ledgers embedded by name), the checks of a client's
-// body, and who may act on which voucher type.
+// A voucher as stored (a double-entry document: ledger lines whose debits and credits balance),
+// the checks of a client's body, and who may act on which voucher type (its answered form is in
+// voucher_view.ts).
 import { can, hasBranchRole, type PermissionAction, requireUser } from '../../access';
 import type { StandInContext } from '../../context';
 import { HttpError, type Req } from '../../http_kit';
@@ -10,7 +10,7 @@ import { PRODUCTS, UNITS } from '../items/seed';
 import { LEDGERS, VOUCHERS } from '../ledgers/records';
 import { dayOfMoment, yearSpan } from '../reports/year_books';
 import { VOUCHER_PRESETS, VOUCHER_TEMPLATES } from './seed';
-import { defaultSeriesOf, seriesOf, typeOf } from './voucher_types';
+import { defaultSeriesOf, typeOf } from './voucher_types';
 
 export { VOUCHERS };
 
@@ -48,42 +48,6 @@ export function branchUser(context: StandInContext, req: Req, bId: string): Doc 
 export function mayRead(context: StandInContext, user: Doc, type: Doc | undefined): boolean {
   if (!type) return false;
   return can(context.store, user, textOf(type.bId), 'vouchers', 'read', textOf(type.category) || undefined);
-}
-
-const embedded = (doc: Doc | undefined, fields: readonly string[]) =>
-  doc ? Object.fromEntries([['_id', doc._id], ...fields.map((f) => [f, doc[f]])]) : undefined;
-
-/** The voucher as answered: type, series, each line's ledger and each goods line's product and unit embedded with their names. */
-export function voucherView(store: Store, voucher: Doc): Record<string, unknown> {
-  const type = typeOf(store, voucher);
-  const series = seriesOf(store, voucher, type);
-  const ledgers = Array.isArray(voucher.ledgers)
-    ? voucher.ledgers.map((line) => {
-        if (!isRecord(line)) return line;
-        const ledger = store.find(LEDGERS, textOf(line.ledId));
-        return ledger ? { ...line, ledId: { _id: ledger._id, name: ledger.name } } : line;
-      })
-    : voucher.ledgers;
-  // Goods lines answer their product and unit by name too, as the ledger lines do.
-  const products = Array.isArray(voucher.products)
-    ? voucher.products.map((line) => {
-        if (!isRecord(line)) return line;
-        const product = store.find(PRODUCTS, textOf(line.prdId));
-        const unit = store.find(UNITS, textOf(line.unId));
-        return {
-          ...line,
-          ...(product ? { prdId: { _id: product._id, name: product.name } } : {}),
-          ...(unit ? { unId: { _id: unit._id, name: unit.name } } : {}),
-        };
-      })
-    : voucher.products;
-  return {
-    ...voucher,
-    ...(products === undefined ? {} : { products }),
-    vtId: embedded(type, ['name', 'category']) ?? voucher.vtId ?? null,
-    vpId: embedded(series, ['name', 'isCollection']) ?? voucher.vpId ?? null,
-    ledgers,
-  };
 }
 
 /** The accounts a voucher list may be narrowed to: a deposit, a loan, a member. */

@@ -15,10 +15,10 @@ import {
   cleanVoucherBody,
   mayRead,
   VOUCHERS,
-  voucherView,
 } from './records';
 import { VOUCHER_TEMPLATES } from './seed';
 import { typeOf } from './voucher_types';
+import { voucherTexts, voucherView } from './voucher_view';
 
 const populateOf = (req: Req) => (req.query.get('populate') ?? '').split(/[\s,]+/).filter(Boolean);
 
@@ -64,10 +64,9 @@ export function registerVoucherRoutes(router: Router, context: StandInContext): 
       // These are matched above, against the stored voucher, not the embedded one.
       const query = new URLSearchParams(req.query);
       for (const name of ['vtId', ...ACCOUNT_KEYS]) query.delete(name);
-      return {
-        result: listDocs(store, docs, query, { scope: ['bId', 'yId'], defaultSort: '-vDt' }),
-        kept: {},
-      };
+      const result = listDocs(store, docs, query, { scope: ['bId', 'yId'], defaultSort: '-vDt' });
+      // A voucher kept as it was is not written out again when the list is made again.
+      return { result, kept: { texts: voucherTexts(store) } };
     });
     return { ...listAnswer(list.result), kept: list.kept };
   });

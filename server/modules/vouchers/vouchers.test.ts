@@ -144,6 +144,48 @@ describe('GET /vouchers', () => {
   });
 });
 
+describe('GET /vouchers asked again', () => {
+  type Row = { _id: string; narr?: string; vtId: { name: string }; ledgers: { ledId: { name: string } }[] };
+  const receipts = async () => {
+    const answer = await standIn.call('GET', `/vouchers?bId=${main}&yId=${year}&vtId=${receiptType}`, {
+      token: standIn.token.admin,
+    });
+    expect(answer.status).toBe(200);
+    return answer.json.data as Row[];
+  };
+  const names = (rows: Row[]) => rows.flatMap((r) => r.ledgers.map((l) => l.ledId.name));
+
+  it.each<
+    [string, (store: typeof standIn.context.store, id: string) => void, (rows: Row[], id: string) => void]
+  >([
+    [
+      'a ledger renamed',
+      (store) => store.update('ledgers', seededLedgerId(main, 'cash'), { name: 'Cash in Hand' }, null),
+      (rows) => expect(names(rows)).toContain('Cash in Hand'),
+    ],
+    [
+      'a type renamed',
+      (store) => store.update('voucherTemplates', receiptType, { name: 'Receipts' }, null),
+      (rows) => expect(rows.every((r) => r.vtId.name === 'Receipts')).toBe(true),
+    ],
+    [
+      'a voucher changed',
+      (store, id) => store.update('vouchers', id, { narr: 'Changed' }, null),
+      (rows, id) => expect(rows.find((r) => r._id === id)?.narr).toBe('Changed'),
+    ],
+    [
+      'a voucher deleted',
+      (store, id) => store.remove('vouchers', id),
+      (rows, id) => expect(rows.map((r) => r._id)).not.toContain(id),
+    ],
+  ])('shows %s since the list before', async (_label, write, expectation) => {
+    const before = await receipts();
+    expect(before.length).toBeGreaterThan(1);
+    write(standIn.context.store, before[0]._id);
+    expectation(await receipts(), before[0]._id);
+  });
+});
+
 describe('GET /vouchers narrowed to an account', () => {
   const listed = async (query: string) =>
     (await standIn.call('GET', `/vouchers?bId=${main}&${query}`, { token: standIn.token.admin })).json
