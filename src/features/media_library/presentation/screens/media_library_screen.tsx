@@ -1,14 +1,12 @@
 // The media library: browse the company's and the shared images by tab, folder and search, pick
 // one for another screen's image field (picker mode), or select several and act on them.
-import AddIcon from '@mui/icons-material/Add';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useScreenSignal } from '../../../../core/bloc/screen_signal';
@@ -42,7 +40,7 @@ import {
   MediaSelectionToggled,
   MediaShareRequested,
 } from '../blocs/media_library_bloc';
-import { perRowFromPreference } from '../media_library_query';
+import { type LibraryScope, perRowFromPreference } from '../media_library_query';
 import { MediaFolderNotices } from '../widgets/media_folder_notices';
 import { MediaGrid } from '../widgets/media_grid';
 import { LibraryAppBar, SelectionAppBar } from '../widgets/media_library_bars';
@@ -51,7 +49,7 @@ import {
   showMediaSortSheet,
   showMediaViewSheet,
 } from '../widgets/media_library_sheets';
-import { LibraryToolbar, ScopeTabs, SelectionBottomBar } from '../widgets/media_library_toolbars';
+import { LibraryToolbar, ScopeTabs, SelectionBottomBar, UploadFab } from '../widgets/media_library_toolbars';
 import { confirmMediaDelete, showMediaMoveSheet } from '../widgets/media_move_sheet';
 import type { MediaTileActions } from '../widgets/media_tiles';
 import { showMediaUploadSheet } from '../widgets/media_upload_sheet';
@@ -76,10 +74,11 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
   );
 
   useEffect(() => library.add(new MediaLibraryStarted()), [library]);
-  const refresh = () => {
+  const refresh = useCallback(() => {
     library.add(new MediaLibraryRefreshRequested());
     return settledAfter(library, (x) => x.loading);
-  };
+  }, [library]);
+  const more = useCallback(() => library.add(new MediaLibraryMoreRequested()), [library]);
 
   const openFolder = folders.find((f) => f.id === s.folderId) ?? null;
 
@@ -134,14 +133,25 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
     if (yes && screen.isShown()) library.add(new MediaDeleteRequested());
   };
 
+  // The bars read what their buttons do at the tap: they stay the same functions, so that the
+  // first page coming in draws the grid alone.
+  const live = useRef({ toggleSearch, upload, pickFolder, pickSort, openView });
+  live.current = { toggleSearch, upload, pickFolder, pickSort, openView };
+  const bar = useMemo(
+    () => ({
+      back: () => navigator.pop(),
+      search: () => live.current.toggleSearch(),
+      upload: () => live.current.upload(),
+      select: () => library.add(new MediaSelectionStarted()),
+      scope: (scope: LibraryScope) => library.add(new MediaScopeChanged(scope)),
+      folder: () => void live.current.pickFolder(),
+      view: () => void live.current.openView(),
+      sort: () => void live.current.pickSort(),
+    }),
+    [navigator, library],
+  );
   let content: ReactNode;
-  if (s.loading && s.items.length === 0) {
-    content = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={t.mediaLibraryTitle} />
-      </Box>
-    );
-  } else if (s.error !== null) {
+  if (s.error !== null) {
     content = (
       <PullToRefresh onRefresh={refresh} testId="media-error">
         <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
@@ -163,7 +173,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
         </Box>
       </PullToRefresh>
     );
-  } else if (s.items.length === 0) {
+  } else if (!s.loading && s.items.length === 0) {
     content = (
       <PullToRefresh onRefresh={refresh} testId="media-empty">
         <Typography sx={{ p: 4, textAlign: 'center', color: AppColors.textSecondary }}>
@@ -172,6 +182,8 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
       </PullToRefresh>
     );
   } else {
+    // In place while the first page travels, its spinner as the grid's empty: the answer then
+    // draws the rows alone.
     content = (
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <MediaGrid
@@ -183,8 +195,13 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
           actions={actions}
           thumbs={library.thumbs}
           onRefresh={refresh}
-          onNearEnd={() => library.add(new MediaLibraryMoreRequested())}
+          onNearEnd={more}
           label={t.mediaLibraryTitle}
+          empty={
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress aria-label={t.mediaLibraryTitle} />
+            </Box>
+          }
         />
         {s.loadingMore && (
           <CircularProgress size={24} sx={{ position: 'absolute', bottom: 24, left: 'calc(50% - 12px)' }} />
@@ -216,10 +233,10 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
         <LibraryAppBar
           picker={selectionMode}
           searchOpen={searchOpen}
-          onBack={() => navigator.pop()}
-          onSearch={toggleSearch}
-          onUpload={upload}
-          onSelect={() => library.add(new MediaSelectionStarted())}
+          onBack={bar.back}
+          onSearch={bar.search}
+          onUpload={bar.upload}
+          onSelect={bar.select}
         />
       )}
       {s.busy && <LinearProgress sx={{ height: 3 }} />}
@@ -237,17 +254,13 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
               />
             </Box>
           )}
-          <ScopeTabs
-            scope={s.scope}
-            folderOpen={s.folderId !== null}
-            onScope={(scope) => library.add(new MediaScopeChanged(scope))}
-          />
+          <ScopeTabs scope={s.scope} folderOpen={s.folderId !== null} onScope={bar.scope} />
           <LibraryToolbar
             folderName={openFolder ? openFolder.name : t.mediaAllFolders}
             gridShown={!view.list}
-            onFolder={() => void pickFolder()}
-            onView={() => void openView()}
-            onSort={() => void pickSort()}
+            onFolder={bar.folder}
+            onView={bar.view}
+            onSort={bar.sort}
           />
           <MediaFolderNotices />
         </>
@@ -265,14 +278,7 @@ export function MediaLibraryScreen({ selectionMode }: { selectionMode: boolean }
           onDelete={() => void remove()}
         />
       ) : (
-        <Fab
-          color="primary"
-          aria-label={t.mediaUploadImages}
-          onClick={upload}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom) + 16px)' }}
-        >
-          <AddIcon />
-        </Fab>
+        <UploadFab onUpload={bar.upload} />
       )}
     </Box>
   );

@@ -1,8 +1,19 @@
 // The library's grid and list: rows of tiles in the one virtualised list, so that only the rows
 // near the screen are drawn. A row's height is fixed by the grid's width, so none is measured.
-import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { VIRTUALISE_FROM } from '../../../../core/widgets/use_virtual_rows';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import type { MediaThumbs } from '../blocs/media_thumbs';
@@ -17,8 +28,6 @@ import { ListCard, MEDIA_TILE_CSS, type MediaTileActions, Tile } from './media_t
 
 const PHONE_WIDTH = 400;
 const LIST_ROW = 88;
-/** A row holds several tiles: a page's rows are drawn near the screen only, once they fill more than it. */
-const VIRTUALISE_ROWS_FROM = 8;
 const ROW_SIDES = { paddingLeft: GRID_SIDE_MARGIN, paddingRight: GRID_SIDE_MARGIN };
 
 /** The width the grid is laid out in: the page's at first, then its own box's once laid out. */
@@ -42,6 +51,24 @@ function useGridWidth(box: RefObject<HTMLDivElement | null>, given?: number): nu
   return width > 0 ? width : PHONE_WIDTH;
 }
 
+/**
+ * The first rows the grid is given are drawn as far as the screen reaches, and all of them a frame
+ * later: the first tiles wait for their own rows alone. A page's rows, too few to be virtualised,
+ * are then all drawn, so that a scroll through them draws none.
+ */
+function useScreenFirst<T>(rows: readonly T[], rowHeight: number): readonly T[] {
+  const [whole, setWhole] = useState(false);
+  const none = rows.length === 0;
+  useEffect(() => {
+    if (whole || none) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setWhole(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [whole, none]);
+  const screen = typeof window !== 'undefined' ? window.innerHeight : 0;
+  const onScreen = Math.max(1, Math.ceil(screen / rowHeight));
+  return whole || rows.length >= VIRTUALISE_FROM ? rows : rows.slice(0, onScreen);
+}
+
 export function MediaGrid({
   items,
   perRow,
@@ -53,6 +80,7 @@ export function MediaGrid({
   onRefresh,
   onNearEnd,
   label,
+  empty,
   width: givenWidth,
 }: {
   items: readonly MediaItemEntity[];
@@ -65,6 +93,8 @@ export function MediaGrid({
   onRefresh: () => Promise<unknown>;
   onNearEnd: () => void;
   label: string;
+  /** Shown while there are no items (the first page on its way). */
+  empty?: ReactNode;
   width?: number;
 }) {
   useAppColors();
@@ -76,6 +106,7 @@ export function MediaGrid({
   const layout = useMemo(() => mediaGridLayout(width, columns), [width, columns]);
   const rows = useMemo(() => mediaGridRows(items, columns), [items, columns]);
   const rowHeight = listView ? LIST_ROW : layout.tileHeight;
+  const drawn = useScreenFirst(rows, rowHeight);
   const tileWidth = `calc((100% - ${layout.gap * (columns - 1)}px) / ${columns})`;
   // The same function while what the rows show stays, so that a scroll draws only new rows.
   const renderRow = useCallback(
@@ -117,13 +148,13 @@ export function MediaGrid({
     <div ref={box} className="kv-mgrid">
       <VirtualList<GridRow>
         ref={handle}
-        items={rows}
+        items={drawn}
         keyOf={(row) => row.key}
         estimateSize={rowHeight}
         fixedSize
-        virtualiseFrom={VIRTUALISE_ROWS_FROM}
         gap={listView ? 8 : layout.gap}
         label={label}
+        empty={empty}
         testId="media-grid"
         onRefresh={onRefresh}
         onScrollOffset={onScroll}

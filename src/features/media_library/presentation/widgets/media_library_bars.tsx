@@ -12,7 +12,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -38,7 +38,8 @@ function Bar({ children, height }: { children: ReactNode; height: number }) {
   );
 }
 
-export function LibraryAppBar({
+/** Drawn again only for what it shows: its handlers stay the same functions. */
+export const LibraryAppBar = memo(function LibraryAppBar({
   picker,
   searchOpen,
   onBack,
@@ -103,7 +104,7 @@ export function LibraryAppBar({
       </Menu>
     </Bar>
   );
-}
+});
 
 export function SelectionAppBar({
   count,

@@ -1,7 +1,8 @@
-// The library's rows under its app bar: the tab row and the toolbar; and the selection's bottom
-// bar.
+// The library's rows under its app bar: the tab row and the toolbar; the upload button and the
+// selection's bottom bar.
 import AccessTime from '@mui/icons-material/AccessTime';
 import AccessTimeFilled from '@mui/icons-material/AccessTimeFilled';
+import AddIcon from '@mui/icons-material/Add';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Download from '@mui/icons-material/Download';
 import FilterList from '@mui/icons-material/FilterList';
@@ -17,10 +18,11 @@ import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
@@ -33,7 +35,7 @@ const TABS: readonly { scope: LibraryScope; on: ReactNode; off: ReactNode }[] = 
   { scope: 'recent', on: <AccessTimeFilled />, off: <AccessTime /> },
 ];
 
-export function ScopeTabs({
+export const ScopeTabs = memo(function ScopeTabs({
   scope,
   folderOpen,
   onScope,
@@ -78,9 +80,9 @@ export function ScopeTabs({
       })}
     </Box>
   );
-}
+});
 
-export function LibraryToolbar({
+export const LibraryToolbar = memo(function LibraryToolbar({
   folderName,
   gridShown,
   onFolder,
@@ -134,7 +136,7 @@ export function LibraryToolbar({
       </Tooltip>
     </Box>
   );
-}
+});
 
 export function SelectionBottomBar({
   busy,
@@ -191,3 +193,17 @@ export function SelectionBottomBar({
     </Box>
   );
 }
+
+export const UploadFab = memo(function UploadFab({ onUpload }: { onUpload: () => void }) {
+  const t = useL10n();
+  return (
+    <Fab
+      color="primary"
+      aria-label={t.mediaUploadImages}
+      onClick={onUpload}
+      sx={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom) + 16px)' }}
+    >
+      <AddIcon />
+    </Fab>
+  );
+});
