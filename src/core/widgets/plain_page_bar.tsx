@@ -44,11 +44,21 @@ export function PlainBarButton({
   );
 }
 
-export function PlainPageBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
+export function PlainPageBar({
+  title,
+  actions,
+  back = true,
+}: {
+  readonly title: string;
+  readonly actions?: ReactNode;
+  /** The back button when there is a screen to go back to (a tab's own list shows none). */
+  readonly back?: boolean;
+}) {
   useStaticStyles('plain-page-bar', CSS);
   const t = useL10n();
   const workspace = useWorkspaceView();
-  const { canPop, pop } = useCanPop();
+  const { canPop: routesBeneath, pop } = useCanPop();
+  const canPop = back && routesBeneath;
   const label = workspaceAppBarLabel(workspace);
   const background = AppColors.largeFill(AppColors.primary);
   const darkBackground = AppColors.onBrand(background) === '#FFFFFF';

@@ -8,8 +8,8 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import { ICON_SEARCH } from '../../../../core/widgets/plain_icon_paths';
+import { PlainPageBar } from '../../../../core/widgets/plain_page_bar';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
-import { WorkspaceAppBar } from '../../../../core/widgets/workspace_app_bar';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherState } from '../blocs/voucher_state';
 import type { VoucherListView } from './vouchers_list_body';
@@ -104,12 +104,10 @@ export const VoucherListAppBar = memo(function VoucherListAppBar({
 }) {
   useAppColors();
   return (
-    <WorkspaceAppBar
-      title={<b>{title}</b>}
+    <PlainPageBar
+      title={title}
       actions={<VoucherListBarActions searchActive={searchActive} onSearch={onSearch} onAdd={onAdd} />}
-      backgroundColor={AppColors.primary}
-      foregroundColor="#FFFFFF"
-      automaticallyImplyLeading={showBackButton}
+      back={showBackButton}
     />
   );
 });
