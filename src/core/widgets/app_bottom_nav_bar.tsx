@@ -1,18 +1,9 @@
 // The five-tab bottom bar of the main lists: a curved band whose notch lifts the active tab
-// into a round button. A tab the user may not open is drawn locked and refuses the tap.
+// into a round button. A tab the user may not open is drawn locked and refuses the tap. Drawn as
+// plain elements with class rules: a tab's tap waits for the next list's first frame, which
+// would otherwise pass the bar's five buttons and their icons through the style engine.
 
-import BarChart from '@mui/icons-material/BarChart';
-import CreditCard from '@mui/icons-material/CreditCard';
-import Dashboard from '@mui/icons-material/Dashboard';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import People from '@mui/icons-material/People';
-import PointOfSale from '@mui/icons-material/PointOfSale';
-import ReceiptLong from '@mui/icons-material/ReceiptLong';
-import Savings from '@mui/icons-material/Savings';
-import ShoppingBag from '@mui/icons-material/ShoppingBag';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { useBloc, useBlocState } from '../bloc/bloc_react';
 import { useL10n } from '../l10n/l10n_provider';
@@ -26,6 +17,8 @@ import { ScreenPermissions } from '../permissions/screen_permissions';
 import { AppColors } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
 import { AppClock } from '../utils/app_clock';
+import { PlainIcon } from './plain_icon_button';
+import { useStaticStyles } from './plain_styles';
 import { showNoPermissionMessage } from './snack_bar_helper';
 import { useWorkspaceView } from './workspace_view';
 
@@ -36,19 +29,60 @@ const NOTCH = 34;
 interface NavTab {
   route: string;
   label: (t: AppLocalizations) => string;
-  Icon: ComponentType<{ sx?: object }>;
+  /** The glyph's outline, on the 24 px grid. */
+  icon: string;
 }
 
+const ICON_LOCK =
+  'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2M9 6c0-1.66 1.34-3 3-3s3 1.34 3 3v2H9zm9 14H6V10h12zm-6-3c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2';
+
 const tabLooks: Readonly<Record<string, Omit<NavTab, 'route'>>> = {
-  '/dashboard': { label: (t) => t.navHome, Icon: Dashboard },
-  '/members': { label: (t) => t.navMembers, Icon: People },
-  '/vouchers': { label: (t) => t.navVouchers, Icon: ReceiptLong },
-  '/loans': { label: (t) => t.navLoans, Icon: CreditCard },
-  '/deposits': { label: (t) => t.navDeposits, Icon: Savings },
-  '/sales': { label: (t) => t.navSales, Icon: PointOfSale },
-  '/purchase': { label: (t) => t.navPurchase, Icon: ShoppingBag },
-  '/reports': { label: (t) => t.navReports, Icon: BarChart },
+  '/dashboard': { label: (t) => t.navHome, icon: 'M3 13h8V3H3zm0 8h8v-6H3zm10 0h8V11h-8zm0-18v6h8V3z' },
+  '/members': {
+    label: (t) => t.navMembers,
+    icon: 'M16 11c1.66 0 2.99-1.34 2.99-3S17.66 5 16 5s-3 1.34-3 3 1.34 3 3 3m-8 0c1.66 0 2.99-1.34 2.99-3S9.66 5 8 5 5 6.34 5 8s1.34 3 3 3m0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5c0-2.33-4.67-3.5-7-3.5m8 0c-.29 0-.62.02-.97.05 1.16.84 1.97 1.97 1.97 3.45V19h6v-2.5c0-2.33-4.67-3.5-7-3.5',
+  },
+  '/vouchers': {
+    label: (t) => t.navVouchers,
+    icon: 'M19.5 3.5 18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2v14H3v3c0 1.66 1.34 3 3 3h12c1.66 0 3-1.34 3-3V2zM19 19c0 .55-.45 1-1 1s-1-.45-1-1v-3H8V5h11zM9 7h6v2H9zm7 0h2v2h-2zm-7 3h6v2H9zm7 0h2v2h-2z',
+  },
+  '/loans': {
+    label: (t) => t.navLoans,
+    icon: 'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2m0 14H4v-6h16zm0-10H4V6h16z',
+  },
+  '/deposits': {
+    label: (t) => t.navDeposits,
+    icon: 'm19.83 7.5-2.27-2.27c.07-.42.18-.81.32-1.15.08-.18.12-.37.12-.58 0-.83-.67-1.5-1.5-1.5-1.64 0-3.09.79-4 2h-5C4.46 4 2 6.46 2 9.5S4.5 21 4.5 21H10v-2h2v2h5.5l1.68-5.59 2.82-.94V7.5zM13 9H8V7h5zm3 2c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1',
+  },
+  '/sales': {
+    label: (t) => t.navSales,
+    icon: 'M17 2H7c-1.1 0-2 .9-2 2v2c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 4H7V4h10zm3 16H4c-1.1 0-2-.9-2-2v-1h20v1c0 1.1-.9 2-2 2m-1.47-11.81C18.21 9.47 17.49 9 16.7 9H7.3c-.79 0-1.51.47-1.83 1.19L2 18h20zM9.5 16h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5m0-2h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5m0-2h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5m3 4h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5m0-2h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5m0-2h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5m3 4h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5m0-2h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5m0-2h-1c-.28 0-.5-.22-.5-.5s.22-.5.5-.5h1c.28 0 .5.22.5.5s-.22.5-.5.5',
+  },
+  '/purchase': {
+    label: (t) => t.navPurchase,
+    icon: 'M18 6h-2c0-2.21-1.79-4-4-4S8 3.79 8 6H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2m-8 4c0 .55-.45 1-1 1s-1-.45-1-1V8h2zm2-6c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2m4 6c0 .55-.45 1-1 1s-1-.45-1-1V8h2z',
+  },
+  '/reports': { label: (t) => t.navReports, icon: 'M4 9h4v11H4zm12 4h4v7h-4zm-6-9h4v16h-4z' },
 };
+
+const CSS = `
+.kv-nav{position:relative;flex-shrink:0;background:transparent;margin-top:${BUBBLE / 2}px}
+.kv-nav-band{position:absolute;inset:0;display:block}
+.kv-nav-band path{transition:d ${SLIDE_MS}ms ease-out}
+.kv-nav-bubble{position:absolute;top:${-BUBBLE / 2}px;width:${BUBBLE}px;height:${BUBBLE}px;border-radius:50%;
+transition:left ${SLIDE_MS}ms ease-out;box-shadow:0 2px 6px rgba(0,0,0,.2)}
+.kv-nav-tabs{position:absolute;inset:0;display:flex}
+.kv-nav-tab{appearance:none;border:0;margin:0;padding:0;background:transparent;font:inherit;cursor:pointer;
+outline:0;-webkit-tap-highlight-color:transparent;user-select:none;flex:1;height:100%;display:flex;
+flex-direction:column;align-items:center;justify-content:center;color:#fff;position:relative}
+.kv-nav-tab::before{content:"";position:absolute;inset:0;background:currentColor;opacity:0;
+transition:opacity 150ms;pointer-events:none}
+.kv-nav-tab:active::before{opacity:.14}
+.kv-nav-tab:focus-visible::before{opacity:.12}
+.kv-nav-tab svg{display:block;flex-shrink:0}
+.kv-nav-tab[aria-current] svg{position:absolute;top:${-BUBBLE / 2 + (BUBBLE - 28) / 2}px}
+.kv-nav-tab span{font-size:10px;font-weight:500;margin-top:2px;line-height:1.2}
+`;
 
 const tabsOf = (routes: readonly string[]): NavTab[] =>
   routes.map((route) => ({ route, ...tabLooks[route] }));
@@ -108,6 +142,7 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 
 export function AppBottomNavBar({ index }: { index: number }) {
   useAppColors();
+  useStaticStyles('app-bottom-nav-bar', CSS);
   const t = useL10n();
   const navigator = useOptionalNavigator();
   const height = useBlocState(useBloc(NavBarBloc), (s) => s.height);
@@ -145,86 +180,50 @@ export function AppBottomNavBar({ index }: { index: number }) {
 
   const bubbleColor = AppColors.isDark ? AppColors.primaryDark : AppColors.primary;
   return (
-    <Box
-      component="nav"
-      ref={ref}
-      sx={{ position: 'relative', height, flexShrink: 0, bgcolor: 'transparent', mt: `${BUBBLE / 2}px` }}
-    >
-      <Box
-        component="svg"
-        aria-hidden
+    <nav ref={ref} className="kv-nav" style={{ height }}>
+      <svg
+        aria-hidden="true"
+        className="kv-nav-band"
         width={width}
         height={height}
         viewBox={`0 0 ${width} ${height}`}
-        sx={{ position: 'absolute', inset: 0, display: 'block' }}
       >
-        <Box
-          component="path"
-          d={bandPath(width, height, cx)}
-          sx={{ fill: AppColors.appBar, transition: `d ${SLIDE_MS}ms ease-out` }}
-        />
-      </Box>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: -BUBBLE / 2,
-          left: cx - BUBBLE / 2,
-          width: BUBBLE,
-          height: BUBBLE,
-          borderRadius: '50%',
-          bgcolor: bubbleColor,
-          transition: `left ${SLIDE_MS}ms ease-out`,
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
-        }}
+        <path d={bandPath(width, height, cx)} style={{ fill: AppColors.appBar }} />
+      </svg>
+      <div
+        aria-hidden="true"
+        className="kv-nav-bubble"
+        style={{ left: cx - BUBBLE / 2, backgroundColor: bubbleColor }}
       />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div className="kv-nav-tabs">
         {tabs.map((tab, i) => {
           const isActive = i === active;
           const locked = !ScreenPermissions.canOpen(permissions, tab.route);
-          const Icon = locked && !isActive ? LockOutlined : tab.Icon;
           const label = tab.label(t);
           return (
-            <ButtonBase
+            <button
+              type="button"
               key={tab.route}
+              className="kv-nav-tab"
               onClick={() => onTap(i)}
               aria-label={label}
               aria-current={isActive ? 'page' : undefined}
               aria-disabled={locked || undefined}
               data-locked={locked || undefined}
-              sx={{
-                flex: 1,
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: '#FFFFFF',
-                opacity: locked && !isActive ? 0.4 : 1,
-                position: 'relative',
-              }}
+              style={{ opacity: locked && !isActive ? 0.4 : 1 }}
             >
               {isActive ? (
-                <Icon
-                  sx={{
-                    fontSize: 28,
-                    color: '#FFFFFF',
-                    position: 'absolute',
-                    top: -BUBBLE / 2 + (BUBBLE - 28) / 2,
-                  }}
-                />
+                <PlainIcon path={tab.icon} size={28} />
               ) : (
                 <>
-                  <Icon sx={{ fontSize: 24, color: '#FFFFFF' }} />
-                  <Box component="span" sx={{ fontSize: 10, fontWeight: 500, mt: '2px', lineHeight: 1.2 }}>
-                    {label}
-                  </Box>
+                  <PlainIcon path={locked ? ICON_LOCK : tab.icon} />
+                  <span>{label}</span>
                 </>
               )}
-            </ButtonBase>
+            </button>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }
