@@ -5,7 +5,7 @@ import type { ModalApi } from '../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../core/widgets/snack_bar_helper';
 import { type Answerer, bodyOf, fakeServer, ok, pathOf } from '../../testing/fake_rest_server';
 import { FakeSessionSource, sessionBranch } from '../../testing/fake_session';
-import { snackOnScreen } from '../../testing/snack_bar';
+import { forgetSnacksShown, snackOnScreen, snackShown } from '../../testing/snack_bar';
 import type { CategoryEntity, ProductOption } from './domain/entities/item_entities';
 import {
   type QuickContext,
@@ -197,10 +197,11 @@ describe('the quick category actions', () => {
     ],
   ])('%s answers none and saves nothing', async (_case, draft, expected, said) => {
     appSnackBarMessenger.hide();
+    forgetSnacksShown();
     const server = fakeServer(() => ({ status: 500, body: { success: false, message: 'Disk full' } }));
     const { ctx } = context(true, draft);
     expect(await quickEditCategory(ctx, [category], category, 'no ws')).toBe(expected);
     expect(server.requests().filter((r) => pathOf(r).startsWith('/categories'))).toHaveLength(0);
-    expect(snackOnScreen().text).toBe(said);
+    expect(snackShown().text).toBe(said);
   });
 });

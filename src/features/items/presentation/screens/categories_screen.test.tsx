@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../../../core/network/api_client';
 import { fakeServer, ok } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
 import { CategoriesScreen } from './categories_screen';
 
@@ -63,7 +63,7 @@ describe('CategoriesScreen', () => {
     const name = await screen.findByPlaceholderText('e.g. Mobile');
     await userEvent.type(name, 'Toys');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(snackOnScreen().text).toBe(text));
+    await waitFor(() => expect(snackShown().text).toBe(text));
     expect(server.requests('POST', '/categories')).toHaveLength(1);
     expect(screen.getByPlaceholderText('e.g. Mobile')).toHaveValue('Toys');
     expect(cards()).toEqual(['Mobile', 'Grocery']);

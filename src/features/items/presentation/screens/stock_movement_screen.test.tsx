@@ -4,7 +4,7 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { type FakeAnswer, fakeServer, ok, pathOf, queryOf } from '../../../../testing/fake_rest_server';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { StockMovementScreen } from './stock_movement_screen';
 
 afterEach(() => ApiClient.reset());
@@ -84,7 +84,7 @@ describe('StockMovementScreen', () => {
     const { fileOpener } = open(() => pdf);
     await screen.findByText('Dal');
     await userEvent.click(screen.getByRole('button', { name: 'Print' }));
-    await waitFor(() => expect(snackOnScreen()).toMatchObject({ text: message, tone: 'error' }));
+    await waitFor(() => expect(snackShown()).toMatchObject({ text: message, tone: 'error' }));
     expect(fileOpener.opened).toHaveLength(0);
   });
 });

@@ -82,7 +82,7 @@ describe('UnitsScreen', () => {
     renderScreen(<UnitsScreen />, { session: {}, snackBar: true });
     await screen.findByTestId(`unit-${KG}`);
     await addUnit('Dozen', '12', false);
-    await waitFor(() => expect(snackOnScreen().text).toBe('Unit is locked'));
+    await waitFor(() => expect(snackShown().text).toBe('Unit is locked'));
     expect(cards()).toEqual(['KG', 'Box']);
     const sheet = screen.getByRole('dialog', { name: 'Add new unit' });
     expect((sheet.querySelector('input[placeholder="Enter Unit Name"]') as HTMLInputElement).value).toBe(

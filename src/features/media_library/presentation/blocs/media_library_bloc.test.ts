@@ -1,5 +1,6 @@
 import '../../../../testing/all_texts';
 import { ApiClient } from '../../../../core/network/api_client';
+import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { FakeAuthorizedImageLoader } from '../../../../platform/authorized_images';
 import { createFakePlatform } from '../../../../platform/fake_platform';
 import { FakeHttpTransport, type HttpRequest } from '../../../../platform/http_transport';
@@ -13,7 +14,7 @@ import {
   queryOf,
 } from '../../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionCompany, sessionUser } from '../../../../testing/fake_session';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { forgetSnacksShown, snackShown } from '../../../../testing/snack_bar';
 import {
   createMediaLibraryBloc,
   createMediaLibraryStore,
@@ -74,6 +75,8 @@ const writes = () => transport.requests.filter((r) => r.method !== 'GET').map((r
 
 beforeEach(() => {
   answer = defaultAnswer;
+  appSnackBarMessenger.hide();
+  forgetSnacksShown();
   ({ transport } = fakeServer((r) => answer(r)));
 });
 afterEach(() => {
@@ -161,7 +164,7 @@ describe('bulk actions', () => {
       ['/media/bulk/share', { mediaIds: ['a', 'b', 'c'] }],
       ['/media/bulk/move', { mediaIds: ['a', 'b'], folderId: null }],
     ]);
-    expect([snackOnScreen().text, c.state.selecting, store.revision]).toEqual([
+    expect([snackShown().text, c.state.selecting, store.revision]).toEqual([
       '3 images shared with all vendors',
       false,
       before + 1,
@@ -173,7 +176,7 @@ describe('bulk actions', () => {
     c.add(new MediaSelectionToggled('d'));
     c.add(new MediaShareRequested());
     await c.settle();
-    expect([sent(), snackOnScreen().text, c.state.selecting]).toEqual([
+    expect([sent(), snackShown().text, c.state.selecting]).toEqual([
       [],
       '0 images shared with all vendors',
       false,
@@ -190,7 +193,7 @@ describe('bulk actions', () => {
     const before = store.revision;
     c.add(new MediaShareRequested());
     await c.settle();
-    expect([store.revision, snackOnScreen().text, c.state.busy]).toEqual([before + 1, 'Move failed', false]);
+    expect([store.revision, snackShown().text, c.state.busy]).toEqual([before + 1, 'Move failed', false]);
   });
 
   it.each<[string, FakeAnswer | 'throws']>([
@@ -210,7 +213,7 @@ describe('bulk actions', () => {
     c.add(new MediaDeleteRequested());
     await c.settle();
     expect([c.state.busy, c.state.selectedIds.size, store.revision]).toEqual([false, 2, before]);
-    expect(snackOnScreen().tone).toBe('error');
+    expect(snackShown().tone).toBe('error');
   });
 
   it('deletes one with the single delete, several with the bulk delete, and reports the blocked', async () => {
@@ -218,7 +221,7 @@ describe('bulk actions', () => {
     c.add(new MediaSelectionToggled('a'));
     c.add(new MediaDeleteRequested());
     await c.settle();
-    expect([sent()[0], snackOnScreen().text]).toEqual([['DELETE', '/media/a'], 'Image deleted']);
+    expect([sent()[0], snackShown().text]).toEqual([['DELETE', '/media/a'], 'Image deleted']);
     answer = (r) =>
       pathOf(r) === '/media/bulk/delete'
         ? ok({ deleted: ['a', 'b', 'c'], blocked: ['d'], skipped: [] })
@@ -227,7 +230,7 @@ describe('bulk actions', () => {
     for (const id of ['a', 'b', 'c', 'd']) c.add(new MediaSelectionToggled(id));
     c.add(new MediaDeleteRequested());
     await c.settle();
-    expect(snackOnScreen()).toMatchObject({
+    expect(snackShown()).toMatchObject({
       text: '3 images deleted. 1 images are in use and were not deleted',
       tone: 'warning',
     });
@@ -248,7 +251,7 @@ describe('bulk actions', () => {
     release();
     await c.settle();
     expect(writes()).toEqual([['/media/bulk/move', { mediaIds: ['a'], folderId: 'f2' }]]);
-    expect(snackOnScreen().text).toBe('Moved to Shop');
+    expect(snackShown().text).toBe('Moved to Shop');
   });
 });
 
@@ -290,7 +293,7 @@ describe('downloads', () => {
     const { c, share } = await downloading(404);
     c.add(new MediaSelectionToggled('a'));
     c.add(new MediaDownloadRequested());
-    await vi.waitFor(() => expect(snackOnScreen().text).toBe('Could not download the image'));
+    await vi.waitFor(() => expect(snackShown().text).toBe('Could not download the image'));
     await c.settle();
     expect([share.shared, c.state.busy, c.state.selectedIds.size]).toEqual([[], false, 1]);
   });

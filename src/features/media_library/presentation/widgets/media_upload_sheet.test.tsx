@@ -6,7 +6,7 @@ import { FakeImagePicker } from '../../../../platform/image_picker';
 import { fakeServer, ok, pathOf } from '../../../../testing/fake_rest_server';
 import { FakeSessionSource, sessionCompany, sessionUser } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackShown } from '../../../../testing/snack_bar';
 import { MediaLibraryStore } from '../../data/media_library_store';
 import { createMediaLibraryStore } from '../../holders';
 import { showMediaUploadSheet } from './media_upload_sheet';
@@ -53,7 +53,7 @@ describe('the upload sheet', () => {
     const picker = new FakeImagePicker();
     draw(picker);
     await pickFromGallery(picker, [image('a.png'), image('big.png', 5_242_881)]);
-    await waitFor(() => expect(snackOnScreen().text).toBe('1 images skipped (max 5 MB)'));
+    await waitFor(() => expect(snackShown().text).toBe('1 images skipped (max 5 MB)'));
     expect(screen.getByText('1 images selected')).toBeTruthy();
   });
 
@@ -82,6 +82,6 @@ describe('the upload sheet', () => {
   it('asks for images first when none is picked', async () => {
     draw(new FakeImagePicker());
     fireEvent.click(await screen.findByRole('button', { name: 'Upload images' }));
-    await waitFor(() => expect(snackOnScreen().text).toBe('Select images from camera or gallery first'));
+    await waitFor(() => expect(snackShown().text).toBe('Select images from camera or gallery first'));
   });
 });
