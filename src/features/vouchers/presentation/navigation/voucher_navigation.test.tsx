@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ModalApi } from '../../../../core/widgets/modal_host';
 import { appSnackBarMessenger } from '../../../../core/widgets/snack_bar_helper';
 import { signedInSession } from '../../../../testing/fake_session';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { forgetSnacksShown, snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
 import { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
@@ -45,12 +45,13 @@ describe('VoucherNavigation.openView', () => {
     ['left by back', undefined, false, ''],
   ])('a view %s says so once it has closed, on the screen returned to', async (_, result, deleted, text) => {
     act(() => appSnackBarMessenger.hide());
+    forgetSnacksShown();
     const { nav, close } = navigation(result);
     const opened = nav.openView(item, preset, template, {});
     await Promise.resolve();
     expect(snackOnScreen().text).toBe('');
     close();
     expect(await opened).toBe(deleted);
-    expect(snackOnScreen().text).toBe(text);
+    expect(snackShown().text).toBe(text);
   });
 });

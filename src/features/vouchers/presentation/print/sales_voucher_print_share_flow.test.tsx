@@ -11,7 +11,7 @@ import { FakeFileOpener, FakeTempFiles } from '../../../../platform/temp_files';
 import { FakeThermalPrinter } from '../../../../platform/thermal_printer';
 import { sessionOver, tokenSession } from '../../../../testing/fake_session';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { VoucherPrintService } from '../../data/services/voucher_print_service';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
@@ -98,7 +98,7 @@ describe('resolvePrintTemplate', () => {
   ])('says when none is usable', async (templates, message) => {
     const { flow } = setUp({ templates });
     expect(await act(() => flow.resolvePrintTemplate('Receipt'))).toBeNull();
-    expect(snackOnScreen()).toMatchObject({ text: message, tone: 'error' });
+    expect(snackShown()).toMatchObject({ text: message, tone: 'error' });
   });
 
   it('always asks when the receipt printer is offered, and answers the choice', async () => {
@@ -197,7 +197,7 @@ describe('runPrintAction', () => {
     const { flow, fileOpener } = setUp();
     fileOpener.failure = 'No app could open the file.';
     await act(() => flow.runPrintAction('submit', 'sales-voucher', template, 'v1'));
-    expect(snackOnScreen().text).toBe('Print failed: No app could open the file.');
+    expect(snackShown().text).toBe('Print failed: No app could open the file.');
   });
 });
 
@@ -225,7 +225,7 @@ describe('shareSalesVoucherToWhatsApp', () => {
     const { flow, share } = setUp({ detail });
     share.shareFiles = async () => Promise.reject(new Error('No share target'));
     await act(() => flow.shareSalesVoucherToWhatsApp('Given', 'sales-voucher', template, 'v1', 'S-1'));
-    expect(snackOnScreen()).toMatchObject({
+    expect(snackShown()).toMatchObject({
       text: 'Failed to share on WhatsApp: No share target',
       tone: 'error',
     });
@@ -252,6 +252,6 @@ describe('printSalesInvoiceReceiptViaBluetooth', () => {
     const { flow, thermalPrinter } = setUp({ detail });
     expect(await act(() => flow.printSalesInvoiceReceiptViaBluetooth(given))).toBeNull();
     expect(thermalPrinter.printed).toHaveLength(0);
-    expect(snackOnScreen().text).toBe(message);
+    expect(snackShown().text).toBe(message);
   });
 });

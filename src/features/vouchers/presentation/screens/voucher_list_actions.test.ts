@@ -8,7 +8,7 @@ import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { AppLocalizationsMr } from '../../../../l10n/generated/app_localizations_mr';
 import { signedInSession } from '../../../../testing/fake_session';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { forgetSnacksShown, snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { fullSession } from '../../../../testing/voucher_bloc_fakes';
 import { PrintTemplateEntity } from '../../domain/entities/print_template_entity';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
@@ -75,7 +75,10 @@ function setUp(options: {
   return { actions, pushed, reload, bloc };
 }
 
-beforeEach(() => appSnackBarMessenger.hide());
+beforeEach(() => {
+  appSnackBarMessenger.hide();
+  forgetSnacksShown();
+});
 
 describe('create from the list', () => {
   const receipt = kind('r', 'Receipt', 'Receipt');
@@ -92,7 +95,7 @@ describe('create from the list', () => {
     });
     await actions.openCreateDialog();
     expect(pushed).toEqual([]);
-    expect(snackOnScreen().text).toBe('No Receipt preset with isCollection for this branch');
+    expect(snackShown().text).toBe('No Receipt preset with isCollection for this branch');
   });
 
   it('starts a collection with the selected type own collection series', async () => {
@@ -146,7 +149,7 @@ describe('create from the list', () => {
     });
     await actions.openCreateDialog();
     expect(pushed).toEqual([]);
-    expect(snackOnScreen().text).toBe(message);
+    expect(snackShown().text).toBe(message);
   });
 });
 
@@ -222,7 +225,7 @@ describe('printing from the list', () => {
     const { actions, flow } = printing(outcome);
     await actions.openPrintDialog(item);
     expect(flow.resolvePrintTemplate).toHaveBeenCalledWith('Sales Invoice', true);
-    expect(snackOnScreen()).toMatchObject({ text, tone });
+    expect(snackShown()).toMatchObject({ text, tone });
   });
 
   it('offers the printer settings when no printer is set up, named in the language shown', async () => {
@@ -248,6 +251,6 @@ describe('printing from the list', () => {
   it('says when the type has no print reference', async () => {
     const { actions } = setUp({ state: { templates: [kind('x', ' ', ' ')], selectedTemplateId: 'x' } });
     await actions.openPrintDialog(item);
-    expect(snackOnScreen().text).toBe('Print is not available for this voucher type');
+    expect(snackShown().text).toBe('Print is not available for this voucher type');
   });
 });

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../../l10n/generated/app_localizati
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLocalizationsHi } from '../../../../l10n/generated/app_localizations_hi';
 import { renderScreen } from '../../../../testing/render_screen';
-import { snackOnScreen } from '../../../../testing/snack_bar';
+import { snackOnScreen, snackShown } from '../../../../testing/snack_bar';
 import { userWithRights } from '../../../../testing/users';
 import { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { VoucherPresetEntity } from '../../domain/entities/voucher_preset_entity';
@@ -209,7 +209,7 @@ describe('VoucherViewScreen', () => {
     const note = new VoucherTemplateEntity({ id: 'n', name: 'Credit Note', category: 'Note', status: true });
     open(note, {}, fakeSource({}));
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    expect(snackOnScreen().text).toBe('Credit Note edit form coming soon');
+    expect(snackShown().text).toBe('Credit Note edit form coming soon');
   });
 
   it('opens the form with the fetched voucher under its own series and refreshes after a save', async () => {
