@@ -222,3 +222,28 @@ describe('Store.find', () => {
     expect(store.find('cities', 'none')).toBeUndefined();
   });
 });
+
+describe('Store.appendedSince', () => {
+  it.each<[string, (store: Store) => void, string[] | null]>([
+    ['nothing', () => {}, []],
+    [
+      'a put and an insert',
+      (store) => [store.put('cities', { _id: 'n1' }), store.insert('cities', {}, null)],
+      ['n1', '*'],
+    ],
+    ['an update', (store) => store.update('cities', 'a2', { name: 'x' }, null), null],
+    [
+      'an amend after a put',
+      (store) => [store.put('cities', {}), store.amend('cities', 'a1', { pin: 1 })],
+      null,
+    ],
+    ['a removal', (store) => store.remove('cities', 'a4'), null],
+    ['a seeding', (store) => store.addSeed(() => {}), null],
+  ])('gives what was added at the end since, or null after %s', (_label, write, added) => {
+    const { store } = fixture();
+    const [revision, length] = [store.revision('cities'), store.all('cities').length];
+    write(store);
+    const got = store.appendedSince('cities', revision, length);
+    expect(got?.map((d) => (d._id.length === 24 ? '*' : d._id)) ?? null).toEqual(added);
+  });
+});

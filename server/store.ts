@@ -62,6 +62,8 @@ export class Store {
   /** Each collection's documents by id, the first of an id; made on the first `find`. */
   private readonly indexes = new Map<string, Map<string, Doc>>();
   private readonly derivations = new Derivations((name) => this.collections.get(name)?.length ?? 0);
+  /** Each collection's last write other than an addition at its end. */
+  private readonly rewritten = new Map<string, number>();
 
   constructor(
     /** The stand-in's clock, for ids and audit times. */
@@ -88,6 +90,17 @@ export class Store {
   private forgetDerived(): void {
     this.indexes.clear();
     this.derivations.forget(this.collections.keys());
+    for (const name of this.collections.keys()) this.rewritten.set(name, this.revision(name));
+  }
+
+  /**
+   * The documents added at the end of the collection since it stood at `revision` with `length`
+   * documents, or null when anything else was written since (a change, a removal, a seeding).
+   */
+  appendedSince(name: string, revision: number, length: number): readonly Doc[] | null {
+    const docs = this.all(name);
+    if ((this.rewritten.get(name) ?? 0) > revision || docs.length < length) return null;
+    return docs.slice(length);
   }
 
   /** The collection's last write (0 before any). */
@@ -196,6 +209,7 @@ export class Store {
     const updated = make(docs[index]) as Doc;
     docs[index] = updated;
     this.derivations.touch(name);
+    this.rewritten.set(name, this.revision(name));
     this.indexes.get(name)?.set(id, updated);
     return updated;
   }
@@ -206,6 +220,7 @@ export class Store {
     if (index < 0) return undefined;
     const [removed] = docs.splice(index, 1);
     this.derivations.touch(name);
+    this.rewritten.set(name, this.revision(name));
     this.indexes.delete(name);
     return removed;
   }

@@ -20,13 +20,19 @@ export interface StockFigures {
   readonly closing: number;
 }
 
+type Moves = Map<string, { inward: number; outward: number }>;
+
 /**
  * The quantity each product's goods lines moved: a debit line (a purchase, a sales return)
  * brings goods in, a credit line (a sale, a purchase return) takes them out.
  */
-export function voucherMoves(store: Store, bId: string): Map<string, { inward: number; outward: number }> {
-  const moves = new Map<string, { inward: number; outward: number }>();
-  for (const v of store.all(VOUCHERS)) {
+export function voucherMoves(store: Store, bId: string): Moves {
+  return countMoves(new Map(), store.all(VOUCHERS), bId);
+}
+
+/** The moves of the branch's vouchers among `vouchers`, counted onto `moves`. */
+function countMoves(moves: Moves, vouchers: readonly Doc[], bId: string): Moves {
+  for (const v of vouchers) {
     if (!Array.isArray(v.products) || (v.bId !== bId && textOf(v.bId) !== bId)) continue;
     for (const line of v.products) {
       if (typeof line !== 'object' || line === null) continue;
@@ -46,11 +52,30 @@ export function voucherMoves(store: Store, bId: string): Map<string, { inward: n
   return moves;
 }
 
-type Moves = Map<string, { inward: number; outward: number }>;
+/** The branch's moves and the vouchers they counted: the revision and length they stood at. */
+interface CountedMoves {
+  moves?: Moves;
+  revision: number;
+  length: number;
+}
 
-/** The branch's moves, walked once and kept until a voucher is written. */
+/**
+ * The branch's moves, walked once: vouchers added since are counted on, any other write to the
+ * vouchers walks them again.
+ */
 export function branchMoves(store: Store, bId: string): Moves {
-  return store.derived(`voucherMoves|${bId}`, () => voucherMoves(store, bId));
+  // Its own holder, read by nothing but this: kept by the store until a seeding or a reset.
+  const held = store.derived(`voucherMoves|${bId}`, (): CountedMoves => ({ revision: -1, length: 0 }));
+  const vouchers = store.all(VOUCHERS);
+  const revision = store.revision(VOUCHERS);
+  if (held.moves && held.revision === revision && held.length === vouchers.length) return held.moves;
+  const added = held.moves ? store.appendedSince(VOUCHERS, held.revision, held.length) : null;
+  // Counted onto a copy: the moves handed out before stay as they were.
+  const copy = (moves: Moves): Moves => new Map([...moves].map(([id, move]) => [id, { ...move }]));
+  held.moves = added && held.moves ? countMoves(copy(held.moves), added, bId) : voucherMoves(store, bId);
+  held.revision = revision;
+  held.length = vouchers.length;
+  return held.moves;
 }
 
 /** The product's figures: its own, and what the vouchers moved. */
