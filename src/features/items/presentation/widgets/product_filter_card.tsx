@@ -3,15 +3,15 @@
 // as plain elements and class rules in the look of the band of the other lists (AppTopBarCard),
 // as it is part of the first frame a tap on "Products" waits for; and drawn again only for what it
 // shows: a list that comes in redraws its chips, not its buttons.
-import { memo, type ReactNode, type RefObject, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useMemo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import {
   AppTopBarFilterChips,
   AppTopBarSearchField,
 } from '../../../../core/widgets/app_top_bar_search_field';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { PlainBand } from '../../../../core/widgets/plain_band';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import {
   ICON_GRID_VIEW,
@@ -20,8 +20,6 @@ import {
   ICON_STAR_BORDER,
   ICON_UPLOAD_FILE,
   ICON_VIEW_LIST,
-  ICON_VISIBILITY_OFF_OUTLINED,
-  ICON_VISIBILITY_OUTLINED,
 } from '../../../../core/widgets/plain_icon_paths';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { ItemTexts } from '../item_texts';
@@ -34,23 +32,13 @@ export interface ProductFilterActions {
   search(): void;
 }
 
-const FOLD_MS = 200;
-// The band's buttons are the theme's medium icon buttons (48 px), its fold button a small one.
+// The band's buttons are the theme's medium icon buttons (48 px).
 const CSS = `
-.kv-pband{color:#fff;border-radius:0 0 20px 20px;margin:0 0 8px;padding:8px 8px 12px 16px;overflow:hidden;
-text-align:start}
-.kv-pband-head{display:flex;align-items:center;gap:4px}
-.kv-pband-head>.kv-pband-gap{flex:1;min-width:0}
+.kv-pband-gap{flex:1;min-width:0}
 .kv-pband-btn{width:48px;height:48px;border-radius:50%;color:var(--kv-primary)}
 .kv-pband-dim{opacity:.7}
-.kv-pband-fold{width:30px;height:30px;border-radius:50%;margin-left:6px}
-.kv-pband-body{padding-top:16px;display:flex;flex-direction:column;gap:12px}
+.kv-pband-body{display:flex;flex-direction:column;gap:12px}
 .kv-pband-chips{padding-bottom:8px}
-.kv-fold{display:grid;grid-template-columns:minmax(0,1fr);grid-template-rows:0fr;transition:grid-template-rows ${FOLD_MS}ms ease-in-out}
-.kv-fold-open{grid-template-rows:1fr}
-.kv-fold>div{overflow:hidden;min-height:0}
-.kv-fold-rest>div{overflow:visible}
-@media (prefers-reduced-motion:reduce){.kv-fold{transition:none}}
 `;
 
 function BarButton({
@@ -72,40 +60,6 @@ function BarButton({
     >
       {children}
     </PlainIconButton>
-  );
-}
-
-/**
- * Its body while open, and while it eases open or shut; none once shut. It clips what it holds
- * only while it moves: at rest a control's hit area may reach past its edge.
- */
-function Fold({ open, children }: { open: boolean; children: ReactNode }) {
-  const [drawn, setDrawn] = useState(open);
-  const [wide, setWide] = useState(open);
-  const [rest, setRest] = useState(open);
-  if (open && !drawn) setDrawn(true);
-  useEffect(() => {
-    if (!drawn) return;
-    if (open) {
-      // Drawn shut first, then opened, so that it eases open.
-      const frame = requestAnimationFrame(() => setWide(true));
-      const timer = setTimeout(() => setRest(true), FOLD_MS);
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
-    }
-    setWide(false);
-    setRest(false);
-    const timer = setTimeout(() => setDrawn(false), FOLD_MS);
-    return () => clearTimeout(timer);
-  }, [open, drawn]);
-  if (!drawn) return null;
-  const className = wide ? (rest ? 'kv-fold kv-fold-open kv-fold-rest' : 'kv-fold kv-fold-open') : 'kv-fold';
-  return (
-    <div className={className}>
-      <div>{children}</div>
-    </div>
   );
 }
 
@@ -161,47 +115,43 @@ export const ProductFilterCard = memo(function ProductFilterCard(p: {
       </>
     );
   }, [t, favouritesOnly, grid, searchActive, actions]);
-  const foldLabel = open ? ItemTexts.hideFilters : ItemTexts.showFilters;
   return (
-    <div className="kv-pband" style={{ backgroundColor: AppColors.appBar }}>
-      <div className="kv-pband-head">
-        <div className="kv-pband-gap" />
-        {buttons}
-        <PlainIconButton
-          label={foldLabel}
-          expanded={open}
-          onClick={() => setOpen((o) => !o)}
-          className="kv-pband-fold"
-        >
-          <PlainIcon path={open ? ICON_VISIBILITY_OFF_OUTLINED : ICON_VISIBILITY_OUTLINED} size={20} />
-        </PlainIconButton>
-      </div>
-      <Fold open={open}>
-        <div className="kv-pband-body">
-          <AppTopBarSearchField
-            value={p.query}
-            hint={t.itmSearchProductHint}
-            onChanged={p.onQuery}
-            onClear={() => p.onQuery('')}
+    <PlainBand
+      head={
+        <>
+          <div className="kv-pband-gap" />
+          {buttons}
+        </>
+      }
+      open={open}
+      onFold={() => setOpen((o) => !o)}
+      showLabel={ItemTexts.showFilters}
+      hideLabel={ItemTexts.hideFilters}
+    >
+      <div className="kv-pband-body">
+        <AppTopBarSearchField
+          value={p.query}
+          hint={t.itmSearchProductHint}
+          onChanged={p.onQuery}
+          onClear={() => p.onQuery('')}
+        />
+        {p.showExpand && (
+          <AppTopBarExpandAllRow
+            controller={p.expand}
+            expandLabel={t.itmExpandAll}
+            collapseLabel={t.itmCollapseAll}
           />
-          {p.showExpand && (
-            <AppTopBarExpandAllRow
-              controller={p.expand}
-              expandLabel={t.itmExpandAll}
-              collapseLabel={t.itmCollapseAll}
-            />
-          )}
-          {/* Room below the chips for a fingertip's reach past their strip. */}
-          <div className="kv-pband-chips">
-            <AppTopBarFilterChips
-              keys={['', ...p.chips]}
-              selected={p.category}
-              labelOf={(k) => (k === '' ? t.itmAll : k)}
-              onSelected={p.onCategory}
-            />
-          </div>
+        )}
+        {/* Room below the chips for a fingertip's reach past their strip. */}
+        <div className="kv-pband-chips">
+          <AppTopBarFilterChips
+            keys={['', ...p.chips]}
+            selected={p.category}
+            labelOf={(k) => (k === '' ? t.itmAll : k)}
+            onSelected={p.onCategory}
+          />
         </div>
-      </Fold>
-    </div>
+      </div>
+    </PlainBand>
   );
 });

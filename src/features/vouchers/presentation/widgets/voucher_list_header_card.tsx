@@ -1,15 +1,17 @@
 // The card above the voucher list: the totals line as its title, the type chooser, the search's
-// date range and the expand-all switch. What is under the title draws again only when it changes:
-// the list's rows coming in change the totals alone.
+// date range and the expand-all switch, in a plain band (part of the first frame a tap waits for).
+// What is under the title draws again only when it changes: the list's rows coming in change the
+// totals alone.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useAppColors } from '../../../../core/theme/look_context';
-import { AppTopBarCard, AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
+import { AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
+import { PlainBand, PlainBandTitle } from '../../../../core/widgets/plain_band';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { dateRangeLabel } from '../utils/voucher_list_rules';
@@ -106,15 +108,16 @@ const HeaderBody = memo(function HeaderBody(p: HeaderBodyProps) {
 
 export function VoucherListHeaderCard({ summary, ...body }: VoucherListHeaderProps) {
   const t = useL10n();
+  const [open, setOpen] = useState(true);
   return (
-    <AppTopBarCard
-      style="attached"
-      collapsible
-      initiallyExpanded
-      title={summary}
-      collapsedTooltip={t.vchShowFilters}
-      expandedTooltip={t.vchHideFilters}
-      body={<HeaderBody {...body} />}
-    />
+    <PlainBand
+      head={<PlainBandTitle text={summary} />}
+      open={open}
+      onFold={() => setOpen((o) => !o)}
+      showLabel={t.vchShowFilters}
+      hideLabel={t.vchHideFilters}
+    >
+      <HeaderBody {...body} />
+    </PlainBand>
   );
 }
