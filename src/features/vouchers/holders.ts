@@ -59,9 +59,15 @@ export const voucherHolders: readonly HolderFactory[] = [
   },
 ];
 
-/** A voucher list route asks for the branch's types as it is pushed; its screen takes the read up. */
-export function startVoucherList({ holder }: WarmContext): void {
-  ApiClient.sendingAtOnce(() => holder(VoucherBloc).add(new VoucherTemplatesRequested('early')));
+/**
+ * A voucher list route asks for the branch's types as it is pushed, with the list of the type it
+ * shows (of `typeFilters`, none for every type); its screen takes the read up.
+ */
+export function startVoucherList(
+  { holder }: WarmContext,
+  typeFilters: readonly string[] | null = null,
+): void {
+  ApiClient.sendingAtOnce(() => holder(VoucherBloc).add(new VoucherTemplatesRequested('early', typeFilters)));
 }
 
 /** Why a card cannot ask for its record. */

@@ -22,7 +22,12 @@ const { to } = screensOf<Screens>();
 // The list screen and the holders share one chunk, loaded by one call.
 const viewsCode = keptDownload(() => import('./presentation/vouchers_views'));
 const views = viewsCode.load;
-const startVoucherList = viewsCode.warm((m, context) => m.startVoucherList(context));
+// The types each route shows: its screen's filter, and the list its early read starts.
+const SALES = ['Sales', 'Sales Daily', 'Sales Return'];
+const PURCHASE = ['Purchase', 'Purchase Return'];
+const COLLECTION = ['Receipt'];
+const startVoucherList = (typeFilters: readonly string[] | null) =>
+  viewsCode.warm((m, context) => m.startVoucherList(context, typeFilters));
 
 function vouchers(
   activeTab: number,
@@ -47,12 +52,12 @@ function vouchers(
 
 export const vouchersScreens = defineScreens({
   open: {
-    '/sales': () => vouchers(1, ['Sales', 'Sales Daily', 'Sales Return'], 'Sales'),
-    '/purchase': () => vouchers(3, ['Purchase', 'Purchase Return'], 'Purchase'),
+    '/sales': () => vouchers(1, SALES, 'Sales'),
+    '/purchase': () => vouchers(3, PURCHASE, 'Purchase'),
     '/user-collection': () =>
       vouchers(
         2,
-        ['Receipt'],
+        COLLECTION,
         'User Collection',
         { userCollectionMode: true, showBottomBar: false, showBackButton: true },
         false,
@@ -68,9 +73,9 @@ export const vouchersScreens = defineScreens({
   texts: [vouchersTexts, voucherPrintTexts],
   holders: exportOf(views, 'voucherHolders'),
   warm: {
-    '/sales': startVoucherList,
-    '/purchase': startVoucherList,
-    '/user-collection': startVoucherList,
-    '/vouchers': startVoucherList,
+    '/sales': startVoucherList(SALES),
+    '/purchase': startVoucherList(PURCHASE),
+    '/user-collection': startVoucherList(COLLECTION),
+    '/vouchers': startVoucherList(null),
   },
 });

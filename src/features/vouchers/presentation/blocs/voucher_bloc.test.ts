@@ -74,6 +74,36 @@ describe('VoucherTemplatesRequested', () => {
     expect(bloc.state.selectedTemplate?.name).toBe('Receipt');
   });
 
+  const trade = [type('s', 'Sales'), type('sr', 'Sales Return'), type('p', 'Purchase'), type('r', 'Receipt')];
+  it.each([
+    ['a purchase route reads the purchase, not the sales', ['Purchase', 'Purchase Return'], null, 'p'],
+    ['a route keeps the type shown last when it shows it', ['Sales', 'Sales Return'], 'sr', 'sr'],
+    ['a route passes over a kept type it does not show', ['Purchase', 'Purchase Return'], 's', 'p'],
+    ['a route of every type keeps the one shown last', null, 'r', 'r'],
+    ['a route of every type opens on the sales', null, null, 's'],
+  ])('%s', async (_name, filters, kept, picked) => {
+    const { bloc, repository } = voucherBloc();
+    if (kept) {
+      bloc.add(new VoucherListRequested(kept, kept));
+      repository.answer('list', page());
+    }
+    bloc.add(new VoucherTemplatesRequested('early', filters));
+    repository.answer('templates', trade);
+    await pendingReactionsRun();
+    expect(bloc.state.selectedTemplateId).toBe(picked);
+    expect(repository.calls.filter((c) => c.what === 'list').map((c) => c.args[0])).toEqual(
+      kept ? [kept, picked] : [picked],
+    );
+  });
+
+  it('a route that shows none of the types reads no list', async () => {
+    const { bloc, repository } = voucherBloc();
+    bloc.add(new VoucherTemplatesRequested('early', ['Purchase']));
+    repository.answer('templates', [type('s', 'Sales')]);
+    await bloc.settle();
+    expect(repository.calls.map((c) => c.what)).toEqual(['templates']);
+  });
+
   it('an empty list clears the selection and the rows and loads no list', async () => {
     const { bloc, repository } = voucherBloc();
     bloc.add(new VoucherTemplatesRequested());

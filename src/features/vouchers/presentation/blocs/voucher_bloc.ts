@@ -14,7 +14,7 @@ import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_i
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherRepository } from '../../domain/repositories/voucher_repository';
 import { isChallanTemplateName } from '../../domain/services/voucher_type_filters';
-import { NOT_AUTHENTICATED, pickDefault, started, textOf } from './voucher_bloc_rules';
+import { firstShown, NOT_AUTHENTICATED, started, textOf } from './voucher_bloc_rules';
 import { VoucherWrites } from './voucher_bloc_writes';
 import {
   VoucherCreateResultCleared,
@@ -134,8 +134,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
     try {
       const { items: templates, skipped } = await reading;
       if (generation !== this.sessionGeneration) return;
-      const kept = this.state.selectedTemplateId;
-      const chosen = kept !== null ? (templates.find((t) => t.id === kept) ?? null) : pickDefault(templates);
+      const chosen = firstShown(templates, this.state.selectedTemplateId, event.typeFilters);
       if (chosen) {
         // The chosen type's list is asked for before the types are drawn, for the same reason.
         this.arriving = templates;

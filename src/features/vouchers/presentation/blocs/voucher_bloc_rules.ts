@@ -1,6 +1,10 @@
 // The vouchers holder's small rules: its failure texts, the type it opens with, and how it times
 // its reads.
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
+import {
+  filterVoucherTemplates,
+  pickPreferredVoucherTemplate,
+} from '../../domain/services/voucher_type_filters';
 
 export const NOT_AUTHENTICATED = 'Not authenticated';
 
@@ -31,6 +35,22 @@ export function pickDefault(templates: readonly VoucherTemplateEntity[]): Vouche
     if (found) return found;
   }
   return active[0] ?? templates[0] ?? null;
+}
+
+/**
+ * The type whose list is read with the types: the one kept, if the asking route shows it; else the
+ * route's preferred one, as its screen would switch to it (none when it shows none of them).
+ */
+export function firstShown(
+  templates: readonly VoucherTemplateEntity[],
+  kept: string | null,
+  typeFilters: readonly string[] | null,
+): VoucherTemplateEntity | null {
+  const keptType = kept !== null ? (templates.find((t) => t.id === kept) ?? null) : null;
+  if (!typeFilters || typeFilters.length === 0) return kept !== null ? keptType : pickDefault(templates);
+  const offered = filterVoucherTemplates(templates, typeFilters);
+  if (keptType && offered.includes(keptType)) return keptType;
+  return pickPreferredVoucherTemplate(offered, typeFilters);
 }
 
 /**

@@ -8,7 +8,11 @@ export abstract class VoucherEvent {}
  * making a second one.
  */
 export class VoucherTemplatesRequested extends VoucherEvent {
-  constructor(readonly entry: 'early' | 'joining' | null = null) {
+  constructor(
+    readonly entry: 'early' | 'joining' | null = null,
+    /** The types the asking route shows (none: every type): its list is the one read first. */
+    readonly typeFilters: readonly string[] | null = null,
+  ) {
     super();
   }
 }

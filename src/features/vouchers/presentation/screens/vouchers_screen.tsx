@@ -128,7 +128,7 @@ export function VouchersScreen({
 
   const reloadList = () => {
     const type = bloc.state.selectedTemplate;
-    if (!type) bloc.add(new VoucherTemplatesRequested());
+    if (!type) bloc.add(new VoucherTemplatesRequested(null, typeFilters));
     else dispatchList(type);
   };
 
@@ -182,7 +182,7 @@ export function VouchersScreen({
     ensureCollectionPresets(bloc.state);
     // Before the first frame, not after it: the types and then the list are on the way meanwhile.
     // Types already on the way (the route's own early read, an entry run twice) are not asked again.
-    bloc.add(new VoucherTemplatesRequested('joining'));
+    bloc.add(new VoucherTemplatesRequested('joining', typeFilters));
   }, [bloc]);
 
   useBlocListener(
@@ -240,7 +240,7 @@ export function VouchersScreen({
     onTemplateChanged,
     onSearch: () => void openSearch(),
     onAdd: () => selected && actions.onCreate?.(selected),
-    onRetryTypes: () => bloc.add(new VoucherTemplatesRequested()),
+    onRetryTypes: () => bloc.add(new VoucherTemplatesRequested(null, typeFilters)),
   });
 
   return (
