@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Activity, StrictMode, useEffect } from 'react';
 import { Bloc } from './bloc';
 import { useBlocState } from './bloc_react';
-import { useScopedBloc } from './scoped_bloc';
+import { useScopedBloc, useScopedOnDemand } from './scoped_bloc';
 
 class Started {}
 
@@ -84,5 +84,38 @@ describe('useScopedBloc', () => {
     await flush();
     expect(seen).toHaveLength(2);
     expect([seen[1].isClosed, seen[1].state]).toEqual([false, 1]);
+  });
+});
+
+let asks: (() => Counter) | null = null;
+function OnDemand() {
+  asks = useScopedOnDemand(() => new Counter());
+  return null;
+}
+
+describe('useScopedOnDemand', () => {
+  it.each([
+    ['as it is', false],
+    ['under StrictMode', true],
+  ])('builds none until asked, then one, and closes it when the screen goes (%s)', async (_, strict) => {
+    const view = render(
+      strict ? (
+        <StrictMode>
+          <OnDemand />
+        </StrictMode>
+      ) : (
+        <OnDemand />
+      ),
+    );
+    await flush();
+    expect(Counter.made).toHaveLength(0);
+    const first = asks?.();
+    expect(asks?.()).toBe(first);
+    expect(Counter.made).toHaveLength(1);
+    view.unmount();
+    await flush();
+    expect(first?.isClosed).toBe(true);
+    // Asked for once the screen went: it comes closed.
+    expect(asks?.().isClosed).toBe(true);
   });
 });

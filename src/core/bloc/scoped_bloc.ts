@@ -41,3 +41,41 @@ export function useScopedBloc<B extends Closable>(factory: () => B): B {
 
   return life.current.holder;
 }
+
+/**
+ * A screen's holder built only when first asked for (a print or share the person may never
+ * start), and closed once the screen has gone, as `useScopedBloc`'s is. One asked for after the
+ * screen went comes closed.
+ */
+export function useScopedOnDemand<B extends Closable>(factory: () => B): () => B {
+  const factoryRef = useRef(factory);
+  factoryRef.current = factory;
+  const life = useRef<{ holder: B | null; mounts: number; gone: boolean }>({
+    holder: null,
+    mounts: 0,
+    gone: false,
+  });
+  useEffect(() => {
+    const l = life.current;
+    l.mounts++;
+    l.gone = false;
+    if (l.holder?.isClosed) l.holder = null;
+    return () => {
+      l.mounts--;
+      queueMicrotask(() => {
+        if (l.mounts > 0) return;
+        l.gone = true;
+        if (l.holder && !l.holder.isClosed) void l.holder.close();
+      });
+    };
+  }, []);
+  const get = useRef(() => {
+    const l = life.current;
+    if (l.holder === null) {
+      l.holder = factoryRef.current();
+      if (l.gone) void l.holder.close();
+    }
+    return l.holder;
+  });
+  return get.current;
+}

@@ -1,8 +1,8 @@
 // The print flow of the calling page, over the page's print holders: they are built over the app's
-// platform services, the session and the other features' services, and their runs stop when the
-// page goes.
+// platform services, the session and the other features' services when first used, and their runs
+// stop when the page goes.
 import { useMemo } from 'react';
-import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
+import { useScopedOnDemand } from '../../../../core/bloc/scoped_bloc';
 import { useServices } from '../../../../core/services/service_registry';
 import { useSessionSource } from '../../../../core/session/session_react';
 import { useModals } from '../../../../core/widgets/modal_host';
@@ -25,19 +25,28 @@ export function useSalesVoucherPrintShareFlow(isShown: () => boolean): SalesVouc
   const services = useServices();
   const source = useSessionSource();
   const thermalPrinter = useSalesInvoicePrinter();
-  const templates = useScopedBloc(() => createPrintTemplatesRead(source));
-  const pdf = useScopedBloc(() => createVoucherPdfHandOver(source, platform));
-  const party = useScopedBloc(() => createInvoicePartyRead(source));
-  const receipt = useScopedBloc(() => createSalesInvoiceReceiptPrint(source, thermalPrinter, services));
+  // Built at the first print or share: most openings of a list print nothing.
+  const templates = useScopedOnDemand(() => createPrintTemplatesRead(source));
+  const pdf = useScopedOnDemand(() => createVoucherPdfHandOver(source, platform));
+  const party = useScopedOnDemand(() => createInvoicePartyRead(source));
+  const receipt = useScopedOnDemand(() => createSalesInvoiceReceiptPrint(source, thermalPrinter, services));
   return useMemo(
     () =>
       salesVoucherPrintShareFlow({
         modals,
-        templates,
+        get templates() {
+          return templates();
+        },
         sheetTemplates: () => createPrintTemplatesRead(source),
-        pdf,
-        party,
-        receipt,
+        get pdf() {
+          return pdf();
+        },
+        get party() {
+          return party();
+        },
+        get receipt() {
+          return receipt();
+        },
         isShown,
       }),
     [modals, templates, source, pdf, party, receipt, isShown],
