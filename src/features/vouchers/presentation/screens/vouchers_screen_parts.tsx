@@ -7,7 +7,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
-import { ICON_SEARCH } from '../../../../core/widgets/plain_icon_paths';
+import { ICON_ADD, ICON_SEARCH } from '../../../../core/widgets/plain_icon_paths';
 import { PlainPageBar } from '../../../../core/widgets/plain_page_bar';
 import { useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
@@ -47,8 +47,6 @@ export function voucherListView(
   if (rowCount === 0) return { kind: 'noMatches' };
   return { kind: 'rows' };
 }
-
-const ICON_ADD = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z';
 
 // The bar's buttons are native ones with class rules: the list's first draw builds no toolkit
 // button, tooltip or badge for them.
