@@ -4,7 +4,8 @@
 // times its frames). One file per list uses it (bench/list_*_bench.ts); each runs alone or from
 // `npm run bench`. BENCH_RUNS (3 unless told) runs each measure that many times, in a fresh page;
 // BENCH_DIST=<dir> serves another build, to compare two on one machine; BENCH_PROFILE=<dir> keeps
-// a CPU profile of each tap. Figures only: a slow machine never fails a bench.
+// a CPU profile of each tap, BENCH_TRACE=<dir> the browser's trace of it (its tasks, layouts and
+// reads, for a timeline). Figures only: a slow machine never fails a bench.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type CDPSession, chromium, devices, type Page } from '@playwright/test';
@@ -177,6 +178,7 @@ export async function typeKeys(page: Page, label: string, keys: readonly string[
 }
 
 let profileCount = 0;
+let traceCount = 0;
 
 /**
  * The tap on `target` to the first row whose test id matches `pattern` painted, at the CPU rate
@@ -190,8 +192,17 @@ export async function tapToFirstRow(
   tap: () => Promise<void>,
 ): Promise<number> {
   const profileDir = process.env.BENCH_PROFILE;
+  const traceDir = process.env.BENCH_TRACE;
+  const browser = page.context().browser();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await armFirstPaint(page, pattern);
+  if (traceDir && browser) {
+    mkdirSync(traceDir, { recursive: true });
+    await browser.startTracing(page, {
+      path: join(traceDir, `tap_${traceCount + 1}.json`),
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'],
+    });
+  }
   if (profileDir) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -203,6 +214,10 @@ export async function tapToFirstRow(
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(profileDir, { recursive: true });
     writeFileSync(join(profileDir, `tap_${++profileCount}.cpuprofile`), JSON.stringify(profile));
+  }
+  if (traceDir && browser) {
+    traceCount++;
+    await browser.stopTracing();
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return time;
