@@ -200,7 +200,12 @@ export async function tapToFirstRow(
     mkdirSync(traceDir, { recursive: true });
     await browser.startTracing(page, {
       path: join(traceDir, `tap_${traceCount + 1}.json`),
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        'v8.execute',
+      ],
     });
   }
   if (profileDir) {
