@@ -7,8 +7,6 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
@@ -26,6 +24,7 @@ import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { showAppDatePicker } from '../../../../core/widgets/app_date_picker';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import { useModals } from '../../../../core/widgets/modal_host';
+import { PlainTabs } from '../../../../core/widgets/plain_tabs';
 import { useMounted } from '../../../../core/widgets/use_mounted';
 import { AdminDashboardScreen } from '../../../admin/api';
 import { SalesDashboardScreen } from '../../../sales/api';
@@ -102,31 +101,7 @@ export function DashboardScreen() {
           {t.screenTitles.dashboard}
         </Box>
         <DashboardHeader date={dashboardDate} onPickDate={() => void pickDashboardDate()} />
-        <Tabs
-          value={shownTab}
-          onChange={(_e, value: number) => setTab(value)}
-          variant="fullWidth"
-          textColor="inherit"
-          sx={{
-            // A fingertip tall (the bar clips what would overflow it).
-            minHeight: 48,
-            '& .MuiTabs-indicator': { bgcolor: '#FFFFFF', height: 3 },
-            '& .MuiTab-root': {
-              minHeight: 48,
-              textTransform: 'none',
-              fontSize: 15,
-              // The muted label at a tone that still reads on the bar (the toolkit dims it further).
-              color: 'rgba(255, 255, 255, 0.8)',
-              opacity: 1,
-              fontWeight: 500,
-            },
-            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
-          }}
-        >
-          {labels.map((label) => (
-            <Tab key={label} label={label} />
-          ))}
-        </Tabs>
+        <PlainTabs labels={labels} selected={shownTab} onSelect={setTab} />
       </Box>
       <Box
         role="tabpanel"
