@@ -8,6 +8,7 @@ import { flavorValuesFor } from './src/flavors/flavor_config.ts';
 import { signinTextsEn } from './src/l10n/generated/sections/signin_texts.ts';
 import { signinTextsHi } from './src/l10n/generated/sections/signin_texts_hi.ts';
 import { signinTextsMr } from './src/l10n/generated/sections/signin_texts_mr.ts';
+import { compileHints } from './tools/vite/compile_hints.ts';
 import { firstPaint } from './tools/vite/first_paint.ts';
 import { firstScreensChunks, firstScreensPrefetch } from './tools/vite/first_screens_chunk.ts';
 import { precompress } from './tools/vite/precompress.ts';
@@ -70,6 +71,7 @@ export default defineConfig(({ mode }) => {
         languageStorageKey: 'prefs.app_language_code',
       }),
       firstScreensPrefetch(),
+      compileHints(),
       VitePWA(webAppOptions(edition)),
       precompress(),
     ],

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { COMPILE_HINT } from '../tools/vite/compile_hints';
 
 // Of each feature only its route names and rules (its module.ts) are read at start, a few hundred
 // bytes before compression; what its routes open, its texts and its holders come with its first
@@ -39,7 +40,15 @@ console.log(
 );
 for (const c of over) console.error(`  over budget: ${c.name} ${c.kb.toFixed(1)} KB gzip`);
 
+// A chunk whose first line is not the compile hint (the build put something before it) is
+// compiled function by function on the main thread again, as its screen opens.
+const unhinted = lazy.filter(
+  (c) => !readFileSync(join(dist, 'assets', c.name), 'utf8').startsWith(COMPILE_HINT),
+);
+for (const c of unhinted) console.error(`  no compile hint on its first line: ${c.name}`);
+
 if (total > BUDGET_KB || over.length > 0) {
   console.error('Bundle budget exceeded');
   process.exit(1);
 }
+if (unhinted.length > 0) process.exit(1);

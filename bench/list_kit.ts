@@ -205,6 +205,7 @@ export async function tapToFirstRow(
         'disabled-by-default-devtools.timeline',
         'blink.user_timing',
         'v8.execute',
+        ...(process.env.BENCH_TRACE_MORE ?? '').split(',').filter(Boolean),
       ],
     });
   }

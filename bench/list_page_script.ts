@@ -26,14 +26,26 @@ window.__bench = {
       addEventListener('touchstart', () => {
         const t0 = performance.now();
         window.__tapAt = t0;
-        const poll = () => requestAnimationFrame(() => {
-          if (!found()) return poll();
-          // The row was committed before this frame; the message runs once it is painted.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - t0);
-          channel.port2.postMessage(0);
+        // Looked for as the page changes, not polled each frame: a poll would be work of its own
+        // on the main thread that the tap waits behind, which no user's phone does.
+        let seen = false;
+        const painted = () => {
+          if (seen) return;
+          seen = true;
+          observer.disconnect();
+          // The row is committed; the message after the next frame runs once it is painted.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - t0);
+            channel.port2.postMessage(0);
+          });
+        };
+        const observer = new MutationObserver(() => { if (found()) painted(); });
+        observer.observe(document.body, {
+          subtree: true, childList: true, attributes: true,
+          attributeFilter: ['data-testid', 'hidden', 'data-route'],
         });
-        poll();
+        if (found()) painted();
       }, { capture: true, once: true });
     });
   },
