@@ -2,12 +2,10 @@
 // before launching and report every failure in an error snack bar.
 
 import PhoneIcon from '@mui/icons-material/Phone';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
@@ -15,6 +13,7 @@ import { type LaunchRequest, launched } from '../utils/launch_holders';
 import { MapLauncherException, PhoneLauncher, PhoneLauncherException } from '../utils/launchers';
 import type { LocalizedFailure } from '../utils/localized_failure';
 import { BaseCard } from './base_card';
+import { useStaticStyles } from './plain_styles';
 import { SnackBarHelper, type SnackBarText } from './snack_bar_helper';
 import { useLaunches } from './use_launches';
 
@@ -26,46 +25,27 @@ export interface AppActionTileProps {
   onTap?: () => void;
 }
 
+// Class rules: a menu draws a few dozen tiles at once, each of them otherwise a pass of its boxes
+// and its label through the style engine.
+const TILE_CSS = `
+.kv-atile{display:flex;flex-direction:column;align-items:center;height:100%}
+.kv-atile-icon{padding:8px;border-radius:10px;display:flex}
+.kv-atile-icon svg{font-size:18px}
+.kv-atile-label{margin:6px 0 0;text-align:center;color:var(--kv-text);font-size:12px;font-weight:500;
+line-height:1.15;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;
+text-overflow:ellipsis;overflow-wrap:anywhere}
+`;
+
 export function AppActionTile({ label, icon, color, onTap }: AppActionTileProps) {
+  useStaticStyles('action-tile', TILE_CSS);
   return (
     <BaseCard padding={{ left: 6, top: 10, right: 6, bottom: 6 }} onTap={onTap}>
-      <Box
-        data-testid="action-tile"
-        aria-disabled={onTap ? undefined : true}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            p: '8px',
-            borderRadius: '10px',
-            bgcolor: alpha(color, 0.1),
-            color,
-            display: 'flex',
-            '& svg': { fontSize: 18 },
-          }}
-        >
+      <div data-testid="action-tile" aria-disabled={onTap ? undefined : true} className="kv-atile">
+        <div aria-hidden className="kv-atile-icon" style={{ backgroundColor: alpha(color, 0.1), color }}>
           {icon}
-        </Box>
-        <Box sx={{ height: 6 }} />
-        <Typography
-          variant="caption"
-          sx={{
-            textAlign: 'center',
-            color: AppColors.textPrimary,
-            lineHeight: 1.15,
-            fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {label}
-        </Typography>
-      </Box>
+        </div>
+        <span className="kv-atile-label">{label}</span>
+      </div>
     </BaseCard>
   );
 }

@@ -1,7 +1,6 @@
 // One configured menu as titled sections of four tiles a row: only what the branch's company
 // type and the user's permissions allow; tiles of features not ready yet are red and lead to the
 // coming-soon page.
-import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import type { ServicesTexts } from '../../l10n/generated/sections/services_texts';
 import type { CompanyTypeCode } from '../company/company_type_utils';
@@ -20,6 +19,7 @@ import type { UserPermissions } from '../permissions/user_permissions';
 import { FeatureReadiness, featureTileColor, openFeatureOrComingSoon } from '../readiness/feature_readiness';
 import { useFeatureNavigation } from '../readiness/use_feature_navigation';
 import { AppActionTile } from './action_tiles';
+import { useStaticStyles } from './plain_styles';
 import { SectionHeader } from './section_header';
 
 /** A section's tiles that may be shown: tiles without a route always, others when the route may be opened. */
@@ -69,6 +69,14 @@ export function menuTilePlan(tile: MenuConfigNode, texts: Pick<ServicesTexts, 'm
   return { label, featureKey, color: featureTileColor(featureKey, menuConfigColor(tile.color)), tap };
 }
 
+// The sections, their grids of four and the tiles' squares, as class rules.
+const CSS = `
+.kv-menu{display:flex;flex-direction:column}
+.kv-menu-grid{display:grid;grid-template-columns:repeat(4, minmax(0, 1fr));gap:8px;margin-top:8px}
+.kv-menu-tile{aspect-ratio:.98;min-width:0}
+.kv-menu-tile>div,.kv-menu-tile>div>*{height:100%;box-sizing:border-box}
+`;
+
 export interface SectionPadding {
   left?: number;
   top?: number;
@@ -114,22 +122,19 @@ export function MenuConfigSections({
   // Those on the screen first, as soon as they are.
   const box = useRef<HTMLDivElement>(null);
   usePrefetchShownRoutes(box, routes);
+  useStaticStyles('menu-config-sections', CSS);
   if (sections.length === 0) return null;
   const pad = `${sectionPadding.top ?? 0}px ${sectionPadding.right ?? 0}px ${sectionPadding.bottom ?? 0}px ${sectionPadding.left ?? 0}px`;
   return (
-    <Box
-      ref={box}
-      data-testid="menu-sections"
-      sx={{ display: 'flex', flexDirection: 'column', gap: `${sectionGap}px` }}
-    >
+    <div ref={box} data-testid="menu-sections" className="kv-menu" style={{ gap: `${sectionGap}px` }}>
       {sections.map(({ section, tiles }, i) => (
         // Sections carry no unique key of their own; their order is fixed by srNo.
         // biome-ignore lint/suspicious/noArrayIndexKey: positional
-        <Box key={i} sx={{ padding: pad }}>
+        <div key={i} style={{ padding: pad }}>
           <MenuConfigSectionView section={section} tiles={tiles} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -137,25 +142,21 @@ function MenuConfigSectionView({ section, tiles }: { section: MenuConfigNode; ti
   const t = useL10n();
   if (tiles.length === 0) return null;
   return (
-    <Box component="section" aria-label={menuConfigLabel(t, section.labelKey, section.label)}>
+    <section aria-label={menuConfigLabel(t, section.labelKey, section.label)}>
       <SectionHeader title={menuConfigLabel(t, section.labelKey, section.label)} />
-      <Box sx={{ height: 8 }} />
       <MenuConfigTileGrid tiles={tiles} />
-    </Box>
+    </section>
   );
 }
 
 function MenuConfigTileGrid({ tiles }: { tiles: MenuConfigNode[] }) {
   return (
-    <Box
-      data-testid="menu-tile-grid"
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '8px' }}
-    >
+    <div data-testid="menu-tile-grid" className="kv-menu-grid">
       {tiles.map((tile, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positional within their section
         <MenuConfigActionTile key={i} tile={tile} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -174,17 +175,13 @@ function MenuConfigActionTile({ tile }: { tile: MenuConfigNode }) {
         ? () => void openFeatureOrComingSoon(nav, plan.featureKey, plan.label)
         : undefined;
   return (
-    <Box
+    <div
       data-testid="menu-tile"
       data-feature={plan.featureKey}
+      className="kv-menu-tile"
       {...(plan.tap.kind === 'open' ? { [PREFETCH_ROUTE_ATTRIBUTE]: routeNameFromData(plan.tap.route) } : {})}
-      sx={{
-        aspectRatio: '0.98',
-        minWidth: 0,
-        '& > div, & > div > *': { height: '100%', boxSizing: 'border-box' },
-      }}
     >
       <AppActionTile label={plan.label} icon={<Icon />} color={plan.color} onTap={onTap} />
-    </Box>
+    </div>
   );
 }
