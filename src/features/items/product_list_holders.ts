@@ -112,8 +112,11 @@ interface ProductReadsUnderWay {
 function readProducts(session: SessionSource, signal: AbortSignal): ProductReadsUnderWay {
   const client = productClient(session);
   const hand: FirstProductsHand = { give: null };
-  // The long answer is sent first: each request costs the slow phone a few milliseconds to send.
-  // Its first products are named as the whole will be, so they wait for the categories and units.
+  // The first products are named as the whole will be, so they wait for the categories and units:
+  // asked first, their short answers are in before the products' head is read, and the first
+  // cards are drawn in the turn that reads it.
+  const categories = client.fetchCategories(signal);
+  const units = client.fetchUnits(signal);
   const products = client.fetchProducts(signal, true, async (first) => {
     const give = hand.give;
     if (!give) return;
@@ -122,8 +125,6 @@ function readProducts(session: SessionSource, signal: AbortSignal): ProductReads
     const [c, u] = lists;
     await give({ items: withOptionNames(first, c, u), extra: { categories: c, units: u } });
   });
-  const categories = client.fetchCategories(signal);
-  const units = client.fetchUnits(signal);
   const reads = firstFailureInOrder([products, categories, units] as const);
   // Its failure belongs to the holder that takes it up.
   reads.catch(() => {});

@@ -4,7 +4,7 @@
 import type { UploadFile } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows, readOrFail } from '../../../../core/network/api_envelope';
 import { isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
-import { FIRST_SCREENFUL, withFirstRecords } from '../../../../core/network/first_records';
+import { withFirstRecords } from '../../../../core/network/first_records';
 import type { SessionApi } from '../../../../core/network/session_api';
 import { extractUploadUrl } from '../../../../core/network/upload_answer';
 import { isJsonObject, type JsonObject, jsonText } from '../../../../core/utils/json_values';
@@ -45,6 +45,8 @@ const envelope = new ApiEnvelope({ failure: (message, info) => new ProductExcept
 const FETCH_CATEGORIES = 'Failed to fetch categories';
 const FETCH_UNITS = 'Failed to fetch units';
 const FETCH_PRODUCTS = 'Failed to fetch products';
+/** The products read from the answer's head: two screenfuls of cards, the rest with the whole. */
+const FIRST_CARDS = 16;
 const UNIT_SELECT = '_id,name,pcs,cAt,uAt,cBy,uBy';
 
 const PRODUCT_SELECT =
@@ -360,7 +362,7 @@ export class ProductRemoteDatasource {
       const answer = await this.api.get(
         '/products',
         query,
-        withFirstRecords({ signal, ...first }, FIRST_SCREENFUL),
+        withFirstRecords({ signal, ...first }, FIRST_CARDS),
       );
       assertSuccess(answer, FETCH_PRODUCTS);
       if (strict) {
