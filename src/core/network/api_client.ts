@@ -56,7 +56,10 @@ function runHook(hook: (() => void) | null): void {
   }
 }
 
-const defaultLog = (line: string): void => console.log(line);
+// The debug log is the developer's: a phone's build writes nothing to its console for each request.
+const defaultLog = (line: string): void => {
+  if (import.meta.env.DEV) console.log(line);
+};
 
 // biome-ignore lint/complexity/noStaticOnlyClass: one client for the whole process; its hooks and flags are shared by every request.
 export class ApiClient {
