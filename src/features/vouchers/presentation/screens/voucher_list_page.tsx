@@ -1,6 +1,6 @@
 // The voucher list as its routes open it: the list screen with the search sheets and the
-// create, edit, copy and print actions plugged in, drawn once the route's types are in (or a
-// moment has passed: `useTypesFirst`).
+// create, edit, copy and print actions plugged in, drawn once the route's types and the first rows
+// of their list are in (or a moment has passed: `useTypesFirst`).
 import { useMemo } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
