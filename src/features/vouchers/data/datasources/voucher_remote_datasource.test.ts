@@ -4,7 +4,6 @@
 // shapes or "not found", and the reads it stops when asked to.
 import { ApiClient } from '../../../../core/network/api_client';
 import { failureKindOf, isCancelled } from '../../../../core/network/api_exception';
-import { FIRST_SCREENFUL } from '../../../../core/network/first_records';
 import { sessionApi } from '../../../../core/network/session_api';
 import type { Session } from '../../../../core/session/session';
 import { HttpTimeoutError } from '../../../../platform/http_transport';
@@ -19,7 +18,7 @@ import { GoodsVoucherEntity, GoodsVoucherKind } from '../../domain/entities/good
 import { PaymentVoucherEntity, ReceiptVoucherEntity } from '../../domain/entities/money_voucher_entities';
 import { VoucherLedgerEntryEntity } from '../../domain/entities/voucher_ledger_entry_entity';
 import { VoucherException } from '../../domain/voucher_exception';
-import { VoucherRemoteDatasource } from './voucher_remote_datasource';
+import { FIRST_CARDS, VoucherRemoteDatasource } from './voucher_remote_datasource';
 
 /** A signed-in session in branch b1 of company c1, year y1, with the given parts changed. */
 const sessionOf = (changes: Partial<Session> = {}) =>
@@ -220,7 +219,7 @@ describe('fetchList', () => {
   });
 
   it("hands over a good answer's first records with an id before the whole answer is read", async () => {
-    const rows = Array.from({ length: FIRST_SCREENFUL + 5 }, (_, i) => ({ _id: i === 1 ? '' : `V${i}` }));
+    const rows = Array.from({ length: FIRST_CARDS + 5 }, (_, i) => ({ _id: i === 1 ? '' : `V${i}` }));
     fakeServer(() => ok(rows));
     const handed: { ids: string[]; whole: boolean }[] = [];
     let whole = false;
@@ -238,7 +237,7 @@ describe('fetchList', () => {
     expect(handed).toEqual([
       {
         ids: rows
-          .slice(0, FIRST_SCREENFUL)
+          .slice(0, FIRST_CARDS)
           .map((r) => r._id)
           .filter((id) => id !== ''),
         whole: false,

@@ -6,11 +6,7 @@
 import { ApiClient, type JsonMap } from '../../../../core/network/api_client';
 import { ApiEnvelope, type ReadRows } from '../../../../core/network/api_envelope';
 import { ApiException, isCancelled, isConnectionFailure } from '../../../../core/network/api_exception';
-import {
-  FIRST_SCREENFUL,
-  type FirstRecordsOptions,
-  withFirstRecords,
-} from '../../../../core/network/first_records';
+import { type FirstRecordsOptions, withFirstRecords } from '../../../../core/network/first_records';
 import type { ReadOptions, SessionApi } from '../../../../core/network/session_api';
 import { isJsonObject, type JsonObject, jsonText, recordId } from '../../../../core/utils/json_values';
 import type { VoucherEntity } from '../../domain/entities/voucher_entity';
@@ -24,6 +20,13 @@ export const VoucherTexts = {
   unbalanced: 'Debit and credit totals do not match',
   noId: 'Cannot update voucher without id',
 } as const;
+
+/**
+ * The records handed over before a list is read whole: a tall phone's screenful of voucher cards
+ * with a few to spare. Too few for the long list to virtualise, the first rows are drawn in the
+ * list's flow, without its measuring; the whole list follows once they are painted.
+ */
+export const FIRST_CARDS = 12;
 
 const envelope = new ApiEnvelope<VoucherException>({
   failure: (message, info) => new VoucherException(message, info),
@@ -107,7 +110,7 @@ export class VoucherRemoteDatasource {
     const { branchId, yearId } = this.api.ids();
     const query = { bId: branchId, yId: yearId, vtId, sort: '-vDt' };
     logListRequest(query, Boolean(dates.startDate || dates.endDate));
-    const read = withFirstRecords(options, FIRST_SCREENFUL, (r) => recordId(r) !== '');
+    const read = withFirstRecords(options, FIRST_CARDS, (r) => recordId(r) !== '');
     try {
       const answer = await envelope.guard(() => this.api.get('/vouchers', query, read));
       const page = this.readList(answer, 'Failed to fetch vouchers');
