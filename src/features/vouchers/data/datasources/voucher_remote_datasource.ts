@@ -23,10 +23,11 @@ export const VoucherTexts = {
 
 /**
  * The records handed over before a list is read whole: a tall phone's screenful of voucher cards
- * with a few to spare. Too few for the long list to virtualise, the first rows are drawn in the
- * list's flow, without its measuring; the whole list follows once they are painted.
+ * (six) and two to spare. Too few for the long list to virtualise, the first rows are drawn in
+ * the list's flow, without its measuring; each row more costs the first frame's layout and paint.
+ * The whole list follows once they are painted.
  */
-export const FIRST_CARDS = 12;
+export const FIRST_CARDS = 8;
 
 const envelope = new ApiEnvelope<VoucherException>({
   failure: (message, info) => new VoucherException(message, info),
