@@ -52,7 +52,7 @@ it('shows the first products of a long answer named, then the whole of it', asyn
   list.add(new ListLoadRequested());
   await stateWhere(list, (x) => !x.loading);
   expect(seen.filter((s) => s.count > 0)).toEqual([
-    { count: 16, partial: true, named: true },
+    { count: 8, partial: true, named: true },
     { count: 50, partial: false, named: true },
   ]);
   await list.close();

@@ -43,6 +43,38 @@ function showWith(products: FakeAnswer) {
 }
 
 describe('ProductsScreen', () => {
+  it('holds its page back a moment for the first cards, then waits for a slow answer on the drawn page', async () => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    const late = new Promise<FakeAnswer>((done) => {
+      answer = done;
+    });
+    fakeServer((r) => (pathOf(r) === '/products' ? late : ok([])));
+    renderScreen(<ProductsScreen />, {
+      session: {},
+      holders: (registry) =>
+        registry.register(AppSettingsBloc, () => new AppSettingsBloc(new FakePreferencesStore())),
+    });
+    // Held back while the first cards may still come in time: no page drawn without them.
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    // Too slow: the page is drawn, the list waiting in it.
+    expect(await screen.findByRole('searchbox')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    answer(ok(PRODUCTS));
+    await waitFor(() => expect(names()).toHaveLength(3));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('draws the page with its cards in one go when they come in time', async () => {
+    showWith(ok(PRODUCTS));
+    let cardsWhenDrawn: number | null = null;
+    await waitFor(() => {
+      if (cardsWhenDrawn === null && screen.queryByRole('searchbox')) cardsWhenDrawn = names().length;
+      expect(cardsWhenDrawn).not.toBeNull();
+    });
+    expect(cardsWhenDrawn).toBe(3);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('narrows the products by the quick search, the category chips and the favourites', async () => {
     showWith(ok(PRODUCTS));
     await waitFor(() => expect(names()).toHaveLength(3));

@@ -5,6 +5,7 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useFirstDrawHeld } from '../../../../core/bloc/first_draw_hold';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
@@ -12,6 +13,7 @@ import {
   ListItemSaved,
   ListLoadRequested,
   ListRetryRequested,
+  type ListState,
 } from '../../../../core/list/list_state';
 import { AppUrls } from '../../../../core/network/app_urls';
 import { PermissionAction } from '../../../../core/permissions/permission_action';
@@ -51,6 +53,9 @@ import { ProductListBody } from '../widgets/product_list_body';
 import { StockReportsMenu } from '../widgets/stock_reports_menu';
 import { ProductFormScreen } from './product_form_screen';
 
+const firstCardsAwaited = (s: ListState<ProductEntity, ProductLists>) =>
+  s.loading && s.items.length === 0 && s.error === null;
+
 export function ProductsScreen() {
   const t = useL10n();
   useAppColors();
@@ -71,6 +76,8 @@ export function ProductsScreen() {
   const importer = useScopedBloc(() => createProductImport(session));
   const state = useBlocState(list);
   const { items, loading, error } = state;
+  // The screen is drawn once, with its first cards, unless they are slow to come.
+  const held = useFirstDrawHeld(list, firstCardsAwaited);
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
@@ -222,6 +229,7 @@ export function ProductsScreen() {
     [canCreate, t, look],
   );
 
+  if (held) return <div style={{ flex: 1 }} />;
   return (
     <MasterPageBox
       plainBar

@@ -124,9 +124,8 @@ export function ProductListBody<X>({
     label: t.itmProducts,
     focusable: true,
     onRefresh: waiting ? undefined : onRefresh,
-    // Waiting, the list reads its box already: the first rows are placed as they are drawn, and
-    // only those the screen holds (the head's few are fewer than a list virtualises from).
-    virtualiseFrom: waiting || state.partial ? 0 : undefined,
+    // Waiting, the list reads its box already: the first rows are placed as they are drawn.
+    virtualiseFrom: waiting ? 0 : undefined,
     gap: 10,
     paddingTop: 8,
     paddingBottom: 72,
