@@ -45,11 +45,7 @@ const envelope = new ApiEnvelope({ failure: (message, info) => new ProductExcept
 const FETCH_CATEGORIES = 'Failed to fetch categories';
 const FETCH_UNITS = 'Failed to fetch units';
 const FETCH_PRODUCTS = 'Failed to fetch products';
-/**
- * The products read from the answer's head: a tall phone's screenful of cards and two to spare.
- * Too few to virtualise, they are drawn in the list's flow and nothing is measured before they
- * are painted; the rest come with the whole.
- */
+// From the head: a screenful of cards and two to spare, too few to virtualise (nothing measured).
 const FIRST_CARDS = 8;
 const UNIT_SELECT = '_id,name,pcs,cAt,uAt,cBy,uBy';
 
