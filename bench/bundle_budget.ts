@@ -19,11 +19,11 @@ for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.j
 // The service worker's registration runs after the page has loaded; it is not first-screen code.
 scripts.delete('/registerSW.js');
 
-const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
+const gzipKb = (data: Buffer) => gzipSync(data, { level: 9 }).length / 1024;
 
 let total = 0;
 for (const src of scripts) {
-  const kb = gzipKb(src.replace(/^\//, ''));
+  const kb = gzipKb(readFileSync(join(dist, src.replace(/^\//, ''))));
   total += kb;
   console.log(`  ${src}  ${kb.toFixed(1)} KB gzip`);
 }
@@ -31,7 +31,10 @@ console.log(`First-screen JavaScript: ${total.toFixed(1)} KB gzip (budget ${BUDG
 
 const lazy = readdirSync(join(dist, 'assets'))
   .filter((name) => name.endsWith('.js') && !scripts.has(`/assets/${name}`))
-  .map((name) => ({ name, kb: gzipKb(join('assets', name)) }))
+  .map((name) => {
+    const data = readFileSync(join(dist, 'assets', name));
+    return { name, kb: gzipKb(data), hinted: data.toString('utf8', 0, COMPILE_HINT.length) === COMPILE_HINT };
+  })
   .sort((a, b) => b.kb - a.kb);
 const over = lazy.filter((c) => c.kb > LAZY_CHUNK_BUDGET_KB);
 const largest = lazy[0];
@@ -42,9 +45,7 @@ for (const c of over) console.error(`  over budget: ${c.name} ${c.kb.toFixed(1)}
 
 // A chunk whose first line is not the compile hint (the build put something before it) is
 // compiled function by function on the main thread again, as its screen opens.
-const unhinted = lazy.filter(
-  (c) => !readFileSync(join(dist, 'assets', c.name), 'utf8').startsWith(COMPILE_HINT),
-);
+const unhinted = lazy.filter((c) => !c.hinted);
 for (const c of unhinted) console.error(`  no compile hint on its first line: ${c.name}`);
 
 if (total > BUDGET_KB || over.length > 0) {
