@@ -5,7 +5,7 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useFirstDrawHeld } from '../../../../core/bloc/first_draw_hold';
+import { type DrawHold, FIRST_DRAW_WAIT_MS, useFirstDrawHeld } from '../../../../core/bloc/first_draw_hold';
 import { useScopedBloc } from '../../../../core/bloc/scoped_bloc';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import {
@@ -53,8 +53,9 @@ import { ProductListBody } from '../widgets/product_list_body';
 import { StockReportsMenu } from '../widgets/stock_reports_menu';
 import { ProductFormScreen } from './product_form_screen';
 
-const firstCardsAwaited = (s: ListState<ProductEntity, ProductLists>) =>
-  s.loading && s.items.length === 0 && s.error === null;
+const FIRST_CARDS_HOLD: readonly DrawHold<ListState<ProductEntity, ProductLists>>[] = [
+  { waiting: (s) => s.loading && s.items.length === 0 && s.error === null, ms: FIRST_DRAW_WAIT_MS },
+];
 
 export function ProductsScreen() {
   const t = useL10n();
@@ -77,7 +78,7 @@ export function ProductsScreen() {
   const state = useBlocState(list);
   const { items, loading, error } = state;
   // The screen is drawn once, with its first cards, unless they are slow to come.
-  const held = useFirstDrawHeld(list, firstCardsAwaited);
+  const held = useFirstDrawHeld(list, FIRST_CARDS_HOLD);
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState('');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
