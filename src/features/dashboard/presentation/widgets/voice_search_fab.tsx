@@ -15,10 +15,13 @@ import { usePlatform } from '../../../../platform/platform_context';
 import { openVoiceSearch } from '../../../voice/api';
 import { coversContent } from './voice_label_overlap';
 
+// A disc behind the button that grows 14 px past its edge and fades: drawn by its size and
+// opacity only, so the compositor runs it and the page's thread does nothing for it each frame
+// (a pulsing shadow was restyled and repainted on every frame the home screen was up).
 const pulse = keyframes`
-  0% { box-shadow: 0 0 0 0 rgba(5, 150, 105, 0.45); }
-  70% { box-shadow: 0 0 0 14px rgba(5, 150, 105, 0); }
-  100% { box-shadow: 0 0 0 0 rgba(5, 150, 105, 0); }
+  0% { transform: scale(1); opacity: 0.45; }
+  70% { transform: scale(1.5); opacity: 0; }
+  100% { transform: scale(1.5); opacity: 0; }
 `;
 
 /** Whether the label is clear of the page: looked at again when the page scrolls, grows or changes. */
@@ -92,23 +95,42 @@ export function VoiceSearchFab() {
       >
         {t.dashVoiceSearch}
       </Box>
-      <ButtonBase
-        aria-label={t.dashVoiceSearch}
-        onClick={open}
+      {/* Its own stacking context: the pulse is drawn behind the button, over the page. */}
+      <Box
         sx={{
-          width: 56,
-          height: 56,
+          position: 'relative',
+          display: 'flex',
+          isolation: 'isolate',
           borderRadius: '50%',
-          bgcolor: AppColors.primary,
-          color: '#FFFFFF',
-          boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
-          animation: `${pulse} 2.4s ease-out infinite`,
-          pointerEvents: 'auto',
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          '&::before': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            zIndex: -1,
+            borderRadius: '50%',
+            bgcolor: 'rgb(5, 150, 105)',
+            opacity: 0,
+            animation: `${pulse} 2.4s ease-out infinite`,
+          },
+          '@media (prefers-reduced-motion: reduce)': { '&::before': { animation: 'none' } },
         }}
       >
-        <Mic />
-      </ButtonBase>
+        <ButtonBase
+          aria-label={t.dashVoiceSearch}
+          onClick={open}
+          sx={{
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            bgcolor: AppColors.primary,
+            color: '#FFFFFF',
+            boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
+            pointerEvents: 'auto',
+          }}
+        >
+          <Mic />
+        </ButtonBase>
+      </Box>
     </Box>
   );
 }
