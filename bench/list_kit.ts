@@ -5,7 +5,10 @@
 // `npm run bench`. BENCH_RUNS (3 unless told) runs each measure that many times, in a fresh page;
 // BENCH_DIST=<dir> serves another build, to compare two on one machine; BENCH_PROFILE=<dir> keeps
 // a CPU profile of each tap, BENCH_TRACE=<dir> the browser's trace of it (its tasks, layouts and
-// reads, for a timeline). Figures only: a slow machine never fails a bench.
+// reads, for a timeline). Each road first runs once untimed, so that the timed runs meet a stand-in
+// that has built its answers once, as a phone meets a server that has been answering all day; its
+// figures are printed apart (BENCH_WARM=0 times it with the rest). Figures only: a slow machine
+// never fails a bench.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type CDPSession, chromium, devices, type Page } from '@playwright/test';
@@ -105,8 +108,16 @@ export async function shot(page: Page, name: string) {
 
 /** The figures of every run, by label, and their floors; printed once all runs are in. */
 const figures = new Map<string, { values: number[]; unit: string; floors: number[] }>();
+/** The untimed first run's figures, by label: its answers were the stand-in's first. */
+const coldFigures = new Map<string, number>();
+const WARM_UP = process.env.BENCH_WARM !== '0';
+let warming = false;
 
 export function record(label: string, value: number, unit = 'ms', floor?: number): void {
+  if (warming) {
+    coldFigures.set(label, value);
+    return;
+  }
   const entry = figures.get(label) ?? { values: [], unit, floors: [] };
   entry.values.push(value);
   if (floor !== undefined) entry.floors.push(floor);
@@ -159,10 +170,18 @@ function printFigures(): void {
     const shownValues = values.map((v) => (unit === 'ms' ? v.toFixed(1) : v.toFixed(2))).join(', ');
     const median = pct(values, 50);
     const floor = floors.length > 0 ? pct(floors, 50) : null;
-    const beside = floor === null ? '' : `; floor ${floor.toFixed(1)} ms, ${(median / floor).toFixed(1)}× it`;
+    // Each run beside its own floor too: a machine that slows for a moment slows both.
+    const ratios = floors.length === values.length ? values.map((v, i) => v / floors[i]) : [];
+    const own =
+      ratios.length > 0 ? `; each run over its own floor: median ${pct(ratios, 50).toFixed(2)}×` : '';
+    const beside =
+      floor === null ? '' : `; floor ${floor.toFixed(1)} ms, ${(median / floor).toFixed(1)}× it${own}`;
     console.log(
       `${label}: ${shownValues} ${unit} (median ${unit === 'ms' ? median.toFixed(1) : median.toFixed(2)}${beside})`,
     );
+    const cold = coldFigures.get(label);
+    if (cold !== undefined)
+      console.log(`  untimed first run, the stand-in's first answers: ${cold.toFixed(1)} ${unit}`);
   }
 }
 
@@ -191,8 +210,8 @@ export async function tapToFirstRow(
   pattern: string,
   tap: () => Promise<void>,
 ): Promise<number> {
-  const profileDir = process.env.BENCH_PROFILE;
-  const traceDir = process.env.BENCH_TRACE;
+  const profileDir = warming ? undefined : process.env.BENCH_PROFILE;
+  const traceDir = warming ? undefined : process.env.BENCH_TRACE;
   const browser = page.context().browser();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await armFirstPaint(page, pattern);
@@ -252,7 +271,8 @@ export async function runRoads(seeds: readonly ((store: Store) => void)[], roads
   const browser = await launchPhone(chromiumPath);
   try {
     for (const road of roads) {
-      for (let run = 1; run <= RUNS; run++) {
+      for (let run = WARM_UP ? 0 : 1; run <= RUNS; run++) {
+        warming = run === 0;
         // BENCH_LOOK=dark draws the app in its dark look, for the screenshots.
         const look =
           process.env.BENCH_LOOK === 'dark'
@@ -261,7 +281,11 @@ export async function runRoads(seeds: readonly ((store: Store) => void)[], roads
               ]
             : [];
         const { ctx, page, cdp } = await phonePage(browser, port, PAGE_KIT, ...look);
-        await road(page, cdp, run);
+        try {
+          await road(page, cdp, Math.max(run, 1));
+        } finally {
+          warming = false;
+        }
         await ctx.close();
       }
     }
