@@ -11,7 +11,7 @@
 // never fails a bench.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type CDPSession, chromium, devices, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, devices, type Locator, type Page } from '@playwright/test';
 import { createStandIn, listen } from '../server/app';
 import type { Store } from '../server/store';
 import { pct } from './list_frames';
@@ -196,20 +196,43 @@ export async function typeKeys(page: Page, label: string, keys: readonly string[
   return typed;
 }
 
+/** Where `target` is on the screen; brought into it first where it lies beyond, as a tap would. */
+async function onScreen(page: Page, target: Locator) {
+  const inside = (b: { x: number; y: number; width: number; height: number } | null) => {
+    const view = page.viewportSize();
+    if (!b || !view) return false;
+    const x = b.x + b.width / 2;
+    const y = b.y + b.height / 2;
+    return x >= 0 && y >= 0 && x < view.width && y < view.height;
+  };
+  let box = await target.boundingBox();
+  if (!inside(box)) {
+    await target.scrollIntoViewIfNeeded();
+    box = await target.boundingBox();
+  }
+  if (!box) throw new Error('the target of the tap is not on the page');
+  return box;
+}
+
 let profileCount = 0;
 let traceCount = 0;
 
 /**
- * The tap on `target` to the first row whose test id matches `pattern` painted, at the CPU rate
- * given (then back to full speed). With BENCH_PROFILE, a CPU profile of the tap is kept.
+ * A finger's tap on `target` to the first row whose test id matches `pattern` painted, at the CPU
+ * rate given (then back to full speed). With BENCH_PROFILE, a CPU profile of the tap is kept.
+ *
+ * The finger lands on the middle of the target, found before the clock starts: the automation's
+ * own tap checks its target from inside the page, in the very events it times.
  */
 export async function tapToFirstRow(
   page: Page,
   cdp: CDPSession,
   rate: number,
   pattern: string,
-  tap: () => Promise<void>,
+  target: Locator,
 ): Promise<number> {
+  const box = await onScreen(page, target);
+  const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const profileDir = warming ? undefined : process.env.BENCH_PROFILE;
   const traceDir = warming ? undefined : process.env.BENCH_TRACE;
   const browser = page.context().browser();

@@ -32,7 +32,7 @@ const report = (rate: number) =>
     await card.waitFor();
     const selector = `[role="list"][aria-label="${name}"] [role="listitem"]`;
     const answers = kit.watchAnswers(page, /ledger/);
-    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${selector}`, () => card.tap());
+    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${selector}`, card);
     kit.record(
       `ledger report of ${name} (${RECEIPT_COUNT} receipts more), CPU ×${rate}: tap to its first line`,
       tap,

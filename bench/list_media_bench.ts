@@ -14,7 +14,7 @@ const media = (rate: number) =>
     await kit.quiet(page, 1500);
     const tile = await kit.userTile(page, 'Support', 'Image Gallery');
     const answers = kit.watchAnswers(page, /\/media\?/);
-    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${TILE}`, () => tile.tap());
+    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${TILE}`, tile);
     const floor = await kit.floorOf(cdp, page, rate, await answers.largest());
     kit.record(
       `media grid (${IMAGE_COUNT} images more), CPU ×${rate}: tap to the first tile`,

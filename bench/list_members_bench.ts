@@ -12,8 +12,12 @@ const members = (rate: number) =>
     await kit.signIn(page, 'admin', true);
     // A user reads the home screen a moment before the tap: what it fetches meanwhile is in.
     await kit.quiet(page, 1500);
-    const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.member, () =>
-      kit.shown(page).getByRole('button', { name: 'Members', exact: true }).first().tap(),
+    const tap = await kit.tapToFirstRow(
+      page,
+      cdp,
+      rate,
+      kit.ROW_PATTERNS.member,
+      kit.shown(page).getByRole('button', { name: 'Members', exact: true }).first(),
     );
     kit.record(`members (${MEMBER_COUNT + 5}), CPU ×${rate}: tap on "Members" to the first card`, tap);
     console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /\/zelk\/members\?|\.js$/)}`);

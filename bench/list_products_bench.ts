@@ -14,7 +14,7 @@ const products = (rate: number) =>
     await kit.quiet(page, 1500);
     const tile = await kit.userTile(page, 'Master', 'Products');
     const answers = kit.watchAnswers(page, /\/products\?/);
-    const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.product, () => tile.tap());
+    const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.product, tile);
     const floor = await kit.floorOf(cdp, page, rate, await answers.largest());
     kit.record(
       `products (${PRODUCT_COUNT + 5}), CPU ×${rate}: tap on "Products" to the first card`,

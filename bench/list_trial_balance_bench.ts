@@ -21,7 +21,7 @@ async function trialBalance(page: Page, cdp: CDPSession) {
   await head.waitFor({ timeout: 120_000 });
   await page.waitForTimeout(500);
   for (const rate of [4, 1]) {
-    const open = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.ledgerLine, () => head.tap());
+    const open = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.ledgerLine, head);
     kit.record(
       `trial balance, a head of ${HEAD_LEDGER_COUNT + 3} ledgers, CPU ×${rate}: tap to its first ledgers`,
       open,
@@ -55,7 +55,7 @@ const fromHub = (rate: number) =>
     await entry.waitFor();
     await page.waitForTimeout(1000);
     const answers = kit.watchAnswers(page, /trial/);
-    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${FIRST_HEAD}`, () => entry.tap());
+    const tap = await kit.tapToFirstRow(page, cdp, rate, `css:${FIRST_HEAD}`, entry);
     const floor = await kit.floorOf(cdp, page, rate, await answers.largest());
     kit.record(`trial balance from the reports hub, CPU ×${rate}: tap to its first head`, tap, 'ms', floor);
     console.log(`  CPU ×${rate}, after the tap: ${await kit.readsAfterTap(page, /trial|\.js$/)}`);

@@ -12,8 +12,12 @@ const tapOn = (tab: 'Sales' | 'Vouchers', rate: number) =>
     await kit.signIn(page, 'trader', false);
     await kit.quiet(page, 1500);
     const answers = kit.watchAnswers(page, /\/vouchers\?/);
-    const tap = await kit.tapToFirstRow(page, cdp, rate, kit.ROW_PATTERNS.voucher, () =>
-      kit.shown(page).locator(`button[aria-label="${tab}"]`).tap(),
+    const tap = await kit.tapToFirstRow(
+      page,
+      cdp,
+      rate,
+      kit.ROW_PATTERNS.voucher,
+      kit.shown(page).locator(`button[aria-label="${tab}"]`),
     );
     const floor = await kit.floorOf(cdp, page, rate, await answers.largest());
     const list = tab === 'Sales' ? 'sales' : 'vouchers (the sales)';
