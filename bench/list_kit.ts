@@ -179,7 +179,8 @@ function printFigures(): void {
     console.log(
       `${label}: ${shownValues} ${unit} (median ${unit === 'ms' ? median.toFixed(1) : median.toFixed(2)}${beside})`,
     );
-    const cold = coldFigures.get(label);
+    // Beside the taps, whose first answers the untimed run waited for.
+    const cold = floor === null ? undefined : coldFigures.get(label);
     if (cold !== undefined)
       console.log(`  untimed first run, the stand-in's first answers: ${cold.toFixed(1)} ${unit}`);
   }
