@@ -1,6 +1,7 @@
 // The home screen at rest, by finger, in both editions: on every tab no tile, text or control lies
-// under the floating microphone or its label (the page ends above them), and on Merovia the trader's "About Us"
-// tile, low on the first screenful, takes the tap meant for it.
+// under the floating microphone or its label (the page ends above them), what keeps moving is run
+// by the compositor alone, and on Merovia the trader's "About Us" tile, low on the first screenful,
+// takes the tap meant for it.
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, homeTabs, resetStandIn, shown, signIn, test } from './e2e_kit';
 import { fingerTap } from './finger_kit';
@@ -41,6 +42,22 @@ function underMicrophone(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * What the page's endless animations move besides a transform and the opacity, which the
+ * compositor runs alone: anything else is restyled and repainted on the page's thread every frame
+ * the home screen is up, on a phone that does nothing else meanwhile.
+ */
+function restlessProperties(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const own = new Set(['offset', 'computedOffset', 'easing', 'composite', 'transform', 'opacity']);
+    return document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity)
+      .flatMap((a) => (a.effect instanceof KeyframeEffect ? a.effect.getKeyframes() : []))
+      .flatMap((frame) => Object.keys(frame).filter((key) => !own.has(key)));
+  });
+}
+
 /** Each home tab in turn, at rest: nothing of the page under the microphone. */
 async function everyTabClear(page: Page) {
   const tabs = homeTabs(page);
@@ -55,6 +72,7 @@ async function everyTabClear(page: Page) {
     await expect.poll(() => underMicrophone(page), { timeout: 10_000 }).toEqual([]);
   }
   await fingerTap(page, tabs.first(), 'the "User" tab');
+  await expect.poll(() => restlessProperties(page), { timeout: 10_000 }).toEqual([]);
 }
 
 test.beforeEach(async ({ page }) => {
