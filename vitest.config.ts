@@ -28,9 +28,11 @@ function zoneSettingTests(): string[] {
   return found;
 }
 const ZONE_SETTING_TESTS = zoneSettingTests();
-// Node test files that need the app's modules fresh: the languages a worker's earlier file loaded
-// are kept, and the home tiles' labels join a language only as it is first loaded.
-const OWN_MODULE_TESTS = ['src/app_root/tile_labels.test.ts'];
+// Node test files that need the app's modules fresh, or leave them changed: the languages a
+// worker's earlier file loaded are kept, and the home tiles' labels join a language only as it is
+// first loaded; the feature sections' test merges texts of its own into English in place, which a
+// later file of its worker that compares the languages' tables would read as the app's.
+const OWN_MODULE_TESTS = ['src/app_root/tile_labels.test.ts', 'src/l10n/generated/app_localizations.test.ts'];
 
 /** The screens' fault matrix: its parts take a minute or more each, far longer than any other file. */
 const LONGEST = /\/src\/testing\/screen_faults_\d+\.test\.tsx$/;
