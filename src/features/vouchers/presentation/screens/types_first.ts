@@ -3,6 +3,7 @@
 // types are in, which a first draw under way would hold back by the whole length of that draw;
 // and a draw with the list's spinner, its paint and its layout, would hold back the first rows by
 // as much again on a slow phone. Drawn after them, the screen draws once, with its rows.
+import { useMemo } from 'react';
 import type { StateSource } from '../../../../core/bloc/bloc_react';
 import { type DrawHold, FIRST_DRAW_WAIT_MS, useFirstDrawHeld } from '../../../../core/bloc/first_draw_hold';
 import type { VoucherState } from '../blocs/voucher_state';
@@ -16,12 +17,6 @@ type Waited = Pick<VoucherState, 'isLoadingTemplates' | 'isLoadingList' | 'listI
 
 /** The list was asked for and nothing of it is in yet (a reload keeps its rows: nothing to wait for). */
 const rowsComing = (s: Waited) => s.isLoadingList && s.listItems.length === 0;
-const typesComing = (s: Waited) => s.isLoadingTemplates;
-
-const HOLDS: readonly DrawHold<Waited>[] = [
-  { waiting: typesComing, ms: TYPES_WAIT_MS },
-  { waiting: rowsComing, ms: ROWS_WAIT_MS },
-];
 
 /** True while the screen holds its first draw back for the types, then the rows, under way. */
 export function useTypesFirst(
@@ -29,12 +24,12 @@ export function useTypesFirst(
   waitMs = TYPES_WAIT_MS,
   rowsWaitMs = ROWS_WAIT_MS,
 ): boolean {
-  const holds =
-    waitMs === TYPES_WAIT_MS && rowsWaitMs === ROWS_WAIT_MS
-      ? HOLDS
-      : [
-          { waiting: typesComing, ms: waitMs },
-          { waiting: rowsComing, ms: rowsWaitMs },
-        ];
+  const holds = useMemo<readonly DrawHold<Waited>[]>(
+    () => [
+      { waiting: (s) => s.isLoadingTemplates, ms: waitMs },
+      { waiting: rowsComing, ms: rowsWaitMs },
+    ],
+    [waitMs, rowsWaitMs],
+  );
   return useFirstDrawHeld(holder, holds);
 }
