@@ -14,7 +14,16 @@ function cutAt(text: string, offsets: readonly number[]): Uint8Array[] {
   });
 }
 
-function streamOf(parts: readonly Uint8Array[]) {
+/** A body of those parts: as a browser's answer (a byte stream, read into buffers of the reader's size) or as a plain stream. */
+function streamOf(parts: readonly Uint8Array[], bytes: boolean): ReadableStream<Uint8Array> {
+  if (bytes)
+    return new ReadableStream({
+      type: 'bytes',
+      start(controller) {
+        for (const part of parts) controller.enqueue(part);
+        controller.close();
+      },
+    });
   return new ReadableStream<Uint8Array>({
     start(controller) {
       for (const part of parts) controller.enqueue(part);
@@ -23,9 +32,9 @@ function streamOf(parts: readonly Uint8Array[]) {
   });
 }
 
-async function read(parts: readonly Uint8Array[]) {
+async function read(parts: readonly Uint8Array[], bytes: boolean) {
   const heads: string[] = [];
-  const text = await readWithHead(streamOf(parts), 200, async (_, head) => {
+  const text = await readWithHead(streamOf(parts, bytes), 200, async (_, head) => {
     heads.push(head);
   });
   return { text, heads };
@@ -35,7 +44,10 @@ async function read(parts: readonly Uint8Array[]) {
 const HINDI = 'अनाज की दुकान ';
 const long = (unit: string) => unit.repeat(Math.ceil((HEAD_CHARS * 3) / unit.length));
 
-describe('readWithHead', () => {
+describe.each([
+  ['a byte stream', true],
+  ['a plain stream', false],
+])('readWithHead of %s', (_kind, asBytes) => {
   it.each<[string, string, (n: number) => number[]]>([
     ['one large part', long('{"a":1},'), () => []],
     [
@@ -47,7 +59,7 @@ describe('readWithHead', () => {
     ['letters of three bytes in one part', long(HINDI), () => []],
     ['letters of three bytes cut inside', long(HINDI), (n) => [1, HEAD_CHARS - 1, HEAD_CHARS + 1, n - 2]],
   ])('shows a long answer its head once and gives it whole: %s', async (_, text, offsets) => {
-    const { text: read_, heads } = await read(cutAt(text, offsets(bytes(text).length)));
+    const { text: read_, heads } = await read(cutAt(text, offsets(bytes(text).length)), asBytes);
     expect(read_).toBe(text);
     expect(heads).toHaveLength(1);
     expect(heads[0].length).toBeGreaterThanOrEqual(HEAD_CHARS);
@@ -56,7 +68,7 @@ describe('readWithHead', () => {
 
   it('never shows a short answer, which it gives whole', async () => {
     const text = HINDI.repeat(10);
-    const { text: read_, heads } = await read(cutAt(text, [4, 5, 17]));
+    const { text: read_, heads } = await read(cutAt(text, [4, 5, 17]), asBytes);
     expect(read_).toBe(text);
     expect(heads).toEqual([]);
   });
@@ -81,5 +93,38 @@ describe('readWithHead', () => {
     });
     expect(whole).toBe(text);
     expect(pullsAtHead).toBe(1);
+  });
+});
+
+describe('readWithHead of a long byte stream', () => {
+  it('copies no more than the head before showing it, and the rest in large reads', async () => {
+    const all = bytes(long('{"a":1},'));
+    let at = 0;
+    const asked: number[] = [];
+    let askedAtHead = -1;
+    const body = new ReadableStream({
+      type: 'bytes',
+      pull(controller) {
+        const request = controller.byobRequest;
+        if (at >= all.length || !request?.view) {
+          controller.close();
+          request?.respond(0);
+          return;
+        }
+        const view = new Uint8Array(request.view.buffer, request.view.byteOffset, request.view.byteLength);
+        asked.push(view.length);
+        const n = Math.min(view.length, all.length - at);
+        view.set(all.subarray(at, at + n));
+        at += n;
+        request.respond(n);
+      },
+    });
+    const whole = await readWithHead(body, 200, async () => {
+      askedAtHead = asked.length;
+    });
+    expect(whole).toBe(new TextDecoder().decode(all));
+    expect(askedAtHead).toBe(1);
+    expect(asked[0]).toBe(HEAD_CHARS);
+    expect(Math.min(...asked.slice(1))).toBeGreaterThan(HEAD_CHARS * 4);
   });
 });
