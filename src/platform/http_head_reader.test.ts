@@ -3,7 +3,7 @@ import { HEAD_CHARS, readWithHead } from './http_head_reader';
 const bytes = (text: string) => new TextEncoder().encode(text);
 
 /** The text's bytes cut into parts at the given byte offsets. */
-function cutAt(text: string, offsets: readonly number[]): Uint8Array[] {
+function cutAt(text: string, offsets: readonly number[]): Uint8Array<ArrayBuffer>[] {
   const all = bytes(text);
   const ends = [...offsets.filter((o) => o > 0 && o < all.length), all.length];
   let from = 0;
@@ -15,7 +15,7 @@ function cutAt(text: string, offsets: readonly number[]): Uint8Array[] {
 }
 
 /** A body of those parts: as a browser's answer (a byte stream, read into buffers of the reader's size) or as a plain stream. */
-function streamOf(parts: readonly Uint8Array[], bytes: boolean): ReadableStream<Uint8Array> {
+function streamOf(parts: readonly Uint8Array<ArrayBuffer>[], bytes: boolean): ReadableStream<Uint8Array> {
   if (bytes)
     return new ReadableStream({
       type: 'bytes',
@@ -32,7 +32,7 @@ function streamOf(parts: readonly Uint8Array[], bytes: boolean): ReadableStream<
   });
 }
 
-async function read(parts: readonly Uint8Array[], bytes: boolean) {
+async function read(parts: readonly Uint8Array<ArrayBuffer>[], bytes: boolean) {
   const heads: string[] = [];
   const text = await readWithHead(streamOf(parts, bytes), 200, async (_, head) => {
     heads.push(head);

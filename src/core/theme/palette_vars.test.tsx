@@ -4,7 +4,7 @@ import { FakePreferencesStore } from '../../platform/preferences_store';
 import { LanguageBloc } from '../l10n/language_bloc';
 import { ThemeBloc, ThemeModeChanged } from '../l10n/theme_bloc';
 import { AppSettingsBloc } from '../settings/app_settings_bloc';
-import { useStaticStyles } from '../widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../widgets/plain_styles';
 import { AppColors } from './app_colors';
 import { AppThemeScope } from './app_theme_scope';
 
@@ -22,8 +22,10 @@ const palette = () => [
   AppColors.border,
 ];
 
+const PROBE = staticSheet('probe', '.probe{color:var(--kv-text)}');
+
 function ClassStyled() {
-  useStaticStyles('probe', '.probe{color:var(--kv-text)}');
+  useStaticStyles(PROBE);
   return <div className="probe" />;
 }
 

@@ -13,7 +13,7 @@ import { type LaunchRequest, launched } from '../utils/launch_holders';
 import { MapLauncherException, PhoneLauncher, PhoneLauncherException } from '../utils/launchers';
 import type { LocalizedFailure } from '../utils/localized_failure';
 import { BaseCard } from './base_card';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 import { SnackBarHelper, type SnackBarText } from './snack_bar_helper';
 import { useLaunches } from './use_launches';
 
@@ -27,17 +27,20 @@ export interface AppActionTileProps {
 
 // Class rules: a menu draws a few dozen tiles at once, each of them otherwise a pass of its boxes
 // and its label through the style engine.
-const TILE_CSS = `
+const TILE_CSS = staticSheet(
+  'action-tile',
+  `
 .kv-atile{display:flex;flex-direction:column;align-items:center;height:100%}
 .kv-atile-icon{padding:8px;border-radius:10px;display:flex}
 .kv-atile-icon svg{font-size:18px}
 .kv-atile-label{margin:6px 0 0;text-align:center;color:var(--kv-text);font-size:12px;font-weight:500;
 line-height:1.15;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;
 text-overflow:ellipsis;overflow-wrap:anywhere}
-`;
+`,
+);
 
 export function AppActionTile({ label, icon, color, onTap }: AppActionTileProps) {
-  useStaticStyles('action-tile', TILE_CSS);
+  useStaticStyles(TILE_CSS);
   return (
     <BaseCard padding={{ left: 6, top: 10, right: 6, bottom: 6 }} onTap={onTap}>
       <div data-testid="action-tile" aria-disabled={onTap ? undefined : true} className="kv-atile">

@@ -18,7 +18,7 @@ import { AppColors } from '../theme/app_colors';
 import { useAppColors } from '../theme/look_context';
 import { AppClock } from '../utils/app_clock';
 import { PlainIcon } from './plain_icon_button';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 import { showNoPermissionMessage } from './snack_bar_helper';
 import { useWorkspaceView } from './workspace_view';
 
@@ -65,7 +65,9 @@ const tabLooks: Readonly<Record<string, Omit<NavTab, 'route'>>> = {
   '/reports': { label: (t) => t.navReports, icon: 'M4 9h4v11H4zm12 4h4v7h-4zm-6-9h4v16h-4z' },
 };
 
-const CSS = `
+const CSS = staticSheet(
+  'app-bottom-nav-bar',
+  `
 .kv-nav{position:relative;flex-shrink:0;background:transparent;margin-top:${BUBBLE / 2}px}
 .kv-nav-band{position:absolute;inset:0;display:block}
 .kv-nav-band path{transition:d ${SLIDE_MS}ms ease-out}
@@ -82,7 +84,8 @@ transition:opacity 150ms;pointer-events:none}
 .kv-nav-tab svg{display:block;flex-shrink:0}
 .kv-nav-tab[aria-current] svg{position:absolute;top:${-BUBBLE / 2 + (BUBBLE - 28) / 2}px}
 .kv-nav-tab span{font-size:10px;font-weight:500;margin-top:2px;line-height:1.2}
-`;
+`,
+);
 
 const tabsOf = (routes: readonly string[]): NavTab[] =>
   routes.map((route) => ({ route, ...tabLooks[route] }));
@@ -142,7 +145,7 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 
 export function AppBottomNavBar({ index }: { index: number }) {
   useAppColors();
-  useStaticStyles('app-bottom-nav-bar', CSS);
+  useStaticStyles(CSS);
   const t = useL10n();
   const navigator = useOptionalNavigator();
   const height = useBlocState(useBloc(NavBarBloc), (s) => s.height);

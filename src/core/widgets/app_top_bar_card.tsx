@@ -14,7 +14,7 @@ import { AppColors } from '../theme/app_colors';
 import { type MasterExpandController, useAllExpanded } from './master_expand_controller';
 import { PlainIcon, PlainIconButton } from './plain_icon_button';
 import { ICON_UNFOLD_LESS, ICON_UNFOLD_MORE } from './plain_icon_paths';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
 export type AppTopBarCardStyle = 'attached';
 
@@ -236,12 +236,15 @@ export function AppTopBarStatsRow({ stats }: { stats: readonly AppTopBarStat[] }
 }
 
 // Plain elements and class rules: the row comes in with a list's first rows.
-const EXPAND_ROW_CSS = `
+const EXPAND_ROW_CSS = staticSheet(
+  'top-bar-expand-row',
+  `
 .kv-expand-row{display:flex;align-items:center;cursor:pointer}
 .kv-expand-row>span{flex:1;min-width:0;color:#fff;font-weight:700;white-space:nowrap;overflow:hidden;
 text-overflow:ellipsis;line-height:1.5}
 .kv-expand-btn{width:30px;height:30px;border-radius:50%;color:#fff}
-`;
+`,
+);
 
 export function AppTopBarExpandAllRow({
   controller,
@@ -252,7 +255,7 @@ export function AppTopBarExpandAllRow({
   expandLabel: string;
   collapseLabel: string;
 }) {
-  useStaticStyles('top-bar-expand-row', EXPAND_ROW_CSS);
+  useStaticStyles(EXPAND_ROW_CSS);
   const all = useAllExpanded(controller);
   const label = all ? collapseLabel : expandLabel;
   return (

@@ -5,7 +5,7 @@ import { AppColors, readableOn } from '../theme/app_colors';
 import { TOUCH_GROW as GROW } from '../theme/touch_area';
 import { PlainIcon, PlainIconButton } from './plain_icon_button';
 import { ICON_CLOSE, ICON_SEARCH } from './plain_icon_paths';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
 const WHITE = '#FFFFFF';
 
@@ -27,7 +27,9 @@ export interface AppTopBarSearchFieldProps {
 // letter, and the toolkit's field passed each of its parts through the style engine each time.
 // The palette reaches the rules through the page's palette variables; the box, shorter than a
 // fingertip, has the theme's 48 px hit area around it.
-const SEARCH_FIELD_CSS = `
+const SEARCH_FIELD_CSS = staticSheet(
+  'top-bar-search',
+  `
 .kv-search{display:flex;align-items:center;box-sizing:border-box;width:100%;
 padding:0 6px 0 14px;border-radius:12px;border:1px solid var(--kv-border);
 background:var(--kv-surface);color:var(--kv-text);cursor:text;position:relative;isolation:isolate}
@@ -40,7 +42,8 @@ font-size:14px;line-height:1.4375;padding:7.5px 0;margin:0;appearance:none;-webk
 .kv-search input::-webkit-search-cancel-button{display:none}
 .kv-search-end{display:flex;align-items:center;margin-left:8px;flex-shrink:0}
 .kv-search-clear{width:34px;height:34px;border-radius:50%;color:var(--kv-text2)}
-`;
+`,
+);
 export function AppTopBarSearchField({
   value,
   defaultValue,
@@ -49,7 +52,7 @@ export function AppTopBarSearchField({
   onClear,
   trailing,
 }: AppTopBarSearchFieldProps) {
-  useStaticStyles('top-bar-search', SEARCH_FIELD_CSS);
+  useStaticStyles(SEARCH_FIELD_CSS);
   const t = useL10n();
   // The field draws each letter at once and hands it on as a transition, so that the list it
   // filters, however long, never holds a keystroke back. A value set from outside (a clear, a
@@ -134,7 +137,9 @@ export interface AppTopBarFilterChipsProps {
 // The chips as plain buttons with class rules, in the look of the toolkit's button base: a list
 // that comes in brings its chips with its first rows. A chip is 28 px tall; its hit area reaches
 // 10 px above and below it, into the strip's padding.
-const CHIPS_CSS = `
+const CHIPS_CSS = staticSheet(
+  'top-bar-chips',
+  `
 .kv-chips{display:flex;gap:8px;overflow-x:auto;padding:10px 0;scrollbar-width:none}
 .kv-chips::-webkit-scrollbar{display:none}
 .kv-chip{appearance:none;-webkit-appearance:none;margin:0;outline:0;cursor:pointer;user-select:none;
@@ -148,10 +153,11 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-chip:active::before{opacity:.14}
 .kv-chip:focus-visible::before{opacity:.2}
 .kv-chip[aria-selected="true"]{background-color:#fff;border-color:#fff}
-`;
+`,
+);
 
 export function AppTopBarFilterChips({ keys, selected, labelOf, onSelected }: AppTopBarFilterChipsProps) {
-  useStaticStyles('top-bar-chips', CHIPS_CSS);
+  useStaticStyles(CHIPS_CSS);
   // The theme's primary in the nearest tone that reads on white (the dark theme's is light).
   const onColour = readableOn(AppColors.primary, WHITE);
   return (

@@ -2,7 +2,7 @@
 // answers to swipes.
 
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
 const GREEN = '#059669';
 const LIGHT_GREEN = '#22C55E';
@@ -29,7 +29,9 @@ function stripes(width: number, second: boolean): string {
 
 // One element and class rules: a list mounts a screenful of cards at once, and every box and
 // inline style of a card is paid for again by each of them. The stripes are the background.
-const CSS = `
+const CSS = staticSheet(
+  'base-card',
+  `
 .kv-card{border-radius:16px;overflow:hidden;box-shadow:0 2px 8px rgba(0,0,0,.06);
 background-color:var(--kv-surface)}
 .kv-card-swipe,.kv-card-swipe2{position:relative}
@@ -44,7 +46,8 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-card-tap:focus-visible::before{opacity:.1}
 .kv-swipe-frame{position:relative;border-radius:16px;overflow:hidden;padding:0 ${STRIPE}px;
 background-image:${stripes(STRIPE, false)}}
-`;
+`,
+);
 
 const px = (top: number, right: number, bottom: number, left: number) =>
   `${top}px ${right}px ${bottom}px ${left}px`;
@@ -82,7 +85,7 @@ export function BaseCard({
   swipeHint?: boolean;
   secondStripe?: boolean;
 }) {
-  useStaticStyles('base-card', CSS);
+  useStaticStyles(CSS);
   const left = swipeHint ? (secondStripe ? STRIPE * 2 : STRIPE) : 0;
   const right = swipeHint ? STRIPE : 0;
   const className = swipeHint
@@ -132,7 +135,7 @@ export function SwipeActionBorders({
   radius?: number;
   stripeWidth?: number;
 }) {
-  useStaticStyles('base-card', CSS);
+  useStaticStyles(CSS);
   const own = radius !== 16 || stripeWidth !== STRIPE;
   return (
     <div

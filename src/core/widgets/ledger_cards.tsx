@@ -7,7 +7,7 @@ import { useTextLang } from '../l10n/text_lang';
 import { AppColors, readableOn } from '../theme/app_colors';
 import { BaseCard } from './base_card';
 import { PlainIcon } from './plain_icon_button';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
 const RED = '#EF4444';
 const WHATSAPP_GREEN = '#25D366';
@@ -27,14 +27,17 @@ export function ledgerAmountColor(isCredit: boolean, isZero: boolean, card = App
 
 // The picker's card, drawn by the screenful (each search letter brings new ones): plain elements
 // and class rules in the toolkit's type sizes, colours from the palette's variables.
-const CSS = `
+const CSS = staticSheet(
+  'ledger-balance-card',
+  `
 .kv-lcard-title,.kv-lcard-sub,.kv-lcard-amount{margin:0}
 .kv-lcard-title{font-size:14px;font-weight:700;line-height:1.5;color:var(--kv-text);overflow-wrap:anywhere}
 .kv-lcard-sub{font-size:13px;line-height:1.45;color:var(--kv-text2)}
 .kv-lcard-foot{display:flex;align-items:center;gap:8px;margin-top:4px}
 .kv-lcard-foot>div{flex:1}
 .kv-lcard-amount{font-size:14px;font-weight:700;line-height:1.4;text-align:right;white-space:nowrap}
-`;
+`,
+);
 
 /** The balance in its colour. The toolkit's subtitle2 is a sixth-level heading: kept so, as readers know the card by it. */
 function BalanceHeading(p: LedgerBalanceListCardProps) {
@@ -51,7 +54,7 @@ function BalanceHeading(p: LedgerBalanceListCardProps) {
 
 /** The card of a ledger picker: name, alias and group, and the balance under its label. */
 function PlainLedgerBalanceCard(p: LedgerBalanceListCardProps) {
-  useStaticStyles('ledger-balance-card', CSS);
+  useStaticStyles(CSS);
   const langOf = useTextLang();
   const secondary = (text: string | undefined) =>
     text !== undefined && text !== '' ? (
@@ -102,7 +105,9 @@ const ICON_CHAT_OUTLINED =
 
 // The tap lies under the content, so that the call and chat buttons are not inside another
 // button; the balance has a line of its own, so a long name never pushes it out of the card.
-const CONTACT_CSS = `
+const CONTACT_CSS = staticSheet(
+  'ledger-contact-card',
+  `
 .kv-ccard,.kv-ccard-body{position:relative}
 .kv-ccard-body{z-index:1}
 .kv-ccard-through{pointer-events:none}
@@ -124,12 +129,13 @@ background:currentColor;opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-ccard-act svg{display:block;flex-shrink:0}
 .kv-ccard-foot{display:flex;align-items:center;gap:8px;flex-wrap:wrap}
 .kv-ccard-foot>div{flex:1}
-`;
+`,
+);
 
 /** With its call and chat buttons: the summary's debtors. */
 function ContactLedgerBalanceCard(p: LedgerBalanceListCardProps) {
-  useStaticStyles('ledger-balance-card', CSS);
-  useStaticStyles('ledger-contact-card', CONTACT_CSS);
+  useStaticStyles(CSS);
+  useStaticStyles(CONTACT_CSS);
   const t = useL10n();
   const langOf = useTextLang();
   const surface = p.color ?? AppColors.surface;

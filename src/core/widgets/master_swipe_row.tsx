@@ -6,7 +6,7 @@ import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
 import { type MouseEvent, type ReactNode, useRef } from 'react';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 import { swipeSlideStyle, useHorizontalDrag, useSwipeOffset, widthOf } from './swipe_gesture';
 
 const GREEN = '#059669';
@@ -15,7 +15,10 @@ const RED = '#EF4444';
 export const MASTER_SWIPE_THRESHOLD = 0.4;
 const SETTLE_MS = 200;
 // A row at rest carries no inline style: a list mounts a screenful of rows at once.
-const CSS = '.kv-swipe-row{position:relative;touch-action:pan-y}.kv-swipe-slide{position:relative}';
+const CSS = staticSheet(
+  'master-swipe-row',
+  '.kv-swipe-row{position:relative;touch-action:pan-y}.kv-swipe-slide{position:relative}',
+);
 
 export type MasterSwipeAction = 'edit' | 'delete' | 'none';
 
@@ -51,7 +54,7 @@ export function MasterSwipeRow({
   deleteOpacity = 0.12,
   radius = 16,
 }: MasterSwipeRowProps) {
-  useStaticStyles('master-swipe-row', CSS);
+  useStaticStyles(CSS);
   const rowRef = useRef<HTMLDivElement>(null);
   const { dx, dxRef, settling, setSettling, moveTo } = useSwipeOffset();
   const dragged = useRef(false);

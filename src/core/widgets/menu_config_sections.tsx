@@ -19,7 +19,7 @@ import type { UserPermissions } from '../permissions/user_permissions';
 import { FeatureReadiness, featureTileColor, openFeatureOrComingSoon } from '../readiness/feature_readiness';
 import { useFeatureNavigation } from '../readiness/use_feature_navigation';
 import { AppActionTile } from './action_tiles';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 import { SectionHeader } from './section_header';
 
 /** A section's tiles that may be shown: tiles without a route always, others when the route may be opened. */
@@ -70,12 +70,15 @@ export function menuTilePlan(tile: MenuConfigNode, texts: Pick<ServicesTexts, 'm
 }
 
 // The sections, their grids of four and the tiles' squares, as class rules.
-const CSS = `
+const CSS = staticSheet(
+  'menu-config-sections',
+  `
 .kv-menu{display:flex;flex-direction:column}
 .kv-menu-grid{display:grid;grid-template-columns:repeat(4, minmax(0, 1fr));gap:8px;margin-top:8px}
 .kv-menu-tile{aspect-ratio:.98;min-width:0}
 .kv-menu-tile>div,.kv-menu-tile>div>*{height:100%;box-sizing:border-box}
-`;
+`,
+);
 
 export interface SectionPadding {
   left?: number;
@@ -122,7 +125,7 @@ export function MenuConfigSections({
   // Those on the screen first, as soon as they are.
   const box = useRef<HTMLDivElement>(null);
   usePrefetchShownRoutes(box, routes);
-  useStaticStyles('menu-config-sections', CSS);
+  useStaticStyles(CSS);
   if (sections.length === 0) return null;
   const pad = `${sectionPadding.top ?? 0}px ${sectionPadding.right ?? 0}px ${sectionPadding.bottom ?? 0}px ${sectionPadding.left ?? 0}px`;
   return (

@@ -6,10 +6,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { PlainIcon, PlainIconButton } from './plain_icon_button';
 import { ICON_VISIBILITY_OFF_OUTLINED, ICON_VISIBILITY_OUTLINED } from './plain_icon_paths';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
 const FOLD_MS = 200;
-const CSS = `
+const CSS = staticSheet(
+  'plain-band',
+  `
 .kv-band{color:#fff;border-radius:0 0 20px 20px;margin:0 0 8px;padding:8px 8px 12px 16px;overflow:hidden;
 text-align:start}
 .kv-band-head{display:flex;align-items:center;gap:4px}
@@ -22,7 +24,8 @@ letter-spacing:0.00938em;white-space:nowrap;overflow:hidden;text-overflow:ellips
 .kv-fold>div{overflow:hidden;min-height:0}
 .kv-fold-rest>div{overflow:visible}
 @media (prefers-reduced-motion:reduce){.kv-fold{transition:none}}
-`;
+`,
+);
 
 /**
  * Its body while open, and while it eases open or shut; none once shut. It clips what it holds
@@ -75,7 +78,7 @@ export function PlainBand({
   readonly hideLabel: string;
   readonly children: ReactNode;
 }) {
-  useStaticStyles('plain-band', CSS);
+  useStaticStyles(CSS);
   const label = open ? hideLabel : showLabel;
   return (
     <div className="kv-band" style={{ backgroundColor: AppColors.appBar }}>
@@ -94,6 +97,6 @@ export function PlainBand({
 
 /** The band's title: one line, cut with an ellipsis. */
 export function PlainBandTitle({ text }: { readonly text: string }) {
-  useStaticStyles('plain-band', CSS);
+  useStaticStyles(CSS);
   return <p className="kv-band-title">{text}</p>;
 }

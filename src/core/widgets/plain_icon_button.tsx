@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { TOUCH_GROW as GROW } from '../theme/touch_area';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
 /** A held finger shows the hint after this long, and it stays this long after the lift. */
 export const HINT_TOUCH_DELAY_MS = 700;
@@ -22,7 +22,9 @@ export const HINT_TOUCH_LINGER_MS = 1500;
 const HINT_POINTER_DELAY_MS = 100;
 
 // A button smaller than a fingertip keeps its look and gets the theme's 48 px hit area around it.
-const CSS = `
+const CSS = staticSheet(
+  'plain-icon-button',
+  `
 .kv-plain-btn{appearance:none;border:0;margin:0;padding:0;background:transparent;font:inherit;
 color:inherit;cursor:pointer;display:inline-flex;align-items:center;justify-content:center;
 position:relative;outline:0;-webkit-tap-highlight-color:transparent;user-select:none;
@@ -39,7 +41,8 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-plain-hint{position:fixed;z-index:1500;max-width:300px;padding:4px 8px;border-radius:4px;
 background:rgba(97,97,97,.92);color:#fff;font-size:11px;line-height:1.4;font-weight:500;
 pointer-events:none;word-wrap:break-word;white-space:normal}
-`;
+`,
+);
 
 /** Where the hint sits: under the button, kept inside the screen's width. */
 function hintPlace(box: DOMRect, screenWidth: number): CSSProperties {
@@ -66,7 +69,7 @@ export interface PlainIconButtonProps {
 }
 
 export function PlainIconButton(p: PlainIconButtonProps) {
-  useStaticStyles('plain-icon-button', CSS);
+  useStaticStyles(CSS);
   const ref = useRef<HTMLButtonElement>(null);
   const [place, setPlace] = useState<CSSProperties | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

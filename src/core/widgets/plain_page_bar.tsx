@@ -7,12 +7,14 @@ import { useL10n } from '../l10n/l10n_provider';
 import { AppColors } from '../theme/app_colors';
 import { PlainIcon, PlainIconButton } from './plain_icon_button';
 import { ICON_ARROW_BACK } from './plain_icon_paths';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 import { APP_BAR_HEIGHT, useCanPop } from './workspace_app_bar';
 import { useWorkspaceView, workspaceAppBarLabel } from './workspace_view';
 
 // The toolkit's medium icon button of the theme: a 24 px glyph in a 48 px round button.
-const CSS = `
+const CSS = staticSheet(
+  'plain-page-bar',
+  `
 .kv-pbar{display:flex;align-items:center;flex-shrink:0;box-sizing:border-box;width:100%;
 height:${APP_BAR_HEIGHT}px;padding:0 8px;gap:4px;position:relative;z-index:1100}
 .kv-pbar h1{flex:1;min-width:0;margin:0;display:flex;align-items:baseline;font-size:16px}
@@ -21,7 +23,8 @@ line-height:1.5;flex-shrink:1;min-width:0}
 .kv-pbar-actions{display:flex;align-items:center}
 .kv-pbar-btn{width:48px;height:48px;border-radius:50%}
 .kv-pbar-back{margin-left:-4px}
-`;
+`,
+);
 
 /** A button of the bar: its glyph in the bar's text colour; its label is its hint. */
 export function PlainBarButton({
@@ -36,7 +39,7 @@ export function PlainBarButton({
   readonly onClick: (e: { currentTarget: HTMLButtonElement }) => void;
   readonly hasPopup?: 'menu';
 }) {
-  useStaticStyles('plain-page-bar', CSS);
+  useStaticStyles(CSS);
   return (
     <PlainIconButton label={label} onClick={onClick} hasPopup={hasPopup} className="kv-pbar-btn">
       <PlainIcon path={path} />
@@ -54,7 +57,7 @@ export function PlainPageBar({
   /** The back button when there is a screen to go back to (a tab's own list shows none). */
   readonly back?: boolean;
 }) {
-  useStaticStyles('plain-page-bar', CSS);
+  useStaticStyles(CSS);
   const t = useL10n();
   const workspace = useWorkspaceView();
   const { canPop: routesBeneath, pop } = useCanPop();

@@ -1,9 +1,11 @@
 // The toolkit's turning ring (its indeterminate circular progress, in the brand's colour) as plain
 // elements and class rules: a grid's tiles each show one while their pictures load, and a scroll
 // step mounts a row of them.
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
-const CSS = `
+const CSS = staticSheet(
+  'plain-spinner',
+  `
 .kv-spin{display:inline-block;color:var(--kv-primary);animation:kv-spin-turn 1.4s linear infinite}
 .kv-spin svg{display:block}
 .kv-spin circle{stroke:currentColor;stroke-dasharray:80px,200px;stroke-dashoffset:0;
@@ -14,7 +16,8 @@ animation:kv-spin-dash 1.4s ease-in-out infinite}
 @keyframes kv-spin-turn{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}
 @keyframes kv-spin-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}
 50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}
-`;
+`,
+);
 
 /** The ring's box in the toolkit's units, and its stroke. */
 const BOX = 44;
@@ -26,7 +29,7 @@ const THICKNESS = 3.6;
  * ring drawn in the meantime would repaint the page each frame while the phone reads them.
  */
 export function PlainSpinner({ size, label, late }: { size: number; label?: string; late?: boolean }) {
-  useStaticStyles('plain-spinner', CSS);
+  useStaticStyles(CSS);
   return (
     <span
       className={late ? 'kv-spin kv-spin-late' : 'kv-spin'}

@@ -5,6 +5,12 @@ import { useContext, useInsertionEffect } from 'react';
 import { LookVersionContext } from '../theme/look_context';
 import { applyPaletteVars } from '../theme/palette_vars';
 
+/** A widget's class rules, under an id of their own. */
+export interface StaticSheet {
+  readonly id: string;
+  readonly css: string;
+}
+
 const added = new WeakMap<Document, Set<string>>();
 
 /** Puts the rules under `id` into the document once; later calls with the same id do nothing. */
@@ -22,14 +28,37 @@ export function addStaticStyles(doc: Document, id: string, css: string): void {
   doc.head.appendChild(style);
 }
 
+let waiting: StaticSheet[] = [];
+
+function addWaiting(): void {
+  const sheets = waiting;
+  waiting = [];
+  for (const sheet of sheets) addStaticStyles(document, sheet.id, sheet.css);
+}
+
+/**
+ * A widget's rules, declared where its module is: they go into the page in the task after its
+ * code has come (a screen's code comes before its tap), so that the draw a tap waits for neither
+ * reads them nor has the style engine take in a new sheet. The widget's `useStaticStyles` still
+ * puts them in when it is drawn first.
+ */
+export function staticSheet(id: string, css: string): StaticSheet {
+  const sheet = { id, css };
+  if (typeof document !== 'undefined' && typeof setTimeout === 'function') {
+    if (waiting.length === 0) setTimeout(addWaiting, 0);
+    waiting.push(sheet);
+  }
+  return sheet;
+}
+
 /** The look each page's palette variables were last set for. */
 const palettes = new WeakMap<Document, object>();
 
 /**
- * The rules under `id`, in the page before the component's elements are; and the palette's
+ * The sheet's rules, in the page before the component's elements are; and the palette's
  * variables, which the rules read, set for the look as it now is.
  */
-export function useStaticStyles(id: string, css: string): void {
+export function useStaticStyles(sheet: StaticSheet): void {
   // Every reader redraws on a change of look; the first to do so sets the variables anew. Kept
   // out of the first download: only widgets with class rules read them.
   const look = useContext(LookVersionContext);
@@ -38,6 +67,6 @@ export function useStaticStyles(id: string, css: string): void {
     applyPaletteVars(document.documentElement);
   }
   useInsertionEffect(() => {
-    if (typeof document !== 'undefined') addStaticStyles(document, id, css);
-  }, [id, css]);
+    if (typeof document !== 'undefined') addStaticStyles(document, sheet.id, sheet.css);
+  }, [sheet]);
 }

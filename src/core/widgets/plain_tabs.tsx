@@ -4,11 +4,13 @@
 // below moves the focus first, and the toolkit's strip would draw itself again and measure its
 // tabs before that tap's click is handled.
 import type { KeyboardEvent } from 'react';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
 // The toolkit's tab as the home bar set it: 48 px tall, 12 × 16 px of padding, 15 px labels; its
 // indicator's slide.
-const CSS = `
+const CSS = staticSheet(
+  'plain-tabs',
+  `
 .kv-tabs{position:relative;display:flex;min-height:48px;overflow:hidden}
 .kv-tabs-list{display:flex;flex:1 1 auto;min-width:0}
 .kv-tab{appearance:none;border:0;margin:0;background:transparent;font:inherit;cursor:pointer;
@@ -24,7 +26,8 @@ transition:opacity 150ms;pointer-events:none}
 .kv-tab:focus-visible::before{opacity:.12}
 .kv-tabs-line{position:absolute;bottom:0;height:3px;background:#fff;pointer-events:none;
 transition:left 300ms cubic-bezier(.4,0,.2,1),width 300ms cubic-bezier(.4,0,.2,1)}
-`;
+`,
+);
 
 /** Where the arrow keys, Home and End move the focus from the tab at `from` of `count`; null for another key. */
 function tabKeyTarget(key: string, from: number, count: number): number | null {
@@ -64,7 +67,7 @@ export function PlainTabs({
   readonly selected: number;
   readonly onSelect: (index: number) => void;
 }) {
-  useStaticStyles('plain-tabs', CSS);
+  useStaticStyles(CSS);
   const width = 100 / Math.max(1, labels.length);
   return (
     <div className="kv-tabs">

@@ -6,7 +6,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 import { useHorizontalDrag, widthOf } from './swipe_gesture';
 import {
   clampProgressiveDx,
@@ -26,7 +26,9 @@ const RED = '#EF4444';
 
 // A card at rest is class rules only: a long statement mounts a few of these each scroll step.
 // Like the app's other rows, a swipeable card's text is not for selecting.
-const CSS = `
+const CSS = staticSheet(
+  'progressive-swipe-card',
+  `
 .kv-pswipe{position:relative;touch-action:pan-y;user-select:none;-webkit-user-select:none}
 .kv-pswipe-under{position:absolute;inset:0;display:flex;border-radius:12px;overflow:hidden}
 .kv-pswipe-edit,.kv-pswipe-del{flex:1;display:flex;align-items:center}
@@ -34,7 +36,8 @@ const CSS = `
 .kv-pswipe-armed{background:${alpha(BRIGHT_GREEN, 0.18)}}
 .kv-pswipe-del{justify-content:flex-end;padding-right:16px;background:${alpha(RED, 0.15)}}
 .kv-pswipe-slide{position:relative;transform:translateX(0px)}
-`;
+`,
+);
 
 export interface ProgressiveSwipeCardProps {
   children: ReactNode;
@@ -52,7 +55,7 @@ export function ProgressiveSwipeCard({
   onDelete,
   enableSaveAs = false,
 }: ProgressiveSwipeCardProps) {
-  useStaticStyles('progressive-swipe-card', CSS);
+  useStaticStyles(CSS);
   const cardRef = useRef<HTMLDivElement>(null);
   const [dx, setDx] = useState(0);
   const dxRef = useRef(0);

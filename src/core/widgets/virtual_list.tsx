@@ -16,7 +16,7 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 import { usePullToRefresh } from './pull_to_refresh';
 import { useVirtualRows } from './use_virtual_rows';
 
@@ -71,7 +71,10 @@ export interface VirtualListProps<T> {
 }
 
 const NO_REFRESH = () => Promise.resolve();
-const CSS = '.kv-vrow{position:absolute;top:0;left:0;width:100%;box-sizing:border-box}';
+const CSS = staticSheet(
+  'virtual-list',
+  '.kv-vrow{position:absolute;top:0;left:0;width:100%;box-sizing:border-box}',
+);
 
 const RowContent = memo(function RowContent({
   item,
@@ -86,7 +89,7 @@ const RowContent = memo(function RowContent({
 });
 
 export function VirtualList<T>(p: VirtualListProps<T>) {
-  useStaticStyles('virtual-list', CSS);
+  useStaticStyles(CSS);
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);

@@ -6,7 +6,7 @@ import { useTextLang } from '../l10n/text_lang';
 import { AppColors } from '../theme/app_colors';
 import { BaseCard } from './base_card';
 import { creditRed, DASH } from './ledger_cards';
-import { useStaticStyles } from './plain_styles';
+import { staticSheet, useStaticStyles } from './plain_styles';
 
 export interface VoucherEntryListCardProps {
   title: string;
@@ -30,7 +30,9 @@ const orDash = (text: string) => (text.trim() === '' ? DASH : text);
 
 // The entry card is drawn by the screenful (vouchers, ledger books): plain elements and class
 // rules, colours from the palette's variables; only the red that must read on the card is its own.
-const ENTRY_CSS = `
+const ENTRY_CSS = staticSheet(
+  'entry-card',
+  `
 .kv-entry{position:relative}
 .kv-entry-tap{appearance:none;border:0;margin:0;padding:0;background:transparent;font:inherit;color:inherit;
 position:absolute;inset:0;z-index:0;border-radius:inherit;cursor:pointer;outline:0;
@@ -54,11 +56,12 @@ white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .kv-entry-amount{font-size:14px;line-height:1.4;font-weight:700;text-align:right;white-space:nowrap;color:var(--kv-primary)}
 .kv-entry-zero{color:var(--kv-text2)}
 .kv-entry-narr{font-size:12px;line-height:1.4;font-style:italic;color:var(--kv-text2)}
-`;
+`,
+);
 
 /** Debit and credit, one line per positive amount; 0 when neither is. */
 export function VoucherAmountColumn({ debit, credit }: { debit: number; credit: number }) {
-  useStaticStyles('entry-card', ENTRY_CSS);
+  useStaticStyles(ENTRY_CSS);
   if (!(debit > 0) && !(credit > 0))
     return <span className="kv-entry-amount kv-entry-zero">{AppFormat.money(0)}</span>;
   return (
@@ -92,7 +95,7 @@ export function VoucherEntryListCard({
   swipeHint = false,
   secondStripe = false,
 }: VoucherEntryListCardProps) {
-  useStaticStyles('entry-card', ENTRY_CSS);
+  useStaticStyles(ENTRY_CSS);
   const t = useL10n();
   const langOf = useTextLang();
   const hasTrailing = trailing.length > 0;

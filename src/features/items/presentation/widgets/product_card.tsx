@@ -25,7 +25,7 @@ import {
   ICON_VISIBILITY_OFF,
 } from '../../../../core/widgets/plain_icon_paths';
 import { PlainSpinner } from '../../../../core/widgets/plain_spinner';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { isFavourite, type ProductEntity } from '../../domain/entities/item_entities';
 import { ItemTexts } from '../item_texts';
 import { pct } from '../utils/item_rules';
@@ -46,7 +46,9 @@ export function productSummary(
 
 // The list's cards are drawn by the screenful (a search letter mounts a screenful of new ones):
 // plain elements and class rules, colours from the palette's variables, no tooltip per card.
-const CARD_CSS = `
+const CARD_CSS = staticSheet(
+  'product-card',
+  `
 .kv-pcard-top{display:flex;align-items:center;gap:4px}
 .kv-pcard-name{margin:0;flex:1;min-width:0;font-weight:700;line-height:1.5;color:var(--kv-text);
 white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
@@ -54,7 +56,8 @@ white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .kv-pcard-img{width:48px;height:48px;border-radius:50%;color:var(--kv-primary);margin-right:12px}
 .kv-pcard-eye{width:36px;height:36px;border-radius:50%;color:var(--kv-primary)}
 .kv-pcard-sum{margin:0;font-size:13px;line-height:1.45;color:var(--kv-text2);padding-right:8px}
-`;
+`,
+);
 
 /**
  * Drawn again only when its product, the stock flag or its handlers change: a search letter
@@ -75,7 +78,7 @@ export const ProductCard = memo(function ProductCard({
   // Its own hold on the look for the fold, which reads the palette: the card is kept from its
   // list's redraws and must still follow a dark switch.
   useAppColors();
-  useStaticStyles('product-card', CARD_CSS);
+  useStaticStyles(CARD_CSS);
   const [expanded, toggle] = useMasterCardExpanded(controller, product.id);
   // The fold is built at its first opening.
   const [opened, setOpened] = useState(expanded);
@@ -163,7 +166,9 @@ export const PRODUCT_TILE_HEIGHT = 112;
 
 // The grid's tiles, a row of them each scroll step: plain elements and class rules in the
 // toolkit's sizes, colours from the palette's variables.
-const TILE_CSS = `
+const TILE_CSS = staticSheet(
+  'product-tile',
+  `
 .kv-ptile{appearance:none;margin:0;border:1px solid var(--kv-border);border-radius:12px;padding:4px;font:inherit;
 background-color:var(--kv-surface);color:inherit;cursor:pointer;position:relative;box-sizing:border-box;
 width:100%;height:${PRODUCT_TILE_HEIGHT}px;display:flex;flex-direction:column;align-items:stretch;justify-content:center;
@@ -178,7 +183,8 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-ptile p{margin:0;font-size:12px;font-weight:700;line-height:1.5;text-align:center}
 .kv-ptile-name{color:var(--kv-text);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .kv-ptile-rate{color:var(--kv-primary)}
-`;
+`,
+);
 
 /** A tile's image: loaded with the backend's headers, and only while the tile is drawn. */
 function TileImage({ stored }: { stored: string | null }) {
@@ -205,7 +211,7 @@ export const ProductGridTile = memo(function ProductGridTile({
   rateText: string;
   onTap: (product: ProductEntity) => void;
 }) {
-  useStaticStyles('product-tile', TILE_CSS);
+  useStaticStyles(TILE_CSS);
   return (
     <button type="button" className="kv-ptile" onClick={() => onTap(product)} data-testid="product-tile">
       <TileImage stored={product.imageUrl} />

@@ -21,7 +21,7 @@ import {
   ICON_UPLOAD_FILE,
   ICON_VIEW_LIST,
 } from '../../../../core/widgets/plain_icon_paths';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { ItemTexts } from '../item_texts';
 
 /** What the card's buttons do, read at the tap, so that a new draw of the screen leaves them. */
@@ -33,13 +33,16 @@ export interface ProductFilterActions {
 }
 
 // The band's buttons are the theme's medium icon buttons (48 px).
-const CSS = `
+const CSS = staticSheet(
+  'product-filter-card',
+  `
 .kv-pband-gap{flex:1;min-width:0}
 .kv-pband-btn{width:48px;height:48px;border-radius:50%;color:var(--kv-primary)}
 .kv-pband-dim{opacity:.7}
 .kv-pband-body{display:flex;flex-direction:column;gap:12px}
 .kv-pband-chips{padding-bottom:8px}
-`;
+`,
+);
 
 function BarButton({
   label,
@@ -78,7 +81,7 @@ export const ProductFilterCard = memo(function ProductFilterCard(p: {
   expand: MasterExpandController;
   showExpand: boolean;
 }) {
-  useStaticStyles('product-filter-card', CSS);
+  useStaticStyles(CSS);
   const t = useL10n();
   const [open, setOpen] = useState(true);
   const { favouritesOnly, grid, searchActive, actions } = p;

@@ -14,15 +14,18 @@ import type { MasterExpandController } from '../../../../core/widgets/master_exp
 import { RefreshingRow } from '../../../../core/widgets/master_list_frame';
 import { MasterSwipeRow } from '../../../../core/widgets/master_swipe_row';
 import { PlainSpinner } from '../../../../core/widgets/plain_spinner';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { ProductEntity } from '../../domain/entities/item_entities';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_TILE_HEIGHT, ProductCard, ProductGridTile } from './product_card';
 
 const COLUMNS = 4;
 const ROW_SIDES = { paddingLeft: 8, paddingRight: 8 };
-const CSS = `.kv-pgrid-row{display:grid;grid-template-columns:repeat(4,1fr);gap:8px}
-.kv-plist-wait{position:absolute;inset:0;display:grid;place-items:center}`;
+const CSS = staticSheet(
+  'product-list-body',
+  `.kv-pgrid-row{display:grid;grid-template-columns:repeat(4,1fr);gap:8px}
+.kv-plist-wait{position:absolute;inset:0;display:grid;place-items:center}`,
+);
 const productKey = (p: ProductEntity) => p.id;
 const NO_ROWS: readonly never[] = [];
 const wait = (
@@ -63,7 +66,7 @@ export function ProductListBody<X>({
   onShowImage: (product: ProductEntity) => void;
 }) {
   const t = useL10n();
-  useStaticStyles('product-list-body', CSS);
+  useStaticStyles(CSS);
   const { rows, rowKey } = useGridRows(shown, COLUMNS, productKey);
   // The same functions from one draw to the next, each call going to the newest handlers: a
   // search letter draws the rows it brings, not those that stay.

@@ -98,7 +98,7 @@ export function MediaGrid({
   width?: number;
 }) {
   useAppColors();
-  useStaticStyles('media-grid', MEDIA_TILE_CSS);
+  useStaticStyles(MEDIA_TILE_CSS);
   const handle = useRef<VirtualListHandle>(null);
   const box = useRef<HTMLDivElement>(null);
   const width = useGridWidth(box, givenWidth);

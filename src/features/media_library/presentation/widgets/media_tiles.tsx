@@ -4,7 +4,7 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { PlainIcon } from '../../../../core/widgets/plain_icon_button';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { MediaItemEntity } from '../../domain/entities/media_item_entity';
 import type { MediaThumbs } from '../blocs/media_thumbs';
 
@@ -13,7 +13,9 @@ const ICON_IMAGE_OUTLINED =
   'M19 5v14H5V5zm0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-4.86 8.86-3 3.87L9 13.14 6 17h12z';
 const ICON_CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 
-export const MEDIA_TILE_CSS = `
+export const MEDIA_TILE_CSS = staticSheet(
+  'media-grid',
+  `
 .kv-mgrid{flex:1;min-height:0;display:flex;flex-direction:column}
 .kv-mrow{display:flex}
 .kv-mtile{appearance:none;border:0;margin:0;padding:0;background:transparent;font:inherit;color:inherit;
@@ -38,7 +40,8 @@ display:flex;align-items:center;justify-content:center;background:#FFFFFF;border
 .kv-mselect-on{background:var(--kv-primary);border:0;color:#FFFFFF}
 .kv-mshared{position:absolute;left:6px;bottom:6px;padding:0 6px;border-radius:8px;background:rgba(5,150,105,.92);
 color:#FFFFFF;font-size:10px;font-weight:700;line-height:18px}
-`;
+`,
+);
 
 export interface MediaTileActions {
   readonly onTap: (item: MediaItemEntity) => void;
@@ -79,7 +82,7 @@ function usePress(item: MediaItemEntity, actions: MediaTileActions) {
 /** The "Shared" mark on a picture. */
 export function SharedBadge() {
   const t = useL10n();
-  useStaticStyles('media-grid', MEDIA_TILE_CSS);
+  useStaticStyles(MEDIA_TILE_CSS);
   return <span className="kv-mshared">{t.mediaShared}</span>;
 }
 

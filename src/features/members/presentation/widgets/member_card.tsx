@@ -10,14 +10,16 @@ import { MasterAuditDetails } from '../../../../core/widgets/master_audit_detail
 import type { MasterAuditInfo } from '../../../../core/widgets/master_audit_info';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import { ICON_VISIBILITY, ICON_VISIBILITY_OFF, ICON_WORK } from '../../../../core/widgets/plain_icon_paths';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { memberRetirementAndRef, memberSummaryLine } from '../utils/member_list_rules';
 import { MemberContactMenu } from './member_contact_menu';
 
 // Plain elements and class rules, colours from the palette's variables: a search mounts a
 // screenful of these at once.
-const CSS = `
+const CSS = staticSheet(
+  'member-card',
+  `
 .kv-mcard{display:flex;align-items:flex-start;gap:8px}
 .kv-mcard-open{appearance:none;border:0;margin:0;background:transparent;font:inherit;color:inherit;
 flex:1;min-width:0;display:block;text-align:start;border-radius:10px;padding:4px 0;cursor:pointer;
@@ -35,7 +37,8 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-mcard-more{width:48px;height:48px;border-radius:50%;color:var(--kv-primary)}
 .kv-mcard-work svg{flex-shrink:0}
 .kv-mcard-side{display:flex;flex-direction:column;align-items:flex-end}
-`;
+`,
+);
 
 /**
  * Drawn again only when its member or the company's kind changes: a search redraws the rows that
@@ -67,7 +70,7 @@ export const MemberCard = memo(function MemberCard({
   const summary = memberSummaryLine(member);
   const { retDt, refNo } = memberRetirementAndRef(member);
   const work = [member.occupation, member.category].filter((v) => (v ?? '') !== '').join(' • ');
-  useStaticStyles('member-card', CSS);
+  useStaticStyles(CSS);
   const toggle = expanded ? t.kitHideDetails : t.kitShowDetails;
   return (
     <BaseCard swipeHint padding={{ left: 10, top: 8, right: 6, bottom: 10 }}>

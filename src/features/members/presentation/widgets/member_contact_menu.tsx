@@ -10,21 +10,24 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import { ICON_ARROW_DOWN, ICON_PHONE } from '../../../../core/widgets/plain_icon_paths';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { MemberEntity } from '../../domain/entities/member_entity';
 import { useMemberContact } from './use_member_contact';
 
 type ContactAction = 'call' | 'whatsapp' | 'addContact';
 
 // Class rules with the palette's variables: every card of the list carries one.
-const CSS = `
+const CSS = staticSheet(
+  'member-contact',
+  `
 .kv-mcontact{min-height:48px;min-width:48px;padding:0 8px;gap:4px;border-radius:18px;
 border:1px solid var(--kv-border);color:var(--kv-primary)}
 .kv-mcontact-bar{width:1px;height:16px;background:var(--kv-border)}
-`;
+`,
+);
 
 export function MemberContactMenu({ member }: { member: MemberEntity }) {
-  useStaticStyles('member-contact', CSS);
+  useStaticStyles(CSS);
   const t = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // The menu (and its holder) is built on the first tap, not with every card that scrolls into the list.

@@ -8,7 +8,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { BaseCard } from '../../../../core/widgets/base_card';
 import { PlainIcon } from '../../../../core/widgets/plain_icon_button';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { ImportStatementRowFields } from '../../domain/import_statement_row';
 import { importStatusLabel, isDebitMarker } from '../../domain/statement_import_rules';
 
@@ -23,7 +23,9 @@ const ICON_RECEIPT = [
 // A long statement mounts these by the screenful: plain elements and class rules in the
 // toolkit's type sizes, colours from the palette's variables (the side's tone and the status's
 // colours, which those do not hold, on the element).
-const CSS = `
+const CSS = staticSheet(
+  'import-row-card',
+  `
 .kv-irow{position:relative;display:flex;gap:10px;align-items:flex-start;padding-right:72px}
 .kv-irow-side{width:36px;height:36px;border-radius:50%;display:grid;place-items:center;flex-shrink:0}
 .kv-irow-side svg,.kv-irow-made svg{flex-shrink:0}
@@ -37,7 +39,8 @@ text-overflow:ellipsis}
 .kv-irow-made span{font-size:12px;line-height:1.4}
 .kv-irow-status{position:absolute;top:0;right:0;padding:2px 8px;border-radius:999px;border:1px solid;
 font-size:12px;font-weight:600}
-`;
+`,
+);
 
 function StatusBadge({ status }: { status: string }) {
   const t = useL10n();
@@ -65,7 +68,7 @@ export const ImportRowCard = memo(function ImportRowCard({
 }) {
   const t = useL10n();
   useAppColors();
-  useStaticStyles('import-row-card', CSS);
+  useStaticStyles(CSS);
   const debit = isDebitMarker(row.drCr);
   // A red that reads on the card in either look.
   const tone = debit ? AppColors.primary : AppColors.isDark ? '#F87171' : '#B91C1C';

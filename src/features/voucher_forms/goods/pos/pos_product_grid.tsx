@@ -8,7 +8,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppColors } from '../../../../core/theme/look_context';
 import { useGridRows } from '../../../../core/widgets/grid_rows';
 import { ICON_STAR } from '../../../../core/widgets/plain_icon_paths';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import {
   CARD_LINE_REM,
@@ -94,7 +94,7 @@ const PosProductGrid = memo(function PosProductGrid({
   const { rows, rowKey } = useGridRows(products, perRow, cardKey);
   const textScale = useTextScale();
   const cardHeight = posCardHeight(perRow, showImages, textScale);
-  useStaticStyles('pos-grid', CSS);
+  useStaticStyles(CSS);
   // Kept from one draw to the next: a row whose products stay is not drawn again.
   const renderRow = useCallback(
     (row: VoucherProductEntity[]) => (
@@ -134,7 +134,9 @@ const PosProductGrid = memo(function PosProductGrid({
 
 // A screenful of cards is mounted by each search letter: plain elements and class rules, colours
 // from the palette's variables.
-const CSS = `
+const CSS = staticSheet(
+  'pos-grid',
+  `
 .kv-pos-row{display:grid;gap:8px}
 .kv-pos-card{appearance:none;margin:0;font:inherit;color:var(--kv-text);cursor:pointer;position:relative;
 display:flex;flex-direction:column;align-items:stretch;background-color:var(--kv-surface);
@@ -150,7 +152,8 @@ transition:opacity 150ms;pointer-events:none}
 .kv-pos-name{font-weight:700;margin-top:4px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;
 overflow:hidden;word-break:break-word}
 .kv-pos-rate{font-weight:600;color:var(--kv-primary)}
-`;
+`,
+);
 
 const PosProductCard = memo(function PosProductCard({
   product,
@@ -165,7 +168,7 @@ const PosProductCard = memo(function PosProductCard({
   minHeight: number | undefined;
   onTap: (product: VoucherProductEntity) => void;
 }) {
-  useStaticStyles('pos-grid', CSS);
+  useStaticStyles(CSS);
   const t = useL10n();
   const rate = AppFormat.money(proposedRate(product, isSales));
   return (

@@ -9,7 +9,7 @@ import { AppUrls } from '../../../../core/network/app_urls';
 import { useAuthorizedImage } from '../../../../core/widgets/authorized_image';
 import { ICON_BROKEN_IMAGE, ICON_IMAGE } from '../../../../core/widgets/plain_icon_paths';
 import { PlainSpinner } from '../../../../core/widgets/plain_spinner';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 
 const imageAddress = (path: string | null): string | undefined => {
   try {
@@ -66,13 +66,16 @@ export function PosProductImage({
 }
 
 // The grid's picture as plain elements and class rules: a scroll step mounts a row of them.
-const PIC_CSS = `
+const PIC_CSS = staticSheet(
+  'pos-card-picture',
+  `
 .kv-pos-picbox{width:100%;height:100%;background-color:#FFFFFF;display:flex;align-items:center;
 justify-content:center;overflow:hidden;border-radius:12px}
 .kv-pos-picbox>img{width:100%;height:100%;object-fit:contain}
 .kv-pos-picmark{width:1em;height:1em;font-size:1.5rem;display:inline-block;flex-shrink:0;
 user-select:none;fill:currentColor;color:#9CA3AF}
-`;
+`,
+);
 
 /** PosProductImage filling its box, drawn the same; loading and failure keep their marks. */
 const mark = (d: string) => (
@@ -82,7 +85,7 @@ const mark = (d: string) => (
 );
 
 export function PosCardPicture({ path, label }: { path: string | null; label: string }) {
-  useStaticStyles('pos-card-picture', PIC_CSS);
+  useStaticStyles(PIC_CSS);
   const image = useAuthorizedImage(imageAddress(path));
   let content = mark(ICON_IMAGE);
   if (image?.status === 'loading') content = <PlainSpinner size={16} />;

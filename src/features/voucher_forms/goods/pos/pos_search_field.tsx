@@ -6,7 +6,7 @@ import { TOUCH_GROW as GROW } from '../../../../core/theme/touch_area';
 import { useHandOnAfterPaint } from '../../../../core/widgets/after_paint';
 import { PlainIcon } from '../../../../core/widgets/plain_icon_button';
 import { ICON_SEARCH } from '../../../../core/widgets/plain_icon_paths';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 
 /**
  * The search text, told to the one listener that narrows the grid: a key redraws the grid and
@@ -44,7 +44,9 @@ export class PosSearchText {
 // toolkit's field drew its parts again when it turned from empty to filled, and that work sat
 // between the first letter (or the last Backspace) and its paint. The outline is the same
 // fieldset, so its corners and its 2 px focus ring fall on the same pixels.
-const POS_SEARCH_CSS = `
+const POS_SEARCH_CSS = staticSheet(
+  'pos-search',
+  `
 .kv-pos-search{display:inline-flex;flex-direction:column;position:relative;min-width:0;padding:0;margin:0;
 border:0;vertical-align:top;flex:0 0 42%}
 .kv-pos-search-box{font-family:var(--kv-field-font);font-weight:400;font-size:14px;line-height:1.4375em;
@@ -66,7 +68,8 @@ border-color:var(--kv-border)}
 .kv-pos-search-box:hover fieldset{border-color:var(--kv-text)}
 @media (hover:none){.kv-pos-search-box:hover fieldset{border-color:var(--kv-field-touch-hover)}}
 .kv-pos-search-box:focus-within fieldset{border-color:var(--kv-field-brand);border-width:2px}
-`;
+`,
+);
 
 export const PosSearchField = memo(function PosSearchField({
   search,
@@ -76,7 +79,7 @@ export const PosSearchField = memo(function PosSearchField({
   search: PosSearchText;
   placeholder: string;
 }) {
-  useStaticStyles('pos-search', POS_SEARCH_CSS);
+  useStaticStyles(POS_SEARCH_CSS);
   // The theme's brand (the focus ring) and icon tone are not among the page's palette variables.
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';

@@ -15,7 +15,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { ListErrorView } from '../../../../core/widgets/list_state_views';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { PlainSpinner } from '../../../../core/widgets/plain_spinner';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import type { VoucherListItemEntity } from '../../domain/entities/voucher_list_item_entity';
 import { ChallanApiCard } from '../widgets/challan_api_card';
@@ -29,7 +29,10 @@ const ROW_STYLE = { paddingLeft: 12, paddingRight: 12 } as const;
 const NO_ROWS: readonly VoucherListItemEntity[] = [];
 // The spinner over the waiting list's box, where the loading view draws it; a ring of class
 // rules, as the first draw's own.
-const WAIT_CSS = '.kv-vch-wait{position:absolute;inset:0;display:grid;place-items:center}';
+const WAIT_CSS = staticSheet(
+  'voucher-list-wait',
+  '.kv-vch-wait{position:absolute;inset:0;display:grid;place-items:center}',
+);
 
 /**
  * The row actions as one object that changes only when an action comes or goes: the screen makes
@@ -85,7 +88,7 @@ function EmptyState({ icon, title, message }: { icon: ReactNode; title: string; 
 }
 
 function ListWait() {
-  useStaticStyles('voucher-list-wait', WAIT_CSS);
+  useStaticStyles(WAIT_CSS);
   const t = useL10n();
   return (
     <div className="kv-vch-wait">

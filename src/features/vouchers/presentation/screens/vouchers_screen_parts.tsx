@@ -9,7 +9,7 @@ import { AppBottomNavBar } from '../../../../core/widgets/app_bottom_nav_bar';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import { ICON_ADD, ICON_SEARCH } from '../../../../core/widgets/plain_icon_paths';
 import { PlainPageBar } from '../../../../core/widgets/plain_page_bar';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import type { VoucherState } from '../blocs/voucher_state';
 import type { VoucherListView } from './vouchers_list_body';
@@ -50,11 +50,14 @@ export function voucherListView(
 
 // The bar's buttons are native ones with class rules: the list's first draw builds no toolkit
 // button, tooltip or badge for them.
-const BAR_CSS = `
+const BAR_CSS = staticSheet(
+  'voucher-list-bar',
+  `
 .kv-vch-bar-btn{width:40px;height:40px;border-radius:50%;margin:0 4px}
 .kv-vch-bar-dot{position:absolute;top:8px;right:7px;width:8px;height:8px;border-radius:4px;
 background:${AppColors.warning}}
-`;
+`,
+);
 
 /** The search (with a dot while a search narrows the list) and, when offered, the add. */
 export function VoucherListBarActions({
@@ -66,7 +69,7 @@ export function VoucherListBarActions({
   onSearch?: () => void;
   onAdd?: () => void;
 }) {
-  useStaticStyles('voucher-list-bar', BAR_CSS);
+  useStaticStyles(BAR_CSS);
   const t = useL10n();
   const searchTip = searchActive ? t.vchSearchActive : t.vchSearch;
   return (

@@ -9,14 +9,17 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { PlainIcon, PlainIconButton } from '../../../../core/widgets/plain_icon_button';
 import { ICON_PRINT, ICON_VISIBILITY, ICON_VISIBILITY_OFF } from '../../../../core/widgets/plain_icon_paths';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { AuditTexts } from '../utils/voucher_card_detail';
 
 const RED = '#EF4444';
 
 // One class rule for the row's buttons and no tooltip per row: the plain button shows its hint
 // when a finger rests on it.
-const BUTTON_CSS = '.kv-vch-btn{width:48px;height:48px;border-radius:50%;color:var(--kv-primary)}';
+const BUTTON_CSS = staticSheet(
+  'voucher-card-button',
+  '.kv-vch-btn{width:48px;height:48px;border-radius:50%;color:var(--kv-primary)}',
+);
 
 export function CardIconButton({
   label,
@@ -27,7 +30,7 @@ export function CardIconButton({
   onClick: () => void;
   children: ReactNode;
 }) {
-  useStaticStyles('voucher-card-button', BUTTON_CSS);
+  useStaticStyles(BUTTON_CSS);
   return (
     <PlainIconButton label={label} onClick={onClick} className="kv-vch-btn">
       {children}

@@ -12,7 +12,7 @@ import { useAppColors } from '../../../../core/theme/look_context';
 import { AppTopBarExpandAllRow } from '../../../../core/widgets/app_top_bar_card';
 import type { MasterExpandController } from '../../../../core/widgets/master_expand_controller';
 import { PlainBand, PlainBandTitle } from '../../../../core/widgets/plain_band';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 import { dateRangeLabel } from '../utils/voucher_list_rules';
 import { VoucherTypeChooser } from './voucher_type_chooser';
@@ -73,19 +73,22 @@ type HeaderBodyProps = Omit<VoucherListHeaderProps, 'summary'>;
 
 // The body's frame and its dates line are plain elements with class rules: the list's first draw
 // builds no toolkit box, icon or text for them.
-const CSS = `
+const CSS = staticSheet(
+  'voucher-list-head',
+  `
 .kv-vch-head{display:flex;flex-direction:column}
 .kv-vch-head-dates{display:flex;align-items:center;gap:6px;color:#FFFFFF;margin:10px 0 4px}
 .kv-vch-head-only .kv-vch-head-dates{margin-top:0}
 .kv-vch-head-dates>svg{width:16px;height:16px;flex-shrink:0;fill:currentColor}
 .kv-vch-head-dates>p{margin:0;font-size:0.875rem;line-height:1.43;letter-spacing:0.01071em}
-`;
+`,
+);
 
 const ICON_CALENDAR =
   'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 18H4V10h16zm0-13H4V5h16z';
 
 const HeaderBody = memo(function HeaderBody(p: HeaderBodyProps) {
-  useStaticStyles('voucher-list-head', CSS);
+  useStaticStyles(CSS);
   useAppColors();
   const t = useL10n();
   return (

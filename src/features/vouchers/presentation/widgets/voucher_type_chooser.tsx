@@ -5,12 +5,14 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useRef, useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { useStaticStyles } from '../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../core/widgets/plain_styles';
 import type { VoucherTemplateEntity } from '../../domain/entities/voucher_template_entity';
 
 const ICON_DROP_DOWN = 'M7 10l5 5 5-5z';
 
-const CSS = `
+const CSS = staticSheet(
+  'voucher-type-chooser',
+  `
 .kv-vt-chooser{appearance:none;box-sizing:border-box;width:100%;min-height:48px;margin:0;
 padding:0 32px 0 14px;border:1px solid var(--kv-border);border-radius:8px;color:var(--kv-text);
 font:inherit;font-size:1rem;line-height:1.5;text-align:left;display:flex;align-items:center;
@@ -20,7 +22,8 @@ position:relative;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .kv-vt-chooser>.kv-vt-none{color:var(--kv-text2)}
 .kv-vt-chooser>svg{position:absolute;right:7px;top:calc(50% - 12px);fill:currentColor;opacity:.54}
 .kv-vt-chooser[aria-expanded=true]>svg{transform:rotate(180deg)}
-`;
+`,
+);
 
 export interface VoucherTypeChooserProps {
   readonly label: string;
@@ -31,7 +34,7 @@ export interface VoucherTypeChooserProps {
 }
 
 export function VoucherTypeChooser({ label, templates, selectedId, onChosen }: VoucherTypeChooserProps) {
-  useStaticStyles('voucher-type-chooser', CSS);
+  useStaticStyles(CSS);
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const chosen = templates.find((x) => x.id === selectedId) ?? null;

@@ -7,7 +7,7 @@ import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { PlainIcon } from '../../../../../core/widgets/plain_icon_button';
 import { ICON_ARROW_DOWN } from '../../../../../core/widgets/plain_icon_paths';
-import { useStaticStyles } from '../../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../../core/widgets/plain_styles';
 import type {
   TradingAccountGroupEntity,
   TradingAccountHeadEntity,
@@ -15,7 +15,9 @@ import type {
 import { formatMoney, headAmountText, headSide } from '../../domain/statement_rules';
 import { statementColors } from './statement_parts';
 
-const CSS = `
+const CSS = staticSheet(
+  'head-list',
+  `
 .kv-hl{display:contents}
 .kv-hl-card{border-radius:16px;overflow:hidden;box-shadow:0 2px 8px rgba(0,0,0,.06);padding:12px}
 .kv-hl-tinted{background-color:var(--kv-primary-surface)}
@@ -49,7 +51,8 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-hl-pri{color:var(--kv-primary)}
 .kv-hl-red{color:var(--hl-red)}
 .kv-hl-blue{color:var(--hl-blue)}
-`;
+`,
+);
 
 export const groupKey = (head: string, group: string) => `${head}|${group}`;
 
@@ -180,7 +183,7 @@ export function HeadList(p: {
   shadeOf: (head: TradingAccountHeadEntity, index: number) => HeadShade;
   showOpening?: boolean;
 }) {
-  useStaticStyles('head-list', CSS);
+  useStaticStyles(CSS);
   // One toggle for every card, reading the screen's latest: the cards are kept from redraws.
   const latest = useRef(p.onToggle);
   latest.current = p.onToggle;

@@ -6,7 +6,7 @@ import { type CSSProperties, memo, type ReactNode } from 'react';
 import { useL10n } from '../../../../../core/l10n/l10n_provider';
 import { PlainIcon } from '../../../../../core/widgets/plain_icon_button';
 import { ICON_ARROW_DOWN, ICON_CHEVRON_RIGHT } from '../../../../../core/widgets/plain_icon_paths';
-import { useStaticStyles } from '../../../../../core/widgets/plain_styles';
+import { staticSheet, useStaticStyles } from '../../../../../core/widgets/plain_styles';
 import type { TrialBalanceRowEntity } from '../../domain/entities/trial_balance_row_entity';
 import {
   amountsVary,
@@ -20,7 +20,9 @@ import { QUARTERS, type QuarterAmounts } from '../../domain/trial_balance_period
 import { statementColors } from './statement_parts';
 
 // A card cut into rows keeps one outline: the pieces' shadows are clipped where they meet.
-const CSS = `
+const CSS = staticSheet(
+  'trial-balance-rows',
+  `
 .kv-tb-card{border-radius:16px;box-shadow:0 2px 8px rgba(0,0,0,.06);overflow:hidden;color:var(--kv-text)}
 .kv-tb-card.kv-tb-even{background-color:var(--kv-primary-surface)}
 .kv-tb-card.kv-tb-odd{background-color:var(--kv-surface)}
@@ -57,7 +59,8 @@ opacity:0;transition:opacity 150ms;pointer-events:none}
 .kv-tb-quarters{display:grid;grid-template-columns:1fr 1fr;gap:4px;margin-top:4px}
 .kv-tb-quarters span{font-size:13px;font-weight:700;line-height:1.5;color:var(--kv-primary)}
 .kv-tb-quarters .kv-tb-neg{color:var(--tb-red)}
-`;
+`,
+);
 
 /** The statement hues the rows read, set on the list for the look of the moment. */
 export function trialBalanceListStyle(): CSSProperties {
@@ -200,7 +203,7 @@ export function TrialBalanceRow({
   row: TrialBalanceListRow;
   onToggle: (name: string) => void;
 }) {
-  useStaticStyles('trial-balance-rows', CSS);
+  useStaticStyles(CSS);
   if (row.kind === 'group')
     return (
       <div style={row.index > 0 ? { paddingTop: 8 } : undefined}>
@@ -252,7 +255,7 @@ export const HeadRow = memo(function HeadRow(p: {
   onTap?: (title: string) => void;
   children: ReactNode;
 }) {
-  useStaticStyles('trial-balance-rows', CSS);
+  useStaticStyles(CSS);
   const body = (
     <>
       <span className="kv-tb-title">
