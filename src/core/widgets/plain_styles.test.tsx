@@ -1,11 +1,33 @@
 import { render } from '@testing-library/react';
-import { staticSheet, useStaticStyles } from './plain_styles';
+import { type StaticSheet, staticSheet, useStaticStyles } from './plain_styles';
 
 const sheetsOf = (id: string) => document.head.querySelectorAll(`style[data-plain-styles="${id}"]`);
+function Probe({ sheet }: { sheet: StaticSheet }) {
+  useStaticStyles(sheet);
+  return <div className={sheet.id} />;
+}
+
 const nextTask = () => new Promise((done) => setTimeout(done, 0));
 
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
 describe('static sheets', () => {
-  it('go into the page once, in the task after they are declared', async () => {
+  // A phone's browser has idle callbacks; this page is given one that runs in the next task.
+  beforeEach(() => {
+    const w = window as unknown as IdleWindow;
+    w.requestIdleCallback = (run) => window.setTimeout(run, 0);
+    w.cancelIdleCallback = (handle) => window.clearTimeout(handle);
+  });
+  afterEach(() => {
+    const w = window as unknown as IdleWindow;
+    delete w.requestIdleCallback;
+    delete w.cancelIdleCallback;
+  });
+
+  it('go into the page once, when it is idle after they are declared', async () => {
     staticSheet('probe-early', '.probe-early{color:red}');
     expect(sheetsOf('probe-early')).toHaveLength(0);
     await nextTask();
@@ -15,14 +37,10 @@ describe('static sheets', () => {
 
   it('are put in by the first draw that comes before that task, and only once', async () => {
     const sheet = staticSheet('probe-drawn', '.probe-drawn{color:red}');
-    function Probe() {
-      useStaticStyles(sheet);
-      return <div className="probe-drawn" />;
-    }
-    render(<Probe />);
+    render(<Probe sheet={sheet} />);
     expect(sheetsOf('probe-drawn')).toHaveLength(1);
     await nextTask();
-    render(<Probe />);
+    render(<Probe sheet={sheet} />);
     expect(sheetsOf('probe-drawn')).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@
 import { useContext, useInsertionEffect } from 'react';
 import { LookVersionContext } from '../theme/look_context';
 import { applyPaletteVars } from '../theme/palette_vars';
+import { whenIdle } from '../utils/when_idle';
 
 /** A widget's class rules, under an id of their own. */
 export interface StaticSheet {
@@ -37,15 +38,15 @@ function addWaiting(): void {
 }
 
 /**
- * A widget's rules, declared where its module is: they go into the page in the task after its
+ * A widget's rules, declared where its module is: they go into the page once it is idle after its
  * code has come (a screen's code comes before its tap), so that the draw a tap waits for neither
- * reads them nor has the style engine take in a new sheet. The widget's `useStaticStyles` still
- * puts them in when it is drawn first.
+ * reads them nor has the style engine take in a new sheet, and a first screen is not held for
+ * rules it does not draw. The widget's `useStaticStyles` puts them in should it be drawn first.
  */
 export function staticSheet(id: string, css: string): StaticSheet {
   const sheet = { id, css };
-  if (typeof document !== 'undefined' && typeof setTimeout === 'function') {
-    if (waiting.length === 0) setTimeout(addWaiting, 0);
+  if (typeof document !== 'undefined') {
+    if (waiting.length === 0) whenIdle(addWaiting, 2000);
     waiting.push(sheet);
   }
   return sheet;
