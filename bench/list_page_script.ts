@@ -40,7 +40,22 @@ window.__bench = {
             channel.port2.postMessage(0);
           });
         };
-        const observer = new MutationObserver(() => { if (found()) painted(); });
+        // Only what the page changed is looked into: the whole page searched at each change
+        // would be the bench's own work inside the tap it times.
+        const css = wanted === null ? source.slice(4) : '[data-testid]';
+        const matches = (e) => wanted === null ? e.matches(css) : wanted.test(e.getAttribute('data-testid') || '');
+        const shownRoute = (e) => { const route = e.closest('[data-route]'); return route !== null && !route.hidden; };
+        const holds = (root) => {
+          if (!(root instanceof Element)) return false;
+          if (matches(root) && shownRoute(root)) return true;
+          for (const e of root.querySelectorAll(css)) if (matches(e) && shownRoute(e)) return true;
+          return false;
+        };
+        const observer = new MutationObserver((records) => {
+          for (const r of records) {
+            if (r.type === 'attributes' ? holds(r.target) : [...r.addedNodes].some(holds)) return painted();
+          }
+        });
         observer.observe(document.body, {
           subtree: true, childList: true, attributes: true,
           attributeFilter: ['data-testid', 'hidden', 'data-route'],
