@@ -5,7 +5,8 @@ import { firstRecords } from './first_records';
 const record = (i: number) => ({
   _id: `v${i}`,
   voucherNumber: { no: `S-${i}` },
-  narr: i === 1 ? 'a "quoted" } ] { [ text, with \\ and \u00e9' : '',
+  // Escaped quotes and brackets in a string; a string that ends in an escaped backslash.
+  narr: i === 1 ? 'a "quoted" } ] { [ text, with \\ and \u00e9' : i === 2 ? 'saved in C:\\' : '',
   ledgers: [
     { drAmt: i * 10, crAmt: 0 },
     { drAmt: 0, crAmt: i * 10 },
@@ -27,6 +28,9 @@ describe('firstRecords', () => {
     const text = JSON.stringify({ success: true, data: records });
     const cut = text.indexOf(JSON.stringify(record(2))) + 10;
     expect(firstRecords(text.slice(0, cut), 10)).toEqual(records.slice(0, 2));
+    // A head cut between a string's backslash and the letter it escapes.
+    const escape = text.indexOf('\\\\');
+    expect(firstRecords(text.slice(0, escape + 1), 10)).toEqual([record(0)]);
     // A head that ends with a whole record: the comma after it has not come yet.
     expect(firstRecords(text.slice(0, text.indexOf(JSON.stringify(record(1))) - 1), 10)).toEqual([record(0)]);
   });

@@ -14,6 +14,9 @@ const CLOSE_BRACKET = 93;
 const COMMA = 44;
 const COLON = 58;
 
+/** What the nesting of a value turns on: a string's start and the brackets. */
+const MARKS = /["{}[\]]/g;
+
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 // The transport reads a peeked answer's head with the head reader: asked for as the lists that
@@ -33,32 +36,48 @@ class Cursor {
     while (this.i < this.text.length && isSpace(this.code())) this.i++;
   }
 
+  // The text is searched by the engine's own string and pattern searches, not a letter at a time:
+  // this runs once per long answer, before its first screen, in code not yet made fast.
+
   /** Past the string that starts here; its raw text (escapes as written). */
   string(): string {
+    const { text } = this;
     const from = ++this.i;
-    while (this.i < this.text.length) {
-      const c = this.code();
-      if (c === BACKSLASH) this.i += 2;
-      else if (c === QUOTE) return this.text.slice(from, this.i++);
-      else this.i++;
+    for (;;) {
+      const end = text.indexOf('"', this.i);
+      if (end < 0) {
+        this.i = text.length;
+        throw new SyntaxError('unended string');
+      }
+      this.i = end + 1;
+      // A quote after an odd run of backslashes is part of the string.
+      let slashes = 0;
+      while (end - slashes - 1 >= from && text.charCodeAt(end - slashes - 1) === BACKSLASH) slashes++;
+      if (slashes % 2 === 0) return text.slice(from, end);
     }
-    throw new SyntaxError('unended string');
   }
 
   /** Past the object or list that starts here. */
   nested(): void {
+    const { text } = this;
     let depth = 0;
-    while (this.i < this.text.length) {
-      const c = this.code();
+    for (;;) {
+      MARKS.lastIndex = this.i;
+      const mark = MARKS.exec(text);
+      if (mark === null) {
+        this.i = text.length;
+        throw new SyntaxError('unended value');
+      }
+      this.i = mark.index;
+      const c = text.charCodeAt(this.i);
       if (c === QUOTE) {
         this.string();
         continue;
       }
       this.i++;
       if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
-      else if ((c === CLOSE_BRACE || c === CLOSE_BRACKET) && --depth === 0) return;
+      else if (--depth === 0) return;
     }
-    throw new SyntaxError('unended value');
   }
 
   /** Past the value that starts here; its text. */
