@@ -29,8 +29,8 @@ describe('firstRecords', () => {
     const cut = text.indexOf(JSON.stringify(record(2))) + 10;
     expect(firstRecords(text.slice(0, cut), 10)).toEqual(records.slice(0, 2));
     // A head cut between a string's backslash and the letter it escapes.
-    const escape = text.indexOf('\\\\');
-    expect(firstRecords(text.slice(0, escape + 1), 10)).toEqual([record(0)]);
+    const backslash = text.indexOf('\\\\');
+    expect(firstRecords(text.slice(0, backslash + 1), 10)).toEqual([record(0)]);
     // A head that ends with a whole record: the comma after it has not come yet.
     expect(firstRecords(text.slice(0, text.indexOf(JSON.stringify(record(1))) - 1), 10)).toEqual([record(0)]);
   });

@@ -35,6 +35,16 @@ describe('static sheets', () => {
     expect(sheetsOf('probe-early')[0].textContent).toBe('.probe-early{color:red}');
   });
 
+  it('go in at once where the browser has no idle callbacks, each of them', () => {
+    const w = window as unknown as IdleWindow;
+    delete w.requestIdleCallback;
+    delete w.cancelIdleCallback;
+    staticSheet('probe-at-once-1', '.a{color:red}');
+    staticSheet('probe-at-once-2', '.b{color:red}');
+    expect(sheetsOf('probe-at-once-1')).toHaveLength(1);
+    expect(sheetsOf('probe-at-once-2')).toHaveLength(1);
+  });
+
   it('are put in by the first draw that comes before that task, and only once', async () => {
     const sheet = staticSheet('probe-drawn', '.probe-drawn{color:red}');
     render(<Probe sheet={sheet} />);

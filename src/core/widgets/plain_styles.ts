@@ -46,8 +46,9 @@ function addWaiting(): void {
 export function staticSheet(id: string, css: string): StaticSheet {
   const sheet = { id, css };
   if (typeof document !== 'undefined') {
-    if (waiting.length === 0) whenIdle(addWaiting, 2000);
     waiting.push(sheet);
+    // A browser without idle callbacks adds them at once.
+    if (waiting.length === 1) whenIdle(addWaiting, 2000);
   }
   return sheet;
 }
